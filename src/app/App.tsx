@@ -1,0 +1,57 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FullScreenLoader } from '../components/FullScreenLoader';
+import { containerProps } from '../navigation/containerProps';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { AlertHost } from '../services/alerts';
+import { AppFrame } from './AppFrame';
+import { LanguageContext } from './LanguageContext';
+import { startServices } from './startup';
+import { ThemeContext } from './ThemeContext';
+import { navigationDark, navigationLight, paperDark, paperLight } from './themes';
+import { useAppState } from './useAppState';
+import { useScreenViews } from './useScreenViews';
+
+startServices();
+
+const paperSettings = {
+  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} />,
+};
+
+export default function App() {
+  const { themeValue, languageValue, authKnown } = useAppState();
+  const { navigationRef, onReady, onStateChange } = useScreenViews();
+
+  // Until the auth service first reports, a white loader outside the theme.
+  if (!authKnown) return <FullScreenLoader />;
+
+  const dark = themeValue.theme === 'dark';
+  return (
+    <ThemeContext.Provider value={themeValue}>
+      <LanguageContext.Provider value={languageValue}>
+        <SafeAreaProvider>
+          <PaperProvider theme={dark ? paperDark : paperLight} settings={paperSettings}>
+            <StatusBar style={dark ? 'light' : 'dark'} translucent backgroundColor="transparent" />
+            <AppFrame dark={dark}>
+              <NavigationContainer
+                {...containerProps}
+                ref={navigationRef}
+                theme={dark ? navigationDark : navigationLight}
+                onReady={onReady}
+                onStateChange={onStateChange}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </AppFrame>
+            <AlertHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </LanguageContext.Provider>
+    </ThemeContext.Provider>
+  );
+}

@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { AppConfig, type ThemeName } from '../config/AppConfig';
+import { isLanguageCode } from '../i18n';
+import { logEvent } from '../services/analytics';
+import { subscribeAuth } from '../services/auth';
+import { getItem, setItem } from '../services/storage';
+import { applyDateLocale } from '../util/dateLocale';
+import { deviceLanguage } from './deviceLanguage';
+import type { LanguageValue } from './LanguageContext';
+import { LANGUAGE_KEY, THEME_SETTING_KEY } from './storageKeys';
+import type { ThemeValue } from './ThemeContext';
+
+/** A stored theme setting names the theme before the last toggle. */
+export function themeFromSetting(stored: string | null): ThemeName | null {
+  if (!stored) return null;
+  return stored === 'dark' ? 'light' : 'dark';
+}
+
+/**
+ * The app-wide values of the root: theme, language and whether the auth
+ * service has reported yet. Restores them from local storage on first show.
+ */
+export function useAppState(): { themeValue: ThemeValue; languageValue: LanguageValue; authKnown: boolean } {
+  const [initialLanguage] = useState(deviceLanguage);
+  const [theme, setTheme] = useState<ThemeName>(AppConfig.THEMEMODE);
+  const [language, setLanguage] = useState<string>(initialLanguage);
+  const [authKnown, setAuthKnown] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const adoptStoredLanguage = (stored: string | null) => {
+      if (mounted && stored && isLanguageCode(stored)) setLanguage(stored);
+      return stored;
+    };
+
+    // The subscription lives as long as the app; later reports change nothing here.
+    subscribeAuth(() => {
+      if (mounted) setAuthKnown(true);
+    });
+
+    getItem(THEME_SETTING_KEY).then((stored) => {
+      const restored = themeFromSetting(stored);
+      if (mounted && restored) setTheme(restored);
+    });
+
+    getItem(LANGUAGE_KEY)
+      .then(adoptStoredLanguage)
+      .then((stored) => {
+        if (!stored) return setItem(LANGUAGE_KEY, initialLanguage);
+      });
+
+    logEvent('start_lang', { ln: initialLanguage });
+    getItem(LANGUAGE_KEY).then(adoptStoredLanguage);
+
+    return () => {
+      mounted = false;
+    };
+  }, [initialLanguage]);
+
+  useEffect(() => {
+    applyDateLocale(language);
+  }, [language]);
+
+  // The latest theme, so that quick successive toggles each store the right one.
+  const themeRef = useRef(theme);
+  themeRef.current = theme;
+
+  const toggleTheme = useCallback(() => {
+    const previous = themeRef.current;
+    const next: ThemeName = previous === 'dark' ? 'light' : 'dark';
+    themeRef.current = next;
+    setTheme(next);
+    void setItem(THEME_SETTING_KEY, previous);
+  }, []);
+
+  const updateValue = useCallback((code: string) => {
+    setLanguage(code);
+    void setItem(LANGUAGE_KEY, code);
+  }, []);
+
+  const themeValue = useMemo(() => ({ theme, toggleTheme }), [theme, toggleTheme]);
+  const languageValue = useMemo(() => ({ language, updateValue }), [language, updateValue]);
+
+  return { themeValue, languageValue, authKnown };
+}
