@@ -1,0 +1,69 @@
+// `npm test`: every check of the project, in order, on a machine with the
+// dependencies installed (and Chromium for the browser journeys). Prints a
+// closing line "tests: N passed, M failed" over all test runners.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const scratch = mkdtempSync(join(tmpdir(), 'korvane-test-'));
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? 'true' };
+const results = [];
+let passed = 0;
+let failed = 0;
+
+function step(name, command, args, { counts } = {}) {
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const run = spawnSync(command, args, { stdio: 'inherit', env });
+  const ok = run.status === 0;
+  if (counts) {
+    try {
+      const report = counts();
+      passed += report.passed;
+      failed += report.failed;
+    } catch {
+      if (ok) console.error(`${name}: no test report was written`);
+      failed += ok ? 0 : 1;
+    }
+  }
+  results.push({ name, ok, seconds: Math.round((Date.now() - started) / 1000) });
+  return ok;
+}
+
+function jestCounts(file) {
+  return () => {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    return { passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites };
+  };
+}
+
+const unitReport = join(scratch, 'unit.json');
+const integrationReport = join(scratch, 'integration.json');
+const e2eReport = join(scratch, 'e2e.json');
+
+step('lint', 'npx', ['eslint', '.']);
+step('types', 'npx', ['tsc', '--noEmit']);
+step('modules', 'npx', ['depcruise', 'src', 'server', 'scripts', 'e2e', 'test', '--config', '.dependency-cruiser.cjs']);
+step('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitReport}`], { counts: jestCounts(unitReport) });
+step('integration', 'npx', ['jest', '--ci', '-c', 'test/jest.config.js', '--runInBand', '--json', `--outputFile=${integrationReport}`], {
+  counts: jestCounts(integrationReport),
+});
+for (const platform of ['android', 'ios']) {
+  step(`bundle ${platform}`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(scratch, platform)]);
+}
+if (step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'])) {
+  step('browser', 'npx', ['tsx', 'e2e/run.ts', '--report', e2eReport], {
+    counts: () => JSON.parse(readFileSync(e2eReport, 'utf8')),
+  });
+} else {
+  results.push({ name: 'browser', ok: false, seconds: 0 });
+}
+
+rmSync(scratch, { recursive: true, force: true });
+console.log('\n=== summary');
+for (const { name, ok, seconds } of results) console.log(`${ok ? 'ok  ' : 'FAIL'} ${name} (${seconds} s)`);
+const allOk = results.every((r) => r.ok);
+if (!allOk && failed === 0) failed = results.filter((r) => !r.ok).length;
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(allOk ? 0 : 1);
