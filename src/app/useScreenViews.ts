@@ -2,10 +2,12 @@ import { useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { logEvent } from '../services/analytics';
+import { attachBrowserBack, syncBrowserBack } from '../services/browserBack';
 
 /**
  * Reports "screen_view" whenever the innermost focused route's name changes;
- * the first screen and parameter-only changes send nothing.
+ * the first screen and parameter-only changes send nothing. Also keeps the
+ * browser's back button in step with the navigators on the web.
  */
 export function useScreenViews() {
   const navigationRef = useNavigationContainerRef();
@@ -13,9 +15,11 @@ export function useScreenViews() {
 
   const onReady = useCallback(() => {
     lastScreen.current = navigationRef.getCurrentRoute()?.name ?? '';
+    attachBrowserBack(navigationRef);
   }, [navigationRef]);
 
   const onStateChange = useCallback(() => {
+    syncBrowserBack();
     const name = navigationRef.getCurrentRoute()?.name;
     if (name && name !== lastScreen.current) {
       lastScreen.current = name;
