@@ -1,0 +1,157 @@
+// Builds the content database from a catalogue: the seed files, an
+// operator's own catalogue in the same format, or one generated in memory.
+import Database from 'better-sqlite3';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { CATALOGUE_FILES, LANGUAGES, type Catalogue } from './catalog';
+import { configOf, KIND_CONFIGS } from './kinds';
+import { searchForm } from './localise';
+import { DEFAULT_SEED_DIR } from './paths';
+import { listRow, siteStrings, type Find, type Kind, type RecordKinds } from './records';
+import { openDatabase, SCHEMA, SCHEMA_VERSION } from './schema';
+import { checkCatalogue, MAX_USER_ID } from './validate';
+
+export interface LoadedCatalogue {
+  catalogue: Catalogue;
+  /** Media paths named by the catalogue that are not in its media folder. */
+  missingMedia: string[];
+}
+
+/** Reads and checks `<dir>/catalog/*.json`; media paths are checked against `<dir>/media`. */
+export function readCatalogue(dir: string): LoadedCatalogue {
+  const raw: Record<string, unknown> = {};
+  const problems: string[] = [];
+  for (const file of CATALOGUE_FILES) {
+    const path = join(dir, 'catalog', `${file}.json`);
+    if (!existsSync(path)) continue;
+    try {
+      raw[file] = JSON.parse(readFileSync(path, 'utf8'));
+    } catch (error) {
+      problems.push(`${file}.json: not valid JSON (${(error as Error).message})`);
+    }
+  }
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+  const { catalogue, media } = checkCatalogue(raw);
+  const missingMedia = media.filter((path) => !existsSync(join(dir, 'media', path)));
+  return { catalogue, missingMedia };
+}
+
+function finder(catalogue: Catalogue): Find {
+  const byKind = new Map<Kind, Map<number, unknown>>();
+  for (const { kind } of KIND_CONFIGS) byKind.set(kind, new Map(catalogue[kind].map((r) => [r.id, r])));
+  return ((kind: Kind, id: number) => byKind.get(kind)?.get(id)) as Find;
+}
+
+function sortedIds(ids: Iterable<number>, newestFirst: boolean): number[] {
+  return [...ids].sort((a, b) => (newestFirst ? b - a : a - b));
+}
+
+/** Writes every table of a catalogue into an empty database. */
+export function importCatalogue(db: Database.Database, catalogue: Catalogue): void {
+  const find = finder(catalogue);
+  const putRecord = db.prepare('INSERT INTO records (kind, id, data) VALUES (?, ?, ?)');
+  const putRow = db.prepare('INSERT INTO list_rows (kind, lang, id, title_lc, json) VALUES (?, ?, ?, ?, ?)');
+  const putEntry = db.prepare('INSERT INTO list_entries (kind, filter, value, pos, id) VALUES (?, ?, ?, ?, ?)');
+  const putAssignment = db.prepare('INSERT OR IGNORE INTO assignments (user, kind, id) VALUES (?, ?, ?)');
+  const putStrings = db.prepare('INSERT INTO site_strings (lang, json) VALUES (?, ?)');
+
+  db.transaction(() => {
+    db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('schema_version', SCHEMA_VERSION);
+    for (const config of KIND_CONFIGS) {
+      const records = catalogue[config.kind] as RecordKinds[Kind][];
+      const lists = new Map<string, number[]>([['\u0000', []]]);
+      for (const record of records) {
+        putRecord.run(config.kind, record.id, JSON.stringify(record));
+        for (const lang of LANGUAGES) {
+          const row = listRow(config.kind, record, lang, find);
+          putRow.run(config.kind, lang, record.id, searchForm(String(row.title)), JSON.stringify(row));
+        }
+        lists.get('\u0000')!.push(record.id);
+        for (const [filter, valuesOf] of Object.entries(config.filters)) {
+          for (const value of (valuesOf as (r: typeof record) => (string | number)[])(record)) {
+            const key = `${filter}\u0000${value}`;
+            if (!lists.has(key)) lists.set(key, []);
+            lists.get(key)!.push(record.id);
+          }
+        }
+      }
+      for (const [key, ids] of lists) {
+        const [filter, value] = key.split('\u0000');
+        sortedIds(ids, config.newestFirst).forEach((id, i) => putEntry.run(config.kind, filter, value, i + 1, id));
+      }
+    }
+    for (const a of catalogue.assignments) {
+      if ('workout' in a) putAssignment.run(a.user, 'workouts', a.workout);
+      else putAssignment.run(a.user, 'meals', a.meal);
+    }
+    const users = db.prepare('SELECT DISTINCT user, kind FROM assignments').all() as { user: string; kind: Kind }[];
+    for (const { user, kind } of users) indexAssignments(db, user, kind);
+    for (const lang of LANGUAGES) putStrings.run(lang, JSON.stringify(siteStrings(catalogue.strings, lang)));
+  })();
+  db.exec('ANALYZE');
+}
+
+/** Rebuilds the positions of one user's list from the assignments table. */
+function indexAssignments(db: Database.Database, user: string, kind: Kind): void {
+  const newestFirst = configOf(kind).newestFirst;
+  const ids = (db.prepare('SELECT id FROM assignments WHERE user = ? AND kind = ?').pluck().all(user, kind) as number[]);
+  db.prepare("DELETE FROM list_entries WHERE kind = ? AND filter = 'user' AND value = ?").run(kind, user);
+  const put = db.prepare("INSERT INTO list_entries (kind, filter, value, pos, id) VALUES (?, 'user', ?, ?, ?)");
+  sortedIds(ids, newestFirst).forEach((id, i) => put.run(kind, user, i + 1, id));
+}
+
+/**
+ * Builds a database file from a catalogue. The file is written beside the
+ * target and moved into place at the end, so a reader never sees half of it.
+ */
+export function buildDatabase(file: string, catalogue: Catalogue): void {
+  mkdirSync(dirname(file), { recursive: true });
+  const scratch = `${file}.${process.pid}.building`;
+  rmSync(scratch, { force: true });
+  const db = new Database(scratch);
+  try {
+    db.pragma('page_size = 8192');
+    db.pragma('journal_mode = OFF');
+    db.pragma('synchronous = OFF');
+    db.exec(SCHEMA);
+    importCatalogue(db, catalogue);
+    db.pragma('journal_mode = DELETE');
+    db.close();
+    renameSync(scratch, file);
+  } catch (error) {
+    if (db.open) db.close();
+    rmSync(scratch, { force: true });
+    throw error;
+  }
+}
+
+/** Reads, checks and imports the catalogue of `seedDir` into `file`; returns the missing media. */
+export function seedDatabase(file: string, seedDir: string): string[] {
+  const { catalogue, missingMedia } = readCatalogue(seedDir);
+  buildDatabase(file, catalogue);
+  return missingMedia;
+}
+
+/** Lists a workout or meal plan for a user; false when it was listed already. */
+export function addAssignment(file: string, user: string, kind: 'workouts' | 'meals', id: number): boolean {
+  if (user === '' || user.length > MAX_USER_ID) throw new Error(`A user id has 1 to ${MAX_USER_ID} characters.`);
+  const db = openDatabase(file);
+  try {
+    const exists = db.prepare('SELECT 1 FROM records WHERE kind = ? AND id = ?').get(kind, id);
+    if (!exists) throw new Error(`There is no ${kind === 'workouts' ? 'workout' : 'meal plan'} with the id ${id}.`);
+    return db.transaction(() => {
+      const added = db.prepare('INSERT OR IGNORE INTO assignments (user, kind, id) VALUES (?, ?, ?)').run(user, kind, id).changes > 0;
+      if (added) indexAssignments(db, user, kind);
+      return added;
+    })();
+  } finally {
+    db.close();
+  }
+}
+
+/** Builds `file` from the seed catalogue when it does not exist yet; true when it did. */
+export function ensureSeeded(file: string, seedDir: string = DEFAULT_SEED_DIR): boolean {
+  if (existsSync(file)) return false;
+  seedDatabase(file, seedDir);
+  return true;
+}

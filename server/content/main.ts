@@ -1,0 +1,38 @@
+// `npm run server`: serves a content database (built from the seed first
+// when the file does not exist).
+import { resolve } from 'node:path';
+import { readArgs, runCli, UsageError } from './args';
+import { ensureSeeded } from './importer';
+import { DEFAULT_DB_FILE, DEFAULT_MEDIA_DIR, DEFAULT_SEED_DIR } from './paths';
+import { startContentServer } from './server';
+
+const USAGE = `usage: npm run server -- [options]
+  --port N          port to listen on (default 8080; 0 picks a free one)
+  --host HOST       address to listen on (default 127.0.0.1; 0.0.0.0 for phones on the network)
+  --db FILE         content database (default server/data/content.sqlite)
+  --public-url URL  address the app reaches this server at, used in media addresses
+                    (default KORVANE_CONTENT_PUBLIC_URL, else the server's own address)
+  --media DIR       folder served under /media/ (default server/seed/media)
+  --seed DIR        catalogue to build the database from when it is missing (default server/seed)
+  --log             print one line per request`;
+
+void runCli(USAGE, async () => {
+  const args = readArgs(process.argv.slice(2), ['port', 'host', 'db', 'public-url', 'media', 'seed'], ['log']);
+  const port = Number(args.port ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new UsageError('--port must be a port number');
+  const dbFile = resolve(String(args.db ?? DEFAULT_DB_FILE));
+  if (ensureSeeded(dbFile, resolve(String(args.seed ?? DEFAULT_SEED_DIR)))) console.log(`Built ${dbFile} from the seed.`);
+  const publicUrl = (args['public-url'] as string | undefined) ?? (process.env.KORVANE_CONTENT_PUBLIC_URL || undefined);
+  const server = await startContentServer({
+    port,
+    host: String(args.host ?? '127.0.0.1'),
+    dbFile,
+    publicUrl,
+    mediaDir: resolve(String(args.media ?? DEFAULT_MEDIA_DIR)),
+    logRequests: args.log === true,
+  });
+  console.log(`Content server at ${server.url}${publicUrl ? ` (media at ${publicUrl})` : ''}`);
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+});

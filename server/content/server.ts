@@ -1,0 +1,129 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { PATHS, STRINGS_PATH, type KindConfig } from './kinds';
+import { withMediaBase } from './localise';
+import { DEFAULT_MEDIA_DIR } from './paths';
+import { BadRequest, isPastLastPage, readLanguage, readListQuery, type RawQuery } from './query';
+import { ContentStore } from './store';
+
+export interface ContentServerOptions {
+  dbFile: string;
+  /** Address the app reaches this server at; media addresses start with it. Default: the server's own. */
+  publicUrl?: string;
+  /** Folder served under /media/. Default: the seed media. */
+  mediaDir?: string;
+  /** Writes one line per answered request to stdout. */
+  logRequests?: boolean;
+}
+
+const YEAR_MS = 365 * 24 * 3600 * 1000;
+
+function withSlash(url: string): string {
+  const parsed = new URL(url);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new Error(`The public address ${url} is not http(s).`);
+  return parsed.href.endsWith('/') ? parsed.href : `${parsed.href}/`;
+}
+
+function ownAddress(app: FastifyInstance): string {
+  const address = app.server.address() as AddressInfo | null;
+  if (!address) return 'http://localhost/';
+  const host = address.address === '0.0.0.0' ? '127.0.0.1' : address.address === '::' ? '::1' : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}/`;
+}
+
+// URLSearchParams never throws on malformed escapes and keeps repeated keys,
+// which the query reader then refuses.
+function parseQuery(text: string): RawQuery {
+  const query: Record<string, string | string[]> = {};
+  for (const [key, value] of new URLSearchParams(text)) {
+    const seen = query[key];
+    query[key] = seen === undefined ? value : ([] as string[]).concat(seen, value);
+  }
+  return query;
+}
+
+/** The content server as a fastify instance, not yet listening (tests inject into it). */
+export async function buildContentServer(opts: ContentServerOptions): Promise<FastifyInstance> {
+  const store = new ContentStore(opts.dbFile);
+  const app = Fastify({
+    logger: false,
+    routerOptions: { querystringParser: parseQuery, ignoreTrailingSlash: false },
+  });
+  const fixedBase = opts.publicUrl ? withSlash(opts.publicUrl) : undefined;
+  let mediaBase: string | undefined;
+  const mediaBaseOf = () => (mediaBase ??= `${fixedBase ?? ownAddress(app)}media/`);
+
+  app.addHook('onClose', async () => store.close());
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('access-control-allow-origin', '*');
+    reply.header('x-content-type-options', 'nosniff');
+    return payload;
+  });
+  if (opts.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      process.stdout.write(`${request.method} ${request.url} ${reply.statusCode}\n`);
+    });
+  }
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    let status = error instanceof BadRequest ? 400 : error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    // The media folder refuses paths that climb out of it; to a client they
+    // simply do not exist.
+    if (status === 403) status = 404;
+    if (status === 500) console.error(error);
+    const message = status === 404 ? 'not found' : status === 500 ? 'internal error' : (error.message ?? 'bad request');
+    reply.code(status).type('application/json; charset=utf-8').send({ error: message });
+  });
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).type('application/json; charset=utf-8').send({ error: 'not found' });
+  });
+
+  const sendJson = (reply: { type(t: string): { send(body: string): unknown } }, json: string) =>
+    reply.type('application/json; charset=utf-8').send(withMediaBase(json, mediaBaseOf()));
+
+  for (const [path, config] of Object.entries(PATHS) as [string, KindConfig][]) {
+    app.get(`/${path}`, async (request, reply) => {
+      const q = readListQuery(request.query as RawQuery, config);
+      if (q.id !== undefined) return sendJson(reply, store.byId(config, q.id, q.lang));
+      if (isPastLastPage(q)) return sendJson(reply, '[]');
+      return sendJson(reply, store.list(config, q));
+    });
+  }
+  app.get(`/${STRINGS_PATH}`, async (request, reply) => sendJson(reply, store.siteStrings(readLanguage(request.query as RawQuery))));
+
+  app.options('/*', async (_request, reply) => {
+    reply.code(204).header('access-control-allow-methods', 'GET, HEAD, OPTIONS').header('access-control-allow-headers', '*').send();
+  });
+
+  await app.register(fastifyStatic, {
+    root: resolve(opts.mediaDir ?? DEFAULT_MEDIA_DIR),
+    prefix: '/media/',
+    decorateReply: false,
+    wildcard: true,
+    maxAge: YEAR_MS,
+    immutable: true,
+    // Players read media cross-origin and seek by ranges.
+    setHeaders: (res) => res.setHeader('access-control-expose-headers', 'content-length, content-range, accept-ranges'),
+  });
+
+  return app;
+}
+
+/** Starts the content server; `port: 0` picks a free port. `url` ends in "/". */
+export async function startContentServer(opts: {
+  port: number;
+  host?: string;
+  dbFile: string;
+  publicUrl?: string;
+  mediaDir?: string;
+  logRequests?: boolean;
+}): Promise<{ url: string; close(): Promise<void> }> {
+  const app = await buildContentServer(opts);
+  await app.listen({ port: opts.port, host: opts.host ?? '127.0.0.1' });
+  return {
+    url: ownAddress(app),
+    close: () => app.close(),
+  };
+}
