@@ -1,0 +1,26 @@
+import { useContext } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ThemeContext } from '../app/ThemeContext';
+import { Palette } from '../config/Palette';
+
+/**
+ * Stands in for a whole screen until its first answer arrives. It is also
+ * drawn before the theme provider exists, so it uses React Native's own
+ * spinner rather than the kit's.
+ */
+export function FullScreenLoader() {
+  const dark = useContext(ThemeContext).theme === 'dark';
+  return (
+    <View
+      testID="full-screen-loader"
+      style={[styles.fill, { backgroundColor: dark ? '#000' : '#fff' }]}
+    >
+      <ActivityIndicator size="large" color={Palette.PRIMARY} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,13 @@
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { Palette } from '../config/Palette';
+
+/** Takes the place of one section while its request runs. */
+export function InlineLoader() {
+  return <ActivityIndicator testID="inline-loader" size={25} color={Palette.PRIMARY} style={styles.space} />;
+}
+
+const styles = StyleSheet.create({
+  space: { marginVertical: 25 },
+});

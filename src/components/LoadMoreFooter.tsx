@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { useTexts } from '../app/LanguageContext';
+import { Palette } from '../config/Palette';
+import { Styles } from '../config/styles';
+
+interface LoadMoreFooterProps {
+  /** The list shown so far. */
+  Items?: readonly unknown[] | null;
+  /** The least number of items for which the footer shows. */
+  Num: number;
+  /** True while further pages may exist. */
+  showButton: boolean;
+  /** True while a further page is on its way. */
+  Indicator: boolean;
+  Click: () => void;
+}
+
+/** The paging footer; it holds no state, the screen's paging hook does. */
+export function LoadMoreFooter({ Items, Num, showButton, Indicator, Click }: LoadMoreFooterProps) {
+  const texts = useTexts();
+  if ((Items?.length ?? 0) < Num) return null;
+
+  if (!showButton) {
+    return (
+      <View style={styles.endArea}>
+        <Text style={styles.end}>{texts.ST112}</Text>
+      </View>
+    );
+  }
+
+  // Stays pressable while the spinner shows; the hook ignores a second press.
+  return (
+    <View style={styles.buttonArea}>
+      <Pressable
+        style={Styles.LoadMore}
+        onPress={Click}
+        accessibilityRole="button"
+        accessibilityLabel={texts.ST111}
+        accessibilityState={{ busy: Indicator }}
+      >
+        {Indicator ? (
+          <ActivityIndicator size={20} color={Palette.PRIMARY} />
+        ) : (
+          <Text style={styles.label}>{texts.ST111}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttonArea: { height: 100, justifyContent: 'center' },
+  label: { color: Palette.PRIMARY },
+  endArea: { height: 50, marginBottom: 60, alignItems: 'center', justifyContent: 'center' },
+  end: { opacity: 0.3 },
+});

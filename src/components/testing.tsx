@@ -1,0 +1,79 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LanguageContext } from '../app/LanguageContext';
+import { ThemeContext } from '../app/ThemeContext';
+import { navigationDark, navigationLight, paperDark, paperLight } from '../app/themes';
+import type { ThemeName } from '../config/AppConfig';
+
+// Test-only: draws a component or screen inside the providers the app root
+// gives it, as the single screen of a stack so focus hooks work.
+
+export interface ProviderSetting {
+  /** Default "dark", the theme of a first start. */
+  theme?: ThemeName;
+  /** Default "en". */
+  language?: string;
+}
+
+type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
+type Element = typeof screen.UNSAFE_root;
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const paperSettings = {
+  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} />,
+};
+
+const Stack = createNativeStackNavigator();
+
+function Providers({ theme, language, children }: Required<ProviderSetting> & { children: ReactNode }) {
+  const dark = theme === 'dark';
+  return (
+    <ThemeContext.Provider value={{ theme, toggleTheme: () => {} }}>
+      <LanguageContext.Provider value={{ language, updateValue: () => {} }}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <PaperProvider theme={dark ? paperDark : paperLight} settings={paperSettings}>
+            <NavigationContainer theme={dark ? navigationDark : navigationLight}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="under-test">{() => children}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </LanguageContext.Provider>
+    </ThemeContext.Provider>
+  );
+}
+
+/**
+ * `render` of Testing Library inside the app's providers; `rerender` keeps
+ * them, so a screen stays mounted (and focused) across redraws. It resolves
+ * once the icon font and the navigator have settled, inside act.
+ */
+export async function renderWithProviders(
+  ui: ReactElement,
+  { theme = 'dark', language = 'en', ...options }: ProviderSetting & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Providers theme={theme} language={language}>
+      {children}
+    </Providers>
+  );
+  const view = render(ui, { ...options, wrapper });
+  await act(async () => {});
+  return view;
+}
+
+/** The icons drawn under an element (the whole screen by default), in drawing order. */
+export function drawnIcons(root: Element = screen.UNSAFE_root): IconProps[] {
+  return root.findAllByType(MaterialCommunityIcons).map((icon: Element) => icon.props as IconProps);
+}
