@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { PATHS, STRINGS_PATH, type KindConfig } from './kinds';
@@ -49,7 +49,11 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
   const store = new ContentStore(opts.dbFile);
   const app = Fastify({
     logger: false,
-    routerOptions: { querystringParser: parseQuery, ignoreTrailingSlash: false },
+    routerOptions: { querystringParser: parseQuery },
+    // Malformed addresses (bad escapes, over-long segments) get the same error object as bad queries.
+    frameworkErrors: (error, _request, reply) => {
+      (reply as FastifyReply).code(400).type('application/json; charset=utf-8').send({ error: error.message });
+    },
   });
   const fixedBase = opts.publicUrl ? withSlash(opts.publicUrl) : undefined;
   let mediaBase: string | undefined;
@@ -80,7 +84,7 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
     reply.code(404).type('application/json; charset=utf-8').send({ error: 'not found' });
   });
 
-  const sendJson = (reply: { type(t: string): { send(body: string): unknown } }, json: string) =>
+  const sendJson = (reply: FastifyReply, json: string) =>
     reply.type('application/json; charset=utf-8').send(withMediaBase(json, mediaBaseOf()));
 
   for (const [path, config] of Object.entries(PATHS) as [string, KindConfig][]) {
