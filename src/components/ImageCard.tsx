@@ -1,0 +1,139 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Palette } from '../config/Palette';
+import { Styles } from '../config/styles';
+import { CrownBadge } from './CrownBadge';
+
+/**
+ * carousel: a horizontal-carousel card; full: a full-width list card;
+ * tile: a goal tile tinted with the accent colour; grid: one cell of a
+ * two-column grid, the title under the picture.
+ */
+export type ImageCardVariant = 'carousel' | 'full' | 'tile' | 'grid';
+
+interface ImageCardProps {
+  variant: ImageCardVariant;
+  image?: string | null;
+  title: string;
+  titleLines?: number;
+  /** A bold accent-coloured line above the title; an empty text keeps its line. */
+  subtitle?: string;
+  /** "premium" draws the crown; the tap is the same either way. */
+  availability?: string | null;
+  /** Drawn in the top start corner, such as the level bolts. */
+  topStart?: ReactNode;
+  /** Drawn just above the title, such as the progress badge. */
+  aboveTitle?: ReactNode;
+  /** Drawn under the title, such as a price row. */
+  children?: ReactNode;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const GRADIENT = ['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.7)'] as const;
+
+const overlayShapes: Record<Exclude<ImageCardVariant, 'grid'>, { card: ViewStyle; image: ImageStyle; title: TextStyle }> = {
+  carousel: { card: Styles.card1_background, image: Styles.card1_image, title: Styles.card1_title },
+  full: { card: Styles.card3_background, image: Styles.card3_image, title: Styles.card3_title },
+  tile: { card: Styles.card6_background, image: { borderRadius: 8 }, title: Styles.card6_title },
+};
+
+/** The one picture card of the app, with its gradient or tint, crown and texts. */
+export function ImageCard(props: ImageCardProps) {
+  const { variant, title, onPress, style, testID } = props;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      {variant === 'grid' ? <GridCell {...props} /> : <OverlayCard {...props} variant={variant} />}
+    </Pressable>
+  );
+}
+
+function source(image: string | null | undefined) {
+  return image ? { uri: image } : undefined;
+}
+
+function Crown({ availability }: { availability?: string | null }) {
+  return availability === 'premium' ? <CrownBadge style={styles.crown} /> : null;
+}
+
+function OverlayCard(props: ImageCardProps & { variant: Exclude<ImageCardVariant, 'grid'> }) {
+  const { variant, image, title, titleLines = 2, subtitle, availability, topStart, aboveTitle, children } = props;
+  const shape = overlayShapes[variant];
+  const tile = variant === 'tile';
+  return (
+    <ImageBackground
+      source={source(image)}
+      style={[shape.card, tile && styles.tileCard]}
+      imageStyle={shape.image}
+    >
+      {tile ? (
+        <View style={[Styles.card6_overlay, styles.rounded]} />
+      ) : (
+        <LinearGradient colors={GRADIENT} style={[StyleSheet.absoluteFill, styles.rounded]} />
+      )}
+      <Crown availability={availability} />
+      {topStart ? <View style={styles.topStart}>{topStart}</View> : null}
+      <View style={tile ? styles.tileContent : styles.content}>
+        {subtitle !== undefined ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+        {aboveTitle}
+        <Text style={[shape.title, tile && styles.tileTitle]} numberOfLines={titleLines}>
+          {title}
+        </Text>
+        {children}
+      </View>
+    </ImageBackground>
+  );
+}
+
+function GridCell({ image, title, titleLines = 2, availability, children }: ImageCardProps) {
+  return (
+    <View style={Styles.gridViewItem_2}>
+      <View>
+        <Image source={source(image)} style={[Styles.gridViewImage_2, styles.gridImage]} />
+        <Crown availability={availability} />
+      </View>
+      <Text style={styles.gridTitle} numberOfLines={titleLines}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.85 },
+  rounded: { borderRadius: 8 },
+  crown: { position: 'absolute', top: 10, end: 10 },
+  topStart: { position: 'absolute', top: 10, start: 10 },
+  content: { padding: 15 },
+  tileCard: { justifyContent: 'flex-end' },
+  tileContent: { padding: 10, alignItems: 'center' },
+  tileTitle: { textAlign: 'center' },
+  subtitle: { color: Palette.PRIMARY, fontWeight: 'bold', marginBottom: 4 },
+  gridImage: { width: '100%', borderRadius: 8 },
+  gridTitle: { fontSize: 15, marginTop: 8, marginBottom: 4 },
+});

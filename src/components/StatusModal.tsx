@@ -1,0 +1,75 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Portal, Text } from 'react-native-paper';
+
+import { Palette } from '../config/Palette';
+import { W } from '../config/window';
+
+interface StatusModalProps {
+  isVisible: boolean;
+  modalText?: string;
+  showIndicator?: boolean;
+  indicatorColor?: string;
+  showIcon?: boolean;
+  IconName?: string;
+  IconColor?: string;
+  /** Run on a tap outside the card or the back key; without it the dialog stays. */
+  closeModal?: () => void;
+}
+
+/** A small centred card over the screen: spinner, icon and text, each optional. */
+export function StatusModal({
+  isVisible,
+  modalText,
+  showIndicator,
+  indicatorColor = Palette.PRIMARY,
+  showIcon,
+  IconName = 'check',
+  IconColor = Palette.PRIMARY,
+  closeModal,
+}: StatusModalProps) {
+  // Callers pass values from screen state; only a real true switches a part on.
+  const spinner = showIndicator === true;
+  const icon = showIcon === true;
+  const text = typeof modalText === 'string' && modalText !== '';
+
+  return (
+    <Portal>
+      <Modal
+        visible={isVisible === true}
+        onDismiss={closeModal}
+        dismissable={closeModal !== undefined}
+        contentContainerStyle={styles.card}
+        testID="status-modal"
+      >
+        {spinner ? (
+          <View testID="status-spinner" style={icon ? styles.gap : undefined}>
+            <ActivityIndicator color={indicatorColor} />
+          </View>
+        ) : null}
+        {icon ? (
+          <View testID="status-icon" style={text ? styles.gap : undefined}>
+            <MaterialCommunityIcons
+              name={IconName as keyof typeof MaterialCommunityIcons.glyphMap}
+              size={28}
+              color={IconColor}
+            />
+          </View>
+        ) : null}
+        {text ? <Text style={styles.text}>{modalText}</Text> : null}
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: W * 0.5,
+    borderRadius: 6,
+    alignSelf: 'center',
+    alignItems: 'center',
+    padding: 20,
+  },
+  gap: { marginBottom: 12 },
+  text: { textAlign: 'center' },
+});
