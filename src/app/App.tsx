@@ -36,7 +36,8 @@ export default function App() {
       <LanguageContext.Provider value={languageValue}>
         <SafeAreaProvider>
           <PaperProvider theme={dark ? paperDark : paperLight} settings={paperSettings}>
-            <StatusBar style={dark ? 'light' : 'dark'} translucent backgroundColor="transparent" />
+            {/* Drawn edge to edge: the bar is translucent over a transparent background. */}
+            <StatusBar style={dark ? 'light' : 'dark'} />
             <AppFrame dark={dark}>
               <NavigationContainer
                 {...containerProps}

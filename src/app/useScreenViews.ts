@@ -1,4 +1,4 @@
-import { useNavigationContainerRef } from '@react-navigation/native';
+import { type ParamListBase, useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { logEvent } from '../services/analytics';
@@ -10,7 +10,7 @@ import { attachBrowserBack, syncBrowserBack } from '../services/browserBack';
  * browser's back button in step with the navigators on the web.
  */
 export function useScreenViews() {
-  const navigationRef = useNavigationContainerRef();
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
   const lastScreen = useRef('');
 
   const onReady = useCallback(() => {

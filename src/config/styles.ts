@@ -27,7 +27,7 @@ export const Styles = StyleSheet.create({
     alignItems: 'center',
   },
   card6_overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: Palette.PRIMARY,
     opacity: 0.5,
   },
