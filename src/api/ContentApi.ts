@@ -1,0 +1,98 @@
+import { LANGUAGE_KEY } from '../app/storageKeys';
+import { AppConfig } from '../config/AppConfig';
+import { getItem } from '../services/storage';
+import type { Id } from './common';
+
+// Every request to the content server: one GET per list or record, carrying
+// the stored interface language. Answers are the parsed JSON, unchanged, or
+// undefined when anything fails; screens read them through asList/firstRecord.
+
+// 'language' is written at first start; until then the server's default.
+const DEFAULT_LANGUAGE = 'en';
+
+const WORKOUTS = 'json/data_workouts.php';
+const EXERCISES = 'json/data_exercises.php';
+const MEALS = 'json/data_meals.php';
+const RECIPES = 'json/data_recipes.php';
+const PRODUCTS = 'json/data_products.php';
+const PRODUCT_TAGS = 'json/data_product_tags.php';
+const POSTS = 'json/data_posts.php';
+const POST_TAGS = 'json/data_post_tags.php';
+const GOALS = 'json/data_goals.php';
+const LEVELS = 'json/data_levels.php';
+const CATEGORIES = 'json/data_categories.php';
+const EQUIPMENTS = 'json/data_equipments.php';
+const BODYPARTS = 'json/data_bodyparts.php';
+const STRINGS = 'json/data_strings.php';
+
+type Value = string | number;
+type Pairs = [string, Value][];
+export type Answer = Promise<unknown>;
+
+export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch) {
+  async function get(path: string, pairs: Pairs): Answer {
+    try {
+      const lang = (await getItem(LANGUAGE_KEY)) || DEFAULT_LANGUAGE;
+      const query = [...pairs, ['lang', lang] as [string, Value]].map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
+      const response = await (fetchImpl ?? fetch)(baseUrl + path + '?' + query.join('&'));
+      return JSON.parse(await response.text());
+    } catch {
+      return undefined;
+    }
+  }
+
+  return {
+    getLatestWorkouts: (page: number = 1) => get(WORKOUTS, [['page', page], ['limit', 8]]),
+    getPremiumWorkouts: (page: number = 1) => get(WORKOUTS, [['page', page], ['limit', 8], ['availability', 'premium']]),
+    getWorkoutById: (id: Id) => get(WORKOUTS, [['id', id], ['limit', 1]]),
+    getWorkoutByUser: (user: string, page: number = 1) => get(WORKOUTS, [['user', user], ['page', page], ['limit', 8]]),
+    getWorkoutsByGoal: (goal: Id, page: number = 1) => get(WORKOUTS, [['goal', goal], ['page', page], ['limit', 8], ['order', 'desc']]),
+    getWorkoutsByLevel: (level: Id, page: number = 1) => get(WORKOUTS, [['level', level], ['page', page], ['limit', 8], ['order', 'desc']]),
+    searchWorkout: (query: string, availability: string, level: Id, equipment: Id, muscle: Id, goal: Id, page: number = 1) =>
+      get(WORKOUTS, [
+        ['query', query],
+        ['availability', availability],
+        ['level', level],
+        ['equipment', equipment],
+        ['muscle', muscle],
+        ['goal', goal],
+        ['page', page],
+        ['limit', 8],
+      ]),
+
+    getExercisesByEquipment: (equipment: Id, page: number = 1) =>
+      get(EXERCISES, [['equipment', equipment], ['page', page], ['limit', 8], ['order', 'desc']]),
+    getExercisesByMuscle: (muscle: Id, page: number = 1) => get(EXERCISES, [['muscle', muscle], ['page', page], ['limit', 8], ['order', 'desc']]),
+    getExercisesById: (id: Id) => get(EXERCISES, [['id', id]]),
+
+    getLatestMeals: (page: number = 1) => get(MEALS, [['page', page], ['limit', 6]]),
+    getFeaturedMeals: () => get(MEALS, [['featured', 1]]),
+    getMealsByUser: (user: string, page: number = 1) => get(MEALS, [['user', user], ['page', page], ['limit', 8]]),
+    getMealsByCategory: (category: Id, page: number = 1) => get(MEALS, [['category', category], ['page', page], ['limit', 8], ['order', 'desc']]),
+    getMealById: (id: Id) => get(MEALS, [['id', id], ['limit', 1]]),
+    getRecipeById: (id: Id) => get(RECIPES, [['id', id], ['limit', 1]]),
+
+    getLatestProducts: (page: number = 1) => get(PRODUCTS, [['page', page], ['limit', 8]]),
+    getFeaturedProducts: () => get(PRODUCTS, [['featured', 1]]),
+    getProductById: (id: Id) => get(PRODUCTS, [['id', id], ['limit', 1]]),
+    getProductsByType: (tag: Id, page: number = 1) => get(PRODUCTS, [['tag', tag], ['page', page], ['limit', 8], ['order', 'desc']]),
+    getProductTypes: () => get(PRODUCT_TAGS, []),
+
+    getLatestPosts: (page: number = 1) => get(POSTS, [['page', page], ['limit', 6]]),
+    getFeaturedPosts: () => get(POSTS, [['featured', 1]]),
+    getPostsByTag: (tag: Id, page: number = 1) => get(POSTS, [['tag', tag], ['page', page], ['limit', 8], ['order', 'desc']]),
+    getPostById: (id: Id) => get(POSTS, [['id', id], ['limit', 1]]),
+    getPostTags: () => get(POST_TAGS, []),
+
+    getGoals: (page: number = 1) => get(GOALS, [['page', page]]),
+    getLevels: (page: number = 1) => get(LEVELS, [['page', page]]),
+    getCategories: (page: number = 1) => get(CATEGORIES, [['page', page]]),
+    getEquipments: (page: number = 1) => get(EQUIPMENTS, [['page', page]]),
+    getBodyparts: (page: number = 1) => get(BODYPARTS, [['page', page]]),
+    getStrings: () => get(STRINGS, []),
+  };
+}
+
+export type ContentApiClient = ReturnType<typeof createContentApi>;
+
+export const ContentApi: ContentApiClient = createContentApi(AppConfig.URL);
