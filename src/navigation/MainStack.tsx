@@ -1,0 +1,61 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { useTexts } from '../app/LanguageContext';
+import type { Catalogue, TextKey } from '../i18n';
+import { EditProfileButton } from './HeaderButtons';
+import { plainBack, useHeaderLook } from './headerOptions';
+import { returnToExisting } from './returnToExisting';
+import { tableEntries, type RouteTable } from './routeTable';
+import { screens } from './screens';
+import { TabsNavigation } from './TabsNavigation';
+import type { MainParamList } from './types';
+
+const Stack = createNativeStackNavigator<MainParamList>();
+
+const titled = (key: TextKey) => (t: Catalogue) => ({ title: t[key] });
+// The screen sets its header title from its `title` parameter when it shows.
+const fromParam = () => ({ title: '' });
+
+const routes: RouteTable<MainParamList, NativeStackNavigationOptions> = {
+  TabsNavigation: { component: TabsNavigation, options: () => ({ headerShown: false, headerLeft: undefined }) },
+  settings: { component: screens.settings, options: titled('ST108') },
+  about: { component: screens.about, options: titled('ST110') },
+  terms: { component: screens.terms, options: titled('ST8') },
+  equipments: { component: screens.equipments, options: titled('ST56') },
+  meals: { component: screens.meals, options: titled('ST27') },
+  goals: { component: screens.goals, options: titled('ST52') },
+  levels: { component: screens.levels, options: titled('ST53') },
+  categories: { component: screens.categories, options: titled('ST28') },
+  products: { component: screens.products, options: titled('ST45') },
+  posts: { component: screens.posts, options: titled('ST29') },
+  singlegoal: { component: screens.singlegoal, options: fromParam },
+  singlelevel: { component: screens.singlelevel, options: fromParam },
+  singleequipment: { component: screens.singleequipment, options: fromParam },
+  singlemuscle: { component: screens.singlemuscle, options: fromParam },
+  singlecategory: { component: screens.singlecategory, options: fromParam },
+  singletype: { component: screens.singletype, options: fromParam },
+  singletag: { component: screens.singletag, options: fromParam },
+  searchworkout: { component: screens.searchworkout, options: titled('ST3') },
+  favorites: { component: screens.favorites, options: titled('ST4') },
+  customworkouts: { component: screens.customworkouts, options: titled('ST50') },
+  custommeals: { component: screens.custommeals, options: titled('ST51') },
+  profile: {
+    component: screens.profile,
+    options: (t) => ({ title: t.ST6, headerRight: () => <EditProfileButton /> }),
+  },
+  editprofile: { component: screens.editprofile, options: titled('ST188') },
+  progress: { component: screens.progress, options: titled('ST191') },
+};
+
+/** Lists, categories, the account menu and settings, stacked over the tabs. */
+export function MainStack() {
+  const texts = useTexts();
+  const look = useHeaderLook();
+  return (
+    <Stack.Navigator UNSTABLE_router={returnToExisting} screenOptions={{ ...look, headerBackVisible: false, ...plainBack }}>
+      {tableEntries(routes).map(([name, route]) => (
+        <Stack.Screen key={name} name={name} component={route.component} options={route.options(texts)} />
+      ))}
+    </Stack.Navigator>
+  );
+}

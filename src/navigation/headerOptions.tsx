@@ -1,0 +1,51 @@
+import { useTheme } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+
+import { useThemeName } from '../app/ThemeContext';
+import { BackArrow } from './HeaderButtons';
+
+/** Header background: white for the light theme, black for any other value. */
+export function headerColor(theme: string): string {
+  return theme === 'light' ? '#fff' : '#000';
+}
+
+/** The look every stack and tab header shares. */
+export function useHeaderLook() {
+  const theme = useThemeName();
+  const { colors } = useTheme();
+  return {
+    headerShadowVisible: false,
+    headerTintColor: colors.text,
+    headerStyle: { backgroundColor: headerColor(theme) },
+    headerTitleAlign: 'center',
+    headerTitleStyle: { fontSize: 16 },
+  } as const;
+}
+
+export const plainBack = { headerLeft: () => <BackArrow /> } satisfies NativeStackNavigationOptions;
+
+const whiteBack = { headerLeft: () => <BackArrow white /> } satisfies NativeStackNavigationOptions;
+
+/** Over a screen's own content: the header draws no background of its own. */
+export const transparentHeader = {
+  headerTransparent: true,
+  headerStyle: { backgroundColor: 'transparent' },
+} satisfies NativeStackNavigationOptions;
+
+const gradientColors = ['rgba(0,0,0,0.8)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0)'] as const;
+
+function HeaderGradient() {
+  return <LinearGradient testID="header-gradient" colors={gradientColors} style={StyleSheet.absoluteFill} />;
+}
+
+/** Details screens: no title, a dark fade over the picture at the top. */
+export function gradientHeader(arrow: 'plain' | 'white'): NativeStackNavigationOptions {
+  return {
+    ...transparentHeader,
+    ...(arrow === 'white' ? whiteBack : plainBack),
+    title: '',
+    headerBackground: () => <HeaderGradient />,
+  };
+}

@@ -1,0 +1,86 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Content ids are opaque: the server sends numbers or texts. */
+export type ContentId = number | string;
+
+// Loose record shapes until the content and cloud record types land; the
+// screens read only the members they name.
+export type WorkoutRecord = Record<string, unknown> & { id: ContentId };
+export type RoutineEntryRecord = Record<string, unknown>;
+export type ProgressRecordValue = Record<string, unknown> & { id: ContentId };
+
+type ById = { id: ContentId };
+type ByIdWithTitle = { id: ContentId; title: string };
+
+export type RootParamList = {
+  ModalNavigation: NavigatorScreenParams<ModalParamList> | undefined;
+};
+
+export type ModalParamList = {
+  main: NavigatorScreenParams<MainParamList> | undefined;
+  exercisedetails: ById;
+  workoutdetails: ById;
+  workoutinfo: { item: WorkoutRecord };
+  mealdetails: ById;
+  productdetails: ById;
+  postdetails: ById;
+  recipedetails: ById;
+  timer: { exercises: RoutineEntryRecord[]; workoutDetails: WorkoutRecord };
+  completed: { workoutDetails: WorkoutRecord; time: string; total: number };
+  searchresults: {
+    query: string;
+    availability: string;
+    level: string;
+    goal: string;
+    equipment: string;
+    muscle: string;
+  };
+  progressdetails: { items: ProgressRecordValue };
+  login: undefined;
+  register: undefined;
+  forgot: undefined;
+  terms: undefined;
+};
+
+export type MainParamList = {
+  TabsNavigation: NavigatorScreenParams<TabParamList> | undefined;
+  settings: undefined;
+  about: undefined;
+  terms: undefined;
+  equipments: undefined;
+  meals: undefined;
+  goals: undefined;
+  levels: undefined;
+  categories: undefined;
+  products: undefined;
+  posts: undefined;
+  singlegoal: ByIdWithTitle;
+  singlelevel: ByIdWithTitle;
+  singleequipment: ByIdWithTitle;
+  singlemuscle: ByIdWithTitle;
+  singlecategory: ByIdWithTitle;
+  singletype: ByIdWithTitle;
+  singletag: ByIdWithTitle;
+  searchworkout: undefined;
+  favorites: undefined;
+  customworkouts: undefined;
+  custommeals: undefined;
+  profile: undefined;
+  editprofile: undefined;
+  progress: undefined;
+};
+
+export type TabParamList = {
+  workouts: undefined;
+  exercises: undefined;
+  home: undefined;
+  store: undefined;
+  blog: undefined;
+};
+
+/** Every route a screen can ask for by name, wherever it sits. */
+export type AppParamList = RootParamList & ModalParamList & MainParamList & TabParamList;
+export type AppRouteName = keyof AppParamList;
+
+/** The routes that show a screen rather than a nested navigator. */
+export type ScreenRouteName = Exclude<AppRouteName, 'ModalNavigation' | 'main' | 'TabsNavigation'>;
