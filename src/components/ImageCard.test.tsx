@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { CROWN_BACKGROUND, CROWN_COLOR, Palette } from '../config/Palette';
 import { Styles } from '../config/styles';
 import { ImageCard, type ImageCardVariant } from './ImageCard';
-import { drawnIcons, renderWithProviders } from './testing';
+import { drawnIcons, renderWithProviders, type TestElement } from './testing';
 
 const variants: ImageCardVariant[] = ['carousel', 'full', 'tile', 'grid'];
 
@@ -39,7 +39,7 @@ test.each([
   await renderWithProviders(<ImageCard variant={variant} title="Vertical Jump" onPress={() => {}} />);
   expect(screen.getByText('Vertical Jump')).toHaveStyle({ ...titleStyle, color: '#fff' });
   expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(gradient ? 1 : 0);
-  const tint = screen.UNSAFE_root.findAll((node) => {
+  const tint = screen.UNSAFE_root.findAll((node: TestElement) => {
     const style = StyleSheet.flatten(node.props.style) ?? {};
     return typeof node.type === 'string' && style.backgroundColor === Palette.PRIMARY && style.opacity === 0.5;
   });
@@ -69,9 +69,9 @@ test('the slots are drawn in order: subtitle, above the title, title, below it',
   expect(screen.getByText('450 Kcal')).toHaveStyle({ color: Palette.PRIMARY, fontWeight: 'bold' });
   const order = ['450 Kcal', 'badge', 'Title', 'price'];
   const drawn = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.type === 'Text' && order.includes(node.props.children),
+    (node: TestElement) => typeof node.type === 'string' && node.type === 'Text' && order.includes(node.props.children),
   );
-  expect(drawn.map((node) => node.props.children)).toEqual(order);
+  expect(drawn.map((node: TestElement) => node.props.children)).toEqual(order);
 });
 
 test.each([
@@ -85,7 +85,7 @@ test.each([
 test('an empty subtitle keeps its line; a missing one draws none', async () => {
   const view = await renderWithProviders(<ImageCard variant="carousel" title="Post" subtitle="" onPress={() => {}} />);
   const subtitleLines = () =>
-    screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.type === 'Text').length;
+    screen.UNSAFE_root.findAll((node: TestElement) => typeof node.type === 'string' && node.type === 'Text').length;
   expect(subtitleLines()).toBe(2);
   view.rerender(<ImageCard variant="carousel" title="Post" onPress={() => {}} />);
   expect(subtitleLines()).toBe(1);

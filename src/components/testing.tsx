@@ -22,7 +22,8 @@ export interface ProviderSetting {
 }
 
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
-type Element = typeof screen.UNSAFE_root;
+/** A node of the drawn tree, as Testing Library hands it out. */
+export type TestElement = typeof screen.UNSAFE_root;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -74,6 +75,6 @@ export async function renderWithProviders(
 }
 
 /** The icons drawn under an element (the whole screen by default), in drawing order. */
-export function drawnIcons(root: Element = screen.UNSAFE_root): IconProps[] {
-  return root.findAllByType(MaterialCommunityIcons).map((icon: Element) => icon.props as IconProps);
+export function drawnIcons(root: TestElement = screen.UNSAFE_root): IconProps[] {
+  return root.findAllByType(MaterialCommunityIcons).map((icon: TestElement) => icon.props as IconProps);
 }
