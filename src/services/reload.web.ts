@@ -1,0 +1,4 @@
+/** Restarts the interface from its root, so start-up runs again. */
+export function reloadApp(): void {
+  window.location.reload();
+}

@@ -1,0 +1,72 @@
+// Where each user's cloud records live and what they hold. Item ids are the
+// content records' ids; the user id is the signed-in user's.
+import { localTimestamp } from '../util/timestamp';
+
+type Id = string | number;
+
+export const favoriteWorkoutsPath = (uid: string): string => `favorites/workouts/${uid}`;
+export const favoriteWorkoutPath = (uid: string, id: Id): string => `${favoriteWorkoutsPath(uid)}/${id}`;
+export const favoriteMealsPath = (uid: string): string => `favorites/meals/${uid}`;
+export const favoriteMealPath = (uid: string, id: Id): string => `${favoriteMealsPath(uid)}/${id}`;
+export const progressListPath = (uid: string): string => `progress/${uid}/workouts`;
+export const progressPath = (uid: string, workoutId: Id): string => `${progressListPath(uid)}/${workoutId}`;
+
+export interface FavoriteRecord {
+  title: string;
+  image: string;
+  /** When it was marked; written, never read. */
+  date: string;
+}
+
+export interface ProgressRecord {
+  id: Id;
+  title: string;
+  image: string;
+  /** The count the percentage was computed against, as the server gave it. */
+  total_exercises: number | string;
+  /** Elapsed time of the last completed routine, HH:MM:SS. */
+  time: string;
+  exercises_completed: number;
+  percentage: number;
+  date: string;
+}
+
+/** Exactly the three members, whatever else the item carries. */
+export function favoriteRecord(item: { title: string; image: string }, date: Date = new Date()): FavoriteRecord {
+  return { title: item.title, image: item.image, date: localTimestamp(date) };
+}
+
+export interface CompletedRoutine {
+  workout: {
+    id: Id;
+    title: string;
+    image: string;
+    total_exercises?: number | string | null;
+    exercises?: readonly unknown[];
+  };
+  /** Drill entries of the routine that was done. */
+  total: number;
+  /** Elapsed time as the timer wrote it, HH:MM:SS. */
+  time: string;
+}
+
+/**
+ * Exactly the eight members. The percentage is taken against the workout's
+ * `total_exercises`, or against the length of its `exercises` when that is
+ * missing or 0; halves round up.
+ */
+export function progressRecord({ workout, total, time }: CompletedRoutine, date: Date = new Date()): ProgressRecord {
+  const given = Number(workout.total_exercises ?? 0);
+  const hasTotal = Number.isFinite(given) && given !== 0;
+  const denominator = hasTotal ? given : (workout.exercises?.length ?? 0);
+  return {
+    id: workout.id,
+    title: workout.title,
+    image: workout.image,
+    total_exercises: hasTotal ? (workout.total_exercises as number | string) : denominator,
+    time,
+    exercises_completed: total,
+    percentage: denominator > 0 ? Math.round((total / denominator) * 100) : 0,
+    date: localTimestamp(date),
+  };
+}
