@@ -1,16 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Content ids are opaque: the server sends numbers or texts. */
-export type ContentId = number | string;
+import type { Id, RoutineEntry, Workout } from '../api';
 
-// Loose record shapes until the content and cloud record types land; the
-// screens read only the members they name.
-export type WorkoutRecord = Record<string, unknown> & { id: ContentId };
-export type RoutineEntryRecord = Record<string, unknown>;
-export type ProgressRecordValue = Record<string, unknown> & { id: ContentId };
+// Loose until the cloud record type lands; the screen reads only what it names.
+export type ProgressRecordValue = Record<string, unknown> & { id: Id };
 
-type ById = { id: ContentId };
-type ByIdWithTitle = { id: ContentId; title: string };
+type ById = { id: Id };
+type ByIdWithTitle = { id: Id; title: string };
 
 export type RootParamList = {
   ModalNavigation: NavigatorScreenParams<ModalParamList> | undefined;
@@ -20,13 +16,13 @@ export type ModalParamList = {
   main: NavigatorScreenParams<MainParamList> | undefined;
   exercisedetails: ById;
   workoutdetails: ById;
-  workoutinfo: { item: WorkoutRecord };
+  workoutinfo: { item: Workout };
   mealdetails: ById;
   productdetails: ById;
   postdetails: ById;
   recipedetails: ById;
-  timer: { exercises: RoutineEntryRecord[]; workoutDetails: WorkoutRecord };
-  completed: { workoutDetails: WorkoutRecord; time: string; total: number };
+  timer: { exercises: RoutineEntry[]; workoutDetails: Workout };
+  completed: { workoutDetails: Workout; time: string; total: number };
   searchresults: {
     query: string;
     availability: string;
