@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
@@ -12,7 +12,8 @@ import { navigationDark, navigationLight, paperDark, paperLight } from '../app/t
 import type { ThemeName } from '../config/AppConfig';
 
 // Test-only: draws a component or screen inside the providers the app root
-// gives it, as the single screen of a stack so focus hooks work.
+// gives it, as the first screen of a stack so focus hooks work. A second,
+// empty route lets a test take the focus away and give it back.
 
 export interface ProviderSetting {
   /** Default "dark", the theme of a first start. */
@@ -34,18 +35,32 @@ const paperSettings = {
   icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} />,
 };
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TestRoutes>();
 
-function Providers({ theme, language, children }: Required<ProviderSetting> & { children: ReactNode }) {
+type TestNavigation = ReturnType<typeof createNavigationContainerRef<TestRoutes>>;
+
+type TestRoutes = { 'under-test': undefined; elsewhere: undefined };
+
+function Elsewhere() {
+  return null;
+}
+
+function Providers({
+  theme,
+  language,
+  navigation,
+  children,
+}: Required<ProviderSetting> & { navigation: TestNavigation; children: ReactNode }) {
   const dark = theme === 'dark';
   return (
     <ThemeContext.Provider value={{ theme, toggleTheme: () => {} }}>
       <LanguageContext.Provider value={{ language, updateValue: () => {} }}>
         <SafeAreaProvider initialMetrics={metrics}>
           <PaperProvider theme={dark ? paperDark : paperLight} settings={paperSettings}>
-            <NavigationContainer theme={dark ? navigationDark : navigationLight}>
+            <NavigationContainer ref={navigation} theme={dark ? navigationDark : navigationLight}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="under-test">{() => children}</Stack.Screen>
+                <Stack.Screen name="elsewhere" component={Elsewhere} />
               </Stack.Navigator>
             </NavigationContainer>
           </PaperProvider>
@@ -64,14 +79,21 @@ export async function renderWithProviders(
   ui: ReactElement,
   { theme = 'dark', language = 'en', ...options }: ProviderSetting & Omit<RenderOptions, 'wrapper'> = {},
 ) {
+  const navigation = createNavigationContainerRef<TestRoutes>();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Providers theme={theme} language={language}>
+    <Providers theme={theme} language={language} navigation={navigation}>
       {children}
     </Providers>
   );
   const view = render(ui, { ...options, wrapper });
   await act(async () => {});
-  return view;
+  return { ...view, navigation };
+}
+
+/** Opens the empty route over the one under test, then comes back: one blur and one focus. */
+export async function leaveAndReturn(navigation: TestNavigation) {
+  await act(async () => navigation.navigate('elsewhere'));
+  await act(async () => navigation.goBack());
 }
 
 /** The icons drawn under an element (the whole screen by default), in drawing order. */

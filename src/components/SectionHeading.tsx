@@ -1,0 +1,56 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { Palette } from '../config/Palette';
+import { isRTL } from '../services/layoutDirection';
+
+interface SectionHeadingProps {
+  title: string;
+  /** Icon drawn before the title; decoration only. */
+  lefticon?: string;
+  lefticoncolor?: string;
+  subtitle?: string;
+  /** Action of the chevron; without it no chevron is drawn. */
+  button?: () => void;
+}
+
+/** The heading row above a section, with a chevron to its full list. */
+export function SectionHeading({ title, lefticon, lefticoncolor, subtitle, button }: SectionHeadingProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.text}>
+        {lefticon ? (
+          <MaterialCommunityIcons
+            name={lefticon as keyof typeof MaterialCommunityIcons.glyphMap}
+            size={20}
+            color={lefticoncolor}
+            style={styles.icon}
+          />
+        ) : null}
+        <Text style={styles.title}>{title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      <View style={styles.end}>
+        {button ? (
+          <IconButton
+            icon={isRTL() ? 'chevron-left' : 'chevron-right'}
+            iconColor={Palette.PRIMARY}
+            size={25}
+            accessibilityLabel={title}
+            onPress={button}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 25, minHeight: 50 },
+  text: { flex: 4, flexDirection: 'row', alignItems: 'center' },
+  icon: { marginEnd: 6 },
+  title: { fontWeight: 'bold', fontSize: 16 },
+  subtitle: { marginStart: 6, opacity: 0.6 },
+  end: { flex: 1, alignItems: 'flex-end' },
+});

@@ -1,0 +1,88 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Id } from '../api';
+import { useTexts } from '../app/LanguageContext';
+import { Palette } from '../config/Palette';
+import { currentUser } from '../services/auth';
+import { readOnce } from '../services/database';
+import { progressPath } from '../userdata/records';
+
+interface WorkoutProgressBadgeProps {
+  workoutId: Id;
+  fontSize?: number;
+  colorComplete?: string;
+  labelComplete?: string;
+  colorIncomplete?: string;
+  labelIncomplete?: string;
+}
+
+/** What was read, and for whom: a badge never shows another user's progress. */
+interface Reading {
+  uid: string;
+  percentage: number;
+}
+
+/**
+ * The signed-in user's progress in one workout, read again each time the
+ * screen regains focus so a routine finished meanwhile shows up.
+ */
+export function WorkoutProgressBadge({
+  workoutId,
+  fontSize = 12,
+  colorComplete = Palette.SUCCESS,
+  labelComplete,
+  colorIncomplete = Palette.WARNING,
+  labelIncomplete,
+}: WorkoutProgressBadgeProps) {
+  const texts = useTexts();
+  const [reading, setReading] = useState<Reading>();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const user = currentUser();
+      if (!user) return;
+      readOnce<{ percentage?: unknown }>(progressPath(user.uid, workoutId)).then((record) => {
+        const percentage = record?.percentage;
+        // No record or a failed read keeps whatever was shown before.
+        if (!mounted.current || typeof percentage !== 'number') return;
+        setReading({ uid: user.uid, percentage });
+      });
+    }, [workoutId]),
+  );
+
+  const user = currentUser();
+  if (!reading || !user || reading.uid !== user.uid || reading.percentage === 0) return null;
+
+  const complete = reading.percentage === 100;
+  const color = complete ? colorComplete : colorIncomplete;
+  const label = complete ? (labelComplete ?? texts.ST186) : (labelIncomplete ?? texts.ST186);
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.text, { fontSize, color }]}>
+        {complete ? (
+          <MaterialCommunityIcons name="check" size={fontSize} color={Palette.SUCCESS} />
+        ) : (
+          `${reading.percentage}%`
+        )}
+        {` ${label}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: 2 },
+  text: { fontWeight: 'bold' },
+});
