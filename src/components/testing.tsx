@@ -32,14 +32,13 @@ const metrics = {
 };
 
 const paperSettings = {
-  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} />,
+  icon: (props: IconProps) => <MaterialCommunityIcons {...props} />,
 };
 
-const Stack = createNativeStackNavigator<TestRoutes>();
-
+type TestRoutes = { 'under-test': undefined; elsewhere: undefined };
 type TestNavigation = ReturnType<typeof createNavigationContainerRef<TestRoutes>>;
 
-type TestRoutes = { 'under-test': undefined; elsewhere: undefined };
+const Stack = createNativeStackNavigator<TestRoutes>();
 
 function Elsewhere() {
   return null;
