@@ -22,6 +22,8 @@ export function HeaderIconButton({ icon, label, testID, onPress, color }: Header
       icon={icon}
       size={24}
       iconColor={color ?? colors.text}
+      // MD2's dark surface would draw a grey disc behind the icon.
+      containerColor="transparent"
       style={styles.side}
       accessibilityLabel={label}
       testID={testID}

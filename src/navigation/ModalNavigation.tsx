@@ -10,6 +10,9 @@ import type { ModalParamList } from './types';
 
 const Stack = createNativeStackNavigator<ModalParamList>();
 
+// Spelt out: the web header would otherwise draw its own back button.
+const noBack = { headerLeft: () => null };
+
 const routes: RouteTable<ModalParamList, NativeStackNavigationOptions> = {
   main: { component: MainStack, options: () => ({ headerShown: false, presentation: 'card' }) },
   exercisedetails: { component: screens.exercisedetails, options: () => gradientHeader('plain') },
@@ -20,8 +23,8 @@ const routes: RouteTable<ModalParamList, NativeStackNavigationOptions> = {
   postdetails: { component: screens.postdetails, options: () => gradientHeader('white') },
   recipedetails: { component: screens.recipedetails, options: () => gradientHeader('white') },
   // The timer puts its own close button where the back arrow would be.
-  timer: { component: screens.timer, options: () => ({ ...transparentHeader, title: '' }) },
-  completed: { component: screens.completed, options: () => ({ ...transparentHeader, title: '' }) },
+  timer: { component: screens.timer, options: () => ({ ...transparentHeader, ...noBack, title: '' }) },
+  completed: { component: screens.completed, options: () => ({ ...transparentHeader, ...noBack, title: '' }) },
   searchresults: { component: screens.searchresults, options: (t) => ({ title: t.ST3, ...plainBack }) },
   progressdetails: { component: screens.progressdetails, options: (t) => ({ title: t.ST191, ...plainBack }) },
   login: { component: screens.login, options: (t) => ({ title: t.ST10, ...transparentHeader, ...plainBack }) },
