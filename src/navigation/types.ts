@@ -1,9 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Id, RoutineEntry, Workout } from '../api';
-
-// Loose until the cloud record type lands; the screen reads only what it names.
-export type ProgressRecordValue = Record<string, unknown> & { id: Id };
+import type { ProgressRecord } from '../userdata/records';
 
 type ById = { id: Id };
 type ByIdWithTitle = { id: Id; title: string };
@@ -31,7 +29,7 @@ export type ModalParamList = {
     equipment: string;
     muscle: string;
   };
-  progressdetails: { items: ProgressRecordValue };
+  progressdetails: { items: ProgressRecord };
   login: undefined;
   register: undefined;
   forgot: undefined;
