@@ -44,28 +44,41 @@ function Elsewhere() {
   return null;
 }
 
-function Providers({
-  theme,
-  language,
-  navigation,
+/** The providers the app root draws around the screen graph. */
+export function TestProviders({
+  theme = 'dark',
+  language = 'en',
   children,
-}: Required<ProviderSetting> & { navigation: TestNavigation; children: ReactNode }) {
+}: ProviderSetting & { children: ReactNode }) {
   const dark = theme === 'dark';
   return (
     <ThemeContext.Provider value={{ theme, toggleTheme: () => {} }}>
       <LanguageContext.Provider value={{ language, updateValue: () => {} }}>
         <SafeAreaProvider initialMetrics={metrics}>
           <PaperProvider theme={dark ? paperDark : paperLight} settings={paperSettings}>
-            <NavigationContainer ref={navigation} theme={dark ? navigationDark : navigationLight}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="under-test">{() => children}</Stack.Screen>
-                <Stack.Screen name="elsewhere" component={Elsewhere} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            {children}
           </PaperProvider>
         </SafeAreaProvider>
       </LanguageContext.Provider>
     </ThemeContext.Provider>
+  );
+}
+
+function Providers({
+  theme,
+  language,
+  navigation,
+  children,
+}: Required<ProviderSetting> & { navigation: TestNavigation; children: ReactNode }) {
+  return (
+    <TestProviders theme={theme} language={language}>
+      <NavigationContainer ref={navigation} theme={theme === 'dark' ? navigationDark : navigationLight}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="under-test">{() => children}</Stack.Screen>
+          <Stack.Screen name="elsewhere" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestProviders>
   );
 }
 

@@ -1,15 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LanguageContext } from '../app/LanguageContext';
-import { ThemeContext } from '../app/ThemeContext';
-import { navigationDark, navigationLight, paperDark, paperLight } from '../app/themes';
+import { navigationDark, navigationLight } from '../app/themes';
 import type { ThemeName } from '../config/AppConfig';
+import { TestProviders } from '../components/testing';
 import { containerProps } from './containerProps';
 import { RootNavigator } from './RootNavigator';
 import type { AppParamList, AppRouteName } from './types';
@@ -26,33 +22,9 @@ interface TestNode {
   findAll(match: (node: TestNode) => boolean): TestNode[];
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const paperSettings = {
-  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => <MaterialCommunityIcons {...props} />,
-};
-
 interface Setting {
   theme: ThemeName;
   language: string;
-}
-
-function Providers({ theme, language, children }: Setting & { children: ReactNode }) {
-  const dark = theme === 'dark';
-  return (
-    <ThemeContext.Provider value={{ theme, toggleTheme: () => {} }}>
-      <LanguageContext.Provider value={{ language, updateValue: () => {} }}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <PaperProvider theme={dark ? paperDark : paperLight} settings={paperSettings}>
-            {children}
-          </PaperProvider>
-        </SafeAreaProvider>
-      </LanguageContext.Provider>
-    </ThemeContext.Provider>
-  );
 }
 
 /**
@@ -74,11 +46,11 @@ export async function renderNavigation(initial: Partial<Setting> = {}) {
   const ref = createNavigationContainerRef<AppParamList>();
   let setting: Setting = { theme: 'dark', language: 'en', ...initial };
   const tree = () => (
-    <Providers {...setting}>
+    <TestProviders {...setting}>
       <NavigationContainer {...containerProps} ref={ref} theme={setting.theme === 'dark' ? navigationDark : navigationLight}>
         <RootNavigator />
       </NavigationContainer>
-    </Providers>
+    </TestProviders>
   );
   const view = render(tree());
   await settle();
