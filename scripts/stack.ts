@@ -1,0 +1,185 @@
+// `npm run stack`: the whole local back end of the app: the content server,
+// the local cloud (database, analytics log, storage) and the Auth emulator
+// with the demo account. Also started by `npm start`, the integration tests
+// and the browser journeys through `startStack`.
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+
+import { startAuthEmulator } from '../server/cloud/authEmulator';
+import { DEMO_EMAIL, demoPassword } from '../server/cloud/demoAccount';
+import { seedDemoRecords } from '../server/cloud/demoRecords';
+import { startLocalCloud } from '../server/cloud/server';
+import { startContentServer } from '../server/content/server';
+import { ensureSeeded } from '../server/content/seed';
+
+export const PROJECT_ID = 'demo-korvane';
+export const DEFAULT_PORTS = { content: 8080, database: 9000, storage: 9199, auth: 9099 };
+export type StackPorts = typeof DEFAULT_PORTS;
+
+export interface StackOptions {
+  /** Default: .data/ in the repository. */
+  dataDir?: string;
+  /** Wipe the data folder first. */
+  fresh?: boolean;
+  /** Address to listen on (0.0.0.0 for phones on the network). */
+  host?: string;
+  ports?: Partial<StackPorts>;
+  /** Address the app reaches the content server at, used in media addresses. */
+  contentPublicUrl?: string;
+  quiet?: boolean;
+}
+
+export interface Stack {
+  urls: { content: string; database: string; analytics: string; storage: string; auth: string };
+  dataDir: string;
+  close(): Promise<void>;
+}
+
+export class PortInUse extends Error {
+  constructor(
+    readonly service: string,
+    readonly port: number,
+  ) {
+    super(`Port ${port} (${service}) is already in use: stop whatever holds it, or the stack that is already running.`);
+  }
+}
+
+const SERVICE_NAMES: Record<keyof StackPorts, string> = {
+  content: 'content server',
+  database: 'database and analytics',
+  storage: 'storage',
+  auth: 'Auth emulator',
+};
+const SEEDED_MARK = 'demo-records-seeded';
+
+function checkPortFree(port: number, host: string, service: string): Promise<void> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) => reject(error.code === 'EADDRINUSE' ? new PortInUse(service, port) : error));
+    probe.listen(port, host, () => probe.close(() => resolvePort()));
+  });
+}
+
+async function waitUntilAnswering(name: string, url: string, init?: RequestInit): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    try {
+      const response = await fetch(url, { ...init, signal: AbortSignal.timeout(2000) });
+      if (response.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > deadline) throw new Error(`The ${name} does not answer at ${url}`);
+    await new Promise((wait) => setTimeout(wait, 200));
+  }
+}
+
+export async function startStack(opts: StackOptions = {}): Promise<Stack> {
+  const dataDir = resolve(opts.dataDir ?? join(__dirname, '..', '.data'));
+  const host = opts.host ?? '127.0.0.1';
+  const ports = { ...DEFAULT_PORTS, ...opts.ports };
+  const log = (line: string) => {
+    if (!opts.quiet) console.log(line);
+  };
+  if (opts.fresh) rmSync(dataDir, { recursive: true, force: true });
+  mkdirSync(dataDir, { recursive: true });
+  for (const key of Object.keys(ports) as (keyof StackPorts)[]) await checkPortFree(ports[key], host, SERVICE_NAMES[key]);
+
+  const running: { close(): Promise<void> }[] = [];
+  const close = async () => {
+    const stopping = running.splice(0).reverse();
+    for (const service of stopping) await service.close().catch(() => undefined);
+  };
+  try {
+    const dbFile = join(dataDir, 'content.sqlite');
+    if (ensureSeeded(dbFile)) log(`Built the content database ${dbFile} from the seed catalogue.`);
+    const content = await startContentServer({ port: ports.content, host, dbFile, publicUrl: opts.contentPublicUrl });
+    running.push(content);
+    const auth = await startAuthEmulator({ port: ports.auth, host, dir: join(dataDir, 'auth'), projectId: PROJECT_ID });
+    running.push(auth);
+    const cloud = await startLocalCloud({
+      dbPort: ports.database,
+      storagePort: ports.storage,
+      host,
+      dataDir: join(dataDir, 'cloud'),
+      authEmulatorHost: auth.host,
+      projectId: PROJECT_ID,
+    });
+    running.push(cloud);
+    const analytics = `${cloud.databaseUrl}.analytics/events`;
+    const storage = `http://${cloud.storageHost}/`;
+    await Promise.all([
+      waitUntilAnswering('content server', `${content.url}json/data_levels.php?lang=en`),
+      waitUntilAnswering('database', analytics),
+      waitUntilAnswering('storage', storage, { method: 'OPTIONS' }),
+    ]);
+
+    const mark = join(dataDir, 'cloud', SEEDED_MARK);
+    if (!existsSync(mark)) {
+      try {
+        await seedDemoRecords(cloud.tree, content.url);
+        writeFileSync(mark, new Date().toISOString());
+        log('Wrote the demo favourites and progress.');
+      } catch (error) {
+        console.warn(`The demo favourites and progress were not written (next start tries again): ${(error as Error).message}`);
+      }
+    }
+
+    const urls = { content: content.url, database: `${cloud.databaseUrl}?ns=${PROJECT_ID}`, analytics, storage, auth: `http://${auth.host}/` };
+    log(
+      [
+        `Korvane local stack, data in ${dataDir}`,
+        `  content server   ${urls.content}`,
+        `  database         ${urls.database}`,
+        `  analytics log    ${urls.analytics}`,
+        `  storage          ${urls.storage}`,
+        `  auth emulator    ${urls.auth}`,
+        `  demo sign-in     ${DEMO_EMAIL} / ${demoPassword()}`,
+      ].join('\n'),
+    );
+    return { urls, dataDir, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+function readOptions(argv: string[]): StackOptions {
+  const opts: StackOptions = {};
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    const value = () => {
+      const next = argv[++i];
+      if (next === undefined) throw new Error(`${arg} needs a value`);
+      return next;
+    };
+    if (arg === '--data') opts.dataDir = value();
+    else if (arg === '--fresh') opts.fresh = true;
+    else if (arg === '--host') opts.host = value();
+    else if (arg === '--public-url') opts.contentPublicUrl = value();
+    else throw new Error(`unknown option ${arg}\nusage: npm run stack -- [--data DIR] [--fresh] [--host HOST] [--public-url URL]`);
+  }
+  opts.contentPublicUrl ??= process.env.KORVANE_CONTENT_PUBLIC_URL || undefined;
+  return opts;
+}
+
+async function main(): Promise<void> {
+  const stack = await startStack(readOptions(process.argv.slice(2)));
+  console.log('Ctrl-C stops everything.');
+  let stopping = false;
+  const stop = () => {
+    if (stopping) process.exit(1);
+    stopping = true;
+    void stack.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: Error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,94 @@
+// Database keys and paths: what is allowed in them and the order children
+// come back in.
+
+export class InvalidRequest extends Error {}
+
+const FORBIDDEN = /[.#$[\]/\u0000-\u001f\u007f]/;
+const MAX_KEY_BYTES = 768;
+const MAX_DEPTH = 32;
+
+export function checkKey(key: string): void {
+  if (key === '' || FORBIDDEN.test(key) || Buffer.byteLength(key) > MAX_KEY_BYTES) {
+    throw new InvalidRequest(`Invalid key ${JSON.stringify(key.slice(0, 40))}: keys must be non-empty and contain no . # $ [ ] / or control characters`);
+  }
+}
+
+/** The segments of a request path ("/a/b.json" has already lost ".json"). */
+export function parsePath(path: string): string[] {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    throw new InvalidRequest('Invalid path: bad escape');
+  }
+  const segments = decoded.split('/').filter((segment) => segment !== '');
+  if (segments.length > MAX_DEPTH) throw new InvalidRequest('Invalid path: too deep');
+  segments.forEach(checkKey);
+  return segments;
+}
+
+const INT32 = /^-?(0|[1-9]\d{0,9})$/;
+
+function asInt32(key: string): number | null {
+  if (!INT32.test(key)) return null;
+  const value = Number(key);
+  return value >= -2147483648 && value <= 2147483647 && key !== '-0' ? value : null;
+}
+
+/** Keys that read as 32-bit integers first, ascending; then the rest by code unit. */
+export function compareKeys(a: string, b: string): number {
+  const x = asInt32(a);
+  const y = asInt32(b);
+  if (x !== null && y !== null) return x - y;
+  if (x !== null) return -1;
+  if (y !== null) return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+export type Leaf = string | number | boolean;
+export interface Branch {
+  [key: string]: Node;
+}
+export type Node = Leaf | Branch;
+
+// An object whose keys are 0..n with more than half of them present goes
+// out as an array, as the real database does.
+function arrayKeys(keys: string[]): number | null {
+  let max = -1;
+  for (const key of keys) {
+    if (!/^(0|[1-9]\d*)$/.test(key)) return null;
+    max = Math.max(max, Number(key));
+  }
+  return max >= 0 && keys.length * 2 > max + 1 ? max + 1 : null;
+}
+
+/** JSON text of a node with children in the database's order. */
+export function serialize(node: Node | null): string {
+  if (node === null || typeof node !== 'object') return JSON.stringify(node);
+  const keys = Object.keys(node).sort(compareKeys);
+  const length = arrayKeys(keys);
+  if (length !== null) {
+    return `[${Array.from({ length }, (_, i) => (String(i) in node ? serialize(node[String(i)]) : 'null')).join(',')}]`;
+  }
+  return `{${keys.map((key) => `${JSON.stringify(key)}:${serialize(node[key])}`).join(',')}}`;
+}
+
+/**
+ * The leaves a value is stored as, each with its path below the value.
+ * Nulls and empty objects or arrays give none.
+ */
+export function leavesOf(value: unknown, depth: number, prefix: string[] = [], out: [string[], Leaf][] = []): [string[], Leaf][] {
+  if (value === null) return out;
+  if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
+    out.push([prefix, value]);
+    return out;
+  }
+  if (typeof value !== 'object') throw new InvalidRequest('Invalid data: unsupported value');
+  if (depth + prefix.length >= MAX_DEPTH) throw new InvalidRequest('Invalid data: nested too deep');
+  const entries = Array.isArray(value) ? value.map((item, index) => [String(index), item] as const) : Object.entries(value);
+  for (const [key, child] of entries) {
+    checkKey(key);
+    leavesOf(child, depth, [...prefix, key], out);
+  }
+  return out;
+}

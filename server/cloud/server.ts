@@ -1,0 +1,104 @@
+// The local cloud: the Realtime Database REST subset and the analytics log
+// on one port, the Cloud Storage emulator protocol on another, both backed
+// by one SQLite file in the data folder. ID tokens are checked by `verifyToken`
+// (the Auth emulator in the stack); they never reach a log.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { databaseHandler } from './databaseRoutes';
+import { EventLog } from './events';
+import { sendJson } from './http';
+import { ObjectStore } from './objects';
+import { storageHandler } from './storageRoutes';
+import { emulatorTokenVerifier, type TokenVerifier } from './tokens';
+import { DatabaseTree } from './tree';
+
+export interface LocalCloudOptions {
+  /** Database and analytics port (default 9000; 0 picks a free one). */
+  dbPort?: number;
+  /** Storage port (default 9199; 0 picks a free one). */
+  storagePort?: number;
+  host?: string;
+  dataDir: string;
+  /** host:port of the Auth emulator that checks ID tokens. */
+  authEmulatorHost?: string;
+  projectId?: string;
+  /** Replaces the Auth emulator check (the server's own tests). */
+  verifyToken?: TokenVerifier;
+  /** One line per request: method, path without its query, status. */
+  logRequests?: boolean;
+}
+
+export interface LocalCloud {
+  databaseUrl: string;
+  storageHost: string;
+  tree: DatabaseTree;
+  events: EventLog;
+  close(): Promise<void>;
+}
+
+export const CLOUD_DB_FILE = 'cloud.sqlite';
+
+type Handler = (request: IncomingMessage, response: ServerResponse) => Promise<void>;
+
+function serve(handler: Handler, logRequests: boolean): Server {
+  return createServer((request, response) => {
+    if (logRequests) {
+      response.on('finish', () => process.stdout.write(`${request.method} ${(request.url ?? '').split('?')[0]} ${response.statusCode}\n`));
+    }
+    handler(request, response).catch((error: unknown) => {
+      console.error('local cloud:', error instanceof Error ? error.message : error);
+      if (!response.headersSent) sendJson(response, 500, { error: 'Internal error' }, { 'Access-Control-Allow-Origin': '*' });
+      else response.destroy();
+    });
+  });
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalCloud> {
+  const host = opts.host ?? '127.0.0.1';
+  mkdirSync(opts.dataDir, { recursive: true });
+  const db = new Database(join(opts.dataDir, CLOUD_DB_FILE));
+  db.pragma('journal_mode = WAL');
+  const verify =
+    opts.verifyToken ??
+    emulatorTokenVerifier({ authHost: opts.authEmulatorHost ?? '127.0.0.1:9099', projectId: opts.projectId ?? 'demo-korvane' });
+  const tree = new DatabaseTree(db);
+  const events = new EventLog(db);
+  const objects = new ObjectStore(db, join(opts.dataDir, 'storage'));
+  const database = serve(databaseHandler(tree, events, verify), opts.logRequests ?? false);
+  const storage = serve(storageHandler(objects, verify), opts.logRequests ?? false);
+  const close = async () => {
+    await Promise.all([closeServer(database), closeServer(storage)]);
+    if (db.open) db.close();
+  };
+  try {
+    const dbPort = await listen(database, opts.dbPort ?? 9000, host);
+    const storagePort = await listen(storage, opts.storagePort ?? 9199, host);
+    const shown = host === '0.0.0.0' ? '127.0.0.1' : host;
+    return { databaseUrl: `http://${shown}:${dbPort}/`, storageHost: `${shown}:${storagePort}`, tree, events, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

@@ -1,0 +1,266 @@
+// The Cloud Storage emulator protocol the Firebase JS SDK speaks: multipart
+// and resumable uploads, object metadata with download tokens, and media
+// downloads with ranges. Only a user's own photo may be written.
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { BodyTooLarge, corsHeaders, readBody, requestUrl, sendJson } from './http';
+import { parseMultipart } from './multipart';
+import { objectResource, type ObjectStore, type StoredObject } from './objects';
+import { MAX_PHOTO_BYTES, PHOTO_TYPE, photoOwner } from './rules';
+import { requestToken, type TokenVerifier } from './tokens';
+
+const MAX_REQUEST_BYTES = MAX_PHOTO_BYTES + 64 * 1024;
+const SESSION_TTL_MS = 60 * 60 * 1000;
+const MAX_SESSIONS = 200;
+const NO_QUERY = new URLSearchParams();
+const BUCKET = /^[A-Za-z0-9][A-Za-z0-9._-]{0,221}$/;
+const ALLOW_HEADERS =
+  'Authorization, Content-Type, Range, X-Goog-Upload-Protocol, X-Goog-Upload-Command, X-Goog-Upload-Offset, ' +
+  'X-Goog-Upload-Header-Content-Length, X-Goog-Upload-Header-Content-Type, X-Firebase-Storage-Version, X-Firebase-GMPID, X-Firebase-AppCheck';
+const EXPOSE_HEADERS = 'X-Goog-Upload-URL, X-Goog-Upload-Status, X-Goog-Upload-Size-Received, Content-Range, Content-Length, Accept-Ranges';
+
+class StorageFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const denied = (what: 'READ' | 'WRITE') => new StorageFailure(403, `Permission denied. No ${what} permission.`);
+
+interface UploadSession {
+  bucket: string;
+  name: string;
+  contentType: string;
+  size: number;
+  custom: Record<string, string>;
+  chunks: Buffer[];
+  received: number;
+  expires: number;
+  done: StoredObject | null;
+}
+
+function customMetadata(value: unknown): Record<string, string> {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
+  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+}
+
+function parseJson(buffer: Buffer): Record<string, unknown> {
+  try {
+    const value = JSON.parse(buffer.toString('utf8') || '{}') as unknown;
+    if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  } catch {
+    // fall through
+  }
+  throw new StorageFailure(400, 'Invalid metadata JSON');
+}
+
+/** The storage rule for writes: the owner's photo, a JPEG, at most 5 MB. */
+function checkWrite(name: string, uid: string | null, contentType: string, size: number): void {
+  if (uid === null || photoOwner(name) !== uid || contentType !== PHOTO_TYPE) throw denied('WRITE');
+  if (size > MAX_PHOTO_BYTES) throw new StorageFailure(413, `Photos are at most ${MAX_PHOTO_BYTES} bytes`);
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** [start, end] of a single "bytes=" range, null for none, or 'bad' when it cannot be served. */
+function byteRange(header: string | undefined, size: number): [number, number] | null | 'bad' {
+  if (!header) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return 'bad';
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    return suffix === 0 || size === 0 ? 'bad' : [Math.max(0, size - suffix), size - 1];
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return start > end || start >= size ? 'bad' : [start, end];
+}
+
+export function storageHandler(store: ObjectStore, verify: TokenVerifier) {
+  const sessions = new Map<string, UploadSession>();
+
+  // The SDK sends the user's ID token as "Authorization: Firebase <token>".
+  async function owner(request: IncomingMessage): Promise<string | null> {
+    const token = requestToken(NO_QUERY, request.headers.authorization, 'Firebase');
+    if (!token) return null;
+    return (await verify(token))?.uid ?? null;
+  }
+
+  function header(request: IncomingMessage, name: string): string | undefined {
+    const value = request.headers[name];
+    return Array.isArray(value) ? value[0] : value;
+  }
+
+  async function body(request: IncomingMessage): Promise<Buffer> {
+    try {
+      return await readBody(request, MAX_REQUEST_BYTES);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) throw new StorageFailure(413, `Photos are at most ${MAX_PHOTO_BYTES} bytes`);
+      throw error;
+    }
+  }
+
+  function ownAddress(request: IncomingMessage): string {
+    const host = header(request, 'host') ?? '';
+    const local = request.socket.localAddress ?? '127.0.0.1';
+    return /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(host)
+      ? `http://${host}`
+      : `http://${local.includes(':') ? `[${local}]` : local}:${request.socket.localPort}`;
+  }
+
+  function dropExpired(): void {
+    const now = Date.now();
+    for (const [id, session] of sessions) if (session.expires < now) sessions.delete(id);
+  }
+
+  async function upload(request: IncomingMessage, response: ServerResponse, bucket: string, query: URLSearchParams, cors: Record<string, string>) {
+    const uploadId = query.get('upload_id');
+    if (uploadId) return continueUpload(request, response, uploadId, cors);
+    const name = query.get('name') ?? '';
+    const protocol = header(request, 'x-goog-upload-protocol');
+    const uid = await owner(request);
+    if (protocol === 'multipart') {
+      const parts = parseMultipart(await body(request), header(request, 'content-type'));
+      if (!parts || parts.length !== 2) throw new StorageFailure(400, 'A multipart upload has a metadata part and a data part');
+      const metadata = parseJson(parts[0].body);
+      const contentType = String(metadata.contentType ?? parts[1].headers['content-type'] ?? '');
+      checkWrite(name, uid, contentType, parts[1].body.length);
+      const stored = store.put(bucket, name, contentType, parts[1].body, customMetadata(metadata.metadata));
+      return sendJson(response, 200, objectResource(stored), cors);
+    }
+    if (protocol === 'resumable' && header(request, 'x-goog-upload-command') === 'start') {
+      const metadata = parseJson(await body(request));
+      const size = Number(header(request, 'x-goog-upload-header-content-length'));
+      const contentType = String(header(request, 'x-goog-upload-header-content-type') ?? metadata.contentType ?? '');
+      if (!Number.isSafeInteger(size) || size < 0) throw new StorageFailure(400, 'X-Goog-Upload-Header-Content-Length is required');
+      checkWrite(name, uid, contentType, size);
+      dropExpired();
+      if (sessions.size >= MAX_SESSIONS) throw new StorageFailure(503, 'Too many uploads in progress');
+      const id = randomBytes(24).toString('base64url');
+      sessions.set(id, {
+        bucket,
+        name,
+        contentType,
+        size,
+        custom: customMetadata(metadata.metadata),
+        chunks: [],
+        received: 0,
+        expires: Date.now() + SESSION_TTL_MS,
+        done: null,
+      });
+      const address = `${ownAddress(request)}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}&upload_id=${id}&upload_protocol=resumable`;
+      return sendJson(response, 200, {}, { ...cors, 'X-Goog-Upload-Status': 'active', 'X-Goog-Upload-URL': address });
+    }
+    throw new StorageFailure(400, 'Unknown upload protocol');
+  }
+
+  async function continueUpload(request: IncomingMessage, response: ServerResponse, id: string, cors: Record<string, string>) {
+    const session = sessions.get(id);
+    if (!session || session.expires < Date.now()) throw new StorageFailure(404, 'No such upload');
+    const commands = (header(request, 'x-goog-upload-command') ?? '').split(',').map((command) => command.trim());
+    const status = (value: 'active' | 'final') => ({ ...cors, 'X-Goog-Upload-Status': value, 'X-Goog-Upload-Size-Received': String(session.received) });
+    if (commands.includes('query')) return sendJson(response, 200, session.done ? objectResource(session.done) : {}, status(session.done ? 'final' : 'active'));
+    if (commands.includes('cancel')) {
+      sessions.delete(id);
+      return sendJson(response, 200, {}, status('final'));
+    }
+    if (session.done) throw new StorageFailure(400, 'The upload is already finished');
+    const chunk = await body(request);
+    if (commands.includes('upload')) {
+      if (Number(header(request, 'x-goog-upload-offset')) !== session.received) throw new StorageFailure(400, 'X-Goog-Upload-Offset does not match the bytes received');
+      if (session.received + chunk.length > session.size) {
+        sessions.delete(id);
+        throw new StorageFailure(413, 'More bytes than the upload announced');
+      }
+      session.chunks.push(chunk);
+      session.received += chunk.length;
+    }
+    if (!commands.includes('finalize')) return sendJson(response, 200, {}, status('active'));
+    if (session.received !== session.size) throw new StorageFailure(400, 'The upload is not complete');
+    session.done = store.put(session.bucket, session.name, session.contentType, Buffer.concat(session.chunks), session.custom);
+    session.chunks = [];
+    return sendJson(response, 200, objectResource(session.done), status('final'));
+  }
+
+  async function read(request: IncomingMessage, response: ServerResponse, bucket: string, name: string, query: URLSearchParams, cors: Record<string, string>) {
+    const object = store.get(bucket, name);
+    const token = query.get('token');
+    const isOwner = async () => {
+      const uid = await owner(request);
+      return uid !== null && photoOwner(name) === uid;
+    };
+    if (query.get('alt') !== 'media') {
+      if (!(await isOwner())) throw denied('READ');
+      if (!object) throw new StorageFailure(404, 'Not Found.');
+      return sendJson(response, 200, objectResource(object), cors);
+    }
+    if (token !== null ? !object || !sameText(token, object.token) : !(await isOwner())) {
+      if (!object && token !== null) throw new StorageFailure(404, 'Not Found.');
+      throw denied('READ');
+    }
+    if (!object) throw new StorageFailure(404, 'Not Found.');
+    const data = store.read(object);
+    const range = byteRange(header(request, 'range'), data.length);
+    const headers = {
+      ...cors,
+      'Content-Type': object.contentType,
+      'Accept-Ranges': 'bytes',
+      'Cache-Control': 'private, max-age=0',
+      ETag: `"${object.md5}"`,
+    };
+    if (range === 'bad') {
+      response.writeHead(416, { ...headers, 'Content-Range': `bytes */${data.length}`, 'Content-Length': '0' }).end();
+      return;
+    }
+    const [start, end] = range ?? [0, data.length - 1];
+    const slice = data.subarray(start, end + 1);
+    response.writeHead(range ? 206 : 200, {
+      ...headers,
+      'Content-Length': String(slice.length),
+      ...(range ? { 'Content-Range': `bytes ${start}-${end}/${data.length}` } : {}),
+    });
+    response.end(request.method === 'HEAD' ? undefined : slice);
+  }
+
+  return async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const cors = corsHeaders(request, ALLOW_HEADERS, EXPOSE_HEADERS);
+    try {
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, cors).end();
+        return;
+      }
+      const url = requestUrl(request);
+      const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(url.pathname);
+      if (!match) throw new StorageFailure(404, 'Not Found.');
+      let bucket: string;
+      let name: string | undefined;
+      try {
+        bucket = decodeURIComponent(match[1]);
+        name = match[2] === undefined ? undefined : decodeURIComponent(match[2]);
+      } catch {
+        throw new StorageFailure(400, 'Bad escape in the address');
+      }
+      if (!BUCKET.test(bucket)) throw new StorageFailure(400, 'Invalid bucket name');
+      if (request.method === 'POST' && name === undefined) return await upload(request, response, bucket, url.searchParams, cors);
+      if ((request.method === 'GET' || request.method === 'HEAD') && name !== undefined) {
+        return await read(request, response, bucket, name, url.searchParams, cors);
+      }
+      throw new StorageFailure(405, 'Method not allowed');
+    } catch (error) {
+      if (!(error instanceof StorageFailure)) throw error;
+      if (!request.readableEnded) request.resume();
+      sendJson(response, error.status, { error: { code: error.status, message: error.message } }, {
+        ...cors,
+        ...(error.status === 413 ? { Connection: 'close' } : {}),
+      });
+    }
+  };
+}
