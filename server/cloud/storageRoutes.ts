@@ -127,6 +127,8 @@ export function storageHandler(store: ObjectStore, verify: TokenVerifier) {
     const name = query.get('name') ?? '';
     const protocol = header(request, 'x-goog-upload-protocol');
     const uid = await owner(request);
+    // Refused before the body is looked at; size and type are checked below.
+    if (uid === null || photoOwner(name) !== uid) throw denied('WRITE');
     if (protocol === 'multipart') {
       const parts = parseMultipart(await body(request), header(request, 'content-type'));
       if (!parts || parts.length !== 2) throw new StorageFailure(400, 'A multipart upload has a metadata part and a data part');

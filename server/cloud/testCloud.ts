@@ -1,0 +1,77 @@
+// Shared by the local cloud's tests: a cloud in a scratch folder on free
+// ports, whose tokens are checked by a fixed table instead of the emulator.
+// Requests go out through node:http so that paths arrive exactly as written.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startLocalCloud, type LocalCloud } from './server';
+
+export const TOKENS: Record<string, string> = { 'token-alice': 'alice', 'token-bob': 'bob' };
+
+export interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  raw: Buffer;
+  text: string;
+  json: unknown;
+}
+
+export interface TestCloud {
+  cloud: LocalCloud;
+  dataDir: string;
+  db(method: string, path: string, opts?: CallOptions): Promise<Answer>;
+  storage(method: string, path: string, opts?: CallOptions): Promise<Answer>;
+  close(): Promise<void>;
+}
+
+export interface CallOptions {
+  body?: string | Buffer;
+  headers?: Record<string, string>;
+}
+
+function call(port: number, method: string, path: string, opts: CallOptions = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers: opts.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const text = raw.toString('utf8');
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, raw, text, json });
+      });
+    });
+    // A server that refuses a large body early may close while it is still being sent.
+    req.on('error', reject);
+    req.end(opts.body);
+  });
+}
+
+export async function startTestCloud(): Promise<TestCloud> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'korvane-cloud-'));
+  const cloud = await startLocalCloud({
+    dbPort: 0,
+    storagePort: 0,
+    dataDir,
+    verifyToken: async (token) => (TOKENS[token] ? { uid: TOKENS[token] } : null),
+  });
+  const dbPort = Number(new URL(cloud.databaseUrl).port);
+  const storagePort = Number(cloud.storageHost.split(':')[1]);
+  return {
+    cloud,
+    dataDir,
+    db: (method, path, opts) => call(dbPort, method, path, opts),
+    storage: (method, path, opts) => call(storagePort, method, path, opts),
+    close: async () => {
+      await cloud.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
