@@ -4,5 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e-output/*', '.expo/*', 'server/seed/media/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'e2e-output/*', '.expo/*', '.data/*', 'server/seed/media/*'] },
+  {
+    // jest.mock factories and isolated module loads need require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -24,6 +24,13 @@ export function themeFromSetting(stored: string | null): ThemeName | null {
 export function useAppState(): { themeValue: ThemeValue; languageValue: LanguageValue; authKnown: boolean } {
   const [initialLanguage] = useState(deviceLanguage);
   const [theme, setTheme] = useState<ThemeName>(AppConfig.THEMEMODE);
+  // The theme in use right now, so that quick successive toggles each store
+  // the theme they leave.
+  const themeRef = useRef<ThemeName>(AppConfig.THEMEMODE);
+  const changeTheme = useCallback((next: ThemeName) => {
+    themeRef.current = next;
+    setTheme(next);
+  }, []);
   const [language, setLanguage] = useState<string>(initialLanguage);
   const [authKnown, setAuthKnown] = useState(false);
 
@@ -41,7 +48,7 @@ export function useAppState(): { themeValue: ThemeValue; languageValue: Language
 
     getItem(THEME_SETTING_KEY).then((stored) => {
       const restored = themeFromSetting(stored);
-      if (mounted && restored) setTheme(restored);
+      if (mounted && restored) changeTheme(restored);
     });
 
     getItem(LANGUAGE_KEY)
@@ -56,23 +63,18 @@ export function useAppState(): { themeValue: ThemeValue; languageValue: Language
     return () => {
       mounted = false;
     };
-  }, [initialLanguage]);
+  }, [initialLanguage, changeTheme]);
 
   useEffect(() => {
     applyDateLocale(language);
   }, [language]);
 
-  // The latest theme, so that quick successive toggles each store the right one.
-  const themeRef = useRef(theme);
-  themeRef.current = theme;
-
   const toggleTheme = useCallback(() => {
     const previous = themeRef.current;
     const next: ThemeName = previous === 'dark' ? 'light' : 'dark';
-    themeRef.current = next;
-    setTheme(next);
+    changeTheme(next);
     void setItem(THEME_SETTING_KEY, previous);
-  }, []);
+  }, [changeTheme]);
 
   const updateValue = useCallback((code: string) => {
     setLanguage(code);
