@@ -1,0 +1,18 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startStack, type Stack } from '../scripts/stack';
+
+declare global {
+  var korvaneStack: Stack | undefined;
+}
+
+export default async function globalSetup(): Promise<void> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'korvane-integration-'));
+  try {
+    globalThis.korvaneStack = await startStack({ dataDir, quiet: true });
+  } catch (error) {
+    throw new Error(`The integration tests need the local stack on its default ports: ${(error as Error).message}`);
+  }
+}
