@@ -1,7 +1,7 @@
 // React Native Web has no Alert: alerts queue here and the host shows them
 // one after another in a dialog with the same title, message and buttons.
 import React, { useSyncExternalStore } from 'react';
-import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { Palette } from '../config/Palette';
 import { DEFAULT_BUTTONS, type AlertButton } from './alertsTypes';
@@ -49,7 +49,7 @@ export function AlertHost(): React.ReactElement | null {
         <Dialog.Title>{alert.title}</Dialog.Title>
         {alert.message ? (
           <Dialog.Content>
-            <Paragraph>{alert.message}</Paragraph>
+            <Text>{alert.message}</Text>
           </Dialog.Content>
         ) : null}
         <Dialog.Actions>

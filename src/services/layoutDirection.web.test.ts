@@ -1,0 +1,29 @@
+/**
+ * @jest-environment jsdom
+ */
+type Layer = typeof import('./layoutDirection.web');
+
+// Each start of the app is a fresh module over the same browser storage.
+function start(): Layer {
+  let layer: Layer | undefined;
+  jest.isolateModules(() => {
+    layer = require('./layoutDirection.web') as Layer;
+  });
+  layer!.applyLayoutDirection();
+  return layer!;
+}
+
+beforeEach(() => window.localStorage.clear());
+
+test('the permission applies from the next start, and the document is laid out by it', () => {
+  const first = start();
+  expect([first.isRTL(), document.documentElement.dir]).toEqual([false, 'ltr']);
+  first.setRTLAllowed(true);
+  expect(first.isRTL()).toBe(false);
+  expect(window.localStorage.getItem('rtlAllowed')).toBe('true');
+
+  const second = start();
+  expect([second.isRTL(), document.documentElement.dir]).toEqual([true, 'rtl']);
+  second.setRTLAllowed(false);
+  expect([start().isRTL(), document.documentElement.dir]).toEqual([false, 'ltr']);
+});
