@@ -2,7 +2,7 @@
 // the local cloud (database, analytics log, storage) and the Auth emulator
 // with the demo account. Also started by `npm start`, the integration tests
 // and the browser journeys through `startStack`.
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -53,6 +53,19 @@ const SERVICE_NAMES: Record<keyof StackPorts, string> = {
 };
 const SEEDED_MARK = 'demo-records-seeded';
 
+const OWN_ENTRIES = ['content.sqlite', 'cloud', 'auth'];
+
+// Only a folder the stack made (or an empty one) is wiped, so a mistyped
+// --data cannot take anything else with it.
+function wipe(dataDir: string): void {
+  if (!existsSync(dataDir)) return;
+  const entries = readdirSync(dataDir);
+  if (entries.length > 0 && !entries.some((entry) => OWN_ENTRIES.includes(entry))) {
+    throw new Error(`--fresh refuses to wipe ${dataDir}: it does not look like a stack data folder`);
+  }
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
 function checkPortFree(port: number, host: string, service: string): Promise<void> {
   return new Promise((resolvePort, reject) => {
     const probe = createServer();
@@ -82,7 +95,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
   const log = (line: string) => {
     if (!opts.quiet) console.log(line);
   };
-  if (opts.fresh) rmSync(dataDir, { recursive: true, force: true });
+  if (opts.fresh) wipe(dataDir);
   mkdirSync(dataDir, { recursive: true });
   for (const key of Object.keys(ports) as (keyof StackPorts)[]) await checkPortFree(ports[key], host, SERVICE_NAMES[key]);
 

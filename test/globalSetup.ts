@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -13,6 +13,7 @@ export default async function globalSetup(): Promise<void> {
   try {
     globalThis.korvaneStack = await startStack({ dataDir, quiet: true });
   } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
     throw new Error(`The integration tests need the local stack on its default ports: ${(error as Error).message}`);
   }
 }
