@@ -9,6 +9,9 @@ import type { Id } from './common';
 
 // 'language' is written at first start; until then the server's default.
 const DEFAULT_LANGUAGE = 'en';
+// A request still unanswered after this long counts as failed, so that no
+// screen waits on a dead connection for ever.
+const TIMEOUT_MS = 20_000;
 
 const WORKOUTS = 'json/data_workouts.php';
 const EXERCISES = 'json/data_exercises.php';
@@ -31,13 +34,17 @@ export type Answer = Promise<unknown>;
 
 export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch) {
   async function get(path: string, pairs: Pairs): Answer {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
     try {
       const lang = (await getItem(LANGUAGE_KEY)) || DEFAULT_LANGUAGE;
       const query = [...pairs, ['lang', lang] as [string, Value]].map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
-      const response = await (fetchImpl ?? fetch)(baseUrl + path + '?' + query.join('&'));
+      const response = await (fetchImpl ?? fetch)(baseUrl + path + '?' + query.join('&'), { signal: abort.signal });
       return JSON.parse(await response.text());
     } catch {
       return undefined;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
