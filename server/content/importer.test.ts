@@ -52,7 +52,7 @@ describe('the catalogue check', () => {
     ['a link that is not https', 'products', (p: any[]) => (p[0].link = 'javascript:alert(1)'), 'products.json[0].link: must be an https address or ""'],
     ['a meal slot other than meal1..meal5', 'meals', (m: any[]) => (m[0].days[0].meal6 = []), 'meals.json[0].days[0].meal6'],
     ['a dish naming a missing recipe', 'meals', (m: any[]) => (m[0].days[0].meal1[0].recipe = 9), 'meals.json[0].days[0].meal1[0].recipe: no recipes record'],
-    ['a text holding the media mark', 'posts', (p: any[]) => (p[0].description = 'a\uffffb'), 'posts.json[0].description'],
+    ['a text holding the media mark', 'posts', (p: any[]) => (p[0].description = 'a\u0001b'), 'posts.json[0].description'],
     ['an assignment naming both kinds', 'assignments', (a: any[]) => (a[0].meal = 1), 'assignments.json[0]: must name exactly one'],
     ['a missing site text', 'strings', (s: any) => delete s.st_aboutus, 'strings.json.st_aboutus: must be a text'],
   ])('refuses %s, naming the place', (_name, file, change, message) => {

@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { CATALOGUE_FILES, LANGUAGES, type Catalogue } from './catalog';
-import { configOf, KIND_CONFIGS } from './kinds';
+import { KIND_CONFIGS } from './kinds';
 import { searchForm } from './localise';
 import { DEFAULT_SEED_DIR } from './paths';
 import { listRow, siteStrings, type Find, type Kind, type RecordKinds } from './records';
@@ -42,42 +42,39 @@ function finder(catalogue: Catalogue): Find {
   return ((kind: Kind, id: number) => byKind.get(kind)?.get(id)) as Find;
 }
 
-function sortedIds(ids: Iterable<number>, newestFirst: boolean): number[] {
-  return [...ids].sort((a, b) => (newestFirst ? b - a : a - b));
-}
-
 /** Writes every table of a catalogue into an empty database. */
 export function importCatalogue(db: Database.Database, catalogue: Catalogue): void {
   const find = finder(catalogue);
-  const putRecord = db.prepare('INSERT INTO records (kind, id, data) VALUES (?, ?, ?)');
-  const putRow = db.prepare('INSERT INTO list_rows (kind, lang, id, title_lc, json) VALUES (?, ?, ?, ?, ?)');
-  const putEntry = db.prepare('INSERT INTO list_entries (kind, filter, value, pos, id) VALUES (?, ?, ?, ?, ?)');
+  const putRecord = db.prepare('INSERT INTO records (kind, id, seq, data) VALUES (?, ?, ?, ?)');
+  const putRow = db.prepare('INSERT INTO list_rows (kind, lang, seq, id, title_lc, json) VALUES (?, ?, ?, ?, ?, ?)');
+  const putEntry = db.prepare('INSERT INTO list_entries (kind, filter, value, pos, seq) VALUES (?, ?, ?, ?, ?)');
   const putAssignment = db.prepare('INSERT OR IGNORE INTO assignments (user, kind, id) VALUES (?, ?, ?)');
   const putStrings = db.prepare('INSERT INTO site_strings (lang, json) VALUES (?, ?)');
 
   db.transaction(() => {
     db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('schema_version', SCHEMA_VERSION);
     for (const config of KIND_CONFIGS) {
-      const records = catalogue[config.kind] as RecordKinds[Kind][];
-      const lists = new Map<string, number[]>([['\u0000', []]]);
-      for (const record of records) {
-        putRecord.run(config.kind, record.id, JSON.stringify(record));
+      const records = [...(catalogue[config.kind] as RecordKinds[Kind][])].sort((a, b) => (config.newestFirst ? b.id - a.id : a.id - b.id));
+      // Members of each filtered list, in seq order, so positions follow it.
+      const lists = new Map<string, number[]>();
+      records.forEach((record, i) => {
+        const seq = i + 1;
+        putRecord.run(config.kind, record.id, seq, JSON.stringify(record));
         for (const lang of LANGUAGES) {
           const row = listRow(config.kind, record, lang, find);
-          putRow.run(config.kind, lang, record.id, searchForm(String(row.title)), JSON.stringify(row));
+          putRow.run(config.kind, lang, seq, record.id, searchForm(String(row.title)), JSON.stringify(row));
         }
-        lists.get('\u0000')!.push(record.id);
         for (const [filter, valuesOf] of Object.entries(config.filters)) {
-          for (const value of (valuesOf as (r: typeof record) => (string | number)[])(record)) {
+          for (const value of new Set((valuesOf as (r: typeof record) => (string | number)[])(record))) {
             const key = `${filter}\u0000${value}`;
             if (!lists.has(key)) lists.set(key, []);
-            lists.get(key)!.push(record.id);
+            lists.get(key)!.push(seq);
           }
         }
-      }
-      for (const [key, ids] of lists) {
+      });
+      for (const [key, seqs] of lists) {
         const [filter, value] = key.split('\u0000');
-        sortedIds(ids, config.newestFirst).forEach((id, i) => putEntry.run(config.kind, filter, value, i + 1, id));
+        seqs.forEach((seq, i) => putEntry.run(config.kind, filter, value, i + 1, seq));
       }
     }
     for (const a of catalogue.assignments) {
@@ -88,16 +85,17 @@ export function importCatalogue(db: Database.Database, catalogue: Catalogue): vo
     for (const { user, kind } of users) indexAssignments(db, user, kind);
     for (const lang of LANGUAGES) putStrings.run(lang, JSON.stringify(siteStrings(catalogue.strings, lang)));
   })();
-  db.exec('ANALYZE');
 }
 
 /** Rebuilds the positions of one user's list from the assignments table. */
 function indexAssignments(db: Database.Database, user: string, kind: Kind): void {
-  const newestFirst = configOf(kind).newestFirst;
-  const ids = (db.prepare('SELECT id FROM assignments WHERE user = ? AND kind = ?').pluck().all(user, kind) as number[]);
+  const seqs = db
+    .prepare('SELECT r.seq FROM assignments a JOIN records r ON r.kind = a.kind AND r.id = a.id WHERE a.user = ? AND a.kind = ? ORDER BY r.seq')
+    .pluck()
+    .all(user, kind) as number[];
   db.prepare("DELETE FROM list_entries WHERE kind = ? AND filter = 'user' AND value = ?").run(kind, user);
-  const put = db.prepare("INSERT INTO list_entries (kind, filter, value, pos, id) VALUES (?, 'user', ?, ?, ?)");
-  sortedIds(ids, newestFirst).forEach((id, i) => put.run(kind, user, i + 1, id));
+  const put = db.prepare("INSERT INTO list_entries (kind, filter, value, pos, seq) VALUES (?, 'user', ?, ?, ?)");
+  seqs.forEach((seq, i) => put.run(kind, user, i + 1, seq));
 }
 
 /**

@@ -19,9 +19,12 @@ export function searchForm(text: string): string {
 
 // Stored answers hold media paths behind this mark; the server swaps it for
 // "<public base>/media/" when it answers, so one database serves under any
-// address. It is a Unicode noncharacter, which JSON keeps as it is and which
-// the catalogue check refuses in texts, so it only ever stands for the base.
-export const MEDIA_MARK = '\uffff';
+// address. JSON writes the mark as the ASCII escape \u0001, and since texts
+// never hold control characters (the catalogue check refuses them), a string
+// that opens with that escape is always a media path. Keeping the stored JSON
+// ASCII keeps answers cheap to build and send.
+export const MEDIA_MARK = '\u0001';
+const STORED_MARK = '"\\u0001';
 
 /** A media member as stored: a path of the media folder (marked) or an address kept as it is. */
 export function mediaRef(path: string): string {
@@ -31,5 +34,5 @@ export function mediaRef(path: string): string {
 
 /** Replaces the marks in a stored JSON text by the absolute media address. */
 export function withMediaBase(json: string, mediaBase: string): string {
-  return json.replaceAll(MEDIA_MARK, JSON.stringify(mediaBase).slice(1, -1));
+  return json.replaceAll(STORED_MARK, `"${JSON.stringify(mediaBase).slice(1, -1)}`);
 }

@@ -63,30 +63,30 @@ export function readLanguage(raw: RawQuery): Language {
   return languageOf(single(raw, 'lang'));
 }
 
+/** A value that was given and is not empty. */
+function given(raw: RawQuery, key: string): string | undefined {
+  const value = single(raw, key);
+  return value === undefined || value === '' ? undefined : value;
+}
+
 export function readListQuery(raw: RawQuery, config: KindConfig): ListQuery {
   const lang = readLanguage(raw);
-  const text = (key: string) => {
-    const value = single(raw, key);
-    return value === undefined || value === '' ? undefined : value;
-  };
 
-  const idText = text('id');
-  const pageText = text('page');
-  const limitText = text('limit');
+  const idText = given(raw, 'id');
+  const pageText = given(raw, 'page');
+  const limitText = given(raw, 'limit');
   const page = pageText === undefined ? 1 : Math.min(positive('page', pageText), LAST_PAGE + 1);
   const limit = limitText === undefined ? config.pageSize : positive('limit', limitText, MAX_LIMIT);
 
-  const order = text('order');
+  const order = given(raw, 'order');
   if (order !== undefined && order !== 'asc' && order !== 'desc') throw new BadRequest('"order" must be "asc" or "desc"');
 
-  const search = text('query')?.trim();
+  const search = given(raw, 'query')?.trim();
 
-  const known = new Set<FilterKey>(Object.keys(config.filters) as FilterKey[]);
-  if (config.assignable) known.add('user');
   const filters: [FilterKey, string][] = [];
   for (const key of FILTER_ORDER) {
-    if (!known.has(key)) continue;
-    const value = text(key);
+    if (key === 'user' ? !config.assignable : !(key in config.filters)) continue;
+    const value = given(raw, key);
     if (value !== undefined) filters.push([key, filterValue(key, value)]);
   }
 

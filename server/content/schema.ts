@@ -4,30 +4,34 @@ import { existsSync } from 'node:fs';
 /** Raised when the stored layout is not the one this server reads. */
 export const SCHEMA_VERSION = '1';
 
+// Every record of a kind has a place `seq` (1, 2, …) in the kind's own
+// order: newest first for content, catalogue order for groups.
 // records      the catalogue as imported, one JSON object per record (texts in
 //              every language); whole records are answered from it.
 // list_rows    the row a list shows, per record and language, ready as JSON,
-//              with the lower-cased title the search matches.
-// list_entries every precomputed list (all, featured, availability, goal, …,
-//              user) with each member's position, so that any page is an index
+//              in `seq` order, with the lower-cased title the search matches.
+//              The full list of a kind is a range of it.
+// list_entries every filtered list (featured, availability, goal, …, user)
+//              with each member's position, so that any page is an index
 //              range, however deep.
 // assignments  which workouts and meal plans are listed for a user.
 // site_strings the about and terms texts per language, ready as JSON.
 export const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE records (
-  kind TEXT NOT NULL, id INTEGER NOT NULL, data TEXT NOT NULL,
+  kind TEXT NOT NULL, id INTEGER NOT NULL, seq INTEGER NOT NULL, data TEXT NOT NULL,
   PRIMARY KEY (kind, id)
 ) WITHOUT ROWID;
 CREATE TABLE list_rows (
-  kind TEXT NOT NULL, lang TEXT NOT NULL, id INTEGER NOT NULL, title_lc TEXT NOT NULL, json TEXT NOT NULL,
-  PRIMARY KEY (kind, lang, id)
+  kind TEXT NOT NULL, lang TEXT NOT NULL, seq INTEGER NOT NULL, id INTEGER NOT NULL,
+  title_lc TEXT NOT NULL, json TEXT NOT NULL,
+  PRIMARY KEY (kind, lang, seq)
 ) WITHOUT ROWID;
 CREATE TABLE list_entries (
-  kind TEXT NOT NULL, filter TEXT NOT NULL, value TEXT NOT NULL, pos INTEGER NOT NULL, id INTEGER NOT NULL,
+  kind TEXT NOT NULL, filter TEXT NOT NULL, value TEXT NOT NULL, pos INTEGER NOT NULL, seq INTEGER NOT NULL,
   PRIMARY KEY (kind, filter, value, pos)
 ) WITHOUT ROWID;
-CREATE UNIQUE INDEX list_entries_member ON list_entries (kind, filter, value, id);
+CREATE UNIQUE INDEX list_entries_member ON list_entries (kind, filter, value, seq);
 CREATE TABLE assignments (
   user TEXT NOT NULL, kind TEXT NOT NULL, id INTEGER NOT NULL,
   PRIMARY KEY (user, kind, id)

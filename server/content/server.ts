@@ -3,7 +3,6 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { PATHS, STRINGS_PATH, type KindConfig } from './kinds';
-import { withMediaBase } from './localise';
 import { DEFAULT_MEDIA_DIR } from './paths';
 import { BadRequest, isPastLastPage, readLanguage, readListQuery, type RawQuery } from './query';
 import { ContentStore } from './store';
@@ -16,6 +15,8 @@ export interface ContentServerOptions {
   mediaDir?: string;
   /** Writes one line per answered request to stdout. */
   logRequests?: boolean;
+  /** Keeps list rows in memory once read (default); off only to measure the database path. */
+  cacheRows?: boolean;
 }
 
 const YEAR_MS = 365 * 24 * 3600 * 1000;
@@ -33,23 +34,12 @@ function ownAddress(app: FastifyInstance): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}/`;
 }
 
-// URLSearchParams never throws on malformed escapes and keeps repeated keys,
-// which the query reader then refuses.
-function parseQuery(text: string): RawQuery {
-  const query: Record<string, string | string[]> = {};
-  for (const [key, value] of new URLSearchParams(text)) {
-    const seen = query[key];
-    query[key] = seen === undefined ? value : ([] as string[]).concat(seen, value);
-  }
-  return query;
-}
-
 /** The content server as a fastify instance, not yet listening (tests inject into it). */
 export async function buildContentServer(opts: ContentServerOptions): Promise<FastifyInstance> {
-  const store = new ContentStore(opts.dbFile);
   const app = Fastify({
+    // The default query parser keeps repeated keys as arrays (which the
+    // query reader refuses) and malformed escapes as they are.
     logger: false,
-    routerOptions: { querystringParser: parseQuery },
     // Malformed addresses (bad escapes, over-long segments) get the same error object as bad queries.
     frameworkErrors: (error, _request, reply) => {
       (reply as FastifyReply).code(400).type('application/json; charset=utf-8').send({ error: error.message });
@@ -58,6 +48,7 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
   const fixedBase = opts.publicUrl ? withSlash(opts.publicUrl) : undefined;
   let mediaBase: string | undefined;
   const mediaBaseOf = () => (mediaBase ??= `${fixedBase ?? ownAddress(app)}media/`);
+  const store = new ContentStore(opts.dbFile, mediaBaseOf, opts.cacheRows ?? true);
 
   app.addHook('onClose', async () => store.close());
   app.addHook('onSend', async (_request, reply, payload) => {
@@ -84,8 +75,7 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
     reply.code(404).type('application/json; charset=utf-8').send({ error: 'not found' });
   });
 
-  const sendJson = (reply: FastifyReply, json: string) =>
-    reply.type('application/json; charset=utf-8').send(withMediaBase(json, mediaBaseOf()));
+  const sendJson = (reply: FastifyReply, json: string) => reply.type('application/json; charset=utf-8').send(json);
 
   for (const [path, config] of Object.entries(PATHS) as [string, KindConfig][]) {
     app.get(`/${path}`, async (request, reply) => {

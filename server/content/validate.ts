@@ -13,8 +13,8 @@ export class CatalogueError extends Error {
 }
 
 type Json = Record<string, unknown>;
-// Control characters other than tab and line breaks never belong in a text,
-// nor noncharacters (U+FFFF marks media addresses inside the stored answers).
+// Control characters other than tab and line breaks never belong in a text
+// (U+0001 marks media addresses inside the stored answers), nor noncharacters.
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]/;
 const MAX_USER_ID = 128;
 
