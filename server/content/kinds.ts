@@ -104,9 +104,3 @@ export type ListPath = keyof typeof PATHS;
 
 /** The configuration of each kind, for the importer. */
 export const KIND_CONFIGS: KindConfig[] = Object.values(PATHS) as KindConfig[];
-
-export function configOf(kind: Kind): KindConfig {
-  const config = KIND_CONFIGS.find((c) => c.kind === kind);
-  if (!config) throw new Error(`unknown kind ${kind}`);
-  return config;
-}
