@@ -34,11 +34,11 @@ function ownAddress(app: FastifyInstance): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}/`;
 }
 
-/** The content server as a fastify instance, not yet listening (tests inject into it). */
+/** The content server as a fastify instance, routes registered, not yet listening. */
 export async function buildContentServer(opts: ContentServerOptions): Promise<FastifyInstance> {
+  // fastify's own query parser keeps repeated keys as arrays (which the
+  // query reader refuses) and malformed escapes as they are.
   const app = Fastify({
-    // The default query parser keeps repeated keys as arrays (which the
-    // query reader refuses) and malformed escapes as they are.
     logger: false,
     // Malformed addresses (bad escapes, over-long segments) get the same error object as bad queries.
     frameworkErrors: (error, _request, reply) => {
@@ -105,15 +105,13 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
   return app;
 }
 
-/** Starts the content server; `port: 0` picks a free port. `url` ends in "/". */
-export async function startContentServer(opts: {
-  port: number;
-  host?: string;
-  dbFile: string;
-  publicUrl?: string;
-  mediaDir?: string;
-  logRequests?: boolean;
-}): Promise<{ url: string; close(): Promise<void> }> {
+/**
+ * Starts the content server; `port: 0` picks a free port. `url` is the
+ * address it listens at, ending in "/".
+ */
+export async function startContentServer(
+  opts: ContentServerOptions & { port: number; host?: string },
+): Promise<{ url: string; close(): Promise<void> }> {
   const app = await buildContentServer(opts);
   await app.listen({ port: opts.port, host: opts.host ?? '127.0.0.1' });
   return {
