@@ -16,9 +16,9 @@ export interface KindConfig<K extends Kind = Kind> {
   assignable?: boolean;
 }
 
-// Group lists are asked for without a limit and are short: 10 per page.
-// Tag lists are asked for once, unpaged, so theirs is large enough for all.
-export const GROUP_PAGE_SIZE = 10;
+// The app asks for group and tag lists without a limit and shows only their
+// first page, so that page is large enough to hold a whole catalogue's worth.
+export const GROUP_PAGE_SIZE = 50;
 const TAG_PAGE_SIZE = 50;
 const CONTENT_PAGE_SIZE = 10;
 
