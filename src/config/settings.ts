@@ -6,6 +6,10 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+// The machine running `npm run stack`: 127.0.0.1 for the browser on the same
+// laptop, its network address for a phone on the same network.
+const localHost = setting(process.env.EXPO_PUBLIC_LOCAL_HOST, '127.0.0.1');
+
 const apiKey = setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key');
 const projectId = setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-korvane');
 
@@ -14,7 +18,7 @@ export const firebaseConfig = {
   authDomain: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
   databaseURL: setting(
     process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
-    `http://127.0.0.1:9000/?ns=${projectId}`,
+    `http://${localHost}:9000/?ns=${projectId}`,
   ),
   projectId,
   storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, `${projectId}.appspot.com`),
@@ -33,14 +37,14 @@ export const localCloud =
   (process.env.EXPO_PUBLIC_LOCAL_CLOUD !== '0' && apiKey === 'demo-api-key');
 
 export const emulatorHosts = {
-  auth: setting(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, '127.0.0.1:9099'),
-  storage: setting(process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST, '127.0.0.1:9199'),
+  auth: setting(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, `${localHost}:9099`),
+  storage: setting(process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST, `${localHost}:9199`),
   analytics: setting(
     process.env.EXPO_PUBLIC_ANALYTICS_URL,
-    'http://127.0.0.1:9000/.analytics/events',
+    `http://${localHost}:9000/.analytics/events`,
   ),
 } as const;
 
-export const contentURL = setting(process.env.EXPO_PUBLIC_CONTENT_URL, 'http://127.0.0.1:8080/');
+export const contentURL = setting(process.env.EXPO_PUBLIC_CONTENT_URL, `http://${localHost}:8080/`);
 
 export const pushAppId = setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, 'korvane-local');
