@@ -139,9 +139,10 @@ test('the stored language is read at every call, English when nothing is stored'
 });
 
 test('paging runs to an empty page', async () => {
-  expect(asList(await api.getGoals())).toHaveLength(10);
-  expect(asList(await api.getGoals(2))).toHaveLength(1);
-  expect(await api.getGoals(3)).toEqual([]);
+  expect(asList(await api.getGoals())).toHaveLength(11);
+  expect(await api.getGoals(2)).toEqual([]);
+  expect(asList(await api.getLatestWorkouts())).toHaveLength(5);
+  expect(await api.getLatestWorkouts(2)).toEqual([]);
 });
 
 test('an error answer in JSON is handed back unchanged, and is no list', async () => {
