@@ -40,4 +40,15 @@ export const appearance: Journey = async ({ page, appUrl, shot }) => {
   assert(order.length === 5, `five tabs, got ${order.join(',')}`);
   assertEqual(order[order.length - 1], 'tab-workouts', 'the first tab sits at the right edge');
   await shot('arabic-rtl-home');
+
+  // A desktop window shows the app as a centred phone-width column.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.reload();
+  await page.getByRole('heading', { name: 'مرحبًا!' }).waitFor();
+  const boxes = await Promise.all((await page.getByRole('tab').all()).map((tab) => tab.boundingBox()));
+  const left = Math.min(...boxes.map((box) => box?.x ?? 0));
+  const right = Math.max(...boxes.map((box) => (box?.x ?? 0) + (box?.width ?? 0)));
+  assert(right - left <= 480, `the tab bar is at most 480 wide, got ${right - left}`);
+  assert(Math.abs((left + right) / 2 - 640) <= 2, `the column is centred, its middle is at ${(left + right) / 2}`);
+  await shot('wide-window');
 };
