@@ -19,78 +19,47 @@ export interface KindConfig<K extends Kind = Kind> {
 // The app asks for group and tag lists without a limit and shows only their
 // first page, so that page is large enough to hold a whole catalogue's worth.
 export const GROUP_PAGE_SIZE = 50;
-const TAG_PAGE_SIZE = 50;
 const CONTENT_PAGE_SIZE = 10;
 
-const group = <K extends Kind>(kind: K, pageSize = GROUP_PAGE_SIZE): KindConfig<K> => ({ kind, newestFirst: false, pageSize, filters: {} });
+const group = <K extends Kind>(kind: K): KindConfig<K> => ({ kind, newestFirst: false, pageSize: GROUP_PAGE_SIZE, filters: {} });
+const content = <K extends Kind>(kind: K, filters: KindConfig<K>['filters'], assignable = false): KindConfig<K> => ({
+  kind,
+  newestFirst: true,
+  pageSize: CONTENT_PAGE_SIZE,
+  filters,
+  ...(assignable ? { assignable } : {}),
+});
+
 const flag = (value: boolean) => [value ? 1 : 0];
+const availability = (record: { availability: string }) => [record.availability];
+const featured = (record: { featured: boolean }) => flag(record.featured);
 
 export const PATHS = {
-  'json/data_workouts.php': {
-    kind: 'workouts',
-    newestFirst: true,
-    pageSize: CONTENT_PAGE_SIZE,
-    assignable: true,
-    filters: {
-      availability: (w) => [w.availability],
-      featured: (w) => flag(w.featured),
+  'json/data_workouts.php': content(
+    'workouts',
+    {
+      availability,
+      featured,
       goal: (w) => w.goals,
       level: (w) => w.levels,
       equipment: (w) => w.equipments,
       muscle: (w) => w.bodyparts,
     },
-  } satisfies KindConfig<'workouts'>,
-  'json/data_exercises.php': {
-    kind: 'drills',
-    newestFirst: true,
-    pageSize: CONTENT_PAGE_SIZE,
-    filters: {
-      availability: (d) => [d.availability],
-      goal: (d) => d.goals,
-      level: (d) => [...new Set([d.level, ...d.levels])],
-      equipment: (d) => d.equipments,
-      muscle: (d) => d.bodyparts,
-    },
-  } satisfies KindConfig<'drills'>,
-  'json/data_meals.php': {
-    kind: 'meals',
-    newestFirst: true,
-    pageSize: CONTENT_PAGE_SIZE,
-    assignable: true,
-    filters: {
-      availability: (m) => [m.availability],
-      featured: (m) => flag(m.featured),
-      category: (m) => m.categories,
-    },
-  } satisfies KindConfig<'meals'>,
-  'json/data_recipes.php': {
-    kind: 'recipes',
-    newestFirst: true,
-    pageSize: CONTENT_PAGE_SIZE,
-    filters: { category: (r) => r.categories },
-  } satisfies KindConfig<'recipes'>,
-  'json/data_products.php': {
-    kind: 'products',
-    newestFirst: true,
-    pageSize: CONTENT_PAGE_SIZE,
-    filters: {
-      availability: (p) => [p.availability],
-      featured: (p) => flag(p.featured),
-      tag: (p) => p.tags,
-    },
-  } satisfies KindConfig<'products'>,
-  'json/data_posts.php': {
-    kind: 'posts',
-    newestFirst: true,
-    pageSize: CONTENT_PAGE_SIZE,
-    filters: {
-      availability: (p) => [p.availability],
-      featured: (p) => flag(p.featured),
-      tag: (p) => p.tags,
-    },
-  } satisfies KindConfig<'posts'>,
-  'json/data_product_tags.php': group('product_tags', TAG_PAGE_SIZE),
-  'json/data_post_tags.php': group('post_tags', TAG_PAGE_SIZE),
+    true,
+  ),
+  'json/data_exercises.php': content('drills', {
+    availability,
+    goal: (d) => d.goals,
+    level: (d) => [...new Set([d.level, ...d.levels])],
+    equipment: (d) => d.equipments,
+    muscle: (d) => d.bodyparts,
+  }),
+  'json/data_meals.php': content('meals', { availability, featured, category: (m) => m.categories }, true),
+  'json/data_recipes.php': content('recipes', { category: (r) => r.categories }),
+  'json/data_products.php': content('products', { availability, featured, tag: (p) => p.tags }),
+  'json/data_posts.php': content('posts', { availability, featured, tag: (p) => p.tags }),
+  'json/data_product_tags.php': group('product_tags'),
+  'json/data_post_tags.php': group('post_tags'),
   'json/data_goals.php': group('goals'),
   'json/data_levels.php': group('levels'),
   'json/data_categories.php': group('categories'),
