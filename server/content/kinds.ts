@@ -18,7 +18,7 @@ export interface KindConfig<K extends Kind = Kind> {
 
 // The app asks for group and tag lists without a limit and shows only their
 // first page, so that page is large enough to hold a whole catalogue's worth.
-export const GROUP_PAGE_SIZE = 50;
+const GROUP_PAGE_SIZE = 50;
 const CONTENT_PAGE_SIZE = 10;
 
 const group = <K extends Kind>(kind: K): KindConfig<K> => ({ kind, newestFirst: false, pageSize: GROUP_PAGE_SIZE, filters: {} });
