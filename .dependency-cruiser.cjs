@@ -12,7 +12,7 @@ module.exports = {
       name: 'screens-through-services',
       severity: 'error',
       comment: 'Screens reach the cloud and the device only through src/services and content through src/api.',
-      from: { path: '^src/(screens|userdata|components|navigation|app)/' },
+      from: { path: '^src/(screens|userdata|components|navigation|root)/' },
       to: { path: 'node_modules/(firebase|@firebase|@react-native-async-storage)/' },
     },
     {
@@ -20,6 +20,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(screens|userdata|components|navigation)/' },
       to: { path: '^server/' },
+    },
+    {
+      name: 'root-on-top',
+      severity: 'error',
+      comment: 'src/root assembles the app; what it contains never imports it back.',
+      from: { path: '^src/', pathNot: '^src/root/' },
+      to: { path: '^src/root/' },
     },
     {
       name: 'app-not-server',

@@ -3,8 +3,10 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { testHost } from '../scripts/testHost';
+
 export const OUTPUT_DIR = join(__dirname, '..', 'e2e-output');
-export const ANALYTICS_URL = 'http://127.0.0.1:9000/.analytics/events';
+export const ANALYTICS_URL = `http://${testHost()}:9000/.analytics/events`;
 
 export interface AnalyticsEvent {
   name: string;

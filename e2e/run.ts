@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startStack } from '../scripts/stack';
+import { startStack, testHost } from '../scripts/stack';
 import { launchBrowser, phoneContext } from './browser';
 import { screenshotter } from './harness';
 import { journeys } from './journeys';
@@ -25,8 +25,8 @@ async function main(): Promise<number> {
     return 1;
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'korvane-e2e-'));
-  const stack = await startStack({ dataDir, quiet: true });
-  const web = await serveWebBuild('dist', WEB_PORT);
+  const stack = await startStack({ dataDir, host: testHost(), quiet: true });
+  const web = await serveWebBuild('dist', WEB_PORT, testHost());
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;

@@ -13,6 +13,8 @@ import { startLocalCloud } from '../server/cloud/server';
 import { startContentServer } from '../server/content/server';
 import { ensureSeeded } from '../server/content/seed';
 
+export { testHost } from './testHost';
+
 export const PROJECT_ID = 'demo-korvane';
 export const DEFAULT_PORTS = { content: 8080, database: 9000, storage: 9199, auth: 9099 };
 export type StackPorts = typeof DEFAULT_PORTS;

@@ -49,6 +49,10 @@ step('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitReport}`], { 
 step('integration', 'npx', ['jest', '--ci', '-c', 'test/jest.config.js', '--runInBand', '--json', `--outputFile=${integrationReport}`], {
   counts: jestCounts(integrationReport),
 });
+const settingsReport = join(scratch, 'build-settings.json');
+step('build settings', 'node', ['scripts/buildSettings.mjs', '--report', settingsReport], {
+  counts: () => JSON.parse(readFileSync(settingsReport, 'utf8')),
+});
 for (const platform of ['android', 'ios']) {
   step(`bundle ${platform}`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(scratch, platform)]);
 }

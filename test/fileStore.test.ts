@@ -1,5 +1,6 @@
 import { currentUser, setPhotoURL, signOut } from '../src/services/auth';
 import { downloadURL, uploadResumable } from '../src/services/fileStore';
+import { testHost } from '../scripts/testHost';
 import { newUser, signInAs, type TestUser } from './users';
 
 let alice: TestUser;
@@ -28,7 +29,8 @@ test('an upload reports progress, and its download address serves the same bytes
   expect(reports[reports.length - 1]).toBe(1);
 
   const url = await downloadURL(photoPath(alice.uid));
-  expect(url).toMatch(/^http:\/\/127\.0\.0\.1:9199\/v0\/b\/.+\?alt=media&token=/);
+  expect(url.startsWith(`http://${testHost()}:9199/v0/b/`)).toBe(true);
+  expect(url).toMatch(/\?alt=media&token=/);
   await setPhotoURL(url);
   expect(currentUser()?.photoURL).toBe(url);
   await signOut();

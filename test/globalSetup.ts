@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startStack, type Stack } from '../scripts/stack';
+import { startStack, testHost, type Stack } from '../scripts/stack';
 
 declare global {
   var korvaneStack: Stack | undefined;
@@ -11,9 +11,9 @@ declare global {
 export default async function globalSetup(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'korvane-integration-'));
   try {
-    globalThis.korvaneStack = await startStack({ dataDir, quiet: true });
+    globalThis.korvaneStack = await startStack({ dataDir, host: testHost(), quiet: true });
   } catch (error) {
     rmSync(dataDir, { recursive: true, force: true });
-    throw new Error(`The integration tests need the local stack on its default ports: ${(error as Error).message}`);
+    throw new Error(`The integration tests need the local stack on its default ports at ${testHost()}: ${(error as Error).message}`);
   }
 }

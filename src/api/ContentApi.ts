@@ -1,4 +1,4 @@
-import { LANGUAGE_KEY } from '../app/storageKeys';
+import { LANGUAGE_KEY } from '../services/storageKeys';
 import { AppConfig } from '../config/AppConfig';
 import { getItem } from '../services/storage';
 import type { Id } from './common';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useTexts } from '../app/LanguageContext';
+import { useTexts } from '../i18n/LanguageContext';
 
 interface EmptyListNoticeProps {
   data?: readonly unknown[] | null;

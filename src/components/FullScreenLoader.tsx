@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ThemeContext } from '../app/ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 import { Palette } from '../config/Palette';
 
 /**

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { useTexts } from '../app/LanguageContext';
+import { useTexts } from '../i18n/LanguageContext';
 import { Palette } from '../config/Palette';
 import { Styles } from '../config/styles';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Id } from '../api';
-import { useTexts } from '../app/LanguageContext';
+import { useTexts } from '../i18n/LanguageContext';
 import { Palette } from '../config/Palette';
 import { currentUser } from '../services/auth';
 import { readOnce } from '../services/database';

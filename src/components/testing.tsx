@@ -6,9 +6,9 @@ import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LanguageContext } from '../app/LanguageContext';
-import { ThemeContext } from '../app/ThemeContext';
-import { navigationDark, navigationLight, paperDark, paperLight } from '../app/themes';
+import { LanguageContext } from '../i18n/LanguageContext';
+import { ThemeContext } from '../theme/ThemeContext';
+import { navigationDark, navigationLight, paperDark, paperLight } from '../theme/themes';
 import type { ThemeName } from '../config/AppConfig';
 
 // Test-only: draws a component or screen inside the providers the app root

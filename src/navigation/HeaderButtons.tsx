@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useTexts } from '../app/LanguageContext';
+import { useTexts } from '../i18n/LanguageContext';
 import { isRTL } from '../services/layoutDirection';
 import { useAppNavigation } from './useAppNavigation';
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { useTexts } from '../app/LanguageContext';
+import { useTexts } from '../i18n/LanguageContext';
 import type { Catalogue, TextKey } from '../i18n';
 import { EditProfileButton } from './HeaderButtons';
 import { plainBack, useHeaderLook } from './headerOptions';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { useTexts } from '../app/LanguageContext';
+import { useTexts } from '../i18n/LanguageContext';
 import { gradientHeader, plainBack, transparentHeader, useHeaderLook } from './headerOptions';
 import { MainStack } from './MainStack';
 import { returnToExisting } from './returnToExisting';

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
-import { useTexts } from '../app/LanguageContext';
-import { useIsDark } from '../app/ThemeContext';
+import { useTexts } from '../i18n/LanguageContext';
+import { useIsDark } from '../theme/ThemeContext';
 import { AccountButton, SettingsButton } from './HeaderButtons';
 import { plainBack, useHeaderLook } from './headerOptions';
 import { tableEntries, type RouteTable } from './routeTable';

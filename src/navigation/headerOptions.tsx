@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { useThemeName } from '../app/ThemeContext';
+import { useThemeName } from '../theme/ThemeContext';
 import { BackArrow } from './HeaderButtons';
 
 /** Header background: white for the light theme, black for any other value. */

@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
 
-import { navigationDark, navigationLight } from '../app/themes';
+import { navigationDark, navigationLight } from '../theme/themes';
 import type { ThemeName } from '../config/AppConfig';
 import { TestProviders } from '../components/testing';
 import { containerProps } from './containerProps';

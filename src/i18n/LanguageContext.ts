@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { catalogueFor, type Catalogue } from '../i18n';
+import { catalogueFor, type Catalogue } from '.';
 
 export interface LanguageValue {
   language: string;

@@ -10,10 +10,10 @@ import { containerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { AlertHost } from '../services/alerts';
 import { AppFrame } from './AppFrame';
-import { LanguageContext } from './LanguageContext';
+import { LanguageContext } from '../i18n/LanguageContext';
 import { startServices } from './startup';
-import { ThemeContext } from './ThemeContext';
-import { navigationDark, navigationLight, paperDark, paperLight } from './themes';
+import { ThemeContext } from '../theme/ThemeContext';
+import { navigationDark, navigationLight, paperDark, paperLight } from '../theme/themes';
 import { useAppState } from './useAppState';
 import { useScreenViews } from './useScreenViews';
 

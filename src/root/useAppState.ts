@@ -7,9 +7,9 @@ import { subscribeAuth } from '../services/auth';
 import { getItem, setItem } from '../services/storage';
 import { applyDateLocale } from '../util/dateLocale';
 import { deviceLanguage } from './deviceLanguage';
-import type { LanguageValue } from './LanguageContext';
-import { LANGUAGE_KEY, THEME_SETTING_KEY } from './storageKeys';
-import type { ThemeValue } from './ThemeContext';
+import type { LanguageValue } from '../i18n/LanguageContext';
+import { LANGUAGE_KEY, THEME_SETTING_KEY } from '../services/storageKeys';
+import type { ThemeValue } from '../theme/ThemeContext';
 
 /** A stored theme setting names the theme before the last toggle. */
 export function themeFromSetting(stored: string | null): ThemeName | null {
