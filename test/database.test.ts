@@ -11,7 +11,11 @@ import {
   type FavoriteRecord,
   type ProgressRecord,
 } from '../src/userdata/records';
+import { readChildren } from '../src/userdata/children';
 import { newUser, signInAs, type TestUser } from './users';
+
+const stored = (value: unknown) => ({ ok: true, value });
+const FAILED = { ok: false };
 
 let alice: TestUser;
 let bob: TestUser;
@@ -27,18 +31,20 @@ test('a favourite reads back as written', async () => {
   await signInAs(alice);
   const record = favoriteRecord(workout(3));
   await write(favoriteWorkoutPath(alice.uid, 3), record);
-  expect(await readOnce<FavoriteRecord>(favoriteWorkoutPath(alice.uid, 3))).toEqual(record);
-  expect(await readOnce(favoriteMealPath(alice.uid, 3))).toBeNull();
+  expect(await readOnce<FavoriteRecord>(favoriteWorkoutPath(alice.uid, 3))).toEqual(stored(record));
+  expect(await readOnce(favoriteMealPath(alice.uid, 3))).toEqual(stored(null));
 });
 
-test('favourites of workouts 12 and 7 list as 7, 12', async () => {
+test.each([
+  [[12, 7], ['7', '12']],
+  // Small dense ids come back from the database as an array with holes.
+  [[3, 1, 2], ['1', '2', '3']],
+])('favourites of workouts %j list as %j', async (ids, listed) => {
   const carol = await newUser('carol');
   await signInAs(carol);
-  await write(favoriteWorkoutPath(carol.uid, 12), favoriteRecord(workout(12)));
-  await write(favoriteWorkoutPath(carol.uid, 7), favoriteRecord(workout(7)));
-  const list = await readOnce<Record<string, FavoriteRecord>>(favoriteWorkoutsPath(carol.uid));
-  expect(Object.keys(list ?? {})).toEqual(['7', '12']);
-  expect(list?.['12'].title).toBe('Workout 12');
+  for (const id of ids) await write(favoriteWorkoutPath(carol.uid, id), favoriteRecord(workout(id)));
+  const list = await readChildren<FavoriteRecord>(favoriteWorkoutsPath(carol.uid));
+  expect(list.ok && list.value.map(([id, record]) => [id, record.title])).toEqual(listed.map((id) => [id, `Workout ${id}`]));
 });
 
 test('a second completion replaces the whole progress record', async () => {
@@ -47,15 +53,15 @@ test('a second completion replaces the whole progress record', async () => {
   await write(path, { ...progressRecord({ workout: workout(9), total: 4, time: '00:20:00' }), stale: 'member' });
   const second = progressRecord({ workout: workout(9), total: 6, time: '00:09:30' });
   await write(path, second);
-  expect(await readOnce<ProgressRecord>(path)).toEqual(second);
-  expect(await readOnce(progressListPath(alice.uid))).toEqual({ 9: second });
+  expect(await readOnce<ProgressRecord>(path)).toEqual(stored(second));
+  expect(await readChildren(progressListPath(alice.uid))).toEqual(stored([['9', second]]));
 });
 
 test('removing the last favourite leaves no value at the parent', async () => {
   await signInAs(bob);
   await write(favoriteWorkoutPath(bob.uid, 5), favoriteRecord(workout(5)));
   await remove(favoriteWorkoutPath(bob.uid, 5));
-  expect(await readOnce(favoriteWorkoutsPath(bob.uid))).toBeNull();
+  expect(await readOnce(favoriteWorkoutsPath(bob.uid))).toEqual(stored(null));
 });
 
 test("one user can neither read nor write another's records", async () => {
@@ -66,18 +72,18 @@ test("one user can neither read nor write another's records", async () => {
   await signOut();
 
   await signInAs(alice);
-  expect(await readOnce(favoriteWorkoutsPath(bob.uid))).toBeNull();
-  expect(await readOnce(progressListPath(bob.uid))).toBeNull();
+  expect(await readOnce(favoriteWorkoutsPath(bob.uid))).toEqual(FAILED);
+  expect(await readChildren(progressListPath(bob.uid))).toEqual(FAILED);
   await expect(write(favoriteWorkoutPath(bob.uid, 1), favoriteRecord(workout(2)))).rejects.toThrow(/401/);
   await expect(remove(progressPath(bob.uid, 1))).rejects.toThrow(/401/);
   await signOut();
 
   await signInAs(bob);
-  expect(await readOnce(favoriteWorkoutPath(bob.uid, 1))).toEqual(bobs);
-  expect(await readOnce(progressPath(bob.uid, 1))).not.toBeNull();
+  expect(await readOnce(favoriteWorkoutPath(bob.uid, 1))).toEqual(stored(bobs));
+  expect(await readOnce(progressPath(bob.uid, 1))).toMatchObject(stored(expect.objectContaining({ id: 1 })));
 });
 
-test('nobody signed in: reads give nothing and writes are refused', async () => {
-  expect(await readOnce(favoriteWorkoutsPath(alice.uid))).toBeNull();
+test('nobody signed in: reads fail and writes are refused', async () => {
+  expect(await readOnce(favoriteWorkoutsPath(alice.uid))).toEqual(FAILED);
   await expect(write(favoriteWorkoutPath(alice.uid, 1), favoriteRecord(workout(1)))).rejects.toThrow();
 });

@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Palette } from '../config/Palette';
 import { Languages } from '../i18n';
 import { currentUser, type AuthUser } from '../services/auth';
-import { readOnce } from '../services/database';
+import { readOnce, type ReadResult } from '../services/database';
 import { drawnIcons, leaveAndReturn, renderWithProviders } from './testing';
 import { WorkoutProgressBadge } from './WorkoutProgressBadge';
 
@@ -16,7 +16,7 @@ const read = jest.mocked(readOnce);
 const user = (uid: string): AuthUser => ({ uid, email: `${uid}@example.com`, displayName: uid, photoURL: null });
 
 const answers = (...values: unknown[]) => {
-  for (const value of values) read.mockResolvedValueOnce(value);
+  for (const value of values) read.mockResolvedValueOnce({ ok: true, value });
 };
 
 /** The badge's one line of text, or null when nothing is drawn. */
@@ -24,7 +24,7 @@ const badge = () => screen.queryByText(/Completed/);
 
 beforeEach(() => {
   read.mockReset();
-  read.mockResolvedValue(null);
+  read.mockResolvedValue({ ok: true, value: null });
   signedIn.mockReturnValue(user('u1'));
 });
 
@@ -91,4 +91,24 @@ test('a percentage read for one user is not shown to the next', async () => {
   signedIn.mockReturnValue(user('u2'));
   view.rerender(<WorkoutProgressBadge workoutId={7} />);
   expect(badge()).toBeNull();
+});
+
+test('a failed read keeps the last percentage', async () => {
+  answers({ percentage: 40 });
+  read.mockResolvedValueOnce({ ok: false });
+  const { navigation } = await renderWithProviders(<WorkoutProgressBadge workoutId={7} />);
+  await leaveAndReturn(navigation);
+  expect(read).toHaveBeenCalledTimes(2);
+  expect(badge()).toHaveTextContent('40% Completed');
+});
+
+test('only the latest read lands, whatever order the answers come in', async () => {
+  let answerFirst: (value: ReadResult<unknown>) => void = () => {};
+  read.mockImplementationOnce(() => new Promise<ReadResult<unknown>>((resolve) => (answerFirst = resolve)));
+  answers({ percentage: 70 });
+  const { navigation } = await renderWithProviders(<WorkoutProgressBadge workoutId={7} />);
+  await leaveAndReturn(navigation);
+  expect(badge()).toHaveTextContent('70% Completed');
+  await act(async () => answerFirst({ ok: true, value: { percentage: 40 } }));
+  expect(badge()).toHaveTextContent('70% Completed');
 });

@@ -41,6 +41,8 @@ export function WorkoutProgressBadge({
   const texts = useTexts();
   const [reading, setReading] = useState<Reading>();
   const mounted = useRef(true);
+  // Each focus reads again; only the latest read may land.
+  const latestRead = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -53,10 +55,11 @@ export function WorkoutProgressBadge({
     useCallback(() => {
       const user = currentUser();
       if (!user) return;
-      readOnce<{ percentage?: unknown }>(progressPath(user.uid, workoutId)).then((record) => {
-        const percentage = record?.percentage;
+      const read = ++latestRead.current;
+      readOnce<{ percentage?: unknown }>(progressPath(user.uid, workoutId)).then((result) => {
+        const percentage = result.ok ? result.value?.percentage : undefined;
         // No record or a failed read keeps whatever was shown before.
-        if (!mounted.current || typeof percentage !== 'number') return;
+        if (!mounted.current || read !== latestRead.current || typeof percentage !== 'number') return;
         setReading({ uid: user.uid, percentage });
       });
     }, [workoutId]),

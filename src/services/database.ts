@@ -3,6 +3,17 @@
 import { firebaseConfig } from '../config/settings';
 import { getIdToken } from './auth';
 
+// Like content requests: an unanswered request counts as failed, so that no
+// screen waits on a stalled connection for ever.
+const TIMEOUT_MS = 20_000;
+
+/**
+ * What a read found. A failed read (no connection, a refused or broken
+ * answer, the time-out) is not the same as a read that found nothing:
+ * callers keep their loader or leave things as they were on a failure.
+ */
+export type ReadResult<T> = { ok: true; value: T | null } | { ok: false };
+
 async function address(path: string): Promise<string> {
   const base = new URL(firebaseConfig.databaseURL);
   const segments = path.split('/').filter((segment) => segment !== '').map(encodeURIComponent);
@@ -13,34 +24,61 @@ async function address(path: string): Promise<string> {
   return url.toString();
 }
 
+interface Answer {
+  ok: boolean;
+  status: number;
+  /** The parsed JSON body; undefined when it is not JSON. */
+  json: unknown;
+}
+
+async function request(path: string, init: RequestInit = {}): Promise<Answer> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
+  try {
+    const response = await fetch(await address(path), { ...init, signal: abort.signal });
+    // The body is read inside the time-out too: a stalled body is a stalled request.
+    const text = await response.text();
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    return { ok: response.ok, status: response.status, json };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function send(method: 'PUT' | 'DELETE', path: string, body?: string): Promise<void> {
-  const response = await fetch(await address(path), {
+  const response = await request(path, {
     method,
     body,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
   });
   if (!response.ok) {
-    const answer = (await response.json().catch(() => null)) as { error?: unknown } | null;
-    throw new Error(`${method} ${path}: ${response.status} ${String(answer?.error ?? response.statusText)}`);
+    const error = (response.json as { error?: unknown } | undefined)?.error;
+    throw new Error(`${method} ${path}: ${response.status} ${String(error ?? '')}`);
   }
 }
 
-/** The value at `path`, or null when there is none or the read fails. */
-export async function readOnce<T = unknown>(path: string): Promise<T | null> {
+/** The value at `path` (null when nothing is stored), or a failure. */
+export async function readOnce<T = unknown>(path: string): Promise<ReadResult<T>> {
   try {
-    const response = await fetch(await address(path));
-    if (!response.ok) return null;
-    return ((await response.json()) as T | null) ?? null;
+    const response = await request(path);
+    if (!response.ok || response.json === undefined) return { ok: false };
+    return { ok: true, value: (response.json as T | null) ?? null };
   } catch {
-    return null;
+    return { ok: false };
   }
 }
 
-/** Replaces the whole value at `path`. */
+/** Replaces the whole value at `path`; rejects when the write fails. */
 export function write(path: string, value: unknown): Promise<void> {
   return send('PUT', path, JSON.stringify(value));
 }
 
+/** Removes the value at `path`; rejects when the removal fails. */
 export function remove(path: string): Promise<void> {
   return send('DELETE', path);
 }
