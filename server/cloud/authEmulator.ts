@@ -24,6 +24,8 @@ export interface AuthEmulator {
 }
 
 const READY_TIMEOUT_MS = 90_000;
+const HUB_PORT = 4400;
+const LOGGING_PORT = 4500;
 const STOP_TIMEOUT_MS = 15_000;
 
 function firebaseTools(): { bin: string; version: string } {
@@ -57,13 +59,24 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
   mkdirSync(accounts, { recursive: true });
   prepareAuthImport(accounts, opts.password ?? demoPassword(), version);
   const config = join(opts.dir, 'firebase.json');
-  writeFileSync(config, JSON.stringify({ emulators: { auth: { host: opts.host, port: opts.port }, ui: { enabled: false } } }, null, 2));
+  // The emulator suite's hub and log server listen on the same address as
+  // Auth, and its locator file goes to a folder of its own, so that stacks
+  // on other loopback addresses can start side by side without racing.
+  const emulators = {
+    auth: { host: opts.host, port: opts.port },
+    hub: { host: opts.host, port: HUB_PORT },
+    logging: { host: opts.host, port: LOGGING_PORT },
+    ui: { enabled: false },
+  };
+  writeFileSync(config, JSON.stringify({ emulators }, null, 2));
+  const scratch = join(opts.dir, 'tmp');
+  mkdirSync(scratch, { recursive: true });
 
   const child = spawn(
     process.execPath,
     [bin, 'emulators:start', '--only', 'auth', '--project', opts.projectId, '--config', config, '--import', accounts, '--export-on-exit', accounts],
     // Its own folder as working directory, so its debug log lands there.
-    { cwd: opts.dir, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0' } },
+    { cwd: opts.dir, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0', TMPDIR: scratch } },
   );
   const lines: string[] = [];
   const collect = (chunk: Buffer) => {
