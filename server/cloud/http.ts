@@ -59,7 +59,12 @@ export function corsHeaders(request: IncomingMessage, allowHeaders: string, expo
   return headers;
 }
 
-/** The query and path of a request, with a placeholder base. */
-export function requestUrl(request: IncomingMessage): URL {
-  return new URL(request.url ?? '/', 'http://local');
+/**
+ * The query and path of a request, with a placeholder base; null for a path
+ * that does not start with a single "/" (a leading "//" would be read as a host).
+ */
+export function requestUrl(request: IncomingMessage): URL | null {
+  const target = request.url ?? '/';
+  if (!target.startsWith('/') || target.startsWith('//')) return null;
+  return new URL(target, 'http://local');
 }
