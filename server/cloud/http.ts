@@ -61,10 +61,9 @@ export function corsHeaders(request: IncomingMessage, allowHeaders: string, expo
 
 /**
  * The query and path of a request, with a placeholder base; null for a path
- * that does not start with a single "/" (a leading "//" would be read as a host).
+ * that starts with "//", which the URL parser would read as a host.
  */
 export function requestUrl(request: IncomingMessage): URL | null {
   const target = request.url ?? '/';
-  if (!target.startsWith('/') || target.startsWith('//')) return null;
-  return new URL(target, 'http://local');
+  return target.startsWith('//') ? null : new URL(target, 'http://local');
 }
