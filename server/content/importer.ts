@@ -129,7 +129,8 @@ export function buildDatabase(file: string, catalogue: Catalogue): void {
     db.close();
     syncToDisk(scratch);
     renameSync(scratch, file);
-    syncToDisk(dirname(file));
+    // The folder's entry makes the rename last; Windows cannot open a folder to sync it.
+    if (process.platform !== 'win32') syncToDisk(dirname(file));
   } catch (error) {
     if (db.open) db.close();
     rmSync(scratch, { force: true });
