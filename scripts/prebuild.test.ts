@@ -21,7 +21,7 @@ const permissions = (manifest: string) =>
 // Only what the build itself reads: no EXPO_PUBLIC_* of the caller's shell.
 function buildEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
   const clean = Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_') && !name.startsWith('EAS_'));
-  return { ...Object.fromEntries(clean), ...extra };
+  return { ...Object.fromEntries(clean), ...extra } as NodeJS.ProcessEnv;
 }
 
 describe('the local demo build', () => {
