@@ -1,5 +1,7 @@
 // Where the phone's events go: the local event log in local mode, the native
 // Firebase SDK in a build for a real project, nowhere in Expo Go.
+import { logEvent } from './analytics';
+
 const mockPostLocal = jest.fn();
 const mockNativeLog = jest.fn();
 let mockLocal = false;
@@ -20,8 +22,6 @@ jest.mock('@react-native-firebase/analytics', () => ({
   },
   logEvent: mockNativeLog,
 }));
-
-import { logEvent } from './analytics';
 
 beforeEach(() => {
   jest.clearAllMocks();

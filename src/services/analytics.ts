@@ -26,6 +26,7 @@ export function logEvent(name: string, params?: Record<string, unknown>): void {
   if (isRunningInExpoGo()) return;
   try {
     // Loaded only here: the module looks for its native half when it loads.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const analytics: typeof import('@react-native-firebase/analytics') = require('@react-native-firebase/analytics');
     analytics.logEvent(analytics.getAnalytics(), name, nativeParams(params));
   } catch {

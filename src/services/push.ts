@@ -22,6 +22,7 @@ export function initPush(appId: string): void {
 
 async function register(projectId: string): Promise<void> {
   // Loaded only here: importing it in Expo Go already complains.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Notifications: typeof import('expo-notifications') = require('expo-notifications');
   if (Platform.OS === 'android') {
     // Android 13 and later show the permission question only once a channel exists.
