@@ -1,5 +1,7 @@
 // React Native Web's I18nManager is a stub, so the permission lives in local
 // storage and the document's direction is set from it at start-up.
+import { I18nManager } from 'react-native';
+
 const KEY = 'rtlAllowed';
 
 function storedPermission(): boolean {
@@ -26,6 +28,14 @@ export function setRTLAllowed(allowed: boolean): void {
   }
 }
 
+/**
+ * Lays the document out by the permission. Components that ask the
+ * platform's I18nManager (the UI kit's texts set their writing direction
+ * from it) hear the same answer as on a phone.
+ */
 export function applyLayoutDirection(): void {
-  document.documentElement.dir = isRTL() ? 'rtl' : 'ltr';
+  const rtl = isRTL();
+  document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  const constants = { isRTL: rtl, doLeftAndRightSwapInRTL: true };
+  Object.assign(I18nManager, { isRTL: rtl, getConstants: () => constants });
 }
