@@ -7,3 +7,4 @@ export type * from './drills';
 export type * from './nutrition';
 export type * from './shop';
 export type * from './site';
+export { daysOf, planRows, targetOf, weeksOf, type PlanRow } from './workoutPlan';
