@@ -24,6 +24,7 @@ function Weeks({ workout, weeks }: { workout: Workout; weeks: unknown[] }) {
               title={`${texts.ST171} ${index + 1}`}
               titleStyle={{ fontWeight: 'bold' }}
               accessibilityState={{ expanded }}
+              accessibilityRole="button"
               right={() => <List.Icon icon={expanded ? 'chevron-down' : closed} color={Palette.PRIMARY} />}
               onPress={() => setOpen(expanded ? undefined : index)}
             />
