@@ -16,6 +16,7 @@ import { Text } from 'react-native-paper';
 import { Palette } from '../config/Palette';
 import { Styles } from '../config/styles';
 import { CrownBadge } from './CrownBadge';
+import { textDirection } from './textDirection';
 
 /**
  * carousel: a horizontal-carousel card; full: a full-width list card;
@@ -105,7 +106,7 @@ function OverlayCard(props: ImageCardProps & { variant: Exclude<ImageCardVariant
             </Text>
           ) : null}
           {aboveTitle}
-          <Text style={[shape.title, tile && styles.tileTitle]} numberOfLines={titleLines}>
+          <Text style={[shape.title, textDirection(), tile && styles.tileTitle]} numberOfLines={titleLines}>
             {title}
           </Text>
           {children}
@@ -120,7 +121,7 @@ function Band({ title, titleLines }: { title: string; titleLines: number }) {
     <View>
       <View style={styles.bandLine} />
       <View style={styles.band}>
-        <Text style={Styles.card3_title} numberOfLines={titleLines}>
+        <Text style={[Styles.card3_title, textDirection()]} numberOfLines={titleLines}>
           {title}
         </Text>
       </View>
@@ -135,7 +136,7 @@ function GridCell({ image, title, titleLines = 2, availability, children }: Imag
         <Image source={source(image)} style={[Styles.gridViewImage_2, styles.gridImage]} />
         <Crown availability={availability} />
       </View>
-      <Text style={styles.gridTitle} numberOfLines={titleLines}>
+      <Text style={[styles.gridTitle, textDirection()]} numberOfLines={titleLines}>
         {title}
       </Text>
       {children}

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { W } from '../../config/window';
 import { useIsDark } from '../../theme/ThemeContext';
+import { textDirection } from '../../components/textDirection';
 
 export interface FilterOption {
   id: string;
@@ -27,7 +28,7 @@ export function FilterChipGroup({ options, heading, selected, onSelect }: Filter
   const colours = useIsDark() ? look.dark : look.light;
   return (
     <View style={styles.group}>
-      {heading ? <Text style={styles.heading}>{heading}</Text> : null}
+      {heading ? <Text style={[styles.heading, textDirection()]}>{heading}</Text> : null}
       <View style={styles.chips}>
         {options.map((option) => {
           const on = option.id === selected;
@@ -35,7 +36,7 @@ export function FilterChipGroup({ options, heading, selected, onSelect }: Filter
             <Pressable
               key={option.id}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               accessibilityLabel={option.title}
               style={[styles.chip, { backgroundColor: on ? colours.on : colours.off }]}
               onPress={() => onSelect(on ? '' : option.id)}

@@ -15,6 +15,7 @@ import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { favoriteWorkoutPath } from '../../userdata/records';
+import { textDirection } from '../../components/textDirection';
 import { useDelayedStart } from './useDelayedStart';
 import { WeeklyPlan } from './WeeklyPlan';
 
@@ -27,7 +28,7 @@ function Cover({ workout }: { workout: Workout }) {
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
       <View style={styles.coverText}>
         <LevelBolts rate={workout.rate} iconsize={22} />
-        <Text style={styles.title}>{text(workout.title)}</Text>
+        <Text style={[styles.title, textDirection()]}>{text(workout.title)}</Text>
       </View>
     </ImageBackground>
   );
@@ -39,9 +40,10 @@ function Description({ workout }: { workout: Workout }) {
   const description = text(workout.description);
   return (
     <View style={styles.description}>
-      {description !== '' ? <Text style={styles.paragraph}>{description}</Text> : null}
+      {description !== '' ? <Text style={[styles.paragraph, textDirection()]}>{description}</Text> : null}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={texts.ST176}
         style={styles.readMore}
         onPress={() => navigation.navigate('workoutinfo', { item: workout })}
       >
