@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { GoalListScreen, LevelListScreen } from '../screens/workouts/GroupListScreen';
+import { GoalWorkoutsScreen, LevelWorkoutsScreen } from '../screens/workouts/GroupWorkoutsScreen';
+import { SearchResultsScreen } from '../screens/workouts/SearchResultsScreen';
+import { WorkoutDetailsScreen } from '../screens/workouts/WorkoutDetailsScreen';
+import { WorkoutInfoScreen } from '../screens/workouts/WorkoutInfoScreen';
+import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
+import { WorkoutSearchScreen } from '../screens/workouts/WorkoutSearchScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRouteName } from './types';
 
@@ -10,15 +17,15 @@ import type { ScreenRouteName } from './types';
 export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // modal stack
   exercisedetails: PendingScreen,
-  workoutdetails: PendingScreen,
-  workoutinfo: PendingScreen,
+  workoutdetails: WorkoutDetailsScreen,
+  workoutinfo: WorkoutInfoScreen,
   mealdetails: PendingScreen,
   productdetails: PendingScreen,
   postdetails: PendingScreen,
   recipedetails: PendingScreen,
   timer: PendingScreen,
   completed: PendingScreen,
-  searchresults: PendingScreen,
+  searchresults: SearchResultsScreen,
   progressdetails: PendingScreen,
   login: PendingScreen,
   register: PendingScreen,
@@ -29,19 +36,19 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   about: PendingScreen,
   equipments: PendingScreen,
   meals: PendingScreen,
-  goals: PendingScreen,
-  levels: PendingScreen,
+  goals: GoalListScreen,
+  levels: LevelListScreen,
   categories: PendingScreen,
   products: PendingScreen,
   posts: PendingScreen,
-  singlegoal: PendingScreen,
-  singlelevel: PendingScreen,
+  singlegoal: GoalWorkoutsScreen,
+  singlelevel: LevelWorkoutsScreen,
   singleequipment: PendingScreen,
   singlemuscle: PendingScreen,
   singlecategory: PendingScreen,
   singletype: PendingScreen,
   singletag: PendingScreen,
-  searchworkout: PendingScreen,
+  searchworkout: WorkoutSearchScreen,
   favorites: PendingScreen,
   customworkouts: PendingScreen,
   custommeals: PendingScreen,
@@ -49,7 +56,7 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   editprofile: PendingScreen,
   progress: PendingScreen,
   // tabs
-  workouts: PendingScreen,
+  workouts: WorkoutListScreen,
   exercises: PendingScreen,
   home: PendingScreen,
   store: PendingScreen,
