@@ -15,14 +15,16 @@ import { Text } from 'react-native-paper';
 
 import { Palette } from '../config/Palette';
 import { Styles } from '../config/styles';
+import { H } from '../config/window';
 import { CrownBadge } from './CrownBadge';
 
 /**
  * carousel: a horizontal-carousel card; full: a full-width list card;
  * tile: a goal tile tinted with the accent colour; grid: one cell of a
- * two-column grid, the title under the picture.
+ * two-column grid, the title under the picture; cell: a card taking the
+ * width its row gives it (flex through `style`), the title over the picture.
  */
-export type ImageCardVariant = 'carousel' | 'full' | 'tile' | 'grid';
+export type ImageCardVariant = 'carousel' | 'full' | 'tile' | 'grid' | 'cell';
 
 interface ImageCardProps {
   variant: ImageCardVariant;
@@ -50,6 +52,7 @@ const overlayShapes: Record<Exclude<ImageCardVariant, 'grid'>, { card: ViewStyle
   carousel: { card: Styles.card1_background, image: Styles.card1_image, title: Styles.card1_title },
   full: { card: Styles.card3_background, image: Styles.card3_image, title: Styles.card3_title },
   tile: { card: Styles.card6_background, image: { borderRadius: 8 }, title: Styles.card6_title },
+  cell: { card: { height: H * 0.19, justifyContent: 'flex-end' }, image: { borderRadius: 8 }, title: Styles.card3_title },
 };
 
 /** The one picture card of the app, with its gradient or tint, crown and texts. */

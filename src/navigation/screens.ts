@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { BodyPartDrillsScreen } from '../screens/drills/BodyPartDrillsScreen';
+import { DrillDetailsScreen } from '../screens/drills/DrillDetailsScreen';
+import { DrillsScreen } from '../screens/drills/DrillsScreen';
+import { EquipmentDrillsScreen } from '../screens/drills/EquipmentDrillsScreen';
+import { EquipmentListScreen } from '../screens/drills/EquipmentListScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRouteName } from './types';
 
@@ -9,7 +14,7 @@ import type { ScreenRouteName } from './types';
  */
 export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // modal stack
-  exercisedetails: PendingScreen,
+  exercisedetails: DrillDetailsScreen,
   workoutdetails: PendingScreen,
   workoutinfo: PendingScreen,
   mealdetails: PendingScreen,
@@ -27,7 +32,7 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // main stack
   settings: PendingScreen,
   about: PendingScreen,
-  equipments: PendingScreen,
+  equipments: EquipmentListScreen,
   meals: PendingScreen,
   goals: PendingScreen,
   levels: PendingScreen,
@@ -36,8 +41,8 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   posts: PendingScreen,
   singlegoal: PendingScreen,
   singlelevel: PendingScreen,
-  singleequipment: PendingScreen,
-  singlemuscle: PendingScreen,
+  singleequipment: EquipmentDrillsScreen,
+  singlemuscle: BodyPartDrillsScreen,
   singlecategory: PendingScreen,
   singletype: PendingScreen,
   singletag: PendingScreen,
@@ -50,7 +55,7 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   progress: PendingScreen,
   // tabs
   workouts: PendingScreen,
-  exercises: PendingScreen,
+  exercises: DrillsScreen,
   home: PendingScreen,
   store: PendingScreen,
   blog: PendingScreen,

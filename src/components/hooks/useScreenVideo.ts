@@ -22,7 +22,8 @@ function seek(player: VideoPlayer, seconds: number): void {
  * mounted (the web player can only play a mounted `<video>`), pauses while
  * the screen is covered or left, picks up again on return if it was playing,
  * and is released with the component (by `useVideoPlayer`). Call it in the
- * component that draws the `VideoView`, so the view mounts first.
+ * component that draws the `VideoView` or in one above it, so that the view
+ * mounts first.
  */
 export function useScreenVideo(source: string | null | undefined, { muted = false, startAt = 0 }: ScreenVideoOptions = {}): VideoPlayer {
   // Declared before the player so that it is cleared before the player is released.

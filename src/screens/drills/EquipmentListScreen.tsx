@@ -1,0 +1,69 @@
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { ContentApi, keyOf, textOf, type Equipment } from '../../api';
+import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { usePagedList } from '../../components/hooks/usePagedList';
+import { RowChevron } from '../../components/RowChevron';
+import { Palette } from '../../config/Palette';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+
+// The equipment list is one page; no further page is asked for.
+const loadEquipments = () => ContentApi.getEquipments();
+
+/** Every piece of equipment, each opening its drills ('equipments'). */
+export function EquipmentListScreen() {
+  const navigation = useAppNavigation();
+  const { items, loading } = usePagedList<Equipment>(loadEquipments);
+  if (loading) return <FullScreenLoader />;
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <EquipmentRow
+          equipment={item}
+          onPress={() => navigation.navigate('singleequipment', { id: item.id, title: textOf(item.title) })}
+        />
+      )}
+    />
+  );
+}
+
+function EquipmentRow({ equipment, onPress }: { equipment: Equipment; onPress: () => void }) {
+  const title = textOf(equipment.title);
+  const image = textOf(equipment.image);
+  return (
+    <List.Item
+      title={title}
+      titleNumberOfLines={2}
+      titleStyle={styles.title}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      left={() => (
+        <View style={styles.disc}>
+          {/* "center" shrinks a larger picture to the box and never enlarges a smaller one. */}
+          {image ? <Image testID="equipment-picture" source={{ uri: image }} style={styles.picture} resizeMode="center" /> : null}
+        </View>
+      )}
+      right={() => <RowChevron />}
+    />
+  );
+}
+
+const DISC = 70;
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold' },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    marginStart: 10,
+    backgroundColor: Palette.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 45, height: 45 },
+});
