@@ -16,8 +16,7 @@ const cardsPerRow = () => screen.getAllByTestId('skill-row').map((row) => within
 afterEach(() => jest.restoreAllMocks());
 
 test('the loader stands until the body parts arrive, asked for once', async () => {
-  let answer: (value: unknown) => void = () => {};
-  const load = jest.spyOn(ContentApi, 'getBodyparts').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const load = jest.spyOn(ContentApi, 'getBodyparts').mockReturnValue(new Promise(() => {}));
   await renderWithProviders(<DrillsScreen />);
   expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
