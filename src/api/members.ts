@@ -1,22 +1,11 @@
-// Single members of content records, read so that a missing member or one of
-// the other JSON type (a number as text, text as a number) never throws and
-// draws as an absent value or as its text.
+import { numberOf, recordOf, text } from './read';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Text as it is, a number as its digits, anything else the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+// Optional members, tag lists and steps of the catalogue's detail records.
 
 /** An optional text member: missing, null, false, 0 and "" are absent. */
 export function optionalText(value: unknown): string | undefined {
   if (value === 0) return undefined;
-  return textOf(value) || undefined;
+  return text(value) || undefined;
 }
 
 /** An optional list member: present even when empty; anything but a list is absent. */
@@ -27,7 +16,7 @@ export function optionalList(value: unknown): unknown[] | undefined {
 /** The display texts of tag references such as `{ bodypart_title }`, skipping entries without one. */
 export function tagTitles(entries: readonly unknown[], key: string): string[] {
   return entries.flatMap((entry) => {
-    const title = isRecord(entry) ? textOf(entry[key]) : '';
+    const title = text(recordOf(entry)?.[key]);
     return title ? [title] : [];
   });
 }
@@ -41,12 +30,10 @@ export interface NumberedStep {
 /** Steps `{ order, value }` counted from 0, kept in the order received. */
 export function numberedSteps(entries: readonly unknown[]): NumberedStep[] {
   return entries.map((entry, position) => {
-    const fields = isRecord(entry) ? entry : {};
-    const order = typeof fields.order === 'string' && fields.order.trim() !== '' ? Number(fields.order) : fields.order;
-    return {
-      number: (Number.isInteger(order) && (order as number) >= 0 ? (order as number) : position) + 1,
-      text: textOf(fields.value),
-    };
+    const fields = recordOf(entry) ?? {};
+    const order = numberOf(fields.order);
+    const counted = order !== undefined && Number.isInteger(order) && order >= 0 ? order : position;
+    return { number: counted + 1, text: text(fields.value) };
   });
 }
 
@@ -57,6 +44,6 @@ export function isWideVideo(videoType: unknown): boolean {
 
 /** A list key from the record's id, falling back on the position. */
 export function keyOf(record: unknown, position: number): string {
-  const id = isRecord(record) ? textOf(record.id) : '';
+  const id = text(recordOf(record)?.id);
   return id ? `id-${id}` : `at-${position}`;
 }

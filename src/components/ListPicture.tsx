@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { PICTURE_PLACEHOLDER } from '../config/Palette';
 
 interface ListPictureProps {
-  image: string;
+  image?: string;
   /** Width and height of the round picture. */
   size: number;
 }

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ContentApi, optionalList, textOf, type Drill } from '../../api';
+import { addressOf, ContentApi, optionalList, text, type Drill } from '../../api';
 import { EmptyListNotice } from '../../components/EmptyListNotice';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
@@ -27,13 +27,13 @@ export function DrillDetailsScreen() {
 }
 
 function DrillDetails({ drill }: { drill: Drill }) {
-  const player = useScreenVideo(textOf(drill.video), { muted: true, startAt: START_AT });
+  const player = useScreenVideo(addressOf(drill.video), { muted: true, startAt: START_AT });
   const instructions = optionalList(drill.instructions);
   return (
     <View style={styles.fill}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <DrillVideo player={player} videoType={drill.video_type} />
-        <Text style={styles.title}>{textOf(drill.title)}</Text>
+        <Text style={styles.title}>{text(drill.title)}</Text>
         <InformationBlock record={drill} />
         {instructions ? <DrillInstructions entries={instructions} /> : null}
       </ScrollView>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { textOf } from '../../api';
+import { addressOf, text } from '../../api';
 import type { Drill } from '../../api';
 import { CrownBadge } from '../../components/CrownBadge';
 import { ListPicture } from '../../components/ListPicture';
@@ -18,8 +18,8 @@ const AVATAR = 75;
 
 /** One drill of a drill list: picture, title, level and chevron. */
 export function DrillRow({ drill, crowned, onPress }: DrillRowProps) {
-  const title = textOf(drill.title);
-  const level = textOf(drill.level);
+  const title = text(drill.title);
+  const level = text(drill.level);
   return (
     <List.Item
       title={title}
@@ -31,7 +31,7 @@ export function DrillRow({ drill, crowned, onPress }: DrillRowProps) {
       onPress={onPress}
       left={() => (
         <View style={styles.picture}>
-          <ListPicture image={textOf(drill.image)} size={AVATAR} />
+          <ListPicture image={addressOf(drill.image)} size={AVATAR} />
           {crowned && drill.availability === 'premium' ? (
             <View style={styles.crownLayer} pointerEvents="none">
               <CrownBadge />

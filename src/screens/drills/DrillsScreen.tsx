@@ -1,15 +1,14 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ContentApi, keyOf, textOf, type BodyPart } from '../../api';
+import { addressOf, ContentApi, keyOf, text, type BodyPart } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
-import { usePagedList } from '../../components/hooks/usePagedList';
+import { useList } from '../../components/hooks/useList';
 import { ImageCard } from '../../components/ImageCard';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 
-// The body parts are one page; no further page is asked for.
 const loadBodyparts = () => ContentApi.getBodyparts();
 
 /** Cuts a list into rows of two, in order; a last odd item is a row of its own. */
@@ -23,8 +22,8 @@ export function rowsOfTwo<T>(items: readonly T[]): T[][] {
 export function DrillsScreen() {
   const texts = useTexts();
   const navigation = useAppNavigation();
-  const { items, loading } = usePagedList<BodyPart>(loadBodyparts);
-  if (loading) return <FullScreenLoader />;
+  const { items, loaded } = useList<BodyPart>(loadBodyparts);
+  if (!loaded) return <FullScreenLoader />;
   return (
     <FlatList
       data={rowsOfTwo(items)}
@@ -48,11 +47,11 @@ export function DrillsScreen() {
             <ImageCard
               key={keyOf(part, position)}
               variant="cell"
-              image={textOf(part.image)}
-              title={textOf(part.title)}
+              image={addressOf(part.image)}
+              title={text(part.title)}
               titleLines={1}
               style={styles.cell}
-              onPress={() => navigation.navigate('singlemuscle', { id: part.id, title: textOf(part.title) })}
+              onPress={() => navigation.navigate('singlemuscle', { id: part.id, title: text(part.title) })}
             >
               <View style={styles.bar} />
             </ImageCard>

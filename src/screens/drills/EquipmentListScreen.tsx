@@ -1,21 +1,20 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { ContentApi, keyOf, textOf, type Equipment } from '../../api';
+import { addressOf, ContentApi, keyOf, text, type Equipment } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
-import { usePagedList } from '../../components/hooks/usePagedList';
+import { useList } from '../../components/hooks/useList';
 import { RowChevron } from '../../components/RowChevron';
 import { Palette } from '../../config/Palette';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 
-// The equipment list is one page; no further page is asked for.
 const loadEquipments = () => ContentApi.getEquipments();
 
 /** Every piece of equipment, each opening its drills ('equipments'). */
 export function EquipmentListScreen() {
   const navigation = useAppNavigation();
-  const { items, loading } = usePagedList<Equipment>(loadEquipments);
-  if (loading) return <FullScreenLoader />;
+  const { items, loaded } = useList<Equipment>(loadEquipments);
+  if (!loaded) return <FullScreenLoader />;
   return (
     <FlatList
       data={items}
@@ -23,7 +22,7 @@ export function EquipmentListScreen() {
       renderItem={({ item }) => (
         <EquipmentRow
           equipment={item}
-          onPress={() => navigation.navigate('singleequipment', { id: item.id, title: textOf(item.title) })}
+          onPress={() => navigation.navigate('singleequipment', { id: item.id, title: text(item.title) })}
         />
       )}
     />
@@ -31,8 +30,8 @@ export function EquipmentListScreen() {
 }
 
 function EquipmentRow({ equipment, onPress }: { equipment: Equipment; onPress: () => void }) {
-  const title = textOf(equipment.title);
-  const image = textOf(equipment.image);
+  const title = text(equipment.title);
+  const image = addressOf(equipment.image);
   return (
     <List.Item
       title={title}
