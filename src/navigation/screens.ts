@@ -5,6 +5,13 @@ import { DrillDetailsScreen } from '../screens/drills/DrillDetailsScreen';
 import { DrillsScreen } from '../screens/drills/DrillsScreen';
 import { EquipmentDrillsScreen } from '../screens/drills/EquipmentDrillsScreen';
 import { EquipmentListScreen } from '../screens/drills/EquipmentListScreen';
+import { GoalListScreen, LevelListScreen } from '../screens/workouts/GroupListScreen';
+import { GoalWorkoutsScreen, LevelWorkoutsScreen } from '../screens/workouts/GroupWorkoutsScreen';
+import { SearchResultsScreen } from '../screens/workouts/SearchResultsScreen';
+import { WorkoutDetailsScreen } from '../screens/workouts/WorkoutDetailsScreen';
+import { WorkoutInfoScreen } from '../screens/workouts/WorkoutInfoScreen';
+import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
+import { WorkoutSearchScreen } from '../screens/workouts/WorkoutSearchScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRouteName } from './types';
 
@@ -15,15 +22,15 @@ import type { ScreenRouteName } from './types';
 export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // modal stack
   exercisedetails: DrillDetailsScreen,
-  workoutdetails: PendingScreen,
-  workoutinfo: PendingScreen,
+  workoutdetails: WorkoutDetailsScreen,
+  workoutinfo: WorkoutInfoScreen,
   mealdetails: PendingScreen,
   productdetails: PendingScreen,
   postdetails: PendingScreen,
   recipedetails: PendingScreen,
   timer: PendingScreen,
   completed: PendingScreen,
-  searchresults: PendingScreen,
+  searchresults: SearchResultsScreen,
   progressdetails: PendingScreen,
   login: PendingScreen,
   register: PendingScreen,
@@ -34,19 +41,19 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   about: PendingScreen,
   equipments: EquipmentListScreen,
   meals: PendingScreen,
-  goals: PendingScreen,
-  levels: PendingScreen,
+  goals: GoalListScreen,
+  levels: LevelListScreen,
   categories: PendingScreen,
   products: PendingScreen,
   posts: PendingScreen,
-  singlegoal: PendingScreen,
-  singlelevel: PendingScreen,
+  singlegoal: GoalWorkoutsScreen,
+  singlelevel: LevelWorkoutsScreen,
   singleequipment: EquipmentDrillsScreen,
   singlemuscle: BodyPartDrillsScreen,
   singlecategory: PendingScreen,
   singletype: PendingScreen,
   singletag: PendingScreen,
-  searchworkout: PendingScreen,
+  searchworkout: WorkoutSearchScreen,
   favorites: PendingScreen,
   customworkouts: PendingScreen,
   custommeals: PendingScreen,
@@ -54,7 +61,7 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   editprofile: PendingScreen,
   progress: PendingScreen,
   // tabs
-  workouts: PendingScreen,
+  workouts: WorkoutListScreen,
   exercises: DrillsScreen,
   home: PendingScreen,
   store: PendingScreen,
