@@ -42,7 +42,7 @@ export function DrillVideo({ player, videoType }: DrillVideoProps) {
       <Animated.View testID="drill-video-clip" style={[StyleSheet.absoluteFill, { opacity }]}>
         <VideoView
           player={player}
-          style={StyleSheet.absoluteFill}
+          style={styles.clip}
           contentFit="cover"
           nativeControls={false}
           onFirstFrameRender={() => {
@@ -57,7 +57,9 @@ export function DrillVideo({ player, videoType }: DrillVideoProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { width: W, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  area: { width: W, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // A <video> on the web keeps its own size unless told otherwise.
+  clip: { width: '100%', height: '100%' },
   tall: { height: H * 0.5 },
   wide: { height: H * 0.3, marginTop: 80 },
 });
