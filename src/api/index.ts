@@ -7,4 +7,5 @@ export type * from './drills';
 export type * from './nutrition';
 export type * from './shop';
 export type * from './site';
+export * from './members';
 export { daysOf, planRows, targetOf, weeksOf, type PlanRow } from './workoutPlan';

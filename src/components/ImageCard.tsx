@@ -15,6 +15,7 @@ import { Text } from 'react-native-paper';
 
 import { Palette } from '../config/Palette';
 import { Styles } from '../config/styles';
+import { H } from '../config/window';
 import { CrownBadge } from './CrownBadge';
 import { textDirection } from './textDirection';
 
@@ -22,9 +23,10 @@ import { textDirection } from './textDirection';
  * carousel: a horizontal-carousel card; full: a full-width list card;
  * tile: a goal tile tinted with the accent colour; grid: one cell of a
  * two-column grid, the title under the picture; band: a group card, its
- * title on a dark band under an accent line.
+ * title on a dark band under an accent line; cell: a card taking the width
+ * its row gives it (flex through `style`), the title over the picture.
  */
-export type ImageCardVariant = 'carousel' | 'full' | 'tile' | 'grid' | 'band';
+export type ImageCardVariant = 'carousel' | 'full' | 'tile' | 'grid' | 'band' | 'cell';
 
 interface ImageCardProps {
   variant: ImageCardVariant;
@@ -53,6 +55,7 @@ const overlayShapes: Record<Exclude<ImageCardVariant, 'grid'>, { card: ViewStyle
   full: { card: Styles.card3_background, image: Styles.card3_image, title: Styles.card3_title },
   tile: { card: Styles.card6_background, image: { borderRadius: 8 }, title: Styles.card6_title },
   band: { card: Styles.card4_background, image: { borderRadius: 8 }, title: Styles.card3_title },
+  cell: { card: { height: H * 0.19, justifyContent: 'flex-end' }, image: { borderRadius: 8 }, title: Styles.card3_title },
 };
 
 /** The one picture card of the app, with its gradient or tint, crown and texts. */

@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { BodyPartDrillsScreen } from '../screens/drills/BodyPartDrillsScreen';
+import { DrillDetailsScreen } from '../screens/drills/DrillDetailsScreen';
+import { DrillsScreen } from '../screens/drills/DrillsScreen';
+import { EquipmentDrillsScreen } from '../screens/drills/EquipmentDrillsScreen';
+import { EquipmentListScreen } from '../screens/drills/EquipmentListScreen';
 import { GoalListScreen, LevelListScreen } from '../screens/workouts/GroupListScreen';
 import { GoalWorkoutsScreen, LevelWorkoutsScreen } from '../screens/workouts/GroupWorkoutsScreen';
 import { SearchResultsScreen } from '../screens/workouts/SearchResultsScreen';
@@ -16,7 +21,7 @@ import type { ScreenRouteName } from './types';
  */
 export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // modal stack
-  exercisedetails: PendingScreen,
+  exercisedetails: DrillDetailsScreen,
   workoutdetails: WorkoutDetailsScreen,
   workoutinfo: WorkoutInfoScreen,
   mealdetails: PendingScreen,
@@ -34,7 +39,7 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // main stack
   settings: PendingScreen,
   about: PendingScreen,
-  equipments: PendingScreen,
+  equipments: EquipmentListScreen,
   meals: PendingScreen,
   goals: GoalListScreen,
   levels: LevelListScreen,
@@ -43,8 +48,8 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   posts: PendingScreen,
   singlegoal: GoalWorkoutsScreen,
   singlelevel: LevelWorkoutsScreen,
-  singleequipment: PendingScreen,
-  singlemuscle: PendingScreen,
+  singleequipment: EquipmentDrillsScreen,
+  singlemuscle: BodyPartDrillsScreen,
   singlecategory: PendingScreen,
   singletype: PendingScreen,
   singletag: PendingScreen,
@@ -57,7 +62,7 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   progress: PendingScreen,
   // tabs
   workouts: WorkoutListScreen,
-  exercises: PendingScreen,
+  exercises: DrillsScreen,
   home: PendingScreen,
   store: PendingScreen,
   blog: PendingScreen,
