@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { AboutScreen } from '../screens/account/AboutScreen';
+import { EditProfileScreen } from '../screens/account/EditProfileScreen';
+import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { SettingsScreen } from '../screens/account/SettingsScreen';
+import { SignInScreen } from '../screens/account/SignInScreen';
+import { TermsScreen } from '../screens/account/TermsScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRouteName } from './types';
 
@@ -20,13 +28,13 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   completed: PendingScreen,
   searchresults: PendingScreen,
   progressdetails: PendingScreen,
-  login: PendingScreen,
-  register: PendingScreen,
-  forgot: PendingScreen,
-  terms: PendingScreen,
+  login: SignInScreen,
+  register: RegisterScreen,
+  forgot: PasswordResetScreen,
+  terms: TermsScreen,
   // main stack
-  settings: PendingScreen,
-  about: PendingScreen,
+  settings: SettingsScreen,
+  about: AboutScreen,
   equipments: PendingScreen,
   meals: PendingScreen,
   goals: PendingScreen,
@@ -45,8 +53,8 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   favorites: PendingScreen,
   customworkouts: PendingScreen,
   custommeals: PendingScreen,
-  profile: PendingScreen,
-  editprofile: PendingScreen,
+  profile: ProfileScreen,
+  editprofile: EditProfileScreen,
   progress: PendingScreen,
   // tabs
   workouts: PendingScreen,

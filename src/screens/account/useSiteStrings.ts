@@ -1,0 +1,12 @@
+import { ContentApi, type SiteStrings } from '../../api';
+import { useRecord, type LoadedRecord } from '../../components/hooks/useRecord';
+
+/** The about and terms texts, asked for once per opening of a page. */
+export function useSiteStrings(): LoadedRecord<SiteStrings> {
+  return useRecord<SiteStrings>(() => ContentApi.getStrings());
+}
+
+/** A text that is missing, empty or not text draws as an empty paragraph. */
+export function pageText(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value : '<p></p>';
+}
