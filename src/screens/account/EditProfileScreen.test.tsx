@@ -112,7 +112,7 @@ describe('photo', () => {
     await act(async () => stored());
     expect(auth.setPhotoURL).toHaveBeenCalledWith('http://cloud.test/new.jpg');
     expect(screen.queryByTestId('photo-progress')).toBeNull();
-    expect(photoSource()).toEqual({ uri: 'file:///small.jpg' });
+    expect(photoSource()).toEqual({ uri: 'http://cloud.test/new.jpg' });
   });
 
   test.each([

@@ -70,16 +70,19 @@ export function EditProfileScreen() {
               <Text style={styles.progressText}>{`${Math.round(photo.progress * 100)}%`}</Text>
             </View>
           ) : null}
-          <IconButton
-            icon="upload"
-            size={16}
-            iconColor="#000"
-            containerColor={Palette.PRIMARY}
-            style={styles.upload}
-            onPress={photo.start}
-            accessibilityLabel={texts.ST302}
-            testID="change-photo"
-          />
+          {/* At the trailing lower corner in either direction: the row's end follows the layout. */}
+          <View style={styles.uploadCorner} pointerEvents="box-none">
+            <IconButton
+              icon="upload"
+              size={16}
+              iconColor="#000"
+              containerColor={Palette.PRIMARY}
+              style={styles.upload}
+              onPress={photo.start}
+              accessibilityLabel={texts.ST302}
+              testID="change-photo"
+            />
+          </View>
         </UserPhoto>
       </Pressable>
       <TextInput
@@ -146,7 +149,7 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: 20 },
-  photoRow: { marginVertical: 16 },
+  photoRow: { marginVertical: 16, alignSelf: 'center' },
   progress: {
     ...StyleSheet.absoluteFill,
     borderRadius: PHOTO_SIZE / 2,
@@ -155,7 +158,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   progressText: { color: '#fff', fontWeight: 'bold', marginTop: 4 },
-  upload: { position: 'absolute', bottom: -4, end: -4, margin: 0 },
+  uploadCorner: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+  upload: { margin: 0 },
   update: { marginTop: 8 },
   divider: { marginVertical: 24 },
   delete: { alignSelf: 'center', borderColor: Palette.DANGER },

@@ -60,6 +60,8 @@ export function ProfileScreen() {
         <List.Item
           key={row.route}
           title={texts[row.text]}
+          // Hugs the start edge, which follows the layout direction.
+          titleStyle={styles.rowTitle}
           left={(props) => <List.Icon {...props} icon={row.icon} />}
           onPress={() => navigation.navigate(row.route)}
           rippleColor="transparent"
@@ -81,4 +83,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 18, marginTop: 12 },
   email: { opacity: 0.5, fontSize: 13, marginTop: 4 },
   signOut: { alignSelf: 'center', marginTop: 24 },
+  rowTitle: { alignSelf: 'flex-start' },
 });

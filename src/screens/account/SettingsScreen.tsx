@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, List, RadioButton, Switch, Text } from 'react-native-paper';
+import { Divider, RadioButton, Switch, Text } from 'react-native-paper';
 
 import { StatusModal } from '../../components/StatusModal';
 import { Palette } from '../../config/Palette';
@@ -16,7 +16,7 @@ const RELOAD_DELAY_MS = 1000;
 function SectionTitle({ text }: { text: string }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionText}>{text}</Text>
+      <Text style={[styles.sectionText, styles.atStart]}>{text}</Text>
       <Divider />
     </View>
   );
@@ -50,20 +50,19 @@ export function SettingsScreen() {
             value={code}
             label={Languages[code].label}
             color={Palette.PRIMARY}
+            labelStyle={styles.label}
             testID={`language-${code}`}
           />
         ))}
       </RadioButton.Group>
       <SectionTitle text={texts.ST105} />
-      <List.Item
-        title={texts.ST103}
-        // A row without a press action is drawn disabled on the web, and its switch with it.
-        onPress={toggleTheme}
-        rippleColor="transparent"
-        right={() => (
+      <View style={styles.switchRow}>
+        <Text style={styles.switchText}>{texts.ST103}</Text>
+        {/* The web switch draws its thumb apart from its track right to left. */}
+        <View style={styles.ltr}>
           <Switch value={theme === 'dark'} onValueChange={toggleTheme} accessibilityLabel={texts.ST103} testID="dark-mode" />
-        )}
-      />
+        </View>
+      </View>
       <StatusModal isVisible={switching} showIndicator modalText={texts.ST31} />
     </ScrollView>
   );
@@ -73,4 +72,10 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 12 },
   section: { paddingHorizontal: 16, paddingTop: 16 },
   sectionText: { fontWeight: 'bold', paddingBottom: 8 },
+  // The kit aligns its texts to the left; hugging the start edge follows the layout direction instead.
+  atStart: { alignSelf: 'flex-start' },
+  label: { flexGrow: 0 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  switchText: { fontSize: 16 },
+  ltr: { direction: 'ltr' },
 });

@@ -26,11 +26,13 @@ export async function updateProfile({ name, email, password }: ProfileFields): P
   return results.every((result) => result.status === 'fulfilled') ? 'updated' : 'failed';
 }
 
-/** Stores the resized picture as the user's photo and points the account at it. */
-export async function uploadPhoto(uid: string, uri: string, onProgress: (fraction: number) => void): Promise<void> {
+/** Stores the resized picture as the user's photo and points the account at it; answers its address. */
+export async function uploadPhoto(uid: string, uri: string, onProgress: (fraction: number) => void): Promise<string> {
   const path = userPhotoPath(uid);
   await uploadResumable(path, await pictureBytes(uri), 'image/jpeg', onProgress);
-  await setPhotoURL(await downloadURL(path));
+  const address = await downloadURL(path);
+  await setPhotoURL(address);
+  return address;
 }
 
 /**

@@ -7,7 +7,7 @@ const PHOTO_SIDE = 300;
 const QUALITY = 0.7;
 
 export interface PhotoChange {
-  /** Local address of the picture being stored, shown in place of the account's photo. */
+  /** The picture being stored, then the stored one; shown in place of the account's photo. */
   preview: string | null;
   /** Stored fraction while an upload runs, else null. */
   progress: number | null;
@@ -36,8 +36,11 @@ export function usePhotoChange(uid: string | undefined, onFailure: () => void): 
       if (!current()) return;
       setPreview(resized);
       setProgress(0);
-      await uploadPhoto(uid, resized, (fraction) => current() && setProgress(fraction));
-      if (current()) setProgress(null);
+      const stored = await uploadPhoto(uid, resized, (fraction) => current() && setProgress(fraction));
+      if (!current()) return;
+      // From now on the photo shown is the one the account has.
+      setPreview(stored);
+      setProgress(null);
     } catch {
       if (!current()) return;
       setPreview(null);
