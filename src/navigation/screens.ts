@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { AboutScreen } from '../screens/account/AboutScreen';
+import { EditProfileScreen } from '../screens/account/EditProfileScreen';
+import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { SettingsScreen } from '../screens/account/SettingsScreen';
+import { SignInScreen } from '../screens/account/SignInScreen';
+import { TermsScreen } from '../screens/account/TermsScreen';
 import { BodyPartDrillsScreen } from '../screens/drills/BodyPartDrillsScreen';
 import { DrillDetailsScreen } from '../screens/drills/DrillDetailsScreen';
 import { DrillsScreen } from '../screens/drills/DrillsScreen';
@@ -32,13 +40,13 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   completed: PendingScreen,
   searchresults: SearchResultsScreen,
   progressdetails: PendingScreen,
-  login: PendingScreen,
-  register: PendingScreen,
-  forgot: PendingScreen,
-  terms: PendingScreen,
+  login: SignInScreen,
+  register: RegisterScreen,
+  forgot: PasswordResetScreen,
+  terms: TermsScreen,
   // main stack
-  settings: PendingScreen,
-  about: PendingScreen,
+  settings: SettingsScreen,
+  about: AboutScreen,
   equipments: EquipmentListScreen,
   meals: PendingScreen,
   goals: GoalListScreen,
@@ -57,8 +65,8 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   favorites: PendingScreen,
   customworkouts: PendingScreen,
   custommeals: PendingScreen,
-  profile: PendingScreen,
-  editprofile: PendingScreen,
+  profile: ProfileScreen,
+  editprofile: EditProfileScreen,
   progress: PendingScreen,
   // tabs
   workouts: WorkoutListScreen,
