@@ -1,9 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { takesTitleParam } from './titleParamRoutes';
+import { useTitleParam } from './useTitleParam';
 
 /**
  * Stands in for a screen that is not built yet: shows its route name and
@@ -11,14 +10,7 @@ import { takesTitleParam } from './titleParamRoutes';
  */
 export function PendingScreen() {
   const route = useRoute();
-  const navigation = useNavigation();
-
-  useEffect(() => {
-    const title = (route.params as { title?: unknown } | undefined)?.title;
-    if (takesTitleParam(route.name) && typeof title === 'string') navigation.setOptions({ title });
-    // Once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useTitleParam();
 
   return (
     <View style={styles.fill} testID={`screen-${route.name}`}>

@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { PostDetailsScreen } from '../screens/blog/PostDetailsScreen';
+import { PostListScreen } from '../screens/blog/PostListScreen';
+import { PostTagScreen } from '../screens/blog/PostTagScreen';
+import { BlogScreen } from '../screens/blog/BlogScreen';
+import { ProductDetailsScreen } from '../screens/shop/ProductDetailsScreen';
+import { ProductListScreen } from '../screens/shop/ProductListScreen';
+import { ProductTypeScreen } from '../screens/shop/ProductTypeScreen';
+import { ShopScreen } from '../screens/shop/ShopScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRouteName } from './types';
 
@@ -13,8 +21,8 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   workoutdetails: PendingScreen,
   workoutinfo: PendingScreen,
   mealdetails: PendingScreen,
-  productdetails: PendingScreen,
-  postdetails: PendingScreen,
+  productdetails: ProductDetailsScreen,
+  postdetails: PostDetailsScreen,
   recipedetails: PendingScreen,
   timer: PendingScreen,
   completed: PendingScreen,
@@ -32,15 +40,15 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   goals: PendingScreen,
   levels: PendingScreen,
   categories: PendingScreen,
-  products: PendingScreen,
-  posts: PendingScreen,
+  products: ProductListScreen,
+  posts: PostListScreen,
   singlegoal: PendingScreen,
   singlelevel: PendingScreen,
   singleequipment: PendingScreen,
   singlemuscle: PendingScreen,
   singlecategory: PendingScreen,
-  singletype: PendingScreen,
-  singletag: PendingScreen,
+  singletype: ProductTypeScreen,
+  singletag: PostTagScreen,
   searchworkout: PendingScreen,
   favorites: PendingScreen,
   customworkouts: PendingScreen,
@@ -52,6 +60,6 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   workouts: PendingScreen,
   exercises: PendingScreen,
   home: PendingScreen,
-  store: PendingScreen,
-  blog: PendingScreen,
+  store: ShopScreen,
+  blog: BlogScreen,
 };
