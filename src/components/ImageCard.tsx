@@ -15,6 +15,8 @@ import { Text } from 'react-native-paper';
 
 import { Palette } from '../config/Palette';
 import { Styles } from '../config/styles';
+import { isRTL } from '../services/layoutDirection';
+import { startAligned } from '../util/textDirection';
 import { CrownBadge } from './CrownBadge';
 
 /**
@@ -95,12 +97,12 @@ function OverlayCard(props: ImageCardProps & { variant: Exclude<ImageCardVariant
       {topStart ? <View style={styles.topStart}>{topStart}</View> : null}
       <View style={tile ? styles.tileContent : styles.content}>
         {subtitle !== undefined ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <Text style={[styles.subtitle, startAligned]} numberOfLines={1}>
             {subtitle}
           </Text>
         ) : null}
         {aboveTitle}
-        <Text style={[shape.title, tile && styles.tileTitle]} numberOfLines={titleLines}>
+        <Text style={[shape.title, startAligned, tile && styles.tileTitle]} numberOfLines={titleLines}>
           {title}
         </Text>
         {children}
@@ -116,7 +118,7 @@ function GridCell({ image, title, titleLines = 2, availability, children }: Imag
         <Image source={source(image)} style={[Styles.gridViewImage_2, styles.gridImage]} />
         <Crown availability={availability} />
       </View>
-      <Text style={styles.gridTitle} numberOfLines={titleLines}>
+      <Text style={[styles.gridTitle, startAligned]} numberOfLines={titleLines}>
         {title}
       </Text>
       {children}
@@ -127,8 +129,9 @@ function GridCell({ image, title, titleLines = 2, availability, children }: Imag
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   rounded: { borderRadius: 8 },
-  crown: { position: 'absolute', top: 10, end: 10 },
-  topStart: { position: 'absolute', top: 10, start: 10 },
+  // By side rather than start and end: the web resolves those as in a left-to-right layout.
+  crown: { position: 'absolute', top: 10, ...(isRTL() ? { left: 10 } : { right: 10 }) },
+  topStart: { position: 'absolute', top: 10, ...(isRTL() ? { right: 10 } : { left: 10 }) },
   content: { padding: 15 },
   tileCard: { justifyContent: 'flex-end' },
   tileContent: { padding: 10, alignItems: 'center' },

@@ -14,6 +14,7 @@ export function TagChips<T>({ items, titleOf, onPress }: TagChipsProps<T>) {
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {items.map((item, index) => (
         <Chip
+          accessibilityLabel={titleOf(item)}
           key={index}
           mode="outlined"
           icon="tag"

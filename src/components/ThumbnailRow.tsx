@@ -6,8 +6,11 @@ import { Text, useTheme, type MD2Theme } from 'react-native-paper';
 import { PICTURE_PLACEHOLDER } from '../config/Palette';
 import { isRTL } from '../services/layoutDirection';
 import { CrownBadge } from './CrownBadge';
+import { startAligned } from '../util/textDirection';
 
 const THUMBNAIL = 70;
+// Placed by side rather than by start: the web resolves start as left.
+const crownSide = isRTL() ? { right: 16 } : { left: 16 };
 
 interface ThumbnailRowProps {
   image?: string | null;
@@ -32,7 +35,7 @@ export function ThumbnailRow({ image, title, titleLines = 2, availability, child
     >
       <Image source={image ? { uri: image } : undefined} style={styles.thumbnail} />
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={titleLines}>
+        <Text style={[styles.title, startAligned]} numberOfLines={titleLines}>
           {title}
         </Text>
         {children}
@@ -43,7 +46,7 @@ export function ThumbnailRow({ image, title, titleLines = 2, availability, child
         style={styles.chevron}
         color={colors.text}
       />
-      {availability === 'premium' ? <CrownBadge size={12} style={styles.crown} /> : null}
+      {availability === 'premium' ? <CrownBadge size={12} style={[styles.crown, crownSide]} /> : null}
     </Pressable>
   );
 }
@@ -60,5 +63,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 15 },
   title: { fontWeight: 'bold', fontSize: 15 },
   chevron: { opacity: 0.3 },
-  crown: { position: 'absolute', top: 6, start: 16 },
+  crown: { position: 'absolute', top: 6 },
 });
