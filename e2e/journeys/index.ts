@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import { appearance } from './appearance';
+import { blog } from './blog';
 import { navigation } from './navigation';
 import { shop } from './shop';
 
@@ -8,4 +9,5 @@ export const journeys: Record<string, Journey> = {
   navigation,
   appearance,
   shop,
+  blog,
 };
