@@ -10,9 +10,3 @@ export function firstRecord<T>(value: unknown): T | undefined {
   const first = asList<unknown>(value)?.[0];
   return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as T) : undefined;
 }
-
-/** A member drawn as text: text as it is, a number as its digits, anything else as nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}

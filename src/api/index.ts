@@ -1,5 +1,6 @@
 export { ContentApi, createContentApi, type ContentApiClient } from './ContentApi';
-export { asList, firstRecord, textOf } from './answers';
+export { asList, firstRecord } from './answers';
+export { addressOf, listOf, numberOf, recordOf, text } from './read';
 export { galleryFiles, postTagTitles } from './shopReaders';
 export type * from './common';
 export type * from './workouts';

@@ -1,26 +1,22 @@
-import { asList, textOf } from './answers';
+import { addressOf, listOf, numberOf, recordOf, text } from './read';
 
-// Members of products and posts that screens draw, read from records as
-// received: whatever shape a member has, these answer in the drawn form.
+// Members of products and posts that screens draw, read from records as received.
 
 /** The gallery's pictures in rising `index` order; entries without a picture are left out. */
 export function galleryFiles(gallery: unknown): string[] {
-  const entries = (asList<unknown>(gallery) ?? []).flatMap((entry) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const { file, index } = entry as { file?: unknown; index?: unknown };
-    const picture = textOf(file);
-    if (picture === '') return [];
-    // An index that is not a number sorts last, keeping its place among such.
-    const key = Number(typeof index === 'string' && index.trim() === '' ? NaN : index);
-    return [{ picture, key: Number.isFinite(key) ? key : Infinity }];
+  const pages = listOf(gallery).flatMap((entry) => {
+    const page = recordOf<{ file?: unknown; index?: unknown }>(entry);
+    const picture = addressOf(page?.file);
+    // An entry without a usable index sorts last, keeping its place among such.
+    return picture ? [{ picture, key: numberOf(page?.index) ?? Infinity }] : [];
   });
-  return entries.sort((a, b) => (a.key === b.key ? 0 : a.key < b.key ? -1 : 1)).map((entry) => entry.picture);
+  return pages.sort((a, b) => (a.key === b.key ? 0 : a.key < b.key ? -1 : 1)).map((page) => page.picture);
 }
 
-/** The tag titles of a post, in the order received. */
+/** The tag titles of a post, in the order received; entries without a title are left out. */
 export function postTagTitles(tags: unknown): string[] {
-  return (asList<unknown>(tags) ?? []).flatMap((tag) => {
-    const title = typeof tag === 'object' && tag !== null ? textOf((tag as { tag_title?: unknown }).tag_title) : '';
+  return listOf(tags).flatMap((tag) => {
+    const title = text(recordOf<{ tag_title?: unknown }>(tag)?.tag_title);
     return title === '' ? [] : [title];
   });
 }

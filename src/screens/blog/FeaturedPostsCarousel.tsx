@@ -1,6 +1,6 @@
 import { ContentApi, type Post } from '../../api';
 import { CardCarousel } from '../../components/CardCarousel';
-import { usePagedList } from '../../components/hooks/usePagedList';
+import { useList } from '../../components/hooks/useList';
 import { InlineLoader } from '../../components/InlineLoader';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { PostCard } from './PostCard';
@@ -8,9 +8,8 @@ import { PostCard } from './PostCard';
 /** Every featured post, asked for once. */
 export function FeaturedPostsCarousel() {
   const navigation = useAppNavigation();
-  // One page only: the section never offers more.
-  const { items, loading } = usePagedList<Post>(() => ContentApi.getFeaturedPosts());
-  if (loading) return <InlineLoader />;
+  const { items, loaded } = useList<Post>(() => ContentApi.getFeaturedPosts());
+  if (!loaded) return <InlineLoader />;
   return (
     <CardCarousel
       items={items}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { ContentApi, type Post } from '../../api';
-import { usePagedList } from '../../components/hooks/usePagedList';
+import { useList } from '../../components/hooks/useList';
 import { InlineLoader } from '../../components/InlineLoader';
 import { recordKey } from '../../components/recordKey';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -10,8 +10,8 @@ import { PostRow } from './PostRow';
 /** The first page of the newest posts; the heading's chevron leads to the rest. */
 export function LatestPostsList() {
   const navigation = useAppNavigation();
-  const { items, loading } = usePagedList<Post>(() => ContentApi.getLatestPosts());
-  if (loading) return <InlineLoader />;
+  const { items, loaded } = useList<Post>(() => ContentApi.getLatestPosts());
+  if (!loaded) return <InlineLoader />;
   return (
     <View>
       {items.map((post, index) => (

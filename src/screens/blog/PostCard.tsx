@@ -1,4 +1,4 @@
-import { textOf, type Post } from '../../api';
+import { addressOf, text, type Post } from '../../api';
 import { ImageCard } from '../../components/ImageCard';
 
 interface PostCardProps {
@@ -13,10 +13,10 @@ export function PostCard({ post, variant, onPress }: PostCardProps) {
   return (
     <ImageCard
       variant={variant}
-      image={textOf(post.image)}
-      title={textOf(post.title)}
-      subtitle={textOf(post.level)}
-      availability={textOf(post.availability)}
+      image={addressOf(post.image)}
+      title={text(post.title)}
+      subtitle={text(post.level)}
+      availability={text(post.availability)}
       onPress={onPress}
     />
   );

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { ContentApi, postTagTitles, textOf, type Post } from '../../api';
+import { ContentApi, addressOf, postTagTitles, text, type Post } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { HeaderPicture } from '../../components/HeaderPicture';
 import { useRecord } from '../../components/hooks/useRecord';
@@ -27,13 +27,13 @@ export function PostDetailsScreen() {
   // A failed answer, or none for this id, keeps the loader; the back arrow still leaves.
   if (!post) return <FullScreenLoader />;
   const tags = postTagTitles(post.tags);
-  const video = textOf(post.video);
-  const link = textOf(post.link);
+  const video = addressOf(post.video);
+  const link = text(post.link);
   return (
     <View style={styles.fill}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={link ? styles.roomForButton : undefined}>
-        <HeaderPicture image={textOf(post.image)} gradient={GRADIENT}>
-          <Text style={[styles.title, startAligned]}>{textOf(post.title)}</Text>
+        <HeaderPicture image={addressOf(post.image)} gradient={GRADIENT}>
+          <Text style={[styles.title, startAligned]}>{text(post.title)}</Text>
         </HeaderPicture>
         {tags.length > 0 ? (
           <View style={styles.tags}>

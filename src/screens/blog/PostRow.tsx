@@ -1,4 +1,4 @@
-import { textOf, type Post } from '../../api';
+import { addressOf, text, type Post } from '../../api';
 import { ThumbnailRow } from '../../components/ThumbnailRow';
 
 interface PostRowProps {
@@ -11,10 +11,10 @@ interface PostRowProps {
 export function PostRow({ post, titleLines, onPress }: PostRowProps) {
   return (
     <ThumbnailRow
-      image={textOf(post.image)}
-      title={textOf(post.title)}
+      image={addressOf(post.image)}
+      title={text(post.title)}
       titleLines={titleLines}
-      availability={textOf(post.availability)}
+      availability={text(post.availability)}
       onPress={onPress}
     />
   );

@@ -1,5 +1,5 @@
-import { ContentApi, textOf, type PostTag } from '../../api';
-import { usePagedList } from '../../components/hooks/usePagedList';
+import { ContentApi, text, type PostTag } from '../../api';
+import { useList } from '../../components/hooks/useList';
 import { InlineLoader } from '../../components/InlineLoader';
 import { TagChips } from '../../components/TagChips';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -7,13 +7,13 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 /** Every post tag as a chip leading to its posts. */
 export function PostTagChips() {
   const navigation = useAppNavigation();
-  const { items, loading } = usePagedList<PostTag>(() => ContentApi.getPostTags());
-  if (loading) return <InlineLoader />;
+  const { items, loaded } = useList<PostTag>(() => ContentApi.getPostTags());
+  if (!loaded) return <InlineLoader />;
   return (
     <TagChips
       items={items}
-      titleOf={(tag) => textOf(tag.title)}
-      onPress={(tag) => navigation.navigate('singletag', { id: tag.id, title: textOf(tag.title) })}
+      titleOf={(tag) => text(tag.title)}
+      onPress={(tag) => navigation.navigate('singletag', { id: tag.id, title: text(tag.title) })}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { ContentApi, type Product } from '../../api';
 import { CardCarousel } from '../../components/CardCarousel';
-import { usePagedList } from '../../components/hooks/usePagedList';
+import { useList } from '../../components/hooks/useList';
 import { InlineLoader } from '../../components/InlineLoader';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { ProductCard } from './ProductCard';
@@ -8,9 +8,8 @@ import { ProductCard } from './ProductCard';
 /** Every featured product, asked for once. */
 export function FeaturedProductsCarousel() {
   const navigation = useAppNavigation();
-  // One page only: the section never offers more.
-  const { items, loading } = usePagedList<Product>(() => ContentApi.getFeaturedProducts());
-  if (loading) return <InlineLoader />;
+  const { items, loaded } = useList<Product>(() => ContentApi.getFeaturedProducts());
+  if (!loaded) return <InlineLoader />;
   return (
     <CardCarousel
       items={items}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { ContentApi, textOf, type Product } from '../../api';
-import { usePagedList } from '../../components/hooks/usePagedList';
+import { ContentApi, addressOf, text, type Product } from '../../api';
+import { useList } from '../../components/hooks/useList';
 import { InlineLoader } from '../../components/InlineLoader';
 import { recordKey } from '../../components/recordKey';
 import { ThumbnailRow } from '../../components/ThumbnailRow';
@@ -11,16 +11,16 @@ import { PriceRow } from './PriceRow';
 /** The first page of the newest products; the heading's chevron leads to the rest. */
 export function LatestProductsList() {
   const navigation = useAppNavigation();
-  const { items, loading } = usePagedList<Product>(() => ContentApi.getLatestProducts());
-  if (loading) return <InlineLoader />;
+  const { items, loaded } = useList<Product>(() => ContentApi.getLatestProducts());
+  if (!loaded) return <InlineLoader />;
   return (
     <View>
       {items.map((product, index) => (
         <ThumbnailRow
           key={recordKey(product, index)}
-          image={textOf(product.image)}
-          title={textOf(product.title)}
-          availability={textOf(product.availability)}
+          image={addressOf(product.image)}
+          title={text(product.title)}
+          availability={text(product.availability)}
           onPress={() => navigation.navigate('productdetails', { id: product.id })}
         >
           <PriceRow product={product} />

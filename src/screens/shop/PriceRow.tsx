@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { textOf, type Product } from '../../api';
+import { text, type Product } from '../../api';
 import { Palette } from '../../config/Palette';
 
 interface PriceRowProps {
@@ -12,8 +12,8 @@ interface PriceRowProps {
 
 /** The former price struck through, when there is one, then the price; both exactly as received. */
 export function PriceRow({ product, size = 15 }: PriceRowProps) {
-  const price = textOf(product.price);
-  const oldPrice = textOf(product.old_price);
+  const price = text(product.price);
+  const oldPrice = text(product.old_price);
   return (
     <View style={styles.row} testID="price-row">
       {oldPrice !== '' ? (

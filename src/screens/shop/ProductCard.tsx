@@ -1,4 +1,4 @@
-import { textOf, type Product } from '../../api';
+import { addressOf, text, type Product } from '../../api';
 import { ImageCard } from '../../components/ImageCard';
 import { PriceRow } from './PriceRow';
 
@@ -14,9 +14,9 @@ export function ProductCard({ product, variant, onPress }: ProductCardProps) {
   return (
     <ImageCard
       variant={variant}
-      image={textOf(product.image)}
-      title={textOf(product.title)}
-      availability={textOf(product.availability)}
+      image={addressOf(product.image)}
+      title={text(product.title)}
+      availability={text(product.availability)}
       onPress={onPress}
     >
       <PriceRow product={product} />

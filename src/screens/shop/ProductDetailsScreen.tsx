@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ContentApi, galleryFiles, textOf, type Product } from '../../api';
+import { ContentApi, addressOf, galleryFiles, text, type Product } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { HeaderPicture } from '../../components/HeaderPicture';
 import { useRecord } from '../../components/hooks/useRecord';
@@ -34,10 +34,10 @@ export function ProductDetailsScreen() {
         {hasGallery ? (
           <ProductGallery gallery={product.gallery} />
         ) : (
-          <HeaderPicture image={textOf(product.image)} gradient={GRADIENT} />
+          <HeaderPicture image={addressOf(product.image)} gradient={GRADIENT} />
         )}
         <View style={styles.body}>
-          <Text style={[styles.title, startAligned]}>{textOf(product.title)}</Text>
+          <Text style={[styles.title, startAligned]}>{text(product.title)}</Text>
           <PriceRow product={product} size={TITLE_SIZE + 4} />
         </View>
         <View style={styles.text}>
