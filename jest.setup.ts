@@ -4,23 +4,60 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// expo-video has no jest build: a player that records what it was told.
+// expo-video ships no jest build. The player keeps what it is told and
+// reports only what a test emits, as the platform reports asynchronously.
 jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  const players: object[] = [];
-  const useVideoPlayer = (source: unknown, setup?: (player: object) => void) => {
-    const { useState } = jest.requireActual('react');
-    const [player] = useState(() => {
-      const created = { source, loop: false, muted: false, playing: false, play: jest.fn(), pause: jest.fn(), release: jest.fn() };
-      created.play.mockImplementation(() => (created.playing = true));
-      created.pause.mockImplementation(() => (created.playing = false));
+  const { createElement, useEffect, useMemo } = require('react');
+  const { View } = require('react-native');
+
+  class VideoPlayer {
+    source: unknown;
+    playing = false;
+    status = 'idle';
+    loop = false;
+    muted = false;
+    currentTime = 0;
+    released = false;
+    private listeners = new Map<string, Set<(payload: unknown) => void>>();
+
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    release() {
+      this.released = true;
+    }
+    addListener(name: string, listener: (payload: unknown) => void) {
+      if (!this.listeners.has(name)) this.listeners.set(name, new Set());
+      this.listeners.get(name)!.add(listener);
+      return { remove: () => this.listeners.get(name)?.delete(listener) };
+    }
+    emit(name: string, payload: { status?: string; isPlaying?: boolean }) {
+      if (name === 'statusChange' && payload.status) this.status = payload.status;
+      if (name === 'playingChange' && payload.isPlaying !== undefined) this.playing = payload.isPlaying;
+      this.listeners.get(name)?.forEach((listener) => listener(payload));
+    }
+  }
+
+  function useVideoPlayer(source: unknown, setup?: (player: VideoPlayer) => void) {
+    const player = useMemo(() => {
+      const created = new VideoPlayer(source);
       setup?.(created);
-      players.push(created);
       return created;
-    });
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [JSON.stringify(source)]);
+    useEffect(() => () => player.release(), [player]);
     return player;
-  };
-  const VideoView = (props: object) => createElement(View, props);
-  return { useVideoPlayer, VideoView, __players: players };
+  }
+
+  function VideoView(props: object) {
+    return createElement(View, props);
+  }
+
+  return { VideoPlayer, VideoView, useVideoPlayer };
 });

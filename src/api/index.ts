@@ -1,6 +1,6 @@
 export { ContentApi, createContentApi, type ContentApiClient } from './ContentApi';
 export { asList, firstRecord } from './answers';
-export { addressOf, listOf, numberOf, recordOf, text } from './read';
+export { addressOf, idOf, listOf, numberOf, recordOf, text } from './read';
 export { galleryFiles, postTagTitles } from './shopReaders';
 export type * from './common';
 export type * from './workouts';
@@ -8,3 +8,5 @@ export type * from './drills';
 export type * from './nutrition';
 export type * from './shop';
 export type * from './site';
+export * from './members';
+export { daysOf, planRows, targetOf, weeksOf, type PlanRow } from './workoutPlan';

@@ -10,5 +10,5 @@ export const Palette = {
 export const CROWN_COLOR = '#ffbf00';
 export const CROWN_BACKGROUND = 'rgba(0,0,0,0.3)';
 
-/** Drawn where a picture address is missing, in place of a broken image. */
+/** Drawn where a picture has no address, or until it loads. */
 export const PICTURE_PLACEHOLDER = 'rgba(128,128,128,0.25)';

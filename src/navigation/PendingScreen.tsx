@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useTitleParam } from './useTitleParam';
+import { takesTitleParam } from './titleParamRoutes';
 
 /**
  * Stands in for a screen that is not built yet: shows its route name and
@@ -10,7 +11,14 @@ import { useTitleParam } from './useTitleParam';
  */
 export function PendingScreen() {
   const route = useRoute();
-  useTitleParam();
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    const title = (route.params as { title?: unknown } | undefined)?.title;
+    if (takesTitleParam(route.name) && typeof title === 'string') navigation.setOptions({ title });
+    // Once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <View style={styles.fill} testID={`screen-${route.name}`}>

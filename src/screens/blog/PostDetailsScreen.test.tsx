@@ -54,7 +54,7 @@ test('a tag chip is a label: tapping it goes nowhere', async () => {
   expect(ref.getCurrentRoute()?.name).toBe('postdetails');
 });
 
-test('a video plays at once, loops, and stops when the screen is left', async () => {
+test('a video plays at once, loops, and is let go when the screen is left', async () => {
   const { ref } = await openPost({ ...article, video: 'http://x/9.mp4' });
   const view = screen.getByTestId('post-video');
   const player = view.props.player;
@@ -62,7 +62,7 @@ test('a video plays at once, loops, and stops when the screen is left', async ()
   expect(view.props.nativeControls).toBe(true);
   await settle(() => fireEvent.press(screen.getByLabelText('Back')));
   expect(ref.getCurrentRoute()?.name).toBe('home');
-  expect(player.playing).toBe(false);
+  expect(player.released).toBe(true);
 });
 
 test.each([[undefined], ['']])('a video of %p shows no player', async (video) => {

@@ -12,8 +12,8 @@ const FOOTER_THRESHOLD = 8;
 /** The posts of one tag, a page at a time, titled by the tag. */
 export function PostTagScreen() {
   const navigation = useAppNavigation();
-  const { id } = useRoute<RouteProp<MainParamList, 'singletag'>>().params;
-  useTitleParam();
+  const { id, title } = useRoute<RouteProp<MainParamList, 'singletag'>>().params;
+  useTitleParam(title);
   return (
     <PagedList<Post>
       load={(page) => ContentApi.getPostsByTag(id, page)}

@@ -1,24 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useCallback } from 'react';
+import { VideoView } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
+import { useScreenVideo } from '../../components/hooks/useScreenVideo';
 import { H, W } from '../../config/window';
 
-/** The post's video, playing at once and looping while the screen is shown. */
+/** The post's video with the platform's controls, playing at once and looping while the screen is shown. */
 export function PostVideo({ source }: { source: string }) {
-  const player = useVideoPlayer(source, (created) => {
-    created.loop = true;
-  });
-
-  // Played from an effect: on the web the player needs its element mounted first.
-  useFocusEffect(
-    useCallback(() => {
-      player.play();
-      return () => player.pause();
-    }, [player]),
-  );
-
+  const player = useScreenVideo(source);
   return <VideoView testID="post-video" player={player} nativeControls contentFit="cover" style={styles.video} />;
 }
 

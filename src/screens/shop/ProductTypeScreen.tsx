@@ -12,8 +12,8 @@ const FOOTER_THRESHOLD = 8;
 /** The products of one type, a page at a time, titled by the type. */
 export function ProductTypeScreen() {
   const navigation = useAppNavigation();
-  const { id } = useRoute<RouteProp<MainParamList, 'singletype'>>().params;
-  useTitleParam();
+  const { id, title } = useRoute<RouteProp<MainParamList, 'singletype'>>().params;
+  useTitleParam(title);
   return (
     <PagedList<Product>
       load={(page) => ContentApi.getProductsByType(id, page)}
