@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { ContentApi, addressOf, postTagTitles, text, type Post } from '../../api';
+import { ContentApi, addressOf, listOf, tagTitles, text, type Post } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { HeaderPicture } from '../../components/HeaderPicture';
 import { useRecord } from '../../components/hooks/useRecord';
@@ -26,7 +26,7 @@ export function PostDetailsScreen() {
 
   // A failed answer, or none for this id, keeps the loader; the back arrow still leaves.
   if (!post) return <FullScreenLoader />;
-  const tags = postTagTitles(post.tags);
+  const tags = tagTitles(listOf(post.tags), 'tag_title');
   const video = addressOf(post.video);
   const link = text(post.link);
   return (
