@@ -17,7 +17,6 @@ import { Palette } from '../config/Palette';
 import { Styles } from '../config/styles';
 import { H } from '../config/window';
 import { CrownBadge } from './CrownBadge';
-import { textDirection } from './textDirection';
 
 /**
  * carousel: a horizontal-carousel card; full: a full-width list card;
@@ -109,7 +108,7 @@ function OverlayCard(props: ImageCardProps & { variant: Exclude<ImageCardVariant
             </Text>
           ) : null}
           {aboveTitle}
-          <Text style={[shape.title, textDirection(), tile && styles.tileTitle]} numberOfLines={titleLines}>
+          <Text style={[shape.title, tile && styles.tileTitle]} numberOfLines={titleLines}>
             {title}
           </Text>
           {children}
@@ -124,7 +123,7 @@ function Band({ title, titleLines }: { title: string; titleLines: number }) {
     <View>
       <View style={styles.bandLine} />
       <View style={styles.band}>
-        <Text style={[Styles.card3_title, textDirection()]} numberOfLines={titleLines}>
+        <Text style={[Styles.card3_title]} numberOfLines={titleLines}>
           {title}
         </Text>
       </View>
@@ -139,7 +138,7 @@ function GridCell({ image, title, titleLines = 2, availability, children }: Imag
         <Image source={source(image)} style={[Styles.gridViewImage_2, styles.gridImage]} />
         <Crown availability={availability} />
       </View>
-      <Text style={[styles.gridTitle, textDirection()]} numberOfLines={titleLines}>
+      <Text style={[styles.gridTitle]} numberOfLines={titleLines}>
         {title}
       </Text>
       {children}
@@ -150,6 +149,7 @@ function GridCell({ image, title, titleLines = 2, availability, children }: Imag
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   rounded: { borderRadius: 8 },
+  // By side rather than start and end: the web resolves those as in a left-to-right layout.
   crown: { position: 'absolute', top: 10, end: 10 },
   topStart: { position: 'absolute', top: 10, start: 10 },
   content: { padding: 15 },

@@ -8,11 +8,19 @@ import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { SettingsScreen } from '../screens/account/SettingsScreen';
 import { SignInScreen } from '../screens/account/SignInScreen';
 import { TermsScreen } from '../screens/account/TermsScreen';
+import { BlogScreen } from '../screens/blog/BlogScreen';
+import { PostDetailsScreen } from '../screens/blog/PostDetailsScreen';
+import { PostListScreen } from '../screens/blog/PostListScreen';
+import { PostTagScreen } from '../screens/blog/PostTagScreen';
 import { BodyPartDrillsScreen } from '../screens/drills/BodyPartDrillsScreen';
 import { DrillDetailsScreen } from '../screens/drills/DrillDetailsScreen';
 import { DrillsScreen } from '../screens/drills/DrillsScreen';
 import { EquipmentDrillsScreen } from '../screens/drills/EquipmentDrillsScreen';
 import { EquipmentListScreen } from '../screens/drills/EquipmentListScreen';
+import { ProductDetailsScreen } from '../screens/shop/ProductDetailsScreen';
+import { ProductListScreen } from '../screens/shop/ProductListScreen';
+import { ProductTypeScreen } from '../screens/shop/ProductTypeScreen';
+import { ShopScreen } from '../screens/shop/ShopScreen';
 import { GoalListScreen, LevelListScreen } from '../screens/workouts/GroupListScreen';
 import { GoalWorkoutsScreen, LevelWorkoutsScreen } from '../screens/workouts/GroupWorkoutsScreen';
 import { SearchResultsScreen } from '../screens/workouts/SearchResultsScreen';
@@ -33,8 +41,8 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   workoutdetails: WorkoutDetailsScreen,
   workoutinfo: WorkoutInfoScreen,
   mealdetails: PendingScreen,
-  productdetails: PendingScreen,
-  postdetails: PendingScreen,
+  productdetails: ProductDetailsScreen,
+  postdetails: PostDetailsScreen,
   recipedetails: PendingScreen,
   timer: PendingScreen,
   completed: PendingScreen,
@@ -52,15 +60,15 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   goals: GoalListScreen,
   levels: LevelListScreen,
   categories: PendingScreen,
-  products: PendingScreen,
-  posts: PendingScreen,
+  products: ProductListScreen,
+  posts: PostListScreen,
   singlegoal: GoalWorkoutsScreen,
   singlelevel: LevelWorkoutsScreen,
   singleequipment: EquipmentDrillsScreen,
   singlemuscle: BodyPartDrillsScreen,
   singlecategory: PendingScreen,
-  singletype: PendingScreen,
-  singletag: PendingScreen,
+  singletype: ProductTypeScreen,
+  singletag: PostTagScreen,
   searchworkout: WorkoutSearchScreen,
   favorites: PendingScreen,
   customworkouts: PendingScreen,
@@ -72,6 +80,6 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   workouts: WorkoutListScreen,
   exercises: DrillsScreen,
   home: PendingScreen,
-  store: PendingScreen,
-  blog: PendingScreen,
+  store: ShopScreen,
+  blog: BlogScreen,
 };
