@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { isRTL } from '../services/layoutDirection';
-import { startAligned } from '../util/textDirection';
 import { CrownBadge } from './CrownBadge';
 import { ListPicture } from './ListPicture';
 
 const THUMBNAIL = 70;
 // Placed by side rather than by start: the web resolves start as left.
-const crownSide = isRTL() ? { right: 16 } : { left: 16 };
+const crownSide = { start: 16 };
 
 interface ThumbnailRowProps {
   image?: string | null;
@@ -35,7 +34,7 @@ export function ThumbnailRow({ image, title, titleLines = 2, availability, child
     >
       <ListPicture image={image ?? undefined} size={THUMBNAIL} />
       <View style={styles.texts}>
-        <Text style={[styles.title, startAligned]} numberOfLines={titleLines}>
+        <Text style={styles.title} numberOfLines={titleLines}>
           {title}
         </Text>
         {children}

@@ -38,4 +38,40 @@ export function applyLayoutDirection(): void {
   document.documentElement.dir = rtl ? 'rtl' : 'ltr';
   const constants = { isRTL: rtl, doLeftAndRightSwapInRTL: true };
   Object.assign(I18nManager, { isRTL: rtl, getConstants: () => constants });
+  if (rtl) mirrorTextAlignment();
+}
+
+function styleRules(rules: CSSRuleList): CSSStyleRule[] {
+  return Array.from(rules).flatMap((rule) => {
+    if (rule instanceof CSSStyleRule) return [rule];
+    return 'cssRules' in rule ? styleRules((rule as CSSGroupingRule).cssRules) : [];
+  });
+}
+
+/**
+ * On a phone, a text aligned "left" aligns to the start of a right-to-left
+ * layout; the browser keeps it on the left. Every style sheet made so far
+ * (the kit's and ours, all created as their modules load) gets the mirror
+ * rule inside a right-to-left subtree.
+ */
+function mirrorTextAlignment(): void {
+  const mirrored: string[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // a sheet of another origin
+    }
+    for (const rule of styleRules(rules)) {
+      const align = rule.style.textAlign;
+      if (align === 'left' || align === 'right') {
+        mirrored.push(`[dir="rtl"] ${rule.selectorText} { text-align: ${align === 'left' ? 'right' : 'left'}; }`);
+      }
+    }
+  }
+  const style = document.createElement('style');
+  style.id = 'korvane-rtl-text';
+  style.textContent = mirrored.join('\n');
+  document.head.appendChild(style);
 }

@@ -13,7 +13,6 @@ import { W } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../navigation/types';
 import { PostVideo } from './PostVideo';
-import { startAligned } from '../../util/textDirection';
 
 const GRADIENT = ['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.5)'] as const;
 const TEXT_WIDTH = W - 40;
@@ -33,7 +32,7 @@ export function PostDetailsScreen() {
     <View style={styles.fill}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={link ? styles.roomForButton : undefined}>
         <HeaderPicture image={addressOf(post.image)} gradient={GRADIENT}>
-          <Text style={[styles.title, startAligned]}>{text(post.title)}</Text>
+          <Text style={styles.title}>{text(post.title)}</Text>
         </HeaderPicture>
         {tags.length > 0 ? (
           <View style={styles.tags}>

@@ -3,7 +3,6 @@ import { Text } from 'react-native-paper';
 
 import { W } from '../../config/window';
 import { useIsDark } from '../../theme/ThemeContext';
-import { textDirection } from '../../components/textDirection';
 
 export interface FilterOption {
   id: string;
@@ -28,7 +27,7 @@ export function FilterChipGroup({ options, heading, selected, onSelect }: Filter
   const colours = useIsDark() ? look.dark : look.light;
   return (
     <View style={styles.group}>
-      {heading ? <Text style={[styles.heading, textDirection()]}>{heading}</Text> : null}
+      {heading ? <Text style={styles.heading}>{heading}</Text> : null}
       <View style={styles.chips}>
         {options.map((option) => {
           const on = option.id === selected;

@@ -9,7 +9,6 @@ import type { Catalogue } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { converToMinutes } from '../../util/duration';
-import { textDirection } from '../../components/textDirection';
 
 /** The line under a drill's title: reps and sets, or its time. */
 export function drillTarget(entry: Partial<DrillEntry>, texts: Catalogue): string {
@@ -45,10 +44,9 @@ function DrillRow({ entry }: { entry: Partial<DrillEntry> }) {
     <List.Item
       title={text(entry.exercise_title)}
       titleNumberOfLines={1}
-      titleStyle={textDirection()}
-      accessibilityRole="button"
+            accessibilityRole="button"
       description={drillTarget(entry, texts)}
-      descriptionStyle={[styles.target, textDirection()]}
+      descriptionStyle={styles.target}
       left={() => <Image source={image ? { uri: image } : undefined} style={styles.thumb} />}
       onPress={() => {
         if (id !== undefined) navigation.navigate('exercisedetails', { id });

@@ -7,7 +7,6 @@ import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import { isRTL } from '../../services/layoutDirection';
 import { RoutineList } from './RoutineList';
-import { textDirection } from '../../components/textDirection';
 import { WeekDays } from './WeekDays';
 
 /** Several weeks under headers, one open at a time; none open at first. */
@@ -25,7 +24,7 @@ function Weeks({ workout, weeks }: { workout: Workout; weeks: unknown[] }) {
             <List.Item
               title={title}
               accessibilityLabel={title}
-              titleStyle={[{ fontWeight: 'bold' }, textDirection()]}
+              titleStyle={{ fontWeight: 'bold' }}
               aria-expanded={expanded}
               style={styles.week}
               accessibilityRole="button"

@@ -15,7 +15,6 @@ import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { favoriteWorkoutPath } from '../../userdata/records';
-import { textDirection } from '../../components/textDirection';
 import { useDelayedStart } from './useDelayedStart';
 import { WeeklyPlan } from './WeeklyPlan';
 
@@ -28,7 +27,7 @@ function Cover({ workout }: { workout: Workout }) {
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
       <View style={styles.coverText}>
         <LevelBolts rate={workout.rate} iconsize={22} />
-        <Text style={[styles.title, textDirection()]}>{text(workout.title)}</Text>
+        <Text style={styles.title}>{text(workout.title)}</Text>
       </View>
     </ImageBackground>
   );
@@ -40,7 +39,7 @@ function Description({ workout }: { workout: Workout }) {
   const description = text(workout.description);
   return (
     <View style={styles.description}>
-      {description !== '' ? <Text style={[styles.paragraph, textDirection()]}>{description}</Text> : null}
+      {description !== '' ? <Text style={styles.paragraph}>{description}</Text> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.ST176}

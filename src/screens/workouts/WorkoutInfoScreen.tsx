@@ -7,7 +7,6 @@ import { recordOf, text, type Workout } from '../../api';
 import type { TextKey } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../navigation/types';
-import { textDirection } from '../../components/textDirection';
 
 /** The four tag lists, each under its label, shown by their one text member. */
 const groups = [
@@ -29,14 +28,14 @@ export function WorkoutInfoScreen() {
     <ScrollView contentContainerStyle={styles.column}>
       {description !== '' ? (
         <>
-          <Text style={[styles.paragraph, textDirection()]}>{description}</Text>
+          <Text style={styles.paragraph}>{description}</Text>
           <Divider style={styles.divider} />
         </>
       ) : null}
       {shown.map((group, index) => (
         <Fragment key={group.member}>
           {index > 0 ? <Divider style={styles.divider} /> : null}
-          <Text style={[styles.label, textDirection()]}>{texts[group.label]}</Text>
+          <Text style={styles.label}>{texts[group.label]}</Text>
           <View style={styles.chips}>
             {(workout[group.member] as unknown[])
               .map((tag) => text(recordOf(tag)?.[group.title]))
