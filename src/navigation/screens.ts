@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { FavoritesScreen } from '../userdata/FavoritesScreen';
+import { ProgressDetailsScreen } from '../userdata/ProgressDetailsScreen';
+import { ProgressScreen } from '../userdata/ProgressScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRouteName } from './types';
 
@@ -19,7 +22,7 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   timer: PendingScreen,
   completed: PendingScreen,
   searchresults: PendingScreen,
-  progressdetails: PendingScreen,
+  progressdetails: ProgressDetailsScreen,
   login: PendingScreen,
   register: PendingScreen,
   forgot: PendingScreen,
@@ -42,12 +45,12 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   singletype: PendingScreen,
   singletag: PendingScreen,
   searchworkout: PendingScreen,
-  favorites: PendingScreen,
+  favorites: FavoritesScreen,
   customworkouts: PendingScreen,
   custommeals: PendingScreen,
   profile: PendingScreen,
   editprofile: PendingScreen,
-  progress: PendingScreen,
+  progress: ProgressScreen,
   // tabs
   workouts: PendingScreen,
   exercises: PendingScreen,
