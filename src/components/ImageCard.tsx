@@ -41,6 +41,8 @@ interface ImageCardProps {
   children?: ReactNode;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Width of a grid cell; half the window by default. */
+  width?: number;
   testID?: string;
 }
 
@@ -109,9 +111,9 @@ function OverlayCard(props: ImageCardProps & { variant: Exclude<ImageCardVariant
   );
 }
 
-function GridCell({ image, title, titleLines = 2, availability, children }: ImageCardProps) {
+function GridCell({ image, title, titleLines = 2, availability, width, children }: ImageCardProps) {
   return (
-    <View style={Styles.gridViewItem_2}>
+    <View style={[Styles.gridViewItem_2, width !== undefined && { width }]}>
       <View>
         <Image source={source(image)} style={[Styles.gridViewImage_2, styles.gridImage]} />
         <Crown availability={availability} />

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { FavoritesScreen } from '../userdata/FavoritesScreen';
 import { ProgressDetailsScreen } from '../userdata/ProgressDetailsScreen';
 import { ProgressScreen } from '../userdata/ProgressScreen';
@@ -54,7 +55,7 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // tabs
   workouts: PendingScreen,
   exercises: PendingScreen,
-  home: PendingScreen,
+  home: HomeScreen,
   store: PendingScreen,
   blog: PendingScreen,
 };

@@ -6,7 +6,7 @@ import { ProgressDetailsScreen } from './ProgressDetailsScreen';
 const mockNavigate = jest.fn();
 jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 
-const record = (percentage: number | string) => ({
+const record = (percentage: number) => ({
   id: 9,
   title: 'Handles',
   image: '',

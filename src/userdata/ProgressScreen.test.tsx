@@ -40,9 +40,9 @@ beforeEach(() => {
 });
 
 const drawn = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === 'Text' && /^(Mar|Feb|Workout)/.test(String(node.props.children))).map(
-    (node) => String(node.props.children),
-  );
+  screen
+    .getAllByText(/^(Mar|Feb|Workout)/)
+    .map((node) => String(node.props.children));
 
 test('months follow the first record of each month in id order, not the calendar', async () => {
   read.mockResolvedValue(stored({ 3: MARCH_3, 5: FEB_5, 9: MARCH_9 }));
