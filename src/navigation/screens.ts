@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { GoalListScreen, LevelListScreen } from '../screens/workouts/GroupListScreen';
+import { GoalWorkoutsScreen, LevelWorkoutsScreen } from '../screens/workouts/GroupWorkoutsScreen';
+import { SearchResultsScreen } from '../screens/workouts/SearchResultsScreen';
+import { WorkoutDetailsScreen } from '../screens/workouts/WorkoutDetailsScreen';
+import { WorkoutInfoScreen } from '../screens/workouts/WorkoutInfoScreen';
+import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
+import { WorkoutSearchScreen } from '../screens/workouts/WorkoutSearchScreen';
 import { FavoritesScreen } from '../userdata/FavoritesScreen';
 import { ProgressDetailsScreen } from '../userdata/ProgressDetailsScreen';
 import { ProgressScreen } from '../userdata/ProgressScreen';
@@ -14,15 +21,15 @@ import type { ScreenRouteName } from './types';
 export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // modal stack
   exercisedetails: PendingScreen,
-  workoutdetails: PendingScreen,
-  workoutinfo: PendingScreen,
+  workoutdetails: WorkoutDetailsScreen,
+  workoutinfo: WorkoutInfoScreen,
   mealdetails: PendingScreen,
   productdetails: PendingScreen,
   postdetails: PendingScreen,
   recipedetails: PendingScreen,
   timer: PendingScreen,
   completed: PendingScreen,
-  searchresults: PendingScreen,
+  searchresults: SearchResultsScreen,
   progressdetails: ProgressDetailsScreen,
   login: PendingScreen,
   register: PendingScreen,
@@ -33,19 +40,19 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   about: PendingScreen,
   equipments: PendingScreen,
   meals: PendingScreen,
-  goals: PendingScreen,
-  levels: PendingScreen,
+  goals: GoalListScreen,
+  levels: LevelListScreen,
   categories: PendingScreen,
   products: PendingScreen,
   posts: PendingScreen,
-  singlegoal: PendingScreen,
-  singlelevel: PendingScreen,
+  singlegoal: GoalWorkoutsScreen,
+  singlelevel: LevelWorkoutsScreen,
   singleequipment: PendingScreen,
   singlemuscle: PendingScreen,
   singlecategory: PendingScreen,
   singletype: PendingScreen,
   singletag: PendingScreen,
-  searchworkout: PendingScreen,
+  searchworkout: WorkoutSearchScreen,
   favorites: FavoritesScreen,
   customworkouts: PendingScreen,
   custommeals: PendingScreen,
@@ -53,7 +60,7 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   editprofile: PendingScreen,
   progress: ProgressScreen,
   // tabs
-  workouts: PendingScreen,
+  workouts: WorkoutListScreen,
   exercises: PendingScreen,
   home: HomeScreen,
   store: PendingScreen,
