@@ -8,6 +8,7 @@ import { WorkoutDetailsScreen } from '../screens/workouts/WorkoutDetailsScreen';
 import { WorkoutInfoScreen } from '../screens/workouts/WorkoutInfoScreen';
 import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
 import { WorkoutSearchScreen } from '../screens/workouts/WorkoutSearchScreen';
+import { CustomWorkoutsScreen } from '../userdata/CustomWorkoutsScreen';
 import { FavoritesScreen } from '../userdata/FavoritesScreen';
 import { ProgressDetailsScreen } from '../userdata/ProgressDetailsScreen';
 import { ProgressScreen } from '../userdata/ProgressScreen';
@@ -54,7 +55,7 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   singletag: PendingScreen,
   searchworkout: WorkoutSearchScreen,
   favorites: FavoritesScreen,
-  customworkouts: PendingScreen,
+  customworkouts: CustomWorkoutsScreen,
   custommeals: PendingScreen,
   profile: PendingScreen,
   editprofile: PendingScreen,
