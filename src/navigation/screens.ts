@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { AboutScreen } from '../screens/account/AboutScreen';
+import { EditProfileScreen } from '../screens/account/EditProfileScreen';
+import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { SettingsScreen } from '../screens/account/SettingsScreen';
+import { SignInScreen } from '../screens/account/SignInScreen';
+import { TermsScreen } from '../screens/account/TermsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { GoalListScreen, LevelListScreen } from '../screens/workouts/GroupListScreen';
 import { GoalWorkoutsScreen, LevelWorkoutsScreen } from '../screens/workouts/GroupWorkoutsScreen';
@@ -32,13 +40,13 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   completed: PendingScreen,
   searchresults: SearchResultsScreen,
   progressdetails: ProgressDetailsScreen,
-  login: PendingScreen,
-  register: PendingScreen,
-  forgot: PendingScreen,
-  terms: PendingScreen,
+  login: SignInScreen,
+  register: RegisterScreen,
+  forgot: PasswordResetScreen,
+  terms: TermsScreen,
   // main stack
-  settings: PendingScreen,
-  about: PendingScreen,
+  settings: SettingsScreen,
+  about: AboutScreen,
   equipments: PendingScreen,
   meals: PendingScreen,
   goals: GoalListScreen,
@@ -57,8 +65,8 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   favorites: FavoritesScreen,
   customworkouts: CustomWorkoutsScreen,
   custommeals: PendingScreen,
-  profile: PendingScreen,
-  editprofile: PendingScreen,
+  profile: ProfileScreen,
+  editprofile: EditProfileScreen,
   progress: ProgressScreen,
   // tabs
   workouts: WorkoutListScreen,
