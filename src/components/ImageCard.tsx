@@ -44,6 +44,8 @@ interface ImageCardProps {
   children?: ReactNode;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Width of a grid cell; half the window by default. */
+  width?: number;
   testID?: string;
 }
 
@@ -131,9 +133,9 @@ function Band({ title, titleLines }: { title: string; titleLines: number }) {
   );
 }
 
-function GridCell({ image, title, titleLines = 2, availability, children }: ImageCardProps) {
+function GridCell({ image, title, titleLines = 2, availability, width, children }: ImageCardProps) {
   return (
-    <View style={Styles.gridViewItem_2}>
+    <View style={[Styles.gridViewItem_2, width !== undefined && { width }]}>
       <View>
         <Image source={source(image)} style={[Styles.gridViewImage_2, styles.gridImage]} />
         <Crown availability={availability} />

@@ -17,6 +17,7 @@ import { DrillDetailsScreen } from '../screens/drills/DrillDetailsScreen';
 import { DrillsScreen } from '../screens/drills/DrillsScreen';
 import { EquipmentDrillsScreen } from '../screens/drills/EquipmentDrillsScreen';
 import { EquipmentListScreen } from '../screens/drills/EquipmentListScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { ProductDetailsScreen } from '../screens/shop/ProductDetailsScreen';
 import { ProductListScreen } from '../screens/shop/ProductListScreen';
 import { ProductTypeScreen } from '../screens/shop/ProductTypeScreen';
@@ -28,6 +29,10 @@ import { WorkoutDetailsScreen } from '../screens/workouts/WorkoutDetailsScreen';
 import { WorkoutInfoScreen } from '../screens/workouts/WorkoutInfoScreen';
 import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
 import { WorkoutSearchScreen } from '../screens/workouts/WorkoutSearchScreen';
+import { CustomWorkoutsScreen } from '../userdata/CustomWorkoutsScreen';
+import { FavoritesScreen } from '../userdata/FavoritesScreen';
+import { ProgressDetailsScreen } from '../userdata/ProgressDetailsScreen';
+import { ProgressScreen } from '../userdata/ProgressScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRouteName } from './types';
 
@@ -47,7 +52,7 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   timer: PendingScreen,
   completed: PendingScreen,
   searchresults: SearchResultsScreen,
-  progressdetails: PendingScreen,
+  progressdetails: ProgressDetailsScreen,
   login: SignInScreen,
   register: RegisterScreen,
   forgot: PasswordResetScreen,
@@ -70,16 +75,16 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   singletype: ProductTypeScreen,
   singletag: PostTagScreen,
   searchworkout: WorkoutSearchScreen,
-  favorites: PendingScreen,
-  customworkouts: PendingScreen,
+  favorites: FavoritesScreen,
+  customworkouts: CustomWorkoutsScreen,
   custommeals: PendingScreen,
   profile: ProfileScreen,
   editprofile: EditProfileScreen,
-  progress: PendingScreen,
+  progress: ProgressScreen,
   // tabs
   workouts: WorkoutListScreen,
   exercises: DrillsScreen,
-  home: PendingScreen,
+  home: HomeScreen,
   store: ShopScreen,
   blog: BlogScreen,
 };
