@@ -125,6 +125,8 @@ describe('refused requests change nothing', () => {
     ['a number JSON cannot hold', 'PUT', `/progress/alice/workouts/1.json?${A}`, '{"percentage":1e400}', json, bad],
     ['a leading // in the path', 'PUT', `//progress/alice/workouts/1.json?${A}`, '{"x":1}', json, bad],
     ['a leading // that reads as a host', 'GET', `//x/progress/alice.json?${A}`, undefined, {}, bad],
+    ['a leading /\\ that reads as a host', 'PUT', `/\\x/progress/alice/workouts/1.json?${A}`, '{"x":1}', json, bad],
+    ['a leading /\\ and no host', 'PUT', `/\\?${A}`, '{"x":1}', json, bad],
     ['a body that is not JSON', 'PUT', `/progress/alice/workouts/1.json?${A}`, '{oops', json, bad],
     ['an empty body', 'PUT', `/progress/alice/workouts/1.json?${A}`, '', json, bad],
     ['a value over 1 MB', 'PUT', `/progress/alice/workouts/1.json?${A}`, JSON.stringify('x'.repeat(1024 * 1024)), json, bad],

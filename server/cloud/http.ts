@@ -61,9 +61,15 @@ export function corsHeaders(request: IncomingMessage, allowHeaders: string, expo
 
 /**
  * The query and path of a request, with a placeholder base; null for a path
- * that starts with "//", which the URL parser would read as a host.
+ * that starts with two slashes, which the URL parser would read as a host
+ * (it reads a backslash as a slash), and for one it cannot parse.
  */
 export function requestUrl(request: IncomingMessage): URL | null {
   const target = request.url ?? '/';
-  return target.startsWith('//') ? null : new URL(target, 'http://local');
+  if (/^[/\\]{2}/.test(target)) return null;
+  try {
+    return new URL(target, 'http://local');
+  } catch {
+    return null;
+  }
 }
