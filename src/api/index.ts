@@ -1,5 +1,5 @@
 export { ContentApi, createContentApi, type ContentApiClient } from './ContentApi';
-export { asList, firstRecord } from './answers';
+export { asList, firstRecord, presentText } from './answers';
 export type * from './common';
 export type * from './workouts';
 export type * from './drills';
