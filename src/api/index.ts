@@ -6,3 +6,4 @@ export type * from './drills';
 export type * from './nutrition';
 export type * from './shop';
 export type * from './site';
+export { ingredientsOf, mealDays, mealSlots, stepNumber, stepsOf } from './nutritionReaders';

@@ -20,6 +20,8 @@ export interface ProviderSetting {
   theme?: ThemeName;
   /** Default "en". */
   language?: string;
+  /** Route parameters of the screen under test. */
+  params?: object;
 }
 
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
@@ -35,7 +37,7 @@ const paperSettings = {
   icon: (props: IconProps) => <MaterialCommunityIcons {...props} />,
 };
 
-type TestRoutes = { 'under-test': undefined; elsewhere: undefined };
+type TestRoutes = { 'under-test': object | undefined; elsewhere: undefined };
 type TestNavigation = ReturnType<typeof createNavigationContainerRef<TestRoutes>>;
 
 const Stack = createNativeStackNavigator<TestRoutes>();
@@ -67,14 +69,17 @@ export function TestProviders({
 function Providers({
   theme,
   language,
+  params,
   navigation,
   children,
-}: Required<ProviderSetting> & { navigation: TestNavigation; children: ReactNode }) {
+}: ProviderSetting & { navigation: TestNavigation; children: ReactNode }) {
   return (
     <TestProviders theme={theme} language={language}>
       <NavigationContainer ref={navigation} theme={theme === 'dark' ? navigationDark : navigationLight}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="under-test">{() => children}</Stack.Screen>
+          <Stack.Screen name="under-test" initialParams={params}>
+            {() => children}
+          </Stack.Screen>
           <Stack.Screen name="elsewhere" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -89,11 +94,11 @@ function Providers({
  */
 export async function renderWithProviders(
   ui: ReactElement,
-  { theme = 'dark', language = 'en', ...options }: ProviderSetting & Omit<RenderOptions, 'wrapper'> = {},
+  { theme = 'dark', language = 'en', params, ...options }: ProviderSetting & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const navigation = createNavigationContainerRef<TestRoutes>();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Providers theme={theme} language={language} navigation={navigation}>
+    <Providers theme={theme} language={language} params={params} navigation={navigation}>
       {children}
     </Providers>
   );

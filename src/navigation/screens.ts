@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { PendingScreen } from './PendingScreen';
+import { CategoryMealPlansScreen } from '../screens/nutrition/CategoryMealPlansScreen';
+import { MealCategoriesScreen } from '../screens/nutrition/MealCategoriesScreen';
+import { MealPlanDetailsScreen } from '../screens/nutrition/MealPlanDetailsScreen';
+import { MealPlansScreen } from '../screens/nutrition/MealPlansScreen';
+import { MyMealPlansScreen } from '../screens/nutrition/MyMealPlansScreen';
+import { RecipeDetailsScreen } from '../screens/nutrition/RecipeDetailsScreen';
 import type { ScreenRouteName } from './types';
 
 /**
@@ -12,10 +18,10 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   exercisedetails: PendingScreen,
   workoutdetails: PendingScreen,
   workoutinfo: PendingScreen,
-  mealdetails: PendingScreen,
+  mealdetails: MealPlanDetailsScreen,
   productdetails: PendingScreen,
   postdetails: PendingScreen,
-  recipedetails: PendingScreen,
+  recipedetails: RecipeDetailsScreen,
   timer: PendingScreen,
   completed: PendingScreen,
   searchresults: PendingScreen,
@@ -28,23 +34,23 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   settings: PendingScreen,
   about: PendingScreen,
   equipments: PendingScreen,
-  meals: PendingScreen,
+  meals: MealPlansScreen,
   goals: PendingScreen,
   levels: PendingScreen,
-  categories: PendingScreen,
+  categories: MealCategoriesScreen,
   products: PendingScreen,
   posts: PendingScreen,
   singlegoal: PendingScreen,
   singlelevel: PendingScreen,
   singleequipment: PendingScreen,
   singlemuscle: PendingScreen,
-  singlecategory: PendingScreen,
+  singlecategory: CategoryMealPlansScreen,
   singletype: PendingScreen,
   singletag: PendingScreen,
   searchworkout: PendingScreen,
   favorites: PendingScreen,
   customworkouts: PendingScreen,
-  custommeals: PendingScreen,
+  custommeals: MyMealPlansScreen,
   profile: PendingScreen,
   editprofile: PendingScreen,
   progress: PendingScreen,

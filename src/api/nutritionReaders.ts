@@ -1,0 +1,37 @@
+// Meal plans and recipes as the screens draw them, whatever shape the server
+// sent: a member that is not a list is no entries, a slot map that is not an
+// object holds no slots.
+import type { MealDay, MealItem, MealPlan, MealSlotMap, Recipe, RecipeIngredient, RecipeStep } from './nutrition';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function objectsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isObject) as T[]) : [];
+}
+
+export function mealDays(plan: Pick<MealPlan, 'days'>): MealDay[] {
+  return Array.isArray(plan.days) ? plan.days.map((day) => objectsOf<MealSlotMap>(day)) : [];
+}
+
+/** The slots of one map in the order the keys arrived, each with its dishes. */
+export function mealSlots(map: MealSlotMap): [string, MealItem[]][] {
+  return Object.entries(map).map(([key, items]) => [key, objectsOf<MealItem>(items)]);
+}
+
+/** Absent (the part is not drawn) unless the member is a list; an empty list is present. */
+export function ingredientsOf(recipe: Pick<Recipe, 'ingredients'>): RecipeIngredient[] | undefined {
+  return Array.isArray(recipe.ingredients) ? objectsOf<RecipeIngredient>(recipe.ingredients) : undefined;
+}
+
+export function stepsOf(recipe: Pick<Recipe, 'steps'>): RecipeStep[] | undefined {
+  return Array.isArray(recipe.steps) ? objectsOf<RecipeStep>(recipe.steps) : undefined;
+}
+
+/** The number a step shows: its `order` plus one, or its place when it has no usable order. */
+export function stepNumber(step: RecipeStep, index: number): number {
+  const given: unknown = step.order;
+  const order = typeof given === 'string' && given.trim() !== '' ? Number(given) : given;
+  return typeof order === 'number' && Number.isFinite(order) ? order + 1 : index + 1;
+}

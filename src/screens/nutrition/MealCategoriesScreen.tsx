@@ -1,0 +1,54 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { ContentApi, type Category } from '../../api';
+import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { RoundPicture } from '../../components/RoundPicture';
+import { usePagedList } from '../../components/hooks/usePagedList';
+import { Palette } from '../../config/Palette';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { isRTL } from '../../services/layoutDirection';
+
+/** The nutrition categories; a row opens the category's meal plans. */
+export function MealCategoriesScreen() {
+  // One page only: the categories are never paged further.
+  const list = usePagedList<Category>((page) => ContentApi.getCategories(page));
+  const navigation = useAppNavigation();
+  if (list.loading) return <FullScreenLoader />;
+  const chevron = isRTL() ? 'chevron-left' : 'chevron-right';
+  return (
+    <FlatList
+      data={list.items}
+      keyExtractor={(category, index) => `${String(category.id)}-${index}`}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      renderItem={({ item }) => {
+        const title = String(item.title ?? '');
+        return (
+          <List.Item
+            title={title}
+            titleNumberOfLines={2}
+            titleStyle={styles.title}
+            accessibilityLabel={title}
+            style={styles.row}
+            left={() => <RoundPicture image={item.image} size={80} />}
+            right={() => (
+              <View style={styles.chevron}>
+                <MaterialCommunityIcons name={chevron} size={24} color={Palette.PRIMARY} />
+              </View>
+            )}
+            onPress={() => navigation.navigate('singlecategory', { id: item.id, title })}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 10 },
+  row: { paddingHorizontal: 15 },
+  title: { fontWeight: 'bold' },
+  chevron: { justifyContent: 'center' },
+});

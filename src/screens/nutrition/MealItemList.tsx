@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { List, Text } from 'react-native-paper';
+
+import { presentText, type MealItem } from '../../api';
+import { RoundPicture } from '../../components/RoundPicture';
+import { Palette } from '../../config/Palette';
+import { useTexts } from '../../i18n/LanguageContext';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+
+/** The dishes of one meal; a dish with a recipe opens it. */
+export function MealItemList({ items }: { items: MealItem[] }) {
+  const texts = useTexts();
+  const navigation = useAppNavigation();
+  if (items.length === 0) return <Text style={styles.none}>{texts.ST200}</Text>;
+  return (
+    <View>
+      {items.map((item, index) => {
+        const title = String(item.title ?? '');
+        const recipe = presentText(item.id) === undefined ? undefined : item.id;
+        const image = presentText(item.image);
+        return (
+          <List.Item
+            key={index}
+            title={title}
+            titleNumberOfLines={100}
+            titleStyle={styles.title}
+            accessibilityLabel={title}
+            accessibilityRole={recipe === undefined ? 'text' : 'button'}
+            left={() =>
+              image ? (
+                <RoundPicture image={image} size={60} />
+              ) : (
+                <List.Icon icon="minus" color={Palette.PRIMARY} style={styles.icon} />
+              )
+            }
+            onPress={recipe === undefined ? undefined : () => navigation.navigate('recipedetails', { id: recipe })}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold' },
+  icon: { marginStart: 0 },
+  none: { opacity: 0.5, fontSize: 13, textAlign: 'center', marginVertical: 12 },
+});

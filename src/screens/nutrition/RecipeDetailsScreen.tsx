@@ -1,0 +1,80 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { List, Text } from 'react-native-paper';
+
+import { ContentApi, ingredientsOf, stepNumber, stepsOf, type Recipe } from '../../api';
+import { DescriptionBox } from '../../components/DescriptionBox';
+import { EmptyListNotice } from '../../components/EmptyListNotice';
+import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { HeaderPicture } from '../../components/HeaderPicture';
+import { useRecord } from '../../components/hooks/useRecord';
+import { Palette } from '../../config/Palette';
+import { useTexts } from '../../i18n/LanguageContext';
+import type { ModalParamList } from '../../navigation/types';
+
+/** One recipe: picture, description, ingredients and numbered steps. */
+export function RecipeDetailsScreen() {
+  const { params } = useRoute<RouteProp<ModalParamList, 'recipedetails'>>();
+  const { record: recipe, loaded } = useRecord<Recipe>(() => ContentApi.getRecipeById(params.id));
+  const texts = useTexts();
+
+  if (!loaded) return <FullScreenLoader />;
+  // No recipe with that id: the empty notice under the header's back arrow.
+  if (!recipe) return <EmptyListNotice />;
+  const ingredients = ingredientsOf(recipe);
+  const steps = stepsOf(recipe);
+  return (
+    <ScrollView showsVerticalScrollIndicator={false}>
+      <HeaderPicture image={recipe.image} title={String(recipe.title ?? '')} />
+      <DescriptionBox text={recipe.description} />
+      {ingredients ? (
+        <List.Section>
+          <List.Subheader>{texts.ST115}</List.Subheader>
+          {ingredients.map((ingredient, index) => (
+            <List.Item
+              key={index}
+              title={String(ingredient.value ?? '')}
+              titleNumberOfLines={100}
+              style={styles.ingredient}
+              left={() => <List.Icon icon="minus" color={Palette.PRIMARY} />}
+            />
+          ))}
+        </List.Section>
+      ) : null}
+      {steps ? (
+        <List.Section>
+          <List.Subheader>{texts.ST116}</List.Subheader>
+          {steps.map((step, index) => (
+            <List.Item
+              key={index}
+              title={String(step.value ?? '')}
+              titleNumberOfLines={100}
+              left={() => (
+                <View style={styles.number}>
+                  <Text style={styles.numberText}>{stepNumber(step, index)}</Text>
+                </View>
+              )}
+            />
+          ))}
+        </List.Section>
+      ) : null}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ingredient: { paddingVertical: 0 },
+  number: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: Palette.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: 16,
+    alignSelf: 'center',
+  },
+  numberText: { color: '#000', fontSize: 12, fontWeight: 'bold' },
+  end: { height: 50 },
+});
