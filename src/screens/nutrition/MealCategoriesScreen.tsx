@@ -31,6 +31,7 @@ export function MealCategoriesScreen() {
             titleNumberOfLines={2}
             titleStyle={styles.title}
             accessibilityLabel={title}
+            accessibilityRole="button"
             style={styles.row}
             left={() => <RoundPicture image={item.image} size={80} />}
             right={() => (

@@ -50,7 +50,7 @@ export function RecipeDetailsScreen() {
               title={String(step.value ?? '')}
               titleNumberOfLines={100}
               left={() => (
-                <View style={styles.number}>
+                <View testID="step-number" style={styles.number}>
                   <Text style={styles.numberText}>{stepNumber(step, index)}</Text>
                 </View>
               )}

@@ -1,0 +1,50 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { I18nManager } from 'react-native';
+
+import { ContentApi } from '../../api';
+import { drawnIcons, renderWithProviders } from '../../components/testing';
+import { Palette } from '../../config/Palette';
+import { MealCategoriesScreen } from './MealCategoriesScreen';
+
+jest.mock('../../api/ContentApi', () => ({ ContentApi: { getCategories: jest.fn() } }));
+const mockNavigate = jest.fn();
+jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+
+const getCategories = jest.mocked(ContentApi.getCategories);
+const categories = [
+  { id: 1, title: 'Game Day', image: 'http://x/1.jpg' },
+  { id: 'c2', title: 'Recovery', image: 'http://x/2.jpg' },
+];
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+test('one row per category: bold title, picture of 80, accent chevron; a tap opens its plans', async () => {
+  getCategories.mockResolvedValueOnce(categories);
+  await renderWithProviders(<MealCategoriesScreen />);
+  expect(getCategories).toHaveBeenCalledTimes(1);
+  const row = screen.getByRole('button', { name: 'Recovery' });
+  expect(within(row).getByText('Recovery')).toHaveStyle({ fontWeight: 'bold' });
+  expect(within(row).getByTestId('round-picture')).toHaveStyle({ width: 80, height: 80, borderRadius: 40 });
+  expect(drawnIcons(row)).toEqual([expect.objectContaining({ name: 'chevron-right', color: Palette.PRIMARY })]);
+  fireEvent.press(row);
+  expect(mockNavigate).toHaveBeenCalledWith('singlecategory', { id: 'c2', title: 'Recovery' });
+  expect(screen.getAllByRole('button')).toHaveLength(2);
+});
+
+test('right to left, the chevrons point left', async () => {
+  jest.replaceProperty(I18nManager, 'isRTL', true);
+  getCategories.mockResolvedValueOnce(categories);
+  await renderWithProviders(<MealCategoriesScreen />);
+  expect(drawnIcons().map((icon) => icon.name)).toEqual(['chevron-left', 'chevron-left']);
+});
+
+test('a failed request leaves an empty screen', async () => {
+  getCategories.mockResolvedValueOnce(undefined);
+  await renderWithProviders(<MealCategoriesScreen />);
+  expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+  expect(screen.queryAllByRole('button')).toEqual([]);
+  expect(screen.queryByText('No Items Found')).toBeNull();
+});
