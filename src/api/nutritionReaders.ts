@@ -1,18 +1,15 @@
 // Meal plans and recipes as the screens draw them, whatever shape the server
-// sent: a member that is not a list is no entries, a slot map that is not an
-// object holds no slots.
+// sent: a member that is not a list is no entries, an entry that is not an
+// object is left out.
 import type { MealDay, MealItem, MealPlan, MealSlotMap, Recipe, RecipeIngredient, RecipeStep } from './nutrition';
+import { listOf, numberOf, recordOf } from './read';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function objectsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isObject) as T[]) : [];
+function objectsOf<T extends object>(value: unknown): T[] {
+  return listOf(value).filter((entry): entry is T => recordOf<T>(entry) !== undefined);
 }
 
 export function mealDays(plan: Pick<MealPlan, 'days'>): MealDay[] {
-  return Array.isArray(plan.days) ? plan.days.map((day) => objectsOf<MealSlotMap>(day)) : [];
+  return listOf(plan.days).map((day) => objectsOf<MealSlotMap>(day));
 }
 
 /** The slots of one map in the order the keys arrived, each with its dishes. */
@@ -31,7 +28,6 @@ export function stepsOf(recipe: Pick<Recipe, 'steps'>): RecipeStep[] | undefined
 
 /** The number a step shows: its `order` plus one, or its place when it has no usable order. */
 export function stepNumber(step: RecipeStep, index: number): number {
-  const given: unknown = step.order;
-  const order = typeof given === 'string' && given.trim() !== '' ? Number(given) : given;
-  return typeof order === 'number' && Number.isFinite(order) ? order + 1 : index + 1;
+  const order = numberOf(step.order);
+  return order === undefined ? index + 1 : order + 1;
 }

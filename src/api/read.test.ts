@@ -1,4 +1,4 @@
-import { addressOf, listOf, numberOf, recordOf, text } from './read';
+import { addressOf, idOf, listOf, numberOf, presentText, recordOf, text } from './read';
 
 test.each([
   ['Crossover', 'Crossover'],
@@ -35,4 +35,29 @@ test('lists, records and addresses only of their own kind', () => {
   expect(addressOf('http://x/y.jpg')).toBe('http://x/y.jpg');
   expect(addressOf('  ')).toBeUndefined();
   expect(addressOf(7)).toBeUndefined();
+});
+
+test.each([
+  [7, 7],
+  ['w7', 'w7'],
+  ['', undefined],
+  [NaN, undefined],
+  [null, undefined],
+  [{ id: 7 }, undefined],
+])('idOf(%p) is %p', (value, expected) => {
+  expect(idOf(value)).toBe(expected);
+});
+
+test.each([
+  [undefined, undefined],
+  [null, undefined],
+  [false, undefined],
+  [0, undefined],
+  ['', undefined],
+  [{}, undefined],
+  [450, '450'],
+  ['450', '450'],
+  ['0', '0'],
+])('presentText(%p) is %p', (value, expected) => {
+  expect(presentText(value)).toBe(expected);
 });

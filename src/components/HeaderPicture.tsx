@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Styles } from '../config/styles';
-import { presentText } from '../api';
+import { addressOf } from '../api';
 
 interface HeaderPictureProps {
   image?: string | null;
@@ -19,7 +19,7 @@ const DEFAULT_GRADIENT = ['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.4)'] as const;
 
 /** The picture at the top of a details screen, with its title at the bottom start. */
 export function HeaderPicture({ image, title, gradient = DEFAULT_GRADIENT, children }: HeaderPictureProps) {
-  const uri = presentText(image);
+  const uri = addressOf(image);
   return (
     <ImageBackground
       testID="header-picture"

@@ -1,10 +1,10 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { presentText } from '../api';
+import { addressOf } from '../api';
 
 /** A circular picture; without an address, a circle of the placeholder colour. */
 export function RoundPicture({ image, size }: { image?: unknown; size: number }) {
-  const uri = presentText(image);
+  const uri = addressOf(image);
   return (
     <Image
       testID="round-picture"

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { ContentApi } from '../../api';
+import { ContentApi, text } from '../../api';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { MainParamList } from '../../navigation/types';
 import { MealPlanList } from './MealPlanList';
@@ -12,7 +12,7 @@ export function CategoryMealPlansScreen() {
   const navigation = useAppNavigation();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: String(params.title ?? '') });
+    navigation.setOptions({ title: text(params.title) });
   }, [navigation, params.title]);
 
   return (

@@ -2,20 +2,19 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { ContentApi, type Category } from '../../api';
+import { ContentApi, text, type Category } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { RoundPicture } from '../../components/RoundPicture';
-import { usePagedList } from '../../components/hooks/usePagedList';
+import { useList } from '../../components/hooks/useList';
 import { Palette } from '../../config/Palette';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { isRTL } from '../../services/layoutDirection';
 
 /** The nutrition categories; a row opens the category's meal plans. */
 export function MealCategoriesScreen() {
-  // One page only: the categories are never paged further.
-  const list = usePagedList<Category>((page) => ContentApi.getCategories(page));
+  const list = useList<Category>(() => ContentApi.getCategories());
   const navigation = useAppNavigation();
-  if (list.loading) return <FullScreenLoader />;
+  if (!list.loaded) return <FullScreenLoader />;
   const chevron = isRTL() ? 'chevron-left' : 'chevron-right';
   return (
     <FlatList
@@ -24,7 +23,7 @@ export function MealCategoriesScreen() {
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
       renderItem={({ item }) => {
-        const title = String(item.title ?? '');
+        const title = text(item.title);
         return (
           <List.Item
             title={title}

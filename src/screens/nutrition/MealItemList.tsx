@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { presentText, type MealItem } from '../../api';
+import { addressOf, idOf, text, type MealItem } from '../../api';
 import { RoundPicture } from '../../components/RoundPicture';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
@@ -15,9 +15,9 @@ export function MealItemList({ items }: { items: MealItem[] }) {
   return (
     <View>
       {items.map((item, index) => {
-        const title = String(item.title ?? '');
-        const recipe = presentText(item.id) === undefined ? undefined : item.id;
-        const image = presentText(item.image);
+        const title = text(item.title);
+        const recipe = idOf(item.id);
+        const image = addressOf(item.image);
         return (
           <List.Item
             key={index}

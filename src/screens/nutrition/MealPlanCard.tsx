@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { presentText, type MealPlan } from '../../api';
+import { presentText, text, type MealPlan } from '../../api';
 import { ImageCard } from '../../components/ImageCard';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -29,7 +29,7 @@ export function MealPlanCard({ plan, calorieLine = 'none' }: MealPlanCardProps) 
     <ImageCard
       variant="full"
       image={plan.image}
-      title={String(plan.title ?? '')}
+      title={text(plan.title)}
       subtitle={subtitle}
       availability={plan.availability}
       style={styles.card}

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ContentApi, mealDays, type MealPlan } from '../../api';
+import { ContentApi, mealDays, text, type MealPlan } from '../../api';
 import { DescriptionBox } from '../../components/DescriptionBox';
 import { EmptyListNotice } from '../../components/EmptyListNotice';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
@@ -21,7 +21,7 @@ export function MealPlanDetailsScreen() {
   const days = mealDays(plan);
   return (
     <ScrollView showsVerticalScrollIndicator={false}>
-      <HeaderPicture image={plan.image} title={String(plan.title ?? '')} />
+      <HeaderPicture image={plan.image} title={text(plan.title)} />
       <DescriptionBox text={plan.description} />
       {days.map((day, index) => (
         <MealDayPanel key={index} day={day} dayCount={days.length} dayNumber={index + 1} />

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { ContentApi, ingredientsOf, stepNumber, stepsOf, type Recipe } from '../../api';
+import { ContentApi, ingredientsOf, stepNumber, stepsOf, text, type Recipe } from '../../api';
 import { DescriptionBox } from '../../components/DescriptionBox';
 import { EmptyListNotice } from '../../components/EmptyListNotice';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
@@ -25,7 +25,7 @@ export function RecipeDetailsScreen() {
   const steps = stepsOf(recipe);
   return (
     <ScrollView showsVerticalScrollIndicator={false}>
-      <HeaderPicture image={recipe.image} title={String(recipe.title ?? '')} />
+      <HeaderPicture image={recipe.image} title={text(recipe.title)} />
       <DescriptionBox text={recipe.description} />
       {ingredients ? (
         <List.Section>
@@ -33,7 +33,7 @@ export function RecipeDetailsScreen() {
           {ingredients.map((ingredient, index) => (
             <List.Item
               key={index}
-              title={String(ingredient.value ?? '')}
+              title={text(ingredient.value)}
               titleNumberOfLines={100}
               style={styles.ingredient}
               left={() => <List.Icon icon="minus" color={Palette.PRIMARY} />}
@@ -47,7 +47,7 @@ export function RecipeDetailsScreen() {
           {steps.map((step, index) => (
             <List.Item
               key={index}
-              title={String(step.value ?? '')}
+              title={text(step.value)}
               titleNumberOfLines={100}
               left={() => (
                 <View testID="step-number" style={styles.number}>
