@@ -22,6 +22,8 @@ export interface ProviderSetting {
   language?: string;
   /** Route parameters of the screen under test. */
   params?: object;
+  /** Draws the stack header, for screens that put buttons in it. Default false. */
+  header?: boolean;
 }
 
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
@@ -70,13 +72,14 @@ function Providers({
   theme,
   language,
   params,
+  header = false,
   navigation,
   children,
 }: ProviderSetting & { navigation: TestNavigation; children: ReactNode }) {
   return (
     <TestProviders theme={theme} language={language}>
       <NavigationContainer ref={navigation} theme={theme === 'dark' ? navigationDark : navigationLight}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: header }}>
           <Stack.Screen name="under-test" initialParams={params}>
             {() => children}
           </Stack.Screen>
@@ -94,11 +97,11 @@ function Providers({
  */
 export async function renderWithProviders(
   ui: ReactElement,
-  { theme = 'dark', language = 'en', params, ...options }: ProviderSetting & Omit<RenderOptions, 'wrapper'> = {},
+  { theme = 'dark', language = 'en', params, header, ...options }: ProviderSetting & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const navigation = createNavigationContainerRef<TestRoutes>();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Providers theme={theme} language={language} params={params} navigation={navigation}>
+    <Providers theme={theme} language={language} params={params} header={header} navigation={navigation}>
       {children}
     </Providers>
   );

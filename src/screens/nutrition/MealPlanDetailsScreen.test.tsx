@@ -3,15 +3,36 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ContentApi, type MealDay, type MealPlan } from '../../api';
 import { drawnIcons, renderWithProviders } from '../../components/testing';
 import { Palette } from '../../config/Palette';
+import type { AuthUser } from '../../services/auth';
+import { readOnce, remove, write } from '../../services/database';
 import { MealPlanDetailsScreen } from './MealPlanDetailsScreen';
 
 jest.mock('../../api/ContentApi', () => ({ ContentApi: { getMealById: jest.fn() } }));
+// Opening another screen is recorded; the header options are the navigator's own.
 const mockNavigate = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, setOptions: jest.fn() }),
+jest.mock('../../navigation/useAppNavigation', () => {
+  const actual = jest.requireActual('../../navigation/useAppNavigation');
+  const { useMemo } = jest.requireActual('react');
+  return {
+    useAppNavigation: () => {
+      const navigation = actual.useAppNavigation();
+      return useMemo(() => ({ ...navigation, navigate: mockNavigate }), [navigation]);
+    },
+  };
+});
+const mockAuth = { user: null as AuthUser | null };
+jest.mock('../../services/auth', () => ({
+  currentUser: () => mockAuth.user,
+  subscribeAuth: (report: (user: AuthUser | null) => void) => {
+    report(mockAuth.user);
+    return () => {};
+  },
 }));
+jest.mock('../../services/database', () => ({ readOnce: jest.fn(), write: jest.fn(), remove: jest.fn() }));
 
 const getMealById = jest.mocked(ContentApi.getMealById);
+// The database as a map of paths, so a read after a change sees the change.
+const tree = new Map<string, unknown>();
 
 const planWith = (days: MealDay[], extra: Partial<MealPlan> = {}): MealPlan => ({
   id: 9,
@@ -26,13 +47,20 @@ const planWith = (days: MealDay[], extra: Partial<MealPlan> = {}): MealPlan => (
 
 async function show(answer: unknown, options: { theme?: 'dark' | 'light' } = {}) {
   getMealById.mockResolvedValueOnce(answer);
-  return renderWithProviders(<MealPlanDetailsScreen />, { params: { id: 9 }, ...options });
+  return renderWithProviders(<MealPlanDetailsScreen />, { params: { id: 9 }, header: true, ...options });
 }
 
 /** The texts of the slot headings, in drawing order. */
 const headings = () => screen.getAllByTestId(/^meal-slot-/).map((slot) => within(slot).getAllByText(/.*/)[0].props.children);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAuth.user = null;
+  tree.clear();
+  jest.mocked(readOnce).mockImplementation(async (path) => ({ ok: true, value: tree.get(path) ?? null }));
+  jest.mocked(write).mockImplementation(async (path, value) => void tree.set(path, value));
+  jest.mocked(remove).mockImplementation(async (path) => void tree.delete(path));
+});
 
 test('asks for the plan of the id parameter and draws its picture, title and description', async () => {
   await show([planWith([[{ meal1: [] }]])]);
@@ -151,4 +179,47 @@ test.each([
 ])('%s draws without failing', async (_, answer) => {
   await show(answer);
   expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+});
+
+describe('the heart', () => {
+  const heart = () => screen.getByRole('button', { name: 'Favorites' });
+  const look = () => drawnIcons(heart())[0];
+  const press = () => act(async () => fireEvent.press(heart()));
+
+  test('signed in: a marked plan shows the red heart; a press removes it, another marks it again', async () => {
+    mockAuth.user = { uid: 'u1', email: 'u1@example.com', displayName: 'U', photoURL: null };
+    tree.set('favorites/meals/u1/9', { title: 'Game Day Fuel', image: 'http://x/plan.jpg', date: 'then' });
+    await show([planWith([])]);
+    expect(look()).toEqual(expect.objectContaining({ name: 'heart', color: expect.stringMatching(/^(red|#ff0000)$/i) }));
+    expect(heart()).toBeSelected();
+
+    await press();
+    expect(remove).toHaveBeenCalledWith('favorites/meals/u1/9');
+    expect(look()).toEqual(expect.objectContaining({ name: 'heart-outline', color: '#fff' }));
+
+    await press();
+    expect(tree.get('favorites/meals/u1/9')).toEqual({
+      title: 'Game Day Fuel',
+      image: 'http://x/plan.jpg',
+      date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/),
+    });
+    expect(look().name).toBe('heart');
+  });
+
+  test('signed out: an outline that reads and writes nothing', async () => {
+    await show([planWith([])]);
+    await press();
+    expect(look()).toEqual(expect.objectContaining({ name: 'heart-outline', color: '#fff' }));
+    expect(readOnce).not.toHaveBeenCalled();
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  test('before the plan has loaded the heart is there and does nothing', async () => {
+    mockAuth.user = { uid: 'u1', email: 'u1@example.com', displayName: 'U', photoURL: null };
+    await show(undefined);
+    expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
+    await press();
+    expect(readOnce).not.toHaveBeenCalled();
+    expect(write).not.toHaveBeenCalled();
+  });
 });

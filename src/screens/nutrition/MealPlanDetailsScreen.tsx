@@ -2,18 +2,22 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ContentApi, mealDays, text, type MealPlan } from '../../api';
+import { useFavoriteHeart } from '../../components/FavoriteHeart';
 import { DescriptionBox } from '../../components/DescriptionBox';
 import { EmptyListNotice } from '../../components/EmptyListNotice';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { HeaderPicture } from '../../components/HeaderPicture';
 import { useRecord } from '../../components/hooks/useRecord';
 import type { ModalParamList } from '../../navigation/types';
+import { favoriteMealPath } from '../../userdata/records';
 import { MealDayPanel } from './MealDayPanel';
 
 /** One meal plan: picture, description and its days of meals. */
 export function MealPlanDetailsScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'mealdetails'>>();
   const { record: plan, loaded } = useRecord<MealPlan>(() => ContentApi.getMealById(params.id));
+  // In the header from the start; it does nothing until the plan has loaded.
+  useFavoriteHeart(favoriteMealPath, plan);
 
   if (!loaded) return <FullScreenLoader />;
   // No plan with that id: the empty notice under the header's back arrow.
