@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Styles } from '../config/styles';
 import { addressOf } from '../api';
 
 interface HeaderPictureProps {
-  image?: string | null;
+  image?: unknown;
   title: string;
   /** Top to bottom; the default darkens the top most, under the header's buttons. */
   gradient?: readonly [string, string, ...string[]];
@@ -21,18 +21,14 @@ const DEFAULT_GRADIENT = ['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.4)'] as const;
 export function HeaderPicture({ image, title, gradient = DEFAULT_GRADIENT, children }: HeaderPictureProps) {
   const uri = addressOf(image);
   return (
-    <ImageBackground
-      testID="header-picture"
-      source={uri ? { uri } : undefined}
-      style={[Styles.HeaderImage, styles.placeholder]}
-      resizeMode="cover"
-    >
+    <View testID="header-picture" style={[Styles.HeaderImage, styles.placeholder]}>
+      {uri ? <Image testID="header-image" source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <LinearGradient colors={gradient} style={Styles.HeaderGradient} />
       <View style={styles.foot}>
         {children}
         <Text style={styles.title}>{title}</Text>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -65,7 +65,8 @@ beforeEach(() => {
 test('asks for the plan of the id parameter and draws its picture, title and description', async () => {
   await show([planWith([[{ meal1: [] }]])]);
   expect(getMealById).toHaveBeenCalledWith(9);
-  expect(screen.getByTestId('header-picture')).toHaveProp('source', { uri: 'http://x/plan.jpg' });
+  expect(screen.getByTestId('header-image')).toHaveProp('source', { uri: 'http://x/plan.jpg' });
+  expect(within(screen.getByTestId('header-picture')).getByText('Game Day Fuel')).toBeOnTheScreen();
   expect(screen.getByText('Game Day Fuel')).toHaveStyle({ color: '#fff', fontWeight: 'bold' });
   expect(screen.getByText('Carbohydrates at every meal.')).toHaveStyle({ opacity: 0.5 });
 });

@@ -56,7 +56,7 @@ test('an empty ingredients list shows its subheader alone', async () => {
 
 test('a recipe without description, ingredients or steps shows only its picture and title', async () => {
   await show([recipe({ description: '' })]);
-  expect(screen.getByTestId('header-picture')).toHaveProp('source', { uri: 'http://x/r.jpg' });
+  expect(screen.getByTestId('header-image')).toHaveProp('source', { uri: 'http://x/r.jpg' });
   expect(screen.getByText('Chicken and Rice')).toHaveStyle({ color: '#fff', fontWeight: 'bold' });
   expect(screen.queryByTestId('description-box')).toBeNull();
   expect(screen.queryByText('Ingredients')).toBeNull();
