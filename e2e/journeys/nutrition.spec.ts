@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { Category, MealItem, MealPlan, MealSlotMap } from '../../src/api';
 import type { Catalogue } from '../../src/i18n';
@@ -29,6 +29,18 @@ async function firstCategoryWithDays(content: ContentServer, language: string) {
   }
   throw new Error(`category ${category.id} has no plan of several days`);
 }
+
+/** The colour the heart's glyph is drawn in: red while a favourite, white otherwise. */
+function glyphColor(button: Locator): Promise<string> {
+  return button.evaluate((node) => {
+    let leaf: Element = node;
+    while (leaf.firstElementChild) leaf = leaf.firstElementChild;
+    return getComputedStyle(leaf).color;
+  });
+}
+
+const RED = 'rgb(255, 0, 0)';
+const WHITE = 'rgb(255, 255, 255)';
 
 async function openMealPlans(page: Page, texts: Catalogue) {
   await page.getByLabel(texts.ST47, { exact: true }).filter({ visible: true }).click();
@@ -99,15 +111,16 @@ test('a plan hearted while signed in stays a favourite when it is opened again',
   await card.click();
   const heart = page.getByLabel(texts.ST4, { exact: true }).filter({ visible: true });
   await expect(page.getByTestId('header-picture').filter({ visible: true })).toContainText(title);
-  await expect(heart).toHaveAttribute('aria-selected', 'false');
+  await expect.poll(() => glyphColor(heart)).toBe(WHITE);
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => glyphColor(heart)).toBe(RED);
   await shot('hearted');
 
   await page.getByLabel(texts.ST300, { exact: true }).filter({ visible: true }).click();
   await expect(on.heading(texts.ST27)).toBeVisible();
   await on.button(title).click();
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('header-picture').filter({ visible: true })).toContainText(title);
+  await expect.poll(() => glyphColor(heart)).toBe(RED);
 });
 
 test("the demo account's own meal plans", async ({ demoApp: page, texts, content, demoAccount, shot }) => {

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { Styles } from '../config/styles';
 import { addressOf } from '../api';
+import { startAligned } from '../util/textDirection';
 
 interface HeaderPictureProps {
   image?: unknown;
@@ -26,7 +27,7 @@ export function HeaderPicture({ image, title, gradient = DEFAULT_GRADIENT, child
       <LinearGradient colors={gradient} style={Styles.HeaderGradient} />
       <View style={styles.foot}>
         {children}
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, startAligned]}>{title}</Text>
       </View>
     </View>
   );

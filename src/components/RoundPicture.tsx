@@ -1,15 +1,15 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { addressOf } from '../api';
 
 /** A circular picture; without an address, a circle of the placeholder colour. */
-export function RoundPicture({ image, size }: { image?: unknown; size: number }) {
+export function RoundPicture({ image, size, style }: { image?: unknown; size: number; style?: StyleProp<ImageStyle> }) {
   const uri = addressOf(image);
   return (
     <Image
       testID="round-picture"
       source={uri ? { uri } : undefined}
-      style={[styles.picture, { width: size, height: size, borderRadius: size / 2 }]}
+      style={[styles.picture, { width: size, height: size, borderRadius: size / 2 }, style]}
     />
   );
 }

@@ -9,6 +9,7 @@ import { useList } from '../../components/hooks/useList';
 import { Palette } from '../../config/Palette';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { isRTL } from '../../services/layoutDirection';
+import { startAligned } from '../../util/textDirection';
 
 /** The nutrition categories; a row opens the category's meal plans. */
 export function MealCategoriesScreen() {
@@ -28,11 +29,11 @@ export function MealCategoriesScreen() {
           <List.Item
             title={title}
             titleNumberOfLines={2}
-            titleStyle={styles.title}
+            titleStyle={[styles.title, startAligned]}
             accessibilityLabel={title}
             accessibilityRole="button"
             style={styles.row}
-            left={() => <RoundPicture image={item.image} size={80} />}
+            left={() => <RoundPicture image={item.image} size={80} style={styles.picture} />}
             right={() => (
               <View style={styles.chevron}>
                 <MaterialCommunityIcons name={chevron} size={24} color={Palette.PRIMARY} />
@@ -50,5 +51,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 10 },
   row: { paddingHorizontal: 15 },
   title: { fontWeight: 'bold' },
+  // Both sides: the kit's own gap after the leading element stays on the left on the web.
+  picture: { marginHorizontal: 8 },
   chevron: { justifyContent: 'center' },
 });

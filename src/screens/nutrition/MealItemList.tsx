@@ -6,6 +6,7 @@ import { RoundPicture } from '../../components/RoundPicture';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { startAligned } from '../../util/textDirection';
 
 /** The dishes of one meal; a dish with a recipe opens it. */
 export function MealItemList({ items }: { items: MealItem[] }) {
@@ -23,12 +24,12 @@ export function MealItemList({ items }: { items: MealItem[] }) {
             key={index}
             title={title}
             titleNumberOfLines={100}
-            titleStyle={styles.title}
+            titleStyle={[styles.title, startAligned]}
             accessibilityLabel={title}
             accessibilityRole={recipe === undefined ? 'text' : 'button'}
             left={() =>
               image ? (
-                <RoundPicture image={image} size={60} />
+                <RoundPicture image={image} size={60} style={styles.picture} />
               ) : (
                 <List.Icon icon="minus" color={Palette.PRIMARY} style={styles.icon} />
               )
@@ -43,6 +44,8 @@ export function MealItemList({ items }: { items: MealItem[] }) {
 
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
+  // Both sides: the kit's own gap after the leading element stays on the left on the web.
+  picture: { marginHorizontal: 8 },
   icon: { marginStart: 0 },
   none: { opacity: 0.5, fontSize: 13, textAlign: 'center', marginVertical: 12 },
 });

@@ -21,6 +21,7 @@ export function MealPlansScreen() {
           mode="contained"
           icon="tag"
           uppercase={false}
+          accessibilityLabel={texts.ST28}
           style={styles.categories}
           onPress={() => navigation.navigate('categories')}
         >

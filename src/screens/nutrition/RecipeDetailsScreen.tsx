@@ -11,6 +11,7 @@ import { useRecord } from '../../components/hooks/useRecord';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../navigation/types';
+import { startAligned } from '../../util/textDirection';
 
 /** One recipe: picture, description, ingredients and numbered steps. */
 export function RecipeDetailsScreen() {
@@ -29,26 +30,28 @@ export function RecipeDetailsScreen() {
       <DescriptionBox text={recipe.description} />
       {ingredients ? (
         <List.Section>
-          <List.Subheader>{texts.ST115}</List.Subheader>
+          <List.Subheader style={startAligned}>{texts.ST115}</List.Subheader>
           {ingredients.map((ingredient, index) => (
             <List.Item
               key={index}
               title={text(ingredient.value)}
               titleNumberOfLines={100}
+              titleStyle={startAligned}
               style={styles.ingredient}
-              left={() => <List.Icon icon="minus" color={Palette.PRIMARY} />}
+              left={(props) => <List.Icon {...props} icon="minus" color={Palette.PRIMARY} style={[props.style, styles.dash]} />}
             />
           ))}
         </List.Section>
       ) : null}
       {steps ? (
         <List.Section>
-          <List.Subheader>{texts.ST116}</List.Subheader>
+          <List.Subheader style={startAligned}>{texts.ST116}</List.Subheader>
           {steps.map((step, index) => (
             <List.Item
               key={index}
               title={text(step.value)}
               titleNumberOfLines={100}
+              titleStyle={startAligned}
               left={() => (
                 <View testID="step-number" style={styles.number}>
                   <Text style={styles.numberText}>{stepNumber(step, index)}</Text>
@@ -64,7 +67,8 @@ export function RecipeDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  ingredient: { paddingVertical: 0 },
+  ingredient: { paddingVertical: 2 },
+  dash: { marginVertical: 0 },
   number: {
     width: 24,
     height: 24,
