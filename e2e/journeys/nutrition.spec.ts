@@ -103,24 +103,37 @@ for (const [name, look] of Object.entries(LOOKS)) {
   });
 }
 
-test('a plan hearted while signed in stays a favourite when it is opened again', async ({ signedInApp: page, texts, shot }) => {
+test('a plan hearted while signed in is a favourite when opened again and in the favourites', async ({ signedInApp: page, texts, shot }) => {
   const on = visible(page);
+  const back = () => page.getByLabel(texts.ST300, { exact: true }).filter({ visible: true }).click();
+  const heart = page.getByLabel(texts.ST4, { exact: true }).filter({ visible: true });
   await openMealPlans(page, texts);
   const card = page.getByRole('button').filter({ visible: true }).filter({ hasText: texts.ST46 }).first();
   const title = (await card.getAttribute('aria-label')) ?? '';
-  await card.click();
-  const heart = page.getByLabel(texts.ST4, { exact: true }).filter({ visible: true });
-  await expect(page.getByTestId('header-picture').filter({ visible: true })).toContainText(title);
-  await expect.poll(() => glyphColor(heart)).toBe(WHITE);
-  await heart.click();
-  await expect.poll(() => glyphColor(heart)).toBe(RED);
-  await shot('hearted');
 
-  await page.getByLabel(texts.ST300, { exact: true }).filter({ visible: true }).click();
-  await expect(on.heading(texts.ST27)).toBeVisible();
-  await on.button(title).click();
-  await expect(page.getByTestId('header-picture').filter({ visible: true })).toContainText(title);
-  await expect.poll(() => glyphColor(heart)).toBe(RED);
+  await test.step('the heart fills and stays filled', async () => {
+    await card.click();
+    await expect(page.getByTestId('header-picture').filter({ visible: true })).toContainText(title);
+    await expect.poll(() => glyphColor(heart)).toBe(WHITE);
+    await heart.click();
+    await expect.poll(() => glyphColor(heart)).toBe(RED);
+    await shot('hearted');
+    await back();
+    await expect(on.heading(texts.ST27)).toBeVisible();
+    await on.button(title).click();
+    await expect(page.getByTestId('header-picture').filter({ visible: true })).toContainText(title);
+    await expect.poll(() => glyphColor(heart)).toBe(RED);
+  });
+
+  await test.step('the plan is among the favourite meal plans', async () => {
+    await back();
+    await back();
+    await accountButton(page).click();
+    await page.getByText(texts.ST4, { exact: true }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: texts.ST27 }).click();
+    await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
+    await shot('favourites');
+  });
 });
 
 test("the demo account's own meal plans", async ({ demoApp: page, texts, content, demoAccount, shot }) => {

@@ -31,7 +31,9 @@ export function MealItemList({ items }: { items: MealItem[] }) {
               image ? (
                 <RoundPicture image={image} size={60} style={styles.picture} />
               ) : (
-                <List.Icon icon="minus" color={Palette.PRIMARY} style={styles.icon} />
+                <View style={[styles.picture, styles.dash]}>
+                  <List.Icon icon="minus" color={Palette.PRIMARY} style={styles.icon} />
+                </View>
               )
             }
             onPress={recipe === undefined ? undefined : () => navigation.navigate('recipedetails', { id: recipe })}
@@ -46,6 +48,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
   // Both sides: the kit's own gap after the leading element stays on the left on the web.
   picture: { marginHorizontal: 8 },
-  icon: { marginStart: 0 },
+  // As wide as a picture, so that every title starts at the same place.
+  dash: { width: 60, alignItems: 'center', justifyContent: 'center' },
+  icon: { margin: 0 },
   none: { opacity: 0.5, fontSize: 13, textAlign: 'center', marginVertical: 12 },
 });
