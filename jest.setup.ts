@@ -3,3 +3,61 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// expo-video ships no jest build. The player keeps what it is told and
+// reports only what a test emits, as the platform reports asynchronously.
+jest.mock('expo-video', () => {
+  const { createElement, useEffect, useMemo } = require('react');
+  const { View } = require('react-native');
+
+  class VideoPlayer {
+    source: unknown;
+    playing = false;
+    status = 'idle';
+    loop = false;
+    muted = false;
+    currentTime = 0;
+    released = false;
+    private listeners = new Map<string, Set<(payload: unknown) => void>>();
+
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    release() {
+      this.released = true;
+    }
+    addListener(name: string, listener: (payload: unknown) => void) {
+      if (!this.listeners.has(name)) this.listeners.set(name, new Set());
+      this.listeners.get(name)!.add(listener);
+      return { remove: () => this.listeners.get(name)?.delete(listener) };
+    }
+    emit(name: string, payload: { status?: string; isPlaying?: boolean }) {
+      if (name === 'statusChange' && payload.status) this.status = payload.status;
+      if (name === 'playingChange' && payload.isPlaying !== undefined) this.playing = payload.isPlaying;
+      this.listeners.get(name)?.forEach((listener) => listener(payload));
+    }
+  }
+
+  function useVideoPlayer(source: unknown, setup?: (player: VideoPlayer) => void) {
+    const player = useMemo(() => {
+      const created = new VideoPlayer(source);
+      setup?.(created);
+      return created;
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [JSON.stringify(source)]);
+    useEffect(() => () => player.release(), [player]);
+    return player;
+  }
+
+  function VideoView(props: object) {
+    return createElement(View, props);
+  }
+
+  return { VideoPlayer, VideoView, useVideoPlayer };
+});

@@ -78,7 +78,7 @@ for (const [name, look] of Object.entries(LOOKS)) {
       const days = plan.days ?? [];
       await test.step('a plan with its days closed', async () => {
         await on.button(plan.title).click();
-        await expect(page.getByTestId('header-picture').filter({ visible: true })).toContainText(plan.title);
+        await expect(page.getByTestId('details-title').filter({ visible: true })).toHaveText(plan.title);
         await expect(on.button(`1º ${texts.ST90}`)).toBeVisible();
         await expect(on.button(`${days.length}º ${texts.ST90}`)).toBeVisible();
         await shot('plan');
@@ -113,7 +113,7 @@ test('a plan hearted while signed in is a favourite when opened again and in the
 
   await test.step('the heart fills and stays filled', async () => {
     await card.click();
-    await expect(page.getByTestId('header-picture').filter({ visible: true })).toContainText(title);
+    await expect(page.getByTestId('details-title').filter({ visible: true })).toHaveText(title);
     await expect.poll(() => glyphColor(heart)).toBe(WHITE);
     await heart.click();
     await expect.poll(() => glyphColor(heart)).toBe(RED);
@@ -121,7 +121,7 @@ test('a plan hearted while signed in is a favourite when opened again and in the
     await back();
     await expect(on.heading(texts.ST27)).toBeVisible();
     await on.button(title).click();
-    await expect(page.getByTestId('header-picture').filter({ visible: true })).toContainText(title);
+    await expect(page.getByTestId('details-title').filter({ visible: true })).toHaveText(title);
     await expect.poll(() => glyphColor(heart)).toBe(RED);
   });
 

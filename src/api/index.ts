@@ -1,10 +1,13 @@
 export { ContentApi, createContentApi, type ContentApiClient } from './ContentApi';
 export { asList, firstRecord } from './answers';
-export { addressOf, idOf, listOf, numberOf, presentText, recordOf, text } from './read';
+export { addressOf, idOf, listOf, numberOf, recordOf, text } from './read';
+export { galleryFiles, postTagTitles } from './shopReaders';
 export type * from './common';
 export type * from './workouts';
 export type * from './drills';
 export type * from './nutrition';
 export type * from './shop';
 export type * from './site';
-export { ingredientsOf, mealDays, mealSlots, stepNumber, stepsOf } from './nutritionReaders';
+export * from './members';
+export { mealDays, mealSlots } from './nutritionReaders';
+export { daysOf, planRows, targetOf, weeksOf, type PlanRow } from './workoutPlan';

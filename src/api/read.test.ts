@@ -1,4 +1,4 @@
-import { addressOf, idOf, listOf, numberOf, presentText, recordOf, text } from './read';
+import { addressOf, idOf, listOf, numberOf, recordOf, text } from './read';
 
 test.each([
   ['Crossover', 'Crossover'],
@@ -46,18 +46,4 @@ test.each([
   [{ id: 7 }, undefined],
 ])('idOf(%p) is %p', (value, expected) => {
   expect(idOf(value)).toBe(expected);
-});
-
-test.each([
-  [undefined, undefined],
-  [null, undefined],
-  [false, undefined],
-  [0, undefined],
-  ['', undefined],
-  [{}, undefined],
-  [450, '450'],
-  ['450', '450'],
-  ['0', '0'],
-])('presentText(%p) is %p', (value, expected) => {
-  expect(presentText(value)).toBe(expected);
 });

@@ -40,11 +40,3 @@ export function idOf(value: unknown): string | number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
-
-/**
- * An optional member shown as text, or undefined when it counts as absent:
- * missing, null, false, 0, the empty text or anything that is not a text or number.
- */
-export function presentText(value: unknown): string | undefined {
-  return value === 0 ? undefined : text(value) || undefined;
-}

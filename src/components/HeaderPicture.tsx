@@ -1,40 +1,34 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { PICTURE_PLACEHOLDER } from '../config/Palette';
 import { Styles } from '../config/styles';
-import { addressOf } from '../api';
-import { startAligned } from '../util/textDirection';
 
 interface HeaderPictureProps {
-  image?: unknown;
-  title: string;
-  /** Top to bottom; the default darkens the top most, under the header's buttons. */
-  gradient?: readonly [string, string, ...string[]];
-  /** Drawn just above the title. */
+  image?: string | null;
+  /** Top and bottom colours of the shade over the picture. */
+  gradient: readonly [string, string];
+  /** Drawn over the picture at its bottom start corner. */
   children?: ReactNode;
 }
 
-const DEFAULT_GRADIENT = ['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.4)'] as const;
-
-/** The picture at the top of a details screen, with its title at the bottom start. */
-export function HeaderPicture({ image, title, gradient = DEFAULT_GRADIENT, children }: HeaderPictureProps) {
-  const uri = addressOf(image);
+/** The picture at the top of a details screen: the window wide, 40% of it high, under a shade. */
+export function HeaderPicture({ image, gradient, children }: HeaderPictureProps) {
   return (
-    <View testID="header-picture" style={[Styles.HeaderImage, styles.placeholder]}>
-      {uri ? <Image testID="header-image" source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+    <ImageBackground
+      testID="header-picture"
+      source={image ? { uri: image } : undefined}
+      resizeMode="cover"
+      style={[Styles.HeaderImage, styles.placeholder]}
+    >
       <LinearGradient colors={gradient} style={Styles.HeaderGradient} />
-      <View style={styles.foot}>
-        {children}
-        <Text style={[styles.title, startAligned]}>{title}</Text>
-      </View>
-    </View>
+      {children ? <View style={styles.bottom}>{children}</View> : null}
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: 'rgba(128,128,128,0.3)', justifyContent: 'flex-end' },
-  foot: { padding: 20, alignItems: 'flex-start' },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 22 },
+  placeholder: { backgroundColor: PICTURE_PLACEHOLDER, justifyContent: 'flex-end' },
+  bottom: { padding: 20 },
 });

@@ -13,17 +13,24 @@ import type { ThemeName } from '../config/AppConfig';
 
 // Test-only: draws a component or screen inside the providers the app root
 // gives it, as the first screen of a stack so focus hooks work. A second,
-// empty route lets a test take the focus away and give it back.
+// empty route lets a test take the focus away and give it back. Routes the
+// test stack does not hold are recorded as the screen's requests to open them.
 
 export interface ProviderSetting {
   /** Default "dark", the theme of a first start. */
   theme?: ThemeName;
   /** Default "en". */
   language?: string;
-  /** Route parameters of the screen under test. */
+  /** The route parameters of the screen under test. */
   params?: object;
   /** Draws the stack header, for screens that put buttons in it. Default false. */
   header?: boolean;
+}
+
+/** A route the screen asked to open, with its parameters. */
+export interface OpenedRoute {
+  name: string;
+  params?: unknown;
 }
 
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
@@ -74,11 +81,20 @@ function Providers({
   params,
   header = false,
   navigation,
+  opened,
   children,
-}: ProviderSetting & { navigation: TestNavigation; children: ReactNode }) {
+}: Required<Omit<ProviderSetting, 'params' | 'header'>> &
+  Pick<ProviderSetting, 'params' | 'header'> & { navigation: TestNavigation; opened: OpenedRoute[]; children: ReactNode }) {
   return (
     <TestProviders theme={theme} language={language}>
-      <NavigationContainer ref={navigation} theme={theme === 'dark' ? navigationDark : navigationLight}>
+      <NavigationContainer
+        ref={navigation}
+        theme={theme === 'dark' ? navigationDark : navigationLight}
+        onUnhandledAction={({ type, payload }) => {
+          const route = payload as { name?: string; params?: unknown } | undefined;
+          if (type === 'NAVIGATE' && route?.name) opened.push({ name: route.name, params: route.params });
+        }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: header }}>
           <Stack.Screen name="under-test" initialParams={params}>
             {() => children}
@@ -100,14 +116,15 @@ export async function renderWithProviders(
   { theme = 'dark', language = 'en', params, header, ...options }: ProviderSetting & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const navigation = createNavigationContainerRef<TestRoutes>();
+  const opened: OpenedRoute[] = [];
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Providers theme={theme} language={language} params={params} header={header} navigation={navigation}>
+    <Providers theme={theme} language={language} params={params} header={header} navigation={navigation} opened={opened}>
       {children}
     </Providers>
   );
   const view = render(ui, { ...options, wrapper });
   await act(async () => {});
-  return { ...view, navigation };
+  return { ...view, navigation, opened };
 }
 
 /** Opens the empty route over the one under test, then comes back: one blur and one focus. */

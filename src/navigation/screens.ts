@@ -1,5 +1,25 @@
 import type { ComponentType } from 'react';
 
+import { BlogScreen } from '../screens/blog/BlogScreen';
+import { PostDetailsScreen } from '../screens/blog/PostDetailsScreen';
+import { PostListScreen } from '../screens/blog/PostListScreen';
+import { PostTagScreen } from '../screens/blog/PostTagScreen';
+import { BodyPartDrillsScreen } from '../screens/drills/BodyPartDrillsScreen';
+import { DrillDetailsScreen } from '../screens/drills/DrillDetailsScreen';
+import { DrillsScreen } from '../screens/drills/DrillsScreen';
+import { EquipmentDrillsScreen } from '../screens/drills/EquipmentDrillsScreen';
+import { EquipmentListScreen } from '../screens/drills/EquipmentListScreen';
+import { ProductDetailsScreen } from '../screens/shop/ProductDetailsScreen';
+import { ProductListScreen } from '../screens/shop/ProductListScreen';
+import { ProductTypeScreen } from '../screens/shop/ProductTypeScreen';
+import { ShopScreen } from '../screens/shop/ShopScreen';
+import { GoalListScreen, LevelListScreen } from '../screens/workouts/GroupListScreen';
+import { GoalWorkoutsScreen, LevelWorkoutsScreen } from '../screens/workouts/GroupWorkoutsScreen';
+import { SearchResultsScreen } from '../screens/workouts/SearchResultsScreen';
+import { WorkoutDetailsScreen } from '../screens/workouts/WorkoutDetailsScreen';
+import { WorkoutInfoScreen } from '../screens/workouts/WorkoutInfoScreen';
+import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
+import { WorkoutSearchScreen } from '../screens/workouts/WorkoutSearchScreen';
 import { PendingScreen } from './PendingScreen';
 import { CategoryMealPlansScreen } from '../screens/nutrition/CategoryMealPlansScreen';
 import { MealCategoriesScreen } from '../screens/nutrition/MealCategoriesScreen';
@@ -15,16 +35,16 @@ import type { ScreenRouteName } from './types';
  */
 export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // modal stack
-  exercisedetails: PendingScreen,
-  workoutdetails: PendingScreen,
-  workoutinfo: PendingScreen,
+  exercisedetails: DrillDetailsScreen,
+  workoutdetails: WorkoutDetailsScreen,
+  workoutinfo: WorkoutInfoScreen,
   mealdetails: MealPlanDetailsScreen,
-  productdetails: PendingScreen,
-  postdetails: PendingScreen,
+  productdetails: ProductDetailsScreen,
+  postdetails: PostDetailsScreen,
   recipedetails: RecipeDetailsScreen,
   timer: PendingScreen,
   completed: PendingScreen,
-  searchresults: PendingScreen,
+  searchresults: SearchResultsScreen,
   progressdetails: PendingScreen,
   login: PendingScreen,
   register: PendingScreen,
@@ -33,21 +53,21 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // main stack
   settings: PendingScreen,
   about: PendingScreen,
-  equipments: PendingScreen,
+  equipments: EquipmentListScreen,
   meals: MealPlansScreen,
-  goals: PendingScreen,
-  levels: PendingScreen,
+  goals: GoalListScreen,
+  levels: LevelListScreen,
   categories: MealCategoriesScreen,
-  products: PendingScreen,
-  posts: PendingScreen,
-  singlegoal: PendingScreen,
-  singlelevel: PendingScreen,
-  singleequipment: PendingScreen,
-  singlemuscle: PendingScreen,
+  products: ProductListScreen,
+  posts: PostListScreen,
+  singlegoal: GoalWorkoutsScreen,
+  singlelevel: LevelWorkoutsScreen,
+  singleequipment: EquipmentDrillsScreen,
+  singlemuscle: BodyPartDrillsScreen,
   singlecategory: CategoryMealPlansScreen,
-  singletype: PendingScreen,
-  singletag: PendingScreen,
-  searchworkout: PendingScreen,
+  singletype: ProductTypeScreen,
+  singletag: PostTagScreen,
+  searchworkout: WorkoutSearchScreen,
   favorites: PendingScreen,
   customworkouts: PendingScreen,
   custommeals: MyMealPlansScreen,
@@ -55,9 +75,9 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   editprofile: PendingScreen,
   progress: PendingScreen,
   // tabs
-  workouts: PendingScreen,
-  exercises: PendingScreen,
+  workouts: WorkoutListScreen,
+  exercises: DrillsScreen,
   home: PendingScreen,
-  store: PendingScreen,
-  blog: PendingScreen,
+  store: ShopScreen,
+  blog: BlogScreen,
 };

@@ -1,20 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
-import { ContentApi } from '../../api';
+import { stubContent } from '../../api/testing';
 import { drawnIcons, renderWithProviders } from '../../components/testing';
 import { Palette } from '../../config/Palette';
 import { MealCategoriesScreen } from './MealCategoriesScreen';
 
-jest.mock('../../api/ContentApi', () => ({ ContentApi: { getCategories: jest.fn() } }));
-const mockNavigate = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 
-const getCategories = jest.mocked(ContentApi.getCategories);
+let getCategories: jest.SpyInstance;
 const categories = [
   { id: 1, title: 'Game Day', image: 'http://x/1.jpg' },
   { id: 'c2', title: 'Recovery', image: 'http://x/2.jpg' },
 ];
+
+beforeEach(() => {
+  getCategories = stubContent().getCategories;
+});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -23,14 +24,14 @@ afterEach(() => {
 
 test('one row per category: bold title, picture of 80, accent chevron; a tap opens its plans', async () => {
   getCategories.mockResolvedValueOnce(categories);
-  await renderWithProviders(<MealCategoriesScreen />);
+  const { opened } = await renderWithProviders(<MealCategoriesScreen />);
   expect(getCategories).toHaveBeenCalledTimes(1);
   const row = screen.getByRole('button', { name: 'Recovery' });
   expect(within(row).getByText('Recovery')).toHaveStyle({ fontWeight: 'bold' });
-  expect(within(row).getByTestId('round-picture')).toHaveStyle({ width: 80, height: 80, borderRadius: 40 });
+  expect(within(row).getByTestId('list-picture')).toHaveStyle({ width: 80, height: 80, borderRadius: 40 });
   expect(drawnIcons(row)).toEqual([expect.objectContaining({ name: 'chevron-right', color: Palette.PRIMARY })]);
   fireEvent.press(row);
-  expect(mockNavigate).toHaveBeenCalledWith('singlecategory', { id: 'c2', title: 'Recovery' });
+  expect(opened).toEqual([{ name: 'singlecategory', params: { id: 'c2', title: 'Recovery' } }]);
   expect(screen.getAllByRole('button')).toHaveLength(2);
 });
 

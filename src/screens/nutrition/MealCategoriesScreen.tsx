@@ -1,14 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { ContentApi, text, type Category } from '../../api';
+import { addressOf, ContentApi, text, type Category } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
-import { RoundPicture } from '../../components/RoundPicture';
+import { ListPicture } from '../../components/ListPicture';
+import { RowChevron } from '../../components/RowChevron';
+import { recordKey } from '../../components/recordKey';
 import { useList } from '../../components/hooks/useList';
-import { Palette } from '../../config/Palette';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { isRTL } from '../../services/layoutDirection';
 import { startAligned } from '../../util/textDirection';
 
 /** The nutrition categories; a row opens the category's meal plans. */
@@ -16,11 +15,10 @@ export function MealCategoriesScreen() {
   const list = useList<Category>(() => ContentApi.getCategories());
   const navigation = useAppNavigation();
   if (!list.loaded) return <FullScreenLoader />;
-  const chevron = isRTL() ? 'chevron-left' : 'chevron-right';
   return (
     <FlatList
       data={list.items}
-      keyExtractor={(category, index) => `${String(category.id)}-${index}`}
+      keyExtractor={recordKey}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
       renderItem={({ item }) => {
@@ -33,12 +31,12 @@ export function MealCategoriesScreen() {
             accessibilityLabel={title}
             accessibilityRole="button"
             style={styles.row}
-            left={() => <RoundPicture image={item.image} size={80} style={styles.picture} />}
-            right={() => (
-              <View style={styles.chevron}>
-                <MaterialCommunityIcons name={chevron} size={24} color={Palette.PRIMARY} />
+            left={() => (
+              <View style={styles.picture}>
+                <ListPicture image={addressOf(item.image)} size={80} />
               </View>
             )}
+            right={() => <RowChevron />}
             onPress={() => navigation.navigate('singlecategory', { id: item.id, title })}
           />
         );
@@ -53,5 +51,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
   // Both sides: the kit's own gap after the leading element stays on the left on the web.
   picture: { marginHorizontal: 8 },
-  chevron: { justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { addressOf, idOf, text, type MealItem } from '../../api';
-import { RoundPicture } from '../../components/RoundPicture';
+import { ListPicture } from '../../components/ListPicture';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -29,7 +29,9 @@ export function MealItemList({ items }: { items: MealItem[] }) {
             accessibilityRole={recipe === undefined ? 'text' : 'button'}
             left={() =>
               image ? (
-                <RoundPicture image={image} size={60} style={styles.picture} />
+                <View style={styles.picture}>
+                  <ListPicture image={image} size={60} />
+                </View>
               ) : (
                 <View style={[styles.picture, styles.dash]}>
                   <List.Icon icon="minus" color={Palette.PRIMARY} style={styles.icon} />

@@ -5,9 +5,6 @@ import { Languages } from '../../i18n';
 import { renderWithProviders } from '../../components/testing';
 import { MealPlanCard, type CalorieLine } from './MealPlanCard';
 
-const mockNavigate = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
-
 const plan = { id: 3, title: 'Game Day Fuel', image: 'http://x/p.jpg', availability: 'free' };
 
 test.each<[string, unknown, CalorieLine, string | null]>([
@@ -39,9 +36,11 @@ test('the unit follows the language', async () => {
 });
 
 test('a premium plan is crowned and opens its details like any other', async () => {
-  await renderWithProviders(<MealPlanCard plan={{ ...plan, availability: 'premium', calories: 450 }} calorieLine="always" />);
+  const { opened } = await renderWithProviders(
+    <MealPlanCard plan={{ ...plan, availability: 'premium', calories: 450 }} calorieLine="always" />,
+  );
   expect(screen.getByTestId('crown-badge')).toBeOnTheScreen();
   expect(screen.getByText('Game Day Fuel')).toHaveProp('numberOfLines', 2);
   fireEvent.press(screen.getByRole('button', { name: 'Game Day Fuel' }));
-  expect(mockNavigate).toHaveBeenCalledWith('mealdetails', { id: 3 });
+  expect(opened).toEqual([{ name: 'mealdetails', params: { id: 3 } }]);
 });

@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { presentText, text, type MealPlan } from '../../api';
+import { optionalText, text, type MealPlan } from '../../api';
 import { ImageCard } from '../../components/ImageCard';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -20,7 +18,7 @@ interface MealPlanCardProps {
 export function MealPlanCard({ plan, calorieLine = 'none' }: MealPlanCardProps) {
   const texts = useTexts();
   const navigation = useAppNavigation();
-  const calories = presentText(plan.calories);
+  const calories = optionalText(plan.calories);
   const subtitle =
     calorieLine === 'always' || (calorieLine === 'whenPresent' && calories !== undefined)
       ? [calories, texts.ST46].filter(Boolean).join(' ')
@@ -32,12 +30,7 @@ export function MealPlanCard({ plan, calorieLine = 'none' }: MealPlanCardProps) 
       title={text(plan.title)}
       subtitle={subtitle}
       availability={plan.availability}
-      style={styles.card}
       onPress={() => navigation.navigate('mealdetails', { id: plan.id })}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { marginBottom: 20 },
-});

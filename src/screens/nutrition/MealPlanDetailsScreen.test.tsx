@@ -1,25 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ContentApi, type MealDay, type MealPlan } from '../../api';
+import type { MealDay, MealPlan } from '../../api';
+import { stubContent } from '../../api/testing';
 import { drawnIcons, renderWithProviders } from '../../components/testing';
 import { Palette } from '../../config/Palette';
 import type { AuthUser } from '../../services/auth';
 import { readOnce, remove, write } from '../../services/database';
 import { MealPlanDetailsScreen } from './MealPlanDetailsScreen';
 
-jest.mock('../../api/ContentApi', () => ({ ContentApi: { getMealById: jest.fn() } }));
-// Opening another screen is recorded; the header options are the navigator's own.
-const mockNavigate = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => {
-  const actual = jest.requireActual('../../navigation/useAppNavigation');
-  const { useMemo } = jest.requireActual('react');
-  return {
-    useAppNavigation: () => {
-      const navigation = actual.useAppNavigation();
-      return useMemo(() => ({ ...navigation, navigate: mockNavigate }), [navigation]);
-    },
-  };
-});
 const mockAuth = { user: null as AuthUser | null };
 jest.mock('../../services/auth', () => ({
   currentUser: () => mockAuth.user,
@@ -30,7 +18,7 @@ jest.mock('../../services/auth', () => ({
 }));
 jest.mock('../../services/database', () => ({ readOnce: jest.fn(), write: jest.fn(), remove: jest.fn() }));
 
-const getMealById = jest.mocked(ContentApi.getMealById);
+let getMealById: jest.SpyInstance;
 // The database as a map of paths, so a read after a change sees the change.
 const tree = new Map<string, unknown>();
 
@@ -55,6 +43,7 @@ const headings = () => screen.getAllByTestId(/^meal-slot-/).map((slot) => within
 
 beforeEach(() => {
   jest.clearAllMocks();
+  getMealById = stubContent().getMealById;
   mockAuth.user = null;
   tree.clear();
   jest.mocked(readOnce).mockImplementation(async (path) => ({ ok: true, value: tree.get(path) ?? null }));
@@ -65,8 +54,8 @@ beforeEach(() => {
 test('asks for the plan of the id parameter and draws its picture, title and description', async () => {
   await show([planWith([[{ meal1: [] }]])]);
   expect(getMealById).toHaveBeenCalledWith(9);
-  expect(screen.getByTestId('header-image')).toHaveProp('source', { uri: 'http://x/plan.jpg' });
-  expect(within(screen.getByTestId('header-picture')).getByText('Game Day Fuel')).toBeOnTheScreen();
+  expect(screen.getByTestId('header-picture')).toHaveProp('source', { uri: 'http://x/plan.jpg' });
+  expect(screen.getByTestId('details-title')).toHaveTextContent('Game Day Fuel');
   expect(screen.getByText('Game Day Fuel')).toHaveStyle({ color: '#fff', fontWeight: 'bold' });
   expect(screen.getByText('Carbohydrates at every meal.')).toHaveStyle({ opacity: 0.5 });
 });
@@ -103,20 +92,19 @@ test('a dish with a recipe opens it; one without cannot be tapped; one without a
     { id: 12, title: 'Chicken and rice with a long name that wraps', image: 'http://x/rice.jpg' },
     { title: 'A banana' },
   ];
-  await show([planWith([[{ meal1: dishes }]])]);
+  const { opened } = await show([planWith([[{ meal1: dishes }]])]);
   const recipe = screen.getByRole('button', { name: 'Chicken and rice with a long name that wraps' });
-  expect(within(recipe).getByTestId('round-picture')).toHaveStyle({ width: 60, height: 60, borderRadius: 30 });
+  expect(within(recipe).getByTestId('list-picture')).toHaveStyle({ width: 60, height: 60, borderRadius: 30 });
   expect(screen.getByText('Chicken and rice with a long name that wraps')).toHaveProp('numberOfLines', 100);
   fireEvent.press(recipe);
-  expect(mockNavigate).toHaveBeenCalledWith('recipedetails', { id: 12 });
+  expect(opened).toEqual([{ name: 'recipedetails', params: { id: 12 } }]);
 
   expect(screen.queryByRole('button', { name: 'A banana' })).toBeNull();
-  mockNavigate.mockClear();
   fireEvent.press(screen.getByText('A banana'));
-  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(opened).toHaveLength(1);
   const banana = screen.getByLabelText('A banana');
   expect(drawnIcons(banana)).toEqual([expect.objectContaining({ name: 'minus', color: Palette.PRIMARY })]);
-  expect(within(banana).queryByTestId('round-picture')).toBeNull();
+  expect(within(banana).queryByTestId('list-picture')).toBeNull();
 });
 
 test('a one-day plan shows its heading with a dash and its meals at once, with nothing to open', async () => {

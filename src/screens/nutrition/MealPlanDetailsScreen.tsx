@@ -1,15 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ContentApi, mealDays, text, type MealPlan } from '../../api';
+import { ContentApi, mealDays, type MealPlan } from '../../api';
 import { useFavoriteHeart } from '../../components/FavoriteHeart';
-import { DescriptionBox } from '../../components/DescriptionBox';
 import { EmptyListNotice } from '../../components/EmptyListNotice';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
-import { HeaderPicture } from '../../components/HeaderPicture';
 import { useRecord } from '../../components/hooks/useRecord';
 import type { ModalParamList } from '../../navigation/types';
 import { favoriteMealPath } from '../../userdata/records';
+import { DescriptionBox } from './DescriptionBox';
+import { DetailsHeader } from './DetailsHeader';
 import { MealDayPanel } from './MealDayPanel';
 
 /** One meal plan: picture, description and its days of meals. */
@@ -25,7 +25,7 @@ export function MealPlanDetailsScreen() {
   const days = mealDays(plan);
   return (
     <ScrollView showsVerticalScrollIndicator={false}>
-      <HeaderPicture image={plan.image} title={text(plan.title)} />
+      <DetailsHeader record={plan} />
       <DescriptionBox text={plan.description} />
       {days.map((day, index) => (
         <MealDayPanel key={index} day={day} dayCount={days.length} dayNumber={index + 1} />

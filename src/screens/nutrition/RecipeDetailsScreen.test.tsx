@@ -1,13 +1,13 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { ContentApi, type Recipe } from '../../api';
+import type { Recipe } from '../../api';
+import { stubContent } from '../../api/testing';
 import { drawnIcons, renderWithProviders } from '../../components/testing';
 import { Palette } from '../../config/Palette';
 import { RecipeDetailsScreen } from './RecipeDetailsScreen';
 
-jest.mock('../../api/ContentApi', () => ({ ContentApi: { getRecipeById: jest.fn() } }));
 
-const getRecipeById = jest.mocked(ContentApi.getRecipeById);
+let getRecipeById: jest.SpyInstance;
 
 const recipe = (extra: Partial<Recipe> = {}): Recipe => ({ id: 12, title: 'Chicken and Rice', image: 'http://x/r.jpg', ...extra });
 
@@ -16,7 +16,9 @@ async function show(answer: unknown) {
   await renderWithProviders(<RecipeDetailsScreen />, { params: { id: 12 } });
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  getRecipeById = stubContent().getRecipeById;
+});
 
 test('steps are numbered from their order, not their place, in accent circles', async () => {
   await show([
@@ -56,8 +58,9 @@ test('an empty ingredients list shows its subheader alone', async () => {
 
 test('a recipe without description, ingredients or steps shows only its picture and title', async () => {
   await show([recipe({ description: '' })]);
-  expect(screen.getByTestId('header-image')).toHaveProp('source', { uri: 'http://x/r.jpg' });
-  expect(screen.getByText('Chicken and Rice')).toHaveStyle({ color: '#fff', fontWeight: 'bold' });
+  expect(screen.getByTestId('header-picture')).toHaveProp('source', { uri: 'http://x/r.jpg' });
+  expect(screen.getByTestId('details-title')).toHaveTextContent('Chicken and Rice');
+  expect(screen.getByTestId('details-title')).toHaveStyle({ color: '#fff', fontWeight: 'bold' });
   expect(screen.queryByTestId('description-box')).toBeNull();
   expect(screen.queryByText('Ingredients')).toBeNull();
   expect(screen.queryByText('Steps')).toBeNull();

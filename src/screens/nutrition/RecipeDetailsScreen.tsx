@@ -2,16 +2,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { ContentApi, ingredientsOf, stepNumber, stepsOf, text, type Recipe } from '../../api';
-import { DescriptionBox } from '../../components/DescriptionBox';
+import { ContentApi, numberedSteps, optionalList, recordOf, text, type Recipe } from '../../api';
 import { EmptyListNotice } from '../../components/EmptyListNotice';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
-import { HeaderPicture } from '../../components/HeaderPicture';
 import { useRecord } from '../../components/hooks/useRecord';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../navigation/types';
 import { startAligned } from '../../util/textDirection';
+import { DescriptionBox } from './DescriptionBox';
+import { DetailsHeader } from './DetailsHeader';
 
 /** One recipe: picture, description, ingredients and numbered steps. */
 export function RecipeDetailsScreen() {
@@ -22,11 +22,11 @@ export function RecipeDetailsScreen() {
   if (!loaded) return <FullScreenLoader />;
   // No recipe with that id: the empty notice under the header's back arrow.
   if (!recipe) return <EmptyListNotice />;
-  const ingredients = ingredientsOf(recipe);
-  const steps = stepsOf(recipe);
+  const ingredients = optionalList(recipe.ingredients);
+  const steps = optionalList(recipe.steps);
   return (
     <ScrollView showsVerticalScrollIndicator={false}>
-      <HeaderPicture image={recipe.image} title={text(recipe.title)} />
+      <DetailsHeader record={recipe} />
       <DescriptionBox text={recipe.description} />
       {ingredients ? (
         <List.Section>
@@ -34,7 +34,7 @@ export function RecipeDetailsScreen() {
           {ingredients.map((ingredient, index) => (
             <List.Item
               key={index}
-              title={text(ingredient.value)}
+              title={text(recordOf(ingredient)?.value)}
               titleNumberOfLines={100}
               titleStyle={startAligned}
               style={styles.ingredient}
@@ -46,15 +46,15 @@ export function RecipeDetailsScreen() {
       {steps ? (
         <List.Section>
           <List.Subheader style={startAligned}>{texts.ST116}</List.Subheader>
-          {steps.map((step, index) => (
+          {numberedSteps(steps).map((step, index) => (
             <List.Item
               key={index}
-              title={text(step.value)}
+              title={step.text}
               titleNumberOfLines={100}
               titleStyle={startAligned}
               left={() => (
                 <View testID="step-number" style={styles.number}>
-                  <Text style={styles.numberText}>{stepNumber(step, index)}</Text>
+                  <Text style={styles.numberText}>{step.number}</Text>
                 </View>
               )}
             />
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
-    marginStart: 16,
+    marginHorizontal: 16,
     alignSelf: 'center',
   },
   numberText: { color: '#000', fontSize: 12, fontWeight: 'bold' },

@@ -3,24 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
-import { ContentApi } from '../../api';
+import type { ContentApiClient } from '../../api';
+import { stubContent } from '../../api/testing';
 import { renderWithProviders } from '../../components/testing';
 import { currentUser, type AuthUser } from '../../services/auth';
 import { CategoryMealPlansScreen } from './CategoryMealPlansScreen';
 import { MealPlansScreen } from './MealPlansScreen';
 import { MyMealPlansScreen } from './MyMealPlansScreen';
 
-jest.mock('../../api/ContentApi', () => ({
-  ContentApi: { getLatestMeals: jest.fn(), getMealsByCategory: jest.fn(), getMealsByUser: jest.fn() },
-}));
 jest.mock('../../services/auth', () => ({ currentUser: jest.fn(), subscribeAuth: jest.fn(() => () => {}) }));
-const mockNavigate = jest.fn();
-const mockSetOptions = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, setOptions: mockSetOptions }),
-}));
 
-const api = jest.mocked(ContentApi);
+let api: ReturnType<typeof stubContent>;
 const signedIn = jest.mocked(currentUser);
 const user = (uid: string): AuthUser => ({ uid, email: `${uid}@example.com`, displayName: uid, photoURL: null });
 
@@ -36,7 +29,7 @@ const plans = (count: number, from = 1) =>
 interface ListCase {
   route: string;
   Screen: ComponentType;
-  load: jest.Mock;
+  method: keyof ContentApiClient;
   params?: object;
   threshold: number;
   /** The arguments of the request for a page. */
@@ -49,7 +42,7 @@ const lists: ListCase[] = [
   {
     route: 'meals',
     Screen: MealPlansScreen,
-    load: api.getLatestMeals as jest.Mock,
+    method: 'getLatestMeals',
     threshold: 5,
     request: (page) => [page],
     calorieAlways: true,
@@ -58,7 +51,7 @@ const lists: ListCase[] = [
   {
     route: 'singlecategory',
     Screen: CategoryMealPlansScreen,
-    load: api.getMealsByCategory as jest.Mock,
+    method: 'getMealsByCategory',
     params: { id: 4, title: 'Game Day' },
     threshold: 8,
     request: (page) => [4, page],
@@ -68,7 +61,7 @@ const lists: ListCase[] = [
   {
     route: 'custommeals',
     Screen: MyMealPlansScreen,
-    load: api.getMealsByUser as jest.Mock,
+    method: 'getMealsByUser',
     threshold: 5,
     request: (page) => ['u1', page],
     calorieAlways: true,
@@ -82,18 +75,20 @@ const footer = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  api = stubContent();
   signedIn.mockReturnValue(user('u1'));
 });
 
-describe.each(lists)('$route', ({ Screen, load, params, threshold, request, calorieAlways, notice }) => {
+describe.each(lists)('$route', ({ Screen, method, params, threshold, request, calorieAlways, notice }) => {
   const show = () => renderWithProviders(<Screen />, { params });
+  const load = () => api[method];
 
   test('the loader stands until the first page answers, which asks for page 1', async () => {
     let answer: (value: unknown) => void = () => {};
-    load.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    load().mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await show();
     expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledWith(...request(1));
+    expect(load()).toHaveBeenCalledWith(...request(1));
     await act(async () => answer(plans(2)));
     expect(screen.queryByTestId('full-screen-loader')).toBeNull();
     expect(screen.getByText('Plan 1')).toBeOnTheScreen();
@@ -103,19 +98,19 @@ describe.each(lists)('$route', ({ Screen, load, params, threshold, request, calo
     [threshold - 1, 'nothing'],
     [threshold, 'Load More...'],
   ])('a first page of %i plans shows %s', async (count, expected) => {
-    load.mockResolvedValueOnce(plans(count));
+    load().mockResolvedValueOnce(plans(count));
     await show();
     expect(footer()).toBe(expected);
   });
 
   test('later pages are appended in order until an empty one ends the list', async () => {
-    load.mockResolvedValueOnce(plans(threshold)).mockResolvedValueOnce(plans(2, 50)).mockResolvedValueOnce([]);
+    load().mockResolvedValueOnce(plans(threshold)).mockResolvedValueOnce(plans(2, 50)).mockResolvedValueOnce([]);
     await show();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load More...' })));
-    expect(load).toHaveBeenLastCalledWith(...request(2));
+    expect(load()).toHaveBeenLastCalledWith(...request(2));
     expect(shownIds()).toEqual([...plans(threshold).map((plan) => plan.id), 50, 51]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load More...' })));
-    expect(load).toHaveBeenLastCalledWith(...request(3));
+    expect(load()).toHaveBeenLastCalledWith(...request(3));
     expect(shownIds()).toHaveLength(threshold + 2);
     expect(footer()).toBe('No More Items');
   });
@@ -124,7 +119,7 @@ describe.each(lists)('$route', ({ Screen, load, params, threshold, request, calo
     ['an empty list', []],
     ['a failed request', undefined],
   ])(`${notice ? '"No Items Found"' : 'no notice'} and no footer for %s`, async (_, answer) => {
-    load.mockResolvedValueOnce(answer);
+    load().mockResolvedValueOnce(answer);
     await show();
     expect(screen.queryByTestId('full-screen-loader')).toBeNull();
     expect(screen.queryAllByText('No Items Found')).toHaveLength(notice ? 1 : 0);
@@ -132,7 +127,7 @@ describe.each(lists)('$route', ({ Screen, load, params, threshold, request, calo
   });
 
   test(`the calorie line: a number, a text, ${calorieAlways ? 'the unit alone' : 'none'} when missing`, async () => {
-    load.mockResolvedValueOnce([
+    load().mockResolvedValueOnce([
       { ...plans(1, 1)[0], calories: 450 },
       { ...plans(1, 2)[0], calories: '1,200' },
       { ...plans(1, 3)[0], calories: undefined },
@@ -146,15 +141,16 @@ describe.each(lists)('$route', ({ Screen, load, params, threshold, request, calo
 
 test('meals: the Categories button, not upper-cased, opens the categories', async () => {
   api.getLatestMeals.mockResolvedValueOnce(undefined);
-  await renderWithProviders(<MealPlansScreen />);
+  const { opened } = await renderWithProviders(<MealPlansScreen />);
   fireEvent.press(screen.getByRole('button', { name: 'Categories' }));
-  expect(mockNavigate).toHaveBeenCalledWith('categories');
+  expect(opened).toEqual([{ name: 'categories', params: undefined }]);
+  expect(screen.getByText('Categories')).toBeOnTheScreen();
 });
 
 test('singlecategory: the header title is the title parameter', async () => {
   api.getMealsByCategory.mockResolvedValueOnce([]);
-  await renderWithProviders(<CategoryMealPlansScreen />, { params: { id: 4, title: 'Game Day' } });
-  expect(mockSetOptions).toHaveBeenCalledWith({ title: 'Game Day' });
+  const { navigation } = await renderWithProviders(<CategoryMealPlansScreen />, { params: { id: 4, title: 'Game Day' } });
+  expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Game Day' });
 });
 
 test('custommeals: the user id is read at each request', async () => {

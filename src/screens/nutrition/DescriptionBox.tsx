@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { presentText } from '../api';
-import { useIsDark } from '../theme/ThemeContext';
-import { startAligned } from '../util/textDirection';
+import { optionalText } from '../../api';
+import { useIsDark } from '../../theme/ThemeContext';
+import { startAligned } from '../../util/textDirection';
 
 /** A plain-text description under a details header; nothing when the text is absent. */
 export function DescriptionBox({ text }: { text: unknown }) {
   const dark = useIsDark();
-  const shown = presentText(text);
+  const shown = optionalText(text);
   if (shown === undefined) return null;
   return (
     <View testID="description-box" style={[styles.box, dark ? styles.dark : styles.light]}>
