@@ -1,7 +1,7 @@
 export { ContentApi, createContentApi, type ContentApiClient } from './ContentApi';
 export { asList, firstRecord } from './answers';
 export { addressOf, idOf, listOf, numberOf, recordOf, text } from './read';
-export { galleryFiles, postTagTitles } from './shopReaders';
+export { galleryFiles } from './gallery';
 export type * from './common';
 export type * from './workouts';
 export type * from './drills';

@@ -42,8 +42,11 @@ export function isWideVideo(videoType: unknown): boolean {
   return videoType === 1 || videoType === '1';
 }
 
-/** A list key from the record's id, falling back on the position. */
+/**
+ * A list key from the position and the record's id. Lists only grow at the
+ * end, so the position is stable, and a record the server repeats on a later
+ * page still gets a key of its own.
+ */
 export function keyOf(record: unknown, position: number): string {
-  const id = text(recordOf(record)?.id);
-  return id ? `id-${id}` : `at-${position}`;
+  return `${position}:${text(recordOf(record)?.id)}`;
 }

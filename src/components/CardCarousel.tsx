@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { recordKey } from './recordKey';
+import { keyOf } from '../api';
 
 interface CardCarouselProps<T> {
   items: readonly T[];
@@ -14,7 +14,7 @@ export function CardCarousel<T>({ items, renderCard }: CardCarouselProps<T>) {
     <FlatList
       horizontal
       data={items}
-      keyExtractor={recordKey}
+      keyExtractor={keyOf}
       renderItem={({ item }) => renderCard(item)}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}

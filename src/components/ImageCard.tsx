@@ -16,8 +16,6 @@ import { Text } from 'react-native-paper';
 import { Palette } from '../config/Palette';
 import { Styles } from '../config/styles';
 import { H } from '../config/window';
-import { isRTL } from '../services/layoutDirection';
-import { startAligned } from '../util/textDirection';
 import { CrownBadge } from './CrownBadge';
 
 /**
@@ -46,6 +44,8 @@ interface ImageCardProps {
   children?: ReactNode;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Width of a grid cell; half the window by default. */
+  width?: number;
   testID?: string;
 }
 
@@ -105,12 +105,12 @@ function OverlayCard(props: ImageCardProps & { variant: Exclude<ImageCardVariant
       ) : (
         <View style={tile ? styles.tileContent : styles.content}>
           {subtitle !== undefined ? (
-            <Text style={[styles.subtitle, startAligned]} numberOfLines={1}>
+            <Text style={styles.subtitle} numberOfLines={1}>
               {subtitle}
             </Text>
           ) : null}
           {aboveTitle}
-          <Text style={[shape.title, startAligned, tile && styles.tileTitle]} numberOfLines={titleLines}>
+          <Text style={[shape.title, tile && styles.tileTitle]} numberOfLines={titleLines}>
             {title}
           </Text>
           {children}
@@ -125,7 +125,7 @@ function Band({ title, titleLines }: { title: string; titleLines: number }) {
     <View>
       <View style={styles.bandLine} />
       <View style={styles.band}>
-        <Text style={[Styles.card3_title, startAligned]} numberOfLines={titleLines}>
+        <Text style={[Styles.card3_title]} numberOfLines={titleLines}>
           {title}
         </Text>
       </View>
@@ -133,14 +133,14 @@ function Band({ title, titleLines }: { title: string; titleLines: number }) {
   );
 }
 
-function GridCell({ image, title, titleLines = 2, availability, children }: ImageCardProps) {
+function GridCell({ image, title, titleLines = 2, availability, width, children }: ImageCardProps) {
   return (
-    <View style={Styles.gridViewItem_2}>
+    <View style={[Styles.gridViewItem_2, width !== undefined && { width }]}>
       <View>
         <Image source={source(image)} style={[Styles.gridViewImage_2, styles.gridImage]} />
         <Crown availability={availability} />
       </View>
-      <Text style={[styles.gridTitle, startAligned]} numberOfLines={titleLines}>
+      <Text style={[styles.gridTitle]} numberOfLines={titleLines}>
         {title}
       </Text>
       {children}
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   rounded: { borderRadius: 8 },
   // By side rather than start and end: the web resolves those as in a left-to-right layout.
-  crown: { position: 'absolute', top: 10, ...(isRTL() ? { left: 10 } : { right: 10 }) },
-  topStart: { position: 'absolute', top: 10, ...(isRTL() ? { right: 10 } : { left: 10 }) },
+  crown: { position: 'absolute', top: 10, end: 10 },
+  topStart: { position: 'absolute', top: 10, start: 10 },
   content: { padding: 15 },
   tileCard: { justifyContent: 'flex-end' },
   tileContent: { padding: 10, alignItems: 'center' },

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { keyOf } from '../api';
 import { EmptyListNotice } from './EmptyListNotice';
 import { FullScreenLoader } from './FullScreenLoader';
 import { usePagedList } from './hooks/usePagedList';
 import { LoadMoreFooter } from './LoadMoreFooter';
-import { recordKey } from './recordKey';
 
 interface PagedListProps<T> {
   /** Asks for one page of records. */
@@ -28,7 +28,7 @@ export function PagedList<T>({ load, threshold, renderItem, emptyNotice = false,
   return (
     <FlatList
       data={items}
-      keyExtractor={recordKey}
+      keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, { gap }]}

@@ -1,16 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { PICTURE_PLACEHOLDER } from '../config/Palette';
 import { isRTL } from '../services/layoutDirection';
 import { CrownBadge } from './CrownBadge';
-import { startAligned } from '../util/textDirection';
+import { ListPicture } from './ListPicture';
 
 const THUMBNAIL = 70;
 // Placed by side rather than by start: the web resolves start as left.
-const crownSide = isRTL() ? { right: 16 } : { left: 16 };
+const crownSide = { start: 16 };
 
 interface ThumbnailRowProps {
   image?: string | null;
@@ -33,9 +32,9 @@ export function ThumbnailRow({ image, title, titleLines = 2, availability, child
       accessibilityLabel={title}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image source={image ? { uri: image } : undefined} style={styles.thumbnail} />
+      <ListPicture image={image ?? undefined} size={THUMBNAIL} />
       <View style={styles.texts}>
-        <Text style={[styles.title, startAligned]} numberOfLines={titleLines}>
+        <Text style={styles.title} numberOfLines={titleLines}>
           {title}
         </Text>
         {children}
@@ -54,12 +53,6 @@ export function ThumbnailRow({ image, title, titleLines = 2, availability, child
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   pressed: { opacity: 0.7 },
-  thumbnail: {
-    width: THUMBNAIL,
-    height: THUMBNAIL,
-    borderRadius: THUMBNAIL / 2,
-    backgroundColor: PICTURE_PLACEHOLDER,
-  },
   texts: { flex: 1, marginHorizontal: 15 },
   title: { fontWeight: 'bold', fontSize: 15 },
   chevron: { opacity: 0.3 },

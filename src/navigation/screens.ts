@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { AboutScreen } from '../screens/account/AboutScreen';
+import { EditProfileScreen } from '../screens/account/EditProfileScreen';
+import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { SettingsScreen } from '../screens/account/SettingsScreen';
+import { SignInScreen } from '../screens/account/SignInScreen';
+import { TermsScreen } from '../screens/account/TermsScreen';
 import { BlogScreen } from '../screens/blog/BlogScreen';
 import { PostDetailsScreen } from '../screens/blog/PostDetailsScreen';
 import { PostListScreen } from '../screens/blog/PostListScreen';
@@ -9,6 +17,13 @@ import { DrillDetailsScreen } from '../screens/drills/DrillDetailsScreen';
 import { DrillsScreen } from '../screens/drills/DrillsScreen';
 import { EquipmentDrillsScreen } from '../screens/drills/EquipmentDrillsScreen';
 import { EquipmentListScreen } from '../screens/drills/EquipmentListScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { CategoryMealPlansScreen } from '../screens/nutrition/CategoryMealPlansScreen';
+import { MealCategoriesScreen } from '../screens/nutrition/MealCategoriesScreen';
+import { MealPlanDetailsScreen } from '../screens/nutrition/MealPlanDetailsScreen';
+import { MealPlansScreen } from '../screens/nutrition/MealPlansScreen';
+import { MyMealPlansScreen } from '../screens/nutrition/MyMealPlansScreen';
+import { RecipeDetailsScreen } from '../screens/nutrition/RecipeDetailsScreen';
 import { ProductDetailsScreen } from '../screens/shop/ProductDetailsScreen';
 import { ProductListScreen } from '../screens/shop/ProductListScreen';
 import { ProductTypeScreen } from '../screens/shop/ProductTypeScreen';
@@ -20,13 +35,11 @@ import { WorkoutDetailsScreen } from '../screens/workouts/WorkoutDetailsScreen';
 import { WorkoutInfoScreen } from '../screens/workouts/WorkoutInfoScreen';
 import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
 import { WorkoutSearchScreen } from '../screens/workouts/WorkoutSearchScreen';
+import { CustomWorkoutsScreen } from '../userdata/CustomWorkoutsScreen';
+import { FavoritesScreen } from '../userdata/FavoritesScreen';
+import { ProgressDetailsScreen } from '../userdata/ProgressDetailsScreen';
+import { ProgressScreen } from '../userdata/ProgressScreen';
 import { PendingScreen } from './PendingScreen';
-import { CategoryMealPlansScreen } from '../screens/nutrition/CategoryMealPlansScreen';
-import { MealCategoriesScreen } from '../screens/nutrition/MealCategoriesScreen';
-import { MealPlanDetailsScreen } from '../screens/nutrition/MealPlanDetailsScreen';
-import { MealPlansScreen } from '../screens/nutrition/MealPlansScreen';
-import { MyMealPlansScreen } from '../screens/nutrition/MyMealPlansScreen';
-import { RecipeDetailsScreen } from '../screens/nutrition/RecipeDetailsScreen';
 import type { ScreenRouteName } from './types';
 
 /**
@@ -45,14 +58,14 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   timer: PendingScreen,
   completed: PendingScreen,
   searchresults: SearchResultsScreen,
-  progressdetails: PendingScreen,
-  login: PendingScreen,
-  register: PendingScreen,
-  forgot: PendingScreen,
-  terms: PendingScreen,
+  progressdetails: ProgressDetailsScreen,
+  login: SignInScreen,
+  register: RegisterScreen,
+  forgot: PasswordResetScreen,
+  terms: TermsScreen,
   // main stack
-  settings: PendingScreen,
-  about: PendingScreen,
+  settings: SettingsScreen,
+  about: AboutScreen,
   equipments: EquipmentListScreen,
   meals: MealPlansScreen,
   goals: GoalListScreen,
@@ -68,16 +81,16 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   singletype: ProductTypeScreen,
   singletag: PostTagScreen,
   searchworkout: WorkoutSearchScreen,
-  favorites: PendingScreen,
-  customworkouts: PendingScreen,
+  favorites: FavoritesScreen,
+  customworkouts: CustomWorkoutsScreen,
   custommeals: MyMealPlansScreen,
-  profile: PendingScreen,
-  editprofile: PendingScreen,
-  progress: PendingScreen,
+  profile: ProfileScreen,
+  editprofile: EditProfileScreen,
+  progress: ProgressScreen,
   // tabs
   workouts: WorkoutListScreen,
   exercises: DrillsScreen,
-  home: PendingScreen,
+  home: HomeScreen,
   store: ShopScreen,
   blog: BlogScreen,
 };

@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 
-import { ContentApi, type Post } from '../../api';
+import { ContentApi, keyOf, type Post } from '../../api';
 import { useList } from '../../components/hooks/useList';
 import { InlineLoader } from '../../components/InlineLoader';
-import { recordKey } from '../../components/recordKey';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { PostRow } from './PostRow';
 
@@ -15,7 +14,7 @@ export function LatestPostsList() {
   return (
     <View>
       {items.map((post, index) => (
-        <PostRow key={recordKey(post, index)} post={post} onPress={() => navigation.navigate('postdetails', { id: post.id })} />
+        <PostRow key={keyOf(post, index)} post={post} onPress={() => navigation.navigate('postdetails', { id: post.id })} />
       ))}
     </View>
   );

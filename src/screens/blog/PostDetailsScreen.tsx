@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { ContentApi, addressOf, postTagTitles, text, type Post } from '../../api';
+import { ContentApi, addressOf, listOf, tagTitles, text, type Post } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { HeaderPicture } from '../../components/HeaderPicture';
 import { useRecord } from '../../components/hooks/useRecord';
@@ -13,7 +13,6 @@ import { W } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../navigation/types';
 import { PostVideo } from './PostVideo';
-import { startAligned } from '../../util/textDirection';
 
 const GRADIENT = ['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.5)'] as const;
 const TEXT_WIDTH = W - 40;
@@ -26,14 +25,14 @@ export function PostDetailsScreen() {
 
   // A failed answer, or none for this id, keeps the loader; the back arrow still leaves.
   if (!post) return <FullScreenLoader />;
-  const tags = postTagTitles(post.tags);
+  const tags = tagTitles(listOf(post.tags), 'tag_title');
   const video = addressOf(post.video);
   const link = text(post.link);
   return (
     <View style={styles.fill}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={link ? styles.roomForButton : undefined}>
         <HeaderPicture image={addressOf(post.image)} gradient={GRADIENT}>
-          <Text style={[styles.title, startAligned]}>{text(post.title)}</Text>
+          <Text style={styles.title}>{text(post.title)}</Text>
         </HeaderPicture>
         {tags.length > 0 ? (
           <View style={styles.tags}>

@@ -132,3 +132,12 @@ test('a drill without a picture draws the placeholder, not an image', async () =
   expect(screen.queryByTestId('list-picture')).toBeNull();
   expect(screen.getByText('2')).toBeOnTheScreen();
 });
+
+test('a drill the server repeats on the next page is listed again without a key clash', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  serve('getExercisesByMuscle', drills(8), drills(1, 8));
+  await renderWithProviders(<BodyPartDrillsScreen />, { params: { id: 1, title: 'Shooting' } });
+  await loadMore();
+  expect(rows().slice(-2)).toEqual(['Drill 8', 'Drill 8']);
+  expect(errors).not.toHaveBeenCalled();
+});

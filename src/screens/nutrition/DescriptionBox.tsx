@@ -3,7 +3,6 @@ import { Text } from 'react-native-paper';
 
 import { optionalText } from '../../api';
 import { useIsDark } from '../../theme/ThemeContext';
-import { startAligned } from '../../util/textDirection';
 
 /** A plain-text description under a details header; nothing when the text is absent. */
 export function DescriptionBox({ text }: { text: unknown }) {
@@ -12,7 +11,7 @@ export function DescriptionBox({ text }: { text: unknown }) {
   if (shown === undefined) return null;
   return (
     <View testID="description-box" style={[styles.box, dark ? styles.dark : styles.light]}>
-      <Text style={[styles.text, startAligned]}>{shown}</Text>
+      <Text style={styles.text}>{shown}</Text>
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { Text } from 'react-native-paper';
 
 import { addressOf, text } from '../../api';
 import { HeaderPicture } from '../../components/HeaderPicture';
-import { startAligned } from '../../util/textDirection';
 
 const GRADIENT = ['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.4)'] as const;
 
@@ -11,7 +10,7 @@ const GRADIENT = ['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.4)'] as const;
 export function DetailsHeader({ record }: { record: { image?: unknown; title?: unknown } }) {
   return (
     <HeaderPicture image={addressOf(record.image)} gradient={GRADIENT}>
-      <Text testID="details-title" style={[styles.title, startAligned]}>
+      <Text testID="details-title" style={styles.title}>
         {text(record.title)}
       </Text>
     </HeaderPicture>

@@ -1,14 +1,12 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { addressOf, ContentApi, text, type Category } from '../../api';
+import { addressOf, ContentApi, keyOf, text, type Category } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { ListPicture } from '../../components/ListPicture';
 import { RowChevron } from '../../components/RowChevron';
-import { recordKey } from '../../components/recordKey';
 import { useList } from '../../components/hooks/useList';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { startAligned } from '../../util/textDirection';
 
 /** The nutrition categories; a row opens the category's meal plans. */
 export function MealCategoriesScreen() {
@@ -18,7 +16,7 @@ export function MealCategoriesScreen() {
   return (
     <FlatList
       data={list.items}
-      keyExtractor={recordKey}
+      keyExtractor={keyOf}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
       renderItem={({ item }) => {
@@ -27,7 +25,7 @@ export function MealCategoriesScreen() {
           <List.Item
             title={title}
             titleNumberOfLines={2}
-            titleStyle={[styles.title, startAligned]}
+            titleStyle={styles.title}
             accessibilityLabel={title}
             accessibilityRole="button"
             style={styles.row}

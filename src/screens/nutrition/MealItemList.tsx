@@ -6,7 +6,6 @@ import { ListPicture } from '../../components/ListPicture';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { startAligned } from '../../util/textDirection';
 
 /** The dishes of one meal; a dish with a recipe opens it. */
 export function MealItemList({ items }: { items: MealItem[] }) {
@@ -24,7 +23,7 @@ export function MealItemList({ items }: { items: MealItem[] }) {
             key={index}
             title={title}
             titleNumberOfLines={100}
-            titleStyle={[styles.title, startAligned]}
+            titleStyle={styles.title}
             accessibilityLabel={title}
             accessibilityRole={recipe === undefined ? 'text' : 'button'}
             left={() =>

@@ -4,7 +4,6 @@ import { Divider, Text } from 'react-native-paper';
 import { mealSlots, type MealSlotMap } from '../../api';
 import type { TextKey } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
-import { startAligned } from '../../util/textDirection';
 import { MealItemList } from './MealItemList';
 
 const slotHeadings: Record<string, TextKey> = {
@@ -24,7 +23,7 @@ export function MealSlotSection({ map }: { map: MealSlotMap }) {
         const heading = Object.prototype.hasOwnProperty.call(slotHeadings, key) ? texts[slotHeadings[key]] : '';
         return (
           <View key={key} testID={`meal-slot-${key}`}>
-            <Text style={[styles.heading, startAligned]}>{heading}</Text>
+            <Text style={styles.heading}>{heading}</Text>
             <Divider />
             <MealItemList items={items} />
           </View>

@@ -9,7 +9,6 @@ import { useRecord } from '../../components/hooks/useRecord';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../navigation/types';
-import { startAligned } from '../../util/textDirection';
 import { DescriptionBox } from './DescriptionBox';
 import { DetailsHeader } from './DetailsHeader';
 
@@ -30,13 +29,12 @@ export function RecipeDetailsScreen() {
       <DescriptionBox text={recipe.description} />
       {ingredients ? (
         <List.Section>
-          <List.Subheader style={startAligned}>{texts.ST115}</List.Subheader>
+          <List.Subheader>{texts.ST115}</List.Subheader>
           {ingredients.map((ingredient, index) => (
             <List.Item
               key={index}
               title={text(recordOf(ingredient)?.value)}
               titleNumberOfLines={100}
-              titleStyle={startAligned}
               style={styles.ingredient}
               left={(props) => <List.Icon {...props} icon="minus" color={Palette.PRIMARY} style={[props.style, styles.dash]} />}
             />
@@ -45,13 +43,12 @@ export function RecipeDetailsScreen() {
       ) : null}
       {steps ? (
         <List.Section>
-          <List.Subheader style={startAligned}>{texts.ST116}</List.Subheader>
+          <List.Subheader>{texts.ST116}</List.Subheader>
           {numberedSteps(steps).map((step, index) => (
             <List.Item
               key={index}
               title={step.text}
               titleNumberOfLines={100}
-              titleStyle={startAligned}
               left={() => (
                 <View testID="step-number" style={styles.number}>
                   <Text style={styles.numberText}>{step.number}</Text>

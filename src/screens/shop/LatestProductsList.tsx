@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 
-import { ContentApi, addressOf, text, type Product } from '../../api';
+import { ContentApi, keyOf, addressOf, text, type Product } from '../../api';
 import { useList } from '../../components/hooks/useList';
 import { InlineLoader } from '../../components/InlineLoader';
-import { recordKey } from '../../components/recordKey';
 import { ThumbnailRow } from '../../components/ThumbnailRow';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { PriceRow } from './PriceRow';
@@ -17,7 +16,7 @@ export function LatestProductsList() {
     <View>
       {items.map((product, index) => (
         <ThumbnailRow
-          key={recordKey(product, index)}
+          key={keyOf(product, index)}
           image={addressOf(product.image)}
           title={text(product.title)}
           availability={text(product.availability)}

@@ -13,7 +13,6 @@ import { W } from '../../config/window';
 import type { ModalParamList } from '../../navigation/types';
 import { PriceRow } from './PriceRow';
 import { ProductGallery } from './ProductGallery';
-import { startAligned } from '../../util/textDirection';
 
 const GRADIENT = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.1)'] as const;
 const TITLE_SIZE = 18;
@@ -37,7 +36,7 @@ export function ProductDetailsScreen() {
           <HeaderPicture image={addressOf(product.image)} gradient={GRADIENT} />
         )}
         <View style={styles.body}>
-          <Text style={[styles.title, startAligned]}>{text(product.title)}</Text>
+          <Text style={styles.title}>{text(product.title)}</Text>
           <PriceRow product={product} size={TITLE_SIZE + 4} />
         </View>
         <View style={styles.text}>

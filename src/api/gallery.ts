@@ -1,6 +1,4 @@
-import { addressOf, listOf, numberOf, recordOf, text } from './read';
-
-// Members of products and posts that screens draw, read from records as received.
+import { addressOf, listOf, numberOf, recordOf } from './read';
 
 /** The gallery's pictures in rising `index` order; entries without a picture are left out. */
 export function galleryFiles(gallery: unknown): string[] {
@@ -11,12 +9,4 @@ export function galleryFiles(gallery: unknown): string[] {
     return picture ? [{ picture, key: numberOf(page?.index) ?? Infinity }] : [];
   });
   return pages.sort((a, b) => (a.key === b.key ? 0 : a.key < b.key ? -1 : 1)).map((page) => page.picture);
-}
-
-/** The tag titles of a post, in the order received; entries without a title are left out. */
-export function postTagTitles(tags: unknown): string[] {
-  return listOf(tags).flatMap((tag) => {
-    const title = text(recordOf<{ tag_title?: unknown }>(tag)?.tag_title);
-    return title === '' ? [] : [title];
-  });
 }
