@@ -39,6 +39,14 @@ function glyphColor(button: Locator): Promise<string> {
   });
 }
 
+/** The element stands where it stood two frames ago. */
+async function hasSettled(page: Page, element: Locator): Promise<boolean> {
+  const before = await element.boundingBox();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const after = await element.boundingBox();
+  return before !== null && after !== null && before.x === after.x;
+}
+
 const RED = 'rgb(255, 0, 0)';
 const WHITE = 'rgb(255, 255, 255)';
 
@@ -131,7 +139,9 @@ test('a plan hearted while signed in is a favourite when opened again and in the
     await accountButton(page).click();
     await page.getByText(texts.ST4, { exact: true }).filter({ visible: true }).click();
     await page.getByRole('tab', { name: texts.ST27 }).click();
-    await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
+    const row = page.getByText(title, { exact: true }).filter({ visible: true });
+    await expect(row).toBeVisible();
+    await expect.poll(() => hasSettled(page, row), { message: 'the tab has slid into place' }).toBe(true);
     await shot('favourites');
   });
 });
