@@ -42,6 +42,12 @@ test('right to left, the chevrons point left', async () => {
   expect(drawnIcons().map((icon) => icon.name)).toEqual(['chevron-left', 'chevron-left']);
 });
 
+test('an entry that is not a record draws an empty row without failing', async () => {
+  getCategories.mockResolvedValueOnce([null, categories[0]]);
+  await renderWithProviders(<MealCategoriesScreen />);
+  expect(screen.getByRole('button', { name: 'Game Day' })).toBeOnTheScreen();
+});
+
 test('a failed request leaves an empty screen', async () => {
   getCategories.mockResolvedValueOnce(undefined);
   await renderWithProviders(<MealCategoriesScreen />);

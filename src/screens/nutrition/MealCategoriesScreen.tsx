@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { addressOf, ContentApi, keyOf, text, type Category } from '../../api';
+import { addressOf, ContentApi, keyOf, recordOf, text, type Category } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { ListPicture } from '../../components/ListPicture';
 import { RowChevron } from '../../components/RowChevron';
@@ -19,7 +19,8 @@ export function MealCategoriesScreen() {
       keyExtractor={keyOf}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
-      renderItem={({ item }) => {
+      renderItem={({ item: entry }) => {
+        const item = recordOf<Partial<Category>>(entry) ?? {};
         const title = text(item.title);
         return (
           <List.Item
@@ -35,7 +36,7 @@ export function MealCategoriesScreen() {
               </View>
             )}
             right={() => <RowChevron />}
-            onPress={() => navigation.navigate('singlecategory', { id: item.id, title })}
+            onPress={() => navigation.navigate('singlecategory', { id: item.id as Category['id'], title })}
           />
         );
       }}

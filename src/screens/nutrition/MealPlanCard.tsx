@@ -1,4 +1,4 @@
-import { optionalText, text, type MealPlan } from '../../api';
+import { addressOf, optionalText, recordOf, text, type MealPlan } from '../../api';
 import { ImageCard } from '../../components/ImageCard';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -10,14 +10,16 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 export type CalorieLine = 'always' | 'whenPresent' | 'none';
 
 interface MealPlanCardProps {
-  plan: Pick<MealPlan, 'id' | 'title' | 'image' | 'availability'> & { calories?: MealPlan['calories'] | null };
+  /** As received: an entry that is not a record draws an empty card. */
+  plan: Partial<MealPlan> | null | undefined;
   calorieLine?: CalorieLine;
 }
 
 /** One meal plan in a list; a tap opens its details. */
-export function MealPlanCard({ plan, calorieLine = 'none' }: MealPlanCardProps) {
+export function MealPlanCard({ plan: given, calorieLine = 'none' }: MealPlanCardProps) {
   const texts = useTexts();
   const navigation = useAppNavigation();
+  const plan = recordOf<Partial<MealPlan>>(given) ?? {};
   const calories = optionalText(plan.calories);
   const subtitle =
     calorieLine === 'always' || (calorieLine === 'whenPresent' && calories !== undefined)
@@ -26,11 +28,11 @@ export function MealPlanCard({ plan, calorieLine = 'none' }: MealPlanCardProps) 
   return (
     <ImageCard
       variant="full"
-      image={plan.image}
+      image={addressOf(plan.image)}
       title={text(plan.title)}
       subtitle={subtitle}
-      availability={plan.availability}
-      onPress={() => navigation.navigate('mealdetails', { id: plan.id })}
+      availability={text(plan.availability)}
+      onPress={() => navigation.navigate('mealdetails', { id: plan.id as MealPlan['id'] })}
     />
   );
 }

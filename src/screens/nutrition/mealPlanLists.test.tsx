@@ -126,6 +126,12 @@ describe.each(lists)('$route', ({ Screen, method, params, threshold, request, ca
     expect(footer()).toBe('nothing');
   });
 
+  test('entries that are not records draw as empty cards without failing', async () => {
+    load().mockResolvedValueOnce([null, 7, 'x', ...plans(1)]);
+    await show();
+    expect(screen.getByRole('button', { name: 'Plan 1' })).toBeOnTheScreen();
+  });
+
   test(`the calorie line: a number, a text, ${calorieAlways ? 'the unit alone' : 'none'} when missing`, async () => {
     load().mockResolvedValueOnce([
       { ...plans(1, 1)[0], calories: 450 },
