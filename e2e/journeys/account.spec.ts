@@ -84,7 +84,7 @@ test('the terms open from the registration form, and about and terms from the pr
     await accountButton(page).click();
     await page.getByRole('button', { name: texts.ST110 }).click();
     await expect(heading(page, texts.ST110)).toBeVisible();
-    await expect(page.getByText(opening(strings.st_aboutus)).first()).toBeVisible();
+    await expect(page.getByText(opening(strings.st_aboutus)).filter({ visible: true }).first()).toBeVisible();
     await shot('about');
     await byId(page, 'header-back').click();
   });

@@ -22,7 +22,8 @@ test('the Blog tab, a tag, a post playing its video, and "Read More" in a new ta
   await test.step('the Blog tab with its three sections', async () => {
     await page.getByRole('tab', { name: 'Blog' }).click();
     for (const heading of ['Featured Posts', 'Tags', 'Latest Posts']) {
-      await expect(page.getByText(heading, { exact: true })).toBeVisible();
+      // Home, still mounted under the tab, has a heading of the same name: the Blog tab's comes last.
+      await expect(page.getByText(heading, { exact: true }).last()).toBeVisible();
     }
     await expect(page.getByTestId('inline-loader')).toHaveCount(0);
     await shot('blog');
@@ -65,7 +66,7 @@ for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.ar
       const [tag] = await content.json<{ title: string }[]>(`json/data_post_tags.php?lang=${look.language}`);
       const [post] = await content.json<{ title: string }[]>(`json/data_posts.php?id=12&limit=1&lang=${look.language}`);
       await page.getByRole('tab', { name: texts.ST29 }).click();
-      await expect(page.getByText(texts.ST177, { exact: true })).toBeVisible();
+      await expect(page.getByText(texts.ST177, { exact: true }).last()).toBeVisible();
       await expect(page.getByTestId('inline-loader')).toHaveCount(0);
       await shot('blog');
       await button(page, tag.title).click();

@@ -22,6 +22,8 @@ function stubBlog() {
 test('the Blog tab asks for each section once and shows them under their headings', async () => {
   const api = stubBlog();
   const { go } = await renderNavigation();
+  // Home, where the app opens, asks for featured posts of its own.
+  api.getFeaturedPosts.mockClear();
   await go('blog');
   await go('home');
   await go('blog');

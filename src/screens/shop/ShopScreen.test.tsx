@@ -22,6 +22,8 @@ test('the three sections load at once and each fills in on its own', async () =>
   const [offers, types, newest] = [pending(), pending(), pending()];
   const api = stubContent({ getFeaturedProducts: offers.load, getProductTypes: types.load, getLatestProducts: newest.load });
   const { go } = await renderNavigation();
+  // Home, where the app opens, asks for featured products of its own.
+  api.getFeaturedProducts.mockClear();
   await go('store');
   expect([api.getFeaturedProducts, api.getProductTypes, api.getLatestProducts].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
   expect(screen.getAllByTestId('inline-loader')).toHaveLength(3);
