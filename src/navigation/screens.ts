@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { WorkoutCompletedScreen } from '../screens/workouts/WorkoutCompletedScreen';
+import { WorkoutTimerScreen } from '../screens/workouts/WorkoutTimerScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRouteName } from './types';
 
@@ -16,8 +18,8 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   productdetails: PendingScreen,
   postdetails: PendingScreen,
   recipedetails: PendingScreen,
-  timer: PendingScreen,
-  completed: PendingScreen,
+  timer: WorkoutTimerScreen,
+  completed: WorkoutCompletedScreen,
   searchresults: PendingScreen,
   progressdetails: PendingScreen,
   login: PendingScreen,
