@@ -12,10 +12,10 @@ const results = [];
 let passed = 0;
 let failed = 0;
 
-function step(name, command, args, { counts } = {}) {
+function step(name, command, args, { counts, extraEnv } = {}) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const started = Date.now();
-  const run = spawnSync(command, args, { stdio: 'inherit', env });
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
   const ok = run.status === 0;
   if (counts) {
     try {
@@ -38,6 +38,15 @@ function jestCounts(file) {
   };
 }
 
+// Playwright's JSON report; a test that failed counts as failed, and so
+// does an error outside any test (a global setup that could not start).
+function playwrightCounts(file) {
+  return () => {
+    const { stats, errors } = JSON.parse(readFileSync(file, 'utf8'));
+    return { passed: stats.expected, failed: stats.unexpected + stats.flaky + (errors?.length ?? 0) };
+  };
+}
+
 const unitReport = join(scratch, 'unit.json');
 const integrationReport = join(scratch, 'integration.json');
 const e2eReport = join(scratch, 'e2e.json');
@@ -57,9 +66,7 @@ for (const platform of ['android', 'ios']) {
   step(`bundle ${platform}`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(scratch, platform)]);
 }
 if (step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'])) {
-  step('browser', 'npx', ['tsx', 'e2e/run.ts', '--report', e2eReport], {
-    counts: () => JSON.parse(readFileSync(e2eReport, 'utf8')),
-  });
+  step('browser', 'npx', ['playwright', 'test'], { counts: playwrightCounts(e2eReport), extraEnv: { KORVANE_E2E_REPORT: e2eReport } });
 } else {
   results.push({ name: 'browser', ok: false, seconds: 0 });
 }

@@ -1,0 +1,182 @@
+// What every journey needs, as Playwright fixtures. Journeys import `test`
+// and `expect` from here, never from @playwright/test. See e2e/README.md.
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test as base, expect, type Page, type Request, type TestInfo } from '@playwright/test';
+
+import type { Catalogue, LanguageCode } from '../src/i18n';
+import type { ThemeName } from '../src/config/AppConfig';
+import { DEMO_ACCOUNT, signInPage, signInWithPassword, signUp, type Session } from './accounts';
+import { ANALYTICS_URL, CONTENT_URL } from './addresses';
+import { expectHome, startInLook, textsOf } from './look';
+
+export const OUTPUT_DIR = join(__dirname, '..', 'e2e-output');
+
+export interface AnalyticsEvent {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+export interface AnalyticsLog {
+  /** Events this test's pages sent and the log accepted, oldest first; only `name` ones when given. */
+  events(name?: string): AnalyticsEvent[];
+  /** The screen names of the "screen_view" events, oldest first. */
+  screenViews(): string[];
+  /** Forgets the events seen so far (this test's only; the log itself is shared). */
+  reset(): void;
+}
+
+export interface PageErrors {
+  /** Lets page or console errors matching `pattern` pass (a journey that breaks the network on purpose). */
+  allow(pattern: RegExp): void;
+}
+
+export interface ContentServer {
+  /** The base address, ending in "/". */
+  url: string;
+  /** The parsed answer to a GET of `path` (e.g. "json/data_levels.php?lang=en"). */
+  json<T = unknown>(path: string): Promise<T>;
+}
+
+interface Options {
+  /** The theme the app starts in (default dark). */
+  theme: ThemeName;
+  /** The interface language the app starts in (default English); Arabic starts right to left. */
+  language: LanguageCode;
+}
+
+interface Fixtures {
+  pageErrors: PageErrors;
+  /** The interface texts of `language`. */
+  texts: Catalogue;
+  /** Saves a screenshot of the page as e2e-output/<test>/<n>-<label>.png. */
+  shot: (label: string) => Promise<void>;
+  analytics: AnalyticsLog;
+  content: ContentServer;
+  /** A fresh account, signed up for this test alone (not signed in anywhere). */
+  account: Session;
+  /** The demo account, with its favourites, progress and own workouts. Read only: journeys share it. */
+  demoAccount: Session;
+  /** The page with the app open on Home, signed out. */
+  app: Page;
+  /** The page with the app open on Home, signed in as `account`. */
+  signedInApp: Page;
+  /** The page with the app open on Home, signed in as the demo account. */
+  demoApp: Page;
+}
+
+function slug(parts: string[]): string {
+  return parts
+    .map((part) => part.replace(/\.spec\.ts$/, ''))
+    .join(' ')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/** e2e-output/<file and title>[-<project>] */
+function shotDir(testInfo: TestInfo): string {
+  const project = testInfo.project.name === 'phone' ? [] : [testInfo.project.name];
+  return join(OUTPUT_DIR, slug([...testInfo.titlePath, ...project]));
+}
+
+async function openSignedIn(page: Page, user: Session | null, look: { theme: ThemeName; language: LanguageCode }): Promise<Page> {
+  await startInLook(page, look);
+  if (user) await signInPage(page, user);
+  await page.goto('/');
+  await expectHome(page, textsOf(look.language), user !== null);
+  return page;
+}
+
+export const test = base.extend<Options & Fixtures>({
+  theme: ['dark', { option: true }],
+  language: ['en', { option: true }],
+
+  pageErrors: [
+    async ({ context }, provide) => {
+      const seen: string[] = [];
+      const allowed: RegExp[] = [];
+      context.on('weberror', (error) => seen.push(`page error: ${error.error().message}`));
+      context.on('console', (message) => {
+        if (message.type() === 'error') seen.push(`console error: ${message.text()}`);
+      });
+      await provide({ allow: (pattern) => allowed.push(pattern) });
+      expect(
+        seen.filter((line) => !allowed.some((pattern) => pattern.test(line))),
+        'errors in the page or its console',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  texts: async ({ language }, provide) => provide(textsOf(language)),
+
+  shot: async ({ page }, provide, testInfo) => {
+    const dir = shotDir(testInfo);
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    let count = 0;
+    await provide(async (label) => {
+      count += 1;
+      const path = join(dir, `${String(count).padStart(2, '0')}-${label}.png`);
+      await page.screenshot({ path });
+      await testInfo.attach(label, { path, contentType: 'image/png' });
+    });
+  },
+
+  analytics: async ({ context }, provide) => {
+    const sent: { event: AnalyticsEvent; accepted: boolean }[] = [];
+    const onRequest = (request: Request) => {
+      if (request.method() !== 'POST' || request.url() !== ANALYTICS_URL) return;
+      const body = request.postDataJSON() as { name: string; params?: Record<string, unknown> };
+      const entry = { event: { name: body.name, params: body.params ?? {} }, accepted: false };
+      sent.push(entry);
+      request.response().then(
+        (response) => {
+          entry.accepted = response?.ok() ?? false;
+        },
+        () => undefined,
+      );
+    };
+    context.on('request', onRequest);
+    const events = (name?: string) => sent.filter((entry) => entry.accepted && (!name || entry.event.name === name)).map((entry) => entry.event);
+    await provide({
+      events,
+      screenViews: () => events('screen_view').map((event) => String(event.params.firebase_screen)),
+      reset: () => {
+        sent.length = 0;
+      },
+    });
+    context.off('request', onRequest);
+  },
+
+  // eslint-disable-next-line no-empty-pattern
+  content: async ({}, provide) => {
+    await provide({
+      url: CONTENT_URL,
+      json: async <T>(path: string) => {
+        const response = await fetch(new URL(path, CONTENT_URL));
+        if (!response.ok) throw new Error(`GET ${path}: ${response.status}`);
+        return (await response.json()) as T;
+      },
+    });
+  },
+
+  // eslint-disable-next-line no-empty-pattern
+  account: async ({}, provide) => provide(await signUp()),
+
+  // eslint-disable-next-line no-empty-pattern
+  demoAccount: async ({}, provide) => provide(await signInWithPassword(DEMO_ACCOUNT)),
+
+  // Each app page waits for `analytics`, so that the events of its start are seen.
+  app: async ({ page, analytics, theme, language }, provide) => provide(await openSignedIn(page, null, { theme, language })),
+
+  signedInApp: async ({ page, analytics, account, theme, language }, provide) => provide(await openSignedIn(page, account, { theme, language })),
+
+  demoApp: async ({ page, analytics, demoAccount, theme, language }, provide) => provide(await openSignedIn(page, demoAccount, { theme, language })),
+});
+
+export { expect };
+export { LOOKS, switchLook, accountButton, type Look } from './look';
+export { signInPage, signUp, type Session } from './accounts';

@@ -1,0 +1,38 @@
+import type { Page } from '@playwright/test';
+
+import { expect, LOOKS, switchLook, test } from '../fixtures';
+
+// The colour behind the Home title: the header's background.
+function headerBackground(page: Page, title: string): Promise<string> {
+  return page.evaluate((text) => {
+    const heading = Array.from(document.querySelectorAll('[role="heading"]')).find((node) => node.textContent === text);
+    let node: Element | null = heading ?? null;
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+    return node ? getComputedStyle(node).backgroundColor : '';
+  }, title);
+}
+
+async function tabOrder(page: Page): Promise<string[]> {
+  const tabs = await page.getByRole('tab').all();
+  const placed = await Promise.all(
+    tabs.map(async (tab) => ({ x: (await tab.boundingBox())?.x ?? 0, id: (await tab.getAttribute('data-testid')) ?? '' })),
+  );
+  return placed.sort((a, b) => a.x - b.x).map((tab) => tab.id);
+}
+
+test.describe('a stored light theme', () => {
+  test.use(LOOKS.light);
+
+  test('is honoured at start', async ({ app: page, texts, shot }) => {
+    await expect.poll(() => headerBackground(page, texts.ST1)).toBe('rgb(255, 255, 255)');
+    await shot('light-home');
+  });
+});
+
+test('Arabic after a reload lays the app out right to left', async ({ app: page, shot }) => {
+  const texts = await switchLook(page, LOOKS.arabic);
+  await expect(page.getByRole('heading', { name: texts.ST1 })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect.poll(async () => (await tabOrder(page)).at(-1), { message: 'the first tab sits at the right edge' }).toBe('tab-workouts');
+  await shot('arabic-rtl-home');
+});

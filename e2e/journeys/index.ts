@@ -1,9 +1,0 @@
-import type { Journey } from '../harness';
-import { appearance } from './appearance';
-import { navigation } from './navigation';
-
-/** Every browser journey, run in this order, each in a fresh browser profile. */
-export const journeys: Record<string, Journey> = {
-  navigation,
-  appearance,
-};

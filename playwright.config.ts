@@ -1,0 +1,56 @@
+// The browser journeys (`npm run test:e2e`): Debian's Chromium against the
+// exported web build and the whole local stack, which globalSetup starts once.
+import { defineConfig, devices } from '@playwright/test';
+
+import { APP_URL } from './e2e/addresses';
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/browser';
+
+const OUTPUT = 'e2e-output';
+const WIDE = /wideWindow\.spec\.ts$/;
+
+export default defineConfig({
+  testDir: 'e2e/journeys',
+  testMatch: '*.spec.ts',
+  globalSetup: './e2e/globalSetup.ts',
+  globalTeardown: './e2e/globalTeardown.ts',
+  fullyParallel: true,
+  workers: Number(process.env.KORVANE_E2E_WORKERS) || 4,
+  // A flaky journey is a fault to find, not to retry.
+  retries: 0,
+  forbidOnly: !!process.env.CI,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  outputDir: `${OUTPUT}/artifacts`,
+  reporter: [
+    ['list'],
+    ['html', { outputFolder: `${OUTPUT}/report`, open: 'never' }],
+    ['json', { outputFile: process.env.KORVANE_E2E_REPORT || `${OUTPUT}/results.json` }],
+  ],
+  use: {
+    baseURL: APP_URL,
+    locale: 'en-US',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    navigationTimeout: 30_000,
+    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+  },
+  projects: [
+    {
+      name: 'phone',
+      testIgnore: WIDE,
+      use: {
+        browserName: 'chromium',
+        userAgent: devices['Pixel 7'].userAgent,
+        viewport: { width: 412, height: 839 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      },
+    },
+    {
+      name: 'wide-window',
+      testMatch: WIDE,
+      use: { browserName: 'chromium', viewport: { width: 1280, height: 800 } },
+    },
+  ],
+});

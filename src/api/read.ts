@@ -1,0 +1,36 @@
+// Members of content and cloud records as received: a server we do not
+// control may send a number as text, text as a number, null, or something
+// else entirely. Screens read members through these, so that nothing a
+// record holds can throw during a draw.
+
+/** Text of a member: texts as they are, finite numbers written out, else "". */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A number of a member, from a number or a numeric text; else undefined. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/** The elements of an array member; anything else is no elements. */
+export function listOf<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** An object member (not an array); anything else is undefined. */
+export function recordOf<T extends object = Record<string, unknown>>(value: unknown): T | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
+}
+
+/** A picture or media address: a non-empty text, else undefined (draw the placeholder). */
+export function addressOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
