@@ -1,9 +1,10 @@
 export { ContentApi, createContentApi, type ContentApiClient } from './ContentApi';
 export { asList, firstRecord } from './answers';
-export { addressOf, listOf, numberOf, recordOf, text } from './read';
+export { addressOf, idOf, listOf, numberOf, recordOf, text } from './read';
 export type * from './common';
 export type * from './workouts';
 export type * from './drills';
 export type * from './nutrition';
 export type * from './shop';
 export type * from './site';
+export { daysOf, planRows, targetOf, weeksOf, type PlanRow } from './workoutPlan';

@@ -1,4 +1,4 @@
-import { addressOf, listOf, numberOf, recordOf, text } from './read';
+import { addressOf, idOf, listOf, numberOf, recordOf, text } from './read';
 
 test.each([
   ['Crossover', 'Crossover'],
@@ -35,4 +35,15 @@ test('lists, records and addresses only of their own kind', () => {
   expect(addressOf('http://x/y.jpg')).toBe('http://x/y.jpg');
   expect(addressOf('  ')).toBeUndefined();
   expect(addressOf(7)).toBeUndefined();
+});
+
+test.each([
+  [7, 7],
+  ['w7', 'w7'],
+  ['', undefined],
+  [NaN, undefined],
+  [null, undefined],
+  [{ id: 7 }, undefined],
+])('idOf(%p) is %p', (value, expected) => {
+  expect(idOf(value)).toBe(expected);
 });

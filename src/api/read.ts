@@ -34,3 +34,9 @@ export function recordOf<T extends object = Record<string, unknown>>(value: unkn
 export function addressOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
+
+/** A record key to pass on and send back: a finite number or a non-empty text, else undefined. */
+export function idOf(value: unknown): string | number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}

@@ -20,9 +20,10 @@ import { CrownBadge } from './CrownBadge';
 /**
  * carousel: a horizontal-carousel card; full: a full-width list card;
  * tile: a goal tile tinted with the accent colour; grid: one cell of a
- * two-column grid, the title under the picture.
+ * two-column grid, the title under the picture; band: a group card, its
+ * title on a dark band under an accent line.
  */
-export type ImageCardVariant = 'carousel' | 'full' | 'tile' | 'grid';
+export type ImageCardVariant = 'carousel' | 'full' | 'tile' | 'grid' | 'band';
 
 interface ImageCardProps {
   variant: ImageCardVariant;
@@ -50,6 +51,7 @@ const overlayShapes: Record<Exclude<ImageCardVariant, 'grid'>, { card: ViewStyle
   carousel: { card: Styles.card1_background, image: Styles.card1_image, title: Styles.card1_title },
   full: { card: Styles.card3_background, image: Styles.card3_image, title: Styles.card3_title },
   tile: { card: Styles.card6_background, image: { borderRadius: 8 }, title: Styles.card6_title },
+  band: { card: Styles.card4_background, image: { borderRadius: 8 }, title: Styles.card3_title },
 };
 
 /** The one picture card of the app, with its gradient or tint, crown and texts. */
@@ -93,19 +95,36 @@ function OverlayCard(props: ImageCardProps & { variant: Exclude<ImageCardVariant
       )}
       <Crown availability={availability} />
       {topStart ? <View style={styles.topStart}>{topStart}</View> : null}
-      <View style={tile ? styles.tileContent : styles.content}>
-        {subtitle !== undefined ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {subtitle}
+      {variant === 'band' ? (
+        <Band title={title} titleLines={titleLines} />
+      ) : (
+        <View style={tile ? styles.tileContent : styles.content}>
+          {subtitle !== undefined ? (
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {subtitle}
+            </Text>
+          ) : null}
+          {aboveTitle}
+          <Text style={[shape.title, tile && styles.tileTitle]} numberOfLines={titleLines}>
+            {title}
           </Text>
-        ) : null}
-        {aboveTitle}
-        <Text style={[shape.title, tile && styles.tileTitle]} numberOfLines={titleLines}>
+          {children}
+        </View>
+      )}
+    </ImageBackground>
+  );
+}
+
+function Band({ title, titleLines }: { title: string; titleLines: number }) {
+  return (
+    <View>
+      <View style={styles.bandLine} />
+      <View style={styles.band}>
+        <Text style={Styles.card3_title} numberOfLines={titleLines}>
           {title}
         </Text>
-        {children}
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -133,6 +152,14 @@ const styles = StyleSheet.create({
   tileCard: { justifyContent: 'flex-end' },
   tileContent: { padding: 10, alignItems: 'center' },
   tileTitle: { textAlign: 'center' },
+  bandLine: { width: 40, height: 4, backgroundColor: Palette.PRIMARY, marginStart: 15 },
+  band: {
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
   subtitle: { color: Palette.PRIMARY, fontWeight: 'bold', marginBottom: 4 },
   gridImage: { width: '100%', borderRadius: 8 },
   gridTitle: { fontSize: 15, marginTop: 8, marginBottom: 4 },

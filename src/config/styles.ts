@@ -20,6 +20,12 @@ export const Styles = StyleSheet.create({
   },
   card3_image: { borderRadius: 8 },
   card3_title: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  card4_background: {
+    width: W * 0.9,
+    height: H * 0.21,
+    justifyContent: 'flex-end',
+    alignSelf: 'center',
+  },
   card6_background: {
     width: W * 0.35,
     height: H * 0.13,

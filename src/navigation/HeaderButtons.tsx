@@ -12,10 +12,12 @@ interface HeaderIconButtonProps {
   testID: string;
   onPress: () => void;
   color?: string;
+  /** For a button that marks something, such as a favourite. */
+  selected?: boolean;
 }
 
 /** An icon-only header button: size 24, 15 units at its sides, header text colour. */
-export function HeaderIconButton({ icon, label, testID, onPress, color }: HeaderIconButtonProps) {
+export function HeaderIconButton({ icon, label, testID, onPress, color, selected }: HeaderIconButtonProps) {
   const { colors } = useTheme();
   return (
     <IconButton
@@ -26,6 +28,7 @@ export function HeaderIconButton({ icon, label, testID, onPress, color }: Header
       containerColor="transparent"
       style={styles.side}
       accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       testID={testID}
       onPress={onPress}
     />

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { GoalListScreen, LevelListScreen } from '../screens/workouts/GroupListScreen';
+import { GoalWorkoutsScreen, LevelWorkoutsScreen } from '../screens/workouts/GroupWorkoutsScreen';
+import { SearchResultsScreen } from '../screens/workouts/SearchResultsScreen';
+import { WorkoutDetailsScreen } from '../screens/workouts/WorkoutDetailsScreen';
+import { WorkoutInfoScreen } from '../screens/workouts/WorkoutInfoScreen';
+import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
+import { WorkoutSearchScreen } from '../screens/workouts/WorkoutSearchScreen';
 import { WorkoutCompletedScreen } from '../screens/workouts/WorkoutCompletedScreen';
 import { WorkoutTimerScreen } from '../screens/workouts/WorkoutTimerScreen';
 import { PendingScreen } from './PendingScreen';
@@ -12,15 +19,15 @@ import type { ScreenRouteName } from './types';
 export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // modal stack
   exercisedetails: PendingScreen,
-  workoutdetails: PendingScreen,
-  workoutinfo: PendingScreen,
+  workoutdetails: WorkoutDetailsScreen,
+  workoutinfo: WorkoutInfoScreen,
   mealdetails: PendingScreen,
   productdetails: PendingScreen,
   postdetails: PendingScreen,
   recipedetails: PendingScreen,
   timer: WorkoutTimerScreen,
   completed: WorkoutCompletedScreen,
-  searchresults: PendingScreen,
+  searchresults: SearchResultsScreen,
   progressdetails: PendingScreen,
   login: PendingScreen,
   register: PendingScreen,
@@ -31,19 +38,19 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   about: PendingScreen,
   equipments: PendingScreen,
   meals: PendingScreen,
-  goals: PendingScreen,
-  levels: PendingScreen,
+  goals: GoalListScreen,
+  levels: LevelListScreen,
   categories: PendingScreen,
   products: PendingScreen,
   posts: PendingScreen,
-  singlegoal: PendingScreen,
-  singlelevel: PendingScreen,
+  singlegoal: GoalWorkoutsScreen,
+  singlelevel: LevelWorkoutsScreen,
   singleequipment: PendingScreen,
   singlemuscle: PendingScreen,
   singlecategory: PendingScreen,
   singletype: PendingScreen,
   singletag: PendingScreen,
-  searchworkout: PendingScreen,
+  searchworkout: WorkoutSearchScreen,
   favorites: PendingScreen,
   customworkouts: PendingScreen,
   custommeals: PendingScreen,
@@ -51,7 +58,7 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   editprofile: PendingScreen,
   progress: PendingScreen,
   // tabs
-  workouts: PendingScreen,
+  workouts: WorkoutListScreen,
   exercises: PendingScreen,
   home: PendingScreen,
   store: PendingScreen,

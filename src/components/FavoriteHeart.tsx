@@ -1,0 +1,37 @@
+import { useLayoutEffect } from 'react';
+
+import { useTexts } from '../i18n/LanguageContext';
+import { HeaderIconButton } from '../navigation/HeaderButtons';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useFavorite, type FavoriteItem, type FavoritePathOf } from './hooks/useFavorite';
+
+const FILLED = 'red';
+
+interface FavoriteHeartProps {
+  favorite: boolean;
+  onPress: () => void;
+}
+
+/** The header heart: filled red while the item is a favourite, a white outline otherwise. */
+export function FavoriteHeart({ favorite, onPress }: FavoriteHeartProps) {
+  const texts = useTexts();
+  return (
+    <HeaderIconButton
+      icon={favorite ? 'heart' : 'heart-outline'}
+      color={favorite ? FILLED : '#fff'}
+      label={texts.ST4}
+      selected={favorite}
+      testID="header-favorite"
+      onPress={onPress}
+    />
+  );
+}
+
+/** Puts the heart of `item` at the right of the screen's header and keeps it current. */
+export function useFavoriteHeart(pathOf: FavoritePathOf, item: FavoriteItem | undefined): void {
+  const navigation = useAppNavigation();
+  const { favorite, toggle } = useFavorite(pathOf, item);
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <FavoriteHeart favorite={favorite} onPress={toggle} /> });
+  }, [navigation, favorite, toggle]);
+}

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { W } from '../../config/window';
+import { useIsDark } from '../../theme/ThemeContext';
+
+export interface FilterOption {
+  id: string;
+  title: string;
+}
+
+interface FilterChipGroupProps {
+  options: readonly FilterOption[];
+  heading?: string;
+  /** The selected id, or "" for none. */
+  selected: string;
+  onSelect: (id: string) => void;
+}
+
+const look = {
+  dark: { on: 'rgba(255,255,255,0.2)', off: 'rgba(255,255,255,0.1)', onText: '#fff', offText: '#fff' },
+  light: { on: '#000', off: 'rgba(0,0,0,0.1)', onText: '#fff', offText: '#000' },
+} as const;
+
+/** One filter: at most one chip selected; tapping the selected chip clears it. */
+export function FilterChipGroup({ options, heading, selected, onSelect }: FilterChipGroupProps) {
+  const colours = useIsDark() ? look.dark : look.light;
+  return (
+    <View style={styles.group}>
+      {heading ? <Text style={styles.heading}>{heading}</Text> : null}
+      <View style={styles.chips}>
+        {options.map((option) => {
+          const on = option.id === selected;
+          return (
+            <Pressable
+              key={option.id}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              accessibilityLabel={option.title}
+              style={[styles.chip, { backgroundColor: on ? colours.on : colours.off }]}
+              onPress={() => onSelect(on ? '' : option.id)}
+            >
+              <Text numberOfLines={1} style={{ color: on ? colours.onText : colours.offText }}>
+                {option.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 20 },
+  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  chip: { width: W * 0.45, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 14, alignItems: 'center' },
+});

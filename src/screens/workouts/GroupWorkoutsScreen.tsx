@@ -1,0 +1,36 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+
+import { ContentApi, text, type Id, type Workout } from '../../api';
+import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { usePagedList } from '../../components/hooks/usePagedList';
+import type { MainParamList } from '../../navigation/types';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useSearchButton } from './SearchButton';
+import { WorkoutCardList } from './WorkoutCardList';
+
+type GroupRoute = RouteProp<MainParamList, 'singlegoal' | 'singlelevel'>;
+
+function GroupWorkouts({ load }: { load: (id: Id, page: number) => Promise<unknown> }) {
+  const { params } = useRoute<GroupRoute>();
+  const navigation = useAppNavigation();
+  useSearchButton();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: text(params?.title) });
+    // The title is set once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const list = usePagedList<Workout>((page) => load(params?.id ?? '', page));
+  if (list.loading) return <FullScreenLoader />;
+  return <WorkoutCardList list={list} emptyNotice />;
+}
+
+/** The workouts of one goal, titled with the goal. */
+export function GoalWorkoutsScreen() {
+  return <GroupWorkouts load={ContentApi.getWorkoutsByGoal} />;
+}
+
+/** The workouts of one level, titled with the level. */
+export function LevelWorkoutsScreen() {
+  return <GroupWorkouts load={ContentApi.getWorkoutsByLevel} />;
+}

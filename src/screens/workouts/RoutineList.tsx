@@ -1,0 +1,76 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Divider, List, Text } from 'react-native-paper';
+
+import { addressOf, idOf, planRows, targetOf, text, type DrillEntry } from '../../api';
+import { Palette } from '../../config/Palette';
+import type { Catalogue } from '../../i18n';
+import { useTexts } from '../../i18n/LanguageContext';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { converToMinutes } from '../../util/duration';
+
+/** The line under a drill's title: reps and sets, or its time. */
+export function drillTarget(entry: Partial<DrillEntry>, texts: Catalogue): string {
+  if (text(entry.exercise_type) === 'repsbased') {
+    const reps = targetOf(entry.exercise_reps);
+    const sets = targetOf(entry.exercise_sets);
+    return [reps && `${reps} ${texts.ST83}`, sets && `(${sets} ${texts.ST82})`].filter(Boolean).join(' ');
+  }
+  const time = targetOf(entry.exercise_time);
+  return time && converToMinutes(time, texts.ST172, texts.ST173);
+}
+
+function RestRow({ seconds }: { seconds: number }) {
+  const texts = useTexts();
+  return (
+    <View>
+      <Divider />
+      <View style={styles.rest}>
+        <MaterialCommunityIcons name="timer-outline" size={20} color={Palette.PRIMARY} />
+        <Text style={styles.restText}>{`${texts.ST175} ${converToMinutes(seconds, texts.ST172, texts.ST173)}`}</Text>
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+function DrillRow({ entry }: { entry: Partial<DrillEntry> }) {
+  const texts = useTexts();
+  const navigation = useAppNavigation();
+  const image = addressOf(entry.exercise_image);
+  const id = idOf(entry.exercise_id);
+  return (
+    <List.Item
+      title={text(entry.exercise_title)}
+      titleNumberOfLines={1}
+      accessibilityRole="button"
+      description={drillTarget(entry, texts)}
+      descriptionStyle={styles.target}
+      left={() => <Image source={image ? { uri: image } : undefined} style={styles.thumb} />}
+      onPress={() => {
+        if (id !== undefined) navigation.navigate('exercisedetails', { id });
+      }}
+    />
+  );
+}
+
+/** The entries of one routine, in the order they are done. */
+export function RoutineList({ entries }: { entries: unknown }) {
+  return (
+    <View>
+      {planRows(entries).map((row, index) => (
+        <Fragment key={index}>
+          {row.kind === 'rest' ? <RestRow seconds={row.seconds} /> : <DrillRow entry={row.entry} />}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rest: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16, gap: 8 },
+  restText: { fontWeight: 'bold' },
+  target: { opacity: 0.6 },
+  thumb: { width: 60, height: 60, borderRadius: 6, backgroundColor: 'rgba(128,128,128,0.3)', marginStart: 8 },
+});

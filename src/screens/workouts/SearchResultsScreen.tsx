@@ -1,0 +1,20 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { ContentApi, text, type Workout } from '../../api';
+import { usePagedList } from '../../components/hooks/usePagedList';
+import { InlineLoader } from '../../components/InlineLoader';
+import type { ModalParamList } from '../../navigation/types';
+import { WorkoutCardList } from './WorkoutCardList';
+
+/** The workouts matching the search form's choices; no notice when none match. */
+export function SearchResultsScreen() {
+  const { params } = useRoute<RouteProp<ModalParamList, 'searchresults'>>();
+  const [query, availability, level, equipment, muscle, goal] = (
+    ['query', 'availability', 'level', 'equipment', 'muscle', 'goal'] as const
+  ).map((key) => text(params?.[key]));
+  const list = usePagedList<Workout>((page) =>
+    ContentApi.searchWorkout(query, availability, level, equipment, muscle, goal, page),
+  );
+  if (list.loading) return <InlineLoader />;
+  return <WorkoutCardList list={list} />;
+}

@@ -1,0 +1,107 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FAB, Text } from 'react-native-paper';
+
+import { addressOf, ContentApi, idOf, listOf, text, type RoutineEntry, type Workout } from '../../api';
+import { useFavoriteHeart } from '../../components/FavoriteHeart';
+import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { useRecord } from '../../components/hooks/useRecord';
+import { LevelBolts } from '../../components/LevelBolts';
+import { Palette } from '../../config/Palette';
+import { Styles } from '../../config/styles';
+import { useTexts } from '../../i18n/LanguageContext';
+import type { ModalParamList } from '../../navigation/types';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { favoriteWorkoutPath } from '../../userdata/records';
+import { useDelayedStart } from './useDelayedStart';
+import { WeeklyPlan } from './WeeklyPlan';
+
+const GRADIENT = ['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.85)'] as const;
+
+function Cover({ workout }: { workout: Workout }) {
+  const image = addressOf(workout.image);
+  return (
+    <ImageBackground source={image ? { uri: image } : undefined} style={[Styles.HeaderImage, styles.cover]}>
+      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <View style={styles.coverText}>
+        <LevelBolts rate={workout.rate} iconsize={22} />
+        <Text style={styles.title}>{text(workout.title)}</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+function Description({ workout }: { workout: Workout }) {
+  const texts = useTexts();
+  const navigation = useAppNavigation();
+  const description = text(workout.description);
+  return (
+    <View style={styles.description}>
+      {description !== '' ? <Text style={styles.paragraph}>{description}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        style={styles.readMore}
+        onPress={() => navigation.navigate('workoutinfo', { item: workout })}
+      >
+        <MaterialCommunityIcons name="information-outline" size={16} color={Palette.PRIMARY} />
+        <Text style={styles.readMoreText}>{texts.ST176}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function StartNow({ workout }: { workout: Workout }) {
+  const texts = useTexts();
+  const navigation = useAppNavigation();
+  const { starting, start } = useDelayedStart();
+  const exercises = listOf<RoutineEntry>(workout.exercises);
+  return (
+    <FAB
+      icon="play"
+      label={starting ? texts.ST121 : texts.ST122}
+      loading={starting}
+      uppercase={false}
+      color="#fff"
+      style={styles.fab}
+      onPress={() => start(() => navigation.navigate('timer', { exercises, workoutDetails: workout }))}
+    />
+  );
+}
+
+/** One workout: cover, description, plan, the start button of a single routine, and the heart. */
+export function WorkoutDetailsScreen() {
+  const { params } = useRoute<RouteProp<ModalParamList, 'workoutdetails'>>();
+  const id = idOf(params?.id);
+  const { record: workout } = useRecord<Workout>(() =>
+    id === undefined ? Promise.resolve(undefined) : ContentApi.getWorkoutById(id),
+  );
+  useFavoriteHeart(favoriteWorkoutPath, workout);
+
+  // A failed request (or no such workout) keeps the loader; the back arrow still leaves.
+  if (!workout) return <FullScreenLoader />;
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Cover workout={workout} />
+        <Description workout={workout} />
+        <WeeklyPlan workout={workout} />
+      </ScrollView>
+      {text(workout.type) === 'single' ? <StartNow workout={workout} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 100 },
+  cover: { justifyContent: 'flex-end' },
+  coverText: { padding: 20, gap: 6 },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 22 },
+  description: { padding: 20, gap: 12 },
+  paragraph: { fontSize: 15, lineHeight: 22 },
+  readMore: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 4, opacity: 0.6 },
+  readMoreText: { fontSize: 13 },
+  fab: { position: 'absolute', bottom: 20, alignSelf: 'center', backgroundColor: Palette.PRIMARY },
+});

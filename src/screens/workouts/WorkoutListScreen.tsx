@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { ContentApi, type Workout } from '../../api';
+import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { usePagedList } from '../../components/hooks/usePagedList';
+import { useTexts } from '../../i18n/LanguageContext';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useSearchButton } from './SearchButton';
+import { WorkoutCardList } from './WorkoutCardList';
+
+function GroupButtons() {
+  const texts = useTexts();
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.buttons}>
+      <Button
+        mode="contained"
+        icon="lightning-bolt"
+        uppercase={false}
+        style={styles.button}
+        onPress={() => navigation.navigate('goals')}
+      >
+        {texts.ST52}
+      </Button>
+      <Button
+        mode="contained"
+        icon="equalizer"
+        uppercase={false}
+        style={styles.button}
+        onPress={() => navigation.navigate('levels')}
+      >
+        {texts.ST53}
+      </Button>
+    </View>
+  );
+}
+
+/** The Workouts tab: the newest workouts under the Goals and Levels buttons. */
+export function WorkoutListScreen() {
+  useSearchButton();
+  const list = usePagedList<Workout>((page) => ContentApi.getLatestWorkouts(page));
+  if (list.loading) return <FullScreenLoader />;
+  return <WorkoutCardList list={list} header={<GroupButtons />} />;
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: '6%', marginBottom: 15 },
+  button: { flex: 1 },
+});
