@@ -47,7 +47,7 @@ export function WorkoutCompletedScreen() {
           <MaterialCommunityIcons name="timer-outline" size={22} color={colors.text} />
           <Text style={styles.figure}>{`${texts.ST137} ${params?.time ?? ''}`}</Text>
         </View>
-        <Button mode="contained" style={styles.done} onPress={() => navigation.navigate('main')}>
+        <Button mode="contained" uppercase={false} style={styles.done} onPress={() => navigation.navigate('main')}>
           {texts.ST138}
         </Button>
       </View>
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   heading: { fontSize: 28, fontWeight: 'bold', marginTop: 15, marginBottom: 8, textAlign: 'center' },
   line: { fontSize: 16, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
-  figure: { fontSize: 17, marginStart: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginBottom: 12 },
+  figure: { fontSize: 17 },
   done: { marginTop: 20, width: '70%' },
 });

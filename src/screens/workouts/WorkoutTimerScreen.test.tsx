@@ -259,6 +259,11 @@ test('skipping to the end, "Mark as complete" hands over all 5 drills and the ti
   await act(async () => fireEvent.press(screen.getByText('Mark as complete')));
   expect(currentPage(ref)?.name).toBe('completed');
   expect(currentPage(ref)?.params).toEqual({ workoutDetails: workout, time: '00:00:12', total: 5 });
+  // Under the completion screen, no video plays.
+  const lastVideo = within(screen.getByTestId('timer-page-8', { includeHiddenElements: true })).UNSAFE_getByProps({
+    testID: 'drill-video',
+  });
+  expect(lastVideo.props.player.playing).toBe(false);
 });
 
 test('signed out, "Mark as complete" opens the sign-in screen over the timer', async () => {
@@ -267,6 +272,8 @@ test('signed out, "Mark as complete" opens the sign-in screen over the timer', a
   await act(async () => fireEvent.press(screen.getByText('Mark as complete')));
   expect(currentPage(ref)?.name).toBe('login');
   expect(write).not.toHaveBeenCalled();
+  pressBack();
+  expect(lastDialog().title).toBe('Finish Workout');
 });
 
 test('only the page in view plays, from half a second in; the sound button acts for every page', async () => {

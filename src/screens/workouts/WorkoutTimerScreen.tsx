@@ -43,6 +43,7 @@ export function WorkoutTimerScreen() {
   const [entries] = useState(() => routineOf(route.params?.exercises));
   const [timeline, setTimeline] = useState(() => openTimeline(monotonicNow()));
   const [muted, setMuted] = useState(true);
+  const [pageHeight, setPageHeight] = useState<number>();
 
   const entry = entries[timeline.page];
   const rest = entry !== undefined && isRest(entry) ? restLength(entry) : null;
@@ -116,31 +117,32 @@ export function WorkoutTimerScreen() {
 
   return (
     <View style={[styles.fill, { paddingTop: headerHeight }]} testID="timer-pager">
-      <ScrollView
-        ref={pagerRef}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        style={styles.pages}
-        testID="timer-scroll"
-        {...scrollProps}
-      >
-        {entries.map((item, page) => (
-          <View key={page} style={styles.page} testID={`timer-page-${page}`}>
-            {isRest(item) ? (
-              <RestPage left={restLeft(timeline, page, restLength(item), now)} />
-            ) : (
-              <DrillPage
-                drill={item as Partial<DrillEntry>}
-                playing={focused && page === timeline.page}
-                muted={muted}
-                onToggleMute={toggleMute}
-                clock={clock}
-              />
-            )}
-          </View>
-        ))}
-      </ScrollView>
+      <View style={styles.pages} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+        <ScrollView
+          ref={pagerRef}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          testID="timer-scroll"
+          {...scrollProps}
+        >
+          {entries.map((item, page) => (
+            <View key={page} style={[styles.page, { height: pageHeight }]} testID={`timer-page-${page}`}>
+              {isRest(item) ? (
+                <RestPage left={restLeft(timeline, page, restLength(item), now)} />
+              ) : (
+                <DrillPage
+                  drill={item as Partial<DrillEntry>}
+                  playing={focused && page === timeline.page}
+                  muted={muted}
+                  onToggleMute={toggleMute}
+                  clock={clock}
+                />
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
       {entries.length > 0 ? (
         <View style={styles.controls}>
           <ControlBar

@@ -30,7 +30,7 @@ export function ControlBar({ page, count, onPrevious, onNext, onComplete }: Cont
         onPress={onPrevious}
       />
       {last ? (
-        <Button icon="check" mode="text" onPress={onComplete} testID="timer-complete">
+        <Button icon="check" mode="text" uppercase={false} onPress={onComplete} testID="timer-complete">
           {texts.ST183}
         </Button>
       ) : (

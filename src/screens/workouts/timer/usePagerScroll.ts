@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { monotonicNow } from './monotonicClock';
+import { endwardSign } from './scrollDirection';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -25,7 +26,7 @@ export function usePagerScroll(count: number, width: number, onPage: (page: numb
       if (count === 0) return;
       const target = clamp(page);
       heading.current = { page: target, at: monotonicNow() };
-      pagerRef.current?.scrollTo({ x: target * width, animated: true });
+      pagerRef.current?.scrollTo({ x: endwardSign() * target * width, animated: true });
       onPage(target);
     },
     [clamp, count, onPage, width],
@@ -34,7 +35,8 @@ export function usePagerScroll(count: number, width: number, onPage: (page: numb
   const onScroll = useCallback(
     (event: ScrollEvent) => {
       // Half a pixel of slack: offsets can land a fraction short of a page.
-      const page = clamp(Math.floor((Math.abs(event.nativeEvent.contentOffset.x) + 0.5) / width));
+      const offset = endwardSign() * event.nativeEvent.contentOffset.x;
+      const page = clamp(Math.floor((offset + 0.5) / width));
       const move = heading.current;
       if (move !== null) {
         if (page !== move.page && monotonicNow() - move.at < MOVE_MS) return;
