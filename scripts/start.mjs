@@ -38,10 +38,16 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 const stack = run('npx', ['tsx', 'scripts/stack.ts', ...process.argv.slice(2)]);
+// The stack answers on the address it listens on (--host), which is loopback
+// only when it listens on every address.
+const hostArg = process.argv.indexOf('--host');
+const listening = hostArg > 0 ? process.argv[hostArg + 1] : undefined;
+const stackHost = !listening || listening === '0.0.0.0' || listening === '::' ? '127.0.0.1' : listening;
+const stackAddress = stackHost.includes(':') ? `[${stackHost}]` : stackHost;
 // The dev server starts once the stack reports that it is up.
 const waitForStack = setInterval(async () => {
   try {
-    const response = await fetch('http://127.0.0.1:8080/json/data_levels.php?lang=en');
+    const response = await fetch(`http://${stackAddress}:8080/json/data_levels.php?lang=en`);
     if (!response.ok) return;
   } catch {
     return;

@@ -87,3 +87,28 @@ test('nobody signed in: reads fail and writes are refused', async () => {
   expect(await readOnce(favoriteWorkoutsPath(alice.uid))).toEqual(FAILED);
   await expect(write(favoriteWorkoutPath(alice.uid, 1), favoriteRecord(workout(1)))).rejects.toThrow();
 });
+
+test('keys named like object machinery are plain names for everyone', async () => {
+  const [writer, reader] = [await newUser('dave'), await newUser('erin')];
+  await signInAs(reader);
+  const readers = favoriteRecord(workout(7));
+  await write(favoriteWorkoutPath(reader.uid, 7), readers);
+  await signOut();
+
+  await signInAs(writer);
+  // Parsed from text, so "__proto__" is an own member as a client would send it.
+  const value = JSON.parse('{"__proto__":{"7":{"title":"alice"}},"constructor":{"keys":1},"prototype":{"0":"zero"}}');
+  await write(progressListPath(writer.uid), value);
+  expect(await readChildren(progressListPath(writer.uid))).toEqual(
+    stored([
+      ['__proto__', { 7: { title: 'alice' } }],
+      ['constructor', { keys: 1 }],
+      ['prototype', ['zero']],
+    ]),
+  );
+  await signOut();
+
+  await signInAs(reader);
+  expect(await readChildren(favoriteWorkoutsPath(reader.uid))).toEqual(stored([['7', readers]]));
+  expect(await readOnce(progressListPath(reader.uid))).toEqual(stored(null));
+});

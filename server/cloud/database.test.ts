@@ -73,6 +73,31 @@ describe('values', () => {
   });
 });
 
+describe('names of object machinery are plain keys', () => {
+  const B = 'auth=token-bob';
+  const bobs = { title: 'bob', image: 'i', date: 'd' };
+
+  test.each(['__proto__', 'constructor', 'prototype', 'hasOwnProperty', 'toString'])('%s, written by one user and read by two', async (key) => {
+    await put('favorites/workouts/bob/7', bobs, B);
+    // Written as text: a literal "__proto__" member stays an own key of the JSON.
+    const value = `{"${key}":{"0":"zero","7":{"title":"alice"},"keys":1}}`;
+    expect((await t.db('PUT', `/progress/alice.json?${A}`, { body: value })).status).toBe(200);
+    await put(`favorites/workouts/alice/${key}`, { title: key });
+
+    expect((await get('progress/alice')).text).toBe(value);
+    expect((await get(`progress/alice/${key}/7/title`)).json).toBe('alice');
+    expect((await get('favorites/workouts/alice')).text).toBe(`{"${key}":{"title":"${key}"}}`);
+    expect((await get('favorites/workouts/bob', B)).json).toEqual({ 7: bobs });
+    expect((await get('progress/bob', B)).text).toBe('null');
+    // The rules still tell the lists apart by these names.
+    expect((await get(`favorites/${key}/alice`)).status).toBe(401);
+
+    await del(`progress/alice/${key}/keys`);
+    expect((await get(`progress/alice/${key}`)).json).toEqual({ 0: 'zero', 7: { title: 'alice' } });
+    expect(({} as Record<string, unknown>)['7']).toBeUndefined();
+  });
+});
+
 describe('refused requests change nothing', () => {
   const denied = { status: 401, error: 'Permission denied' };
   const bad = { status: 400, error: expect.any(String) };
@@ -97,6 +122,9 @@ describe('refused requests change nothing', () => {
     ['a dot in a key of the value', 'PUT', `/progress/alice/workouts.json?${A}`, '{"1":{"a.b":1}}', json, bad],
     ['a $ deep in the value', 'PUT', `/progress/alice/workouts.json?${A}`, '{"1":{"ok":{"$x":1}}}', json, bad],
     ['a slash in a key of the value', 'PUT', `/progress/alice/workouts.json?${A}`, '{"a/b":1}', json, bad],
+    ['a number JSON cannot hold', 'PUT', `/progress/alice/workouts/1.json?${A}`, '{"percentage":1e400}', json, bad],
+    ['a leading // in the path', 'PUT', `//progress/alice/workouts/1.json?${A}`, '{"x":1}', json, bad],
+    ['a leading // that reads as a host', 'GET', `//x/progress/alice.json?${A}`, undefined, {}, bad],
     ['a body that is not JSON', 'PUT', `/progress/alice/workouts/1.json?${A}`, '{oops', json, bad],
     ['an empty body', 'PUT', `/progress/alice/workouts/1.json?${A}`, '', json, bad],
     ['a value over 1 MB', 'PUT', `/progress/alice/workouts/1.json?${A}`, JSON.stringify('x'.repeat(1024 * 1024)), json, bad],

@@ -45,6 +45,10 @@ export function databaseHandler(tree: DatabaseTree, events: EventLog, verify: To
     const cors = corsHeaders(request, 'Content-Type, Authorization');
     if (request.method === 'OPTIONS') return sendText(response, 204, '', cors);
     const url = requestUrl(request);
+    if (!url) {
+      request.resume();
+      return sendJson(response, 400, { error: 'Invalid path' }, cors);
+    }
     if (url.pathname === EVENTS_PATH) return handleEvents(request, response, cors);
 
     const method = request.method ?? 'GET';

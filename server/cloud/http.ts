@@ -59,7 +59,11 @@ export function corsHeaders(request: IncomingMessage, allowHeaders: string, expo
   return headers;
 }
 
-/** The query and path of a request, with a placeholder base. */
-export function requestUrl(request: IncomingMessage): URL {
-  return new URL(request.url ?? '/', 'http://local');
+/**
+ * The query and path of a request, with a placeholder base; null for a path
+ * that starts with "//", which the URL parser would read as a host.
+ */
+export function requestUrl(request: IncomingMessage): URL | null {
+  const target = request.url ?? '/';
+  return target.startsWith('//') ? null : new URL(target, 'http://local');
 }

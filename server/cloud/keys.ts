@@ -51,6 +51,12 @@ export interface Branch {
 }
 export type Node = Leaf | Branch;
 
+// Keys such as "__proto__" and "constructor" are plain names in the
+// database, so a branch must have no prototype to collide with.
+export function emptyBranch(): Branch {
+  return Object.create(null) as Branch;
+}
+
 // An object whose keys are 0..n with more than half of them present goes
 // out as an array, as the real database does.
 function arrayKeys(keys: string[]): number | null {
@@ -68,7 +74,7 @@ export function serialize(node: Node | null): string {
   const keys = Object.keys(node).sort(compareKeys);
   const length = arrayKeys(keys);
   if (length !== null) {
-    return `[${Array.from({ length }, (_, i) => (String(i) in node ? serialize(node[String(i)]) : 'null')).join(',')}]`;
+    return `[${Array.from({ length }, (_, i) => (Object.hasOwn(node, String(i)) ? serialize(node[String(i)]) : 'null')).join(',')}]`;
   }
   return `{${keys.map((key) => `${JSON.stringify(key)}:${serialize(node[key])}`).join(',')}}`;
 }
@@ -79,6 +85,9 @@ export function serialize(node: Node | null): string {
  */
 export function leavesOf(value: unknown, depth: number, prefix: string[] = [], out: [string[], Leaf][] = []): [string[], Leaf][] {
   if (value === null) return out;
+  // JSON.parse turns a number too large for a double into Infinity, which
+  // would be stored as null.
+  if (typeof value === 'number' && !Number.isFinite(value)) throw new InvalidRequest('Invalid data: a number out of range');
   if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
     out.push([prefix, value]);
     return out;

@@ -26,6 +26,8 @@ export interface LocalCloudOptions {
   /** host:port of the Auth emulator that checks ID tokens. */
   authEmulatorHost?: string;
   projectId?: string;
+  /** The one storage bucket served (default <projectId>.appspot.com, as the app's default). */
+  bucket?: string;
   /** Replaces the Auth emulator check (the server's own tests). */
   verifyToken?: TokenVerifier;
   /** One line per request: method, path without its query, status. */
@@ -75,19 +77,31 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
+const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|\[::1\]|localhost)$/i;
+
+/** The warning for a cloud reachable from other machines, or null on loopback. */
+export function exposureWarning(host: string): string | null {
+  if (LOOPBACK.test(host)) return null;
+  return (
+    `Warning: the local cloud listens on ${host}, beyond this machine. It accepts the Auth emulator's unsigned tokens ` +
+    'and keeps an open event log, so anyone on that network can act as any user. Use it only on a network you trust.'
+  );
+}
+
 export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalCloud> {
   const host = opts.host ?? '127.0.0.1';
+  const projectId = opts.projectId ?? 'demo-korvane';
   mkdirSync(opts.dataDir, { recursive: true });
   const db = new Database(join(opts.dataDir, CLOUD_DB_FILE));
   db.pragma('journal_mode = WAL');
   const verify =
     opts.verifyToken ??
-    emulatorTokenVerifier({ authHost: opts.authEmulatorHost ?? '127.0.0.1:9099', projectId: opts.projectId ?? 'demo-korvane' });
+    emulatorTokenVerifier({ authHost: opts.authEmulatorHost ?? '127.0.0.1:9099', projectId });
   const tree = new DatabaseTree(db);
   const events = new EventLog(db);
   const objects = new ObjectStore(db, join(opts.dataDir, 'storage'));
   const database = serve(databaseHandler(tree, events, verify), opts.logRequests ?? false);
-  const storage = serve(storageHandler(objects, verify), opts.logRequests ?? false);
+  const storage = serve(storageHandler(objects, verify, opts.bucket ?? `${projectId}.appspot.com`), opts.logRequests ?? false);
   const close = async () => {
     await Promise.all([closeServer(database), closeServer(storage)]);
     if (db.open) db.close();
@@ -95,6 +109,8 @@ export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalClo
   try {
     const dbPort = await listen(database, opts.dbPort ?? 9000, host);
     const storagePort = await listen(storage, opts.storagePort ?? 9199, host);
+    const warning = exposureWarning(host);
+    if (warning) console.warn(warning);
     const shown = host === '0.0.0.0' ? '127.0.0.1' : host;
     return { databaseUrl: `http://${shown}:${dbPort}/`, storageHost: `${shown}:${storagePort}`, tree, events, close };
   } catch (error) {

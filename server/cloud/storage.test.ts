@@ -15,7 +15,14 @@ const ALICE = { Authorization: 'Firebase token-alice' };
 const photo = (uid: string) => encodeURIComponent(`user-photos/${uid}.jpg`);
 const jpeg = (size: number, fill = 1) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(Math.max(0, size - 3), fill)]);
 
-function multipart(uid: string, data: Buffer, contentType = 'image/jpeg', headers: Record<string, string> = ALICE, name = `user-photos/${uid}.jpg`): Promise<Answer> {
+function multipart(
+  uid: string,
+  data: Buffer,
+  contentType = 'image/jpeg',
+  headers: Record<string, string> = ALICE,
+  name = `user-photos/${uid}.jpg`,
+  bucket = BUCKET,
+): Promise<Answer> {
   const boundary = '123456789';
   const body = Buffer.concat([
     Buffer.from(`--${boundary}\r\nContent-Type: application/json; charset=utf-8\r\n\r\n`),
@@ -24,7 +31,7 @@ function multipart(uid: string, data: Buffer, contentType = 'image/jpeg', header
     data,
     Buffer.from(`\r\n--${boundary}--`),
   ]);
-  return t.storage('POST', `${BUCKET}?name=${encodeURIComponent(name)}`, {
+  return t.storage('POST', `${bucket}?name=${encodeURIComponent(name)}`, {
     body,
     headers: { ...headers, 'X-Goog-Upload-Protocol': 'multipart', 'Content-Type': `multipart/related; boundary=${boundary}` },
   });
@@ -109,6 +116,8 @@ describe('refused uploads and reads', () => {
     ['a resumable start announcing over 5 MB', () => startResumable('alice', MAX_PHOTO_BYTES + 1), 413],
     ["a resumable start for another user's photo", () => startResumable('bob', 10), forbidden],
     ['a session nobody started', () => chunk(`${BUCKET}?name=${photo('alice')}&upload_id=made-up`, 'upload, finalize', 0, jpeg(10)), 404],
+    ['another bucket', () => multipart('alice', jpeg(10), 'image/jpeg', ALICE, undefined, '/v0/b/copies-1/o'), 404],
+    ['a leading // in the path', () => multipart('alice', jpeg(10), 'image/jpeg', ALICE, undefined, `/${BUCKET}`), 400],
     ['a malformed multipart body', () => t.storage('POST', `${BUCKET}?name=${photo('alice')}`, { body: 'junk', headers: { ...ALICE, 'X-Goog-Upload-Protocol': 'multipart', 'Content-Type': 'multipart/related; boundary=x' } }), 400],
   ])('%s', async (_name, send, status) => {
     const before = await multipart('alice', jpeg(20, 9));
@@ -130,6 +139,7 @@ describe('refused uploads and reads', () => {
     ['media with a wrong token', () => media('alice', 'not-the-token'), forbidden],
     ['media without a token', () => t.storage('GET', `${BUCKET}/${photo('alice')}?alt=media`), forbidden],
     ['a photo that does not exist', () => media('nobody', 'x'), 404],
+    ['metadata in another bucket', () => t.storage('GET', `/v0/b/copies-1/o/${photo('alice')}`, { headers: ALICE }), 404],
   ])('%s', async (_name, send, status) => {
     await multipart('alice', jpeg(20));
     expect((await send()).status).toBe(status);

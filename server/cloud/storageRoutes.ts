@@ -14,7 +14,6 @@ const MAX_REQUEST_BYTES = MAX_PHOTO_BYTES + 64 * 1024;
 const SESSION_TTL_MS = 60 * 60 * 1000;
 const MAX_SESSIONS = 200;
 const NO_QUERY = new URLSearchParams();
-const BUCKET = /^[A-Za-z0-9][A-Za-z0-9._-]{0,221}$/;
 const ALLOW_HEADERS =
   'Authorization, Content-Type, Range, X-Goog-Upload-Protocol, X-Goog-Upload-Command, X-Goog-Upload-Offset, ' +
   'X-Goog-Upload-Header-Content-Length, X-Goog-Upload-Header-Content-Type, X-Firebase-Storage-Version, X-Firebase-GMPID, X-Firebase-AppCheck';
@@ -84,7 +83,8 @@ function byteRange(header: string | undefined, size: number): [number, number] |
   return start > end || start >= size ? 'bad' : [start, end];
 }
 
-export function storageHandler(store: ObjectStore, verify: TokenVerifier) {
+/** Serves the one bucket `bucket`: any other name would let a user store copies without end. */
+export function storageHandler(store: ObjectStore, verify: TokenVerifier, bucket: string) {
   const sessions = new Map<string, UploadSession>();
 
   // The SDK sends the user's ID token as "Authorization: Firebase <token>".
@@ -240,17 +240,17 @@ export function storageHandler(store: ObjectStore, verify: TokenVerifier) {
         return;
       }
       const url = requestUrl(request);
+      if (!url) throw new StorageFailure(400, 'Invalid path');
       const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(url.pathname);
       if (!match) throw new StorageFailure(404, 'Not Found.');
-      let bucket: string;
       let name: string | undefined;
       try {
-        bucket = decodeURIComponent(match[1]);
+        if (decodeURIComponent(match[1]) !== bucket) throw new StorageFailure(404, 'Not Found.');
         name = match[2] === undefined ? undefined : decodeURIComponent(match[2]);
-      } catch {
+      } catch (error) {
+        if (error instanceof StorageFailure) throw error;
         throw new StorageFailure(400, 'Bad escape in the address');
       }
-      if (!BUCKET.test(bucket)) throw new StorageFailure(400, 'Invalid bucket name');
       if (request.method === 'POST' && name === undefined) return await upload(request, response, bucket, url.searchParams, cors);
       if ((request.method === 'GET' || request.method === 'HEAD') && name !== undefined) {
         return await read(request, response, bucket, name, url.searchParams, cors);

@@ -3,7 +3,7 @@
 // is gone at once and empty values are never stored.
 import type Database from 'better-sqlite3';
 
-import { leavesOf, type Branch, type Leaf, type Node } from './keys';
+import { emptyBranch, leavesOf, type Branch, type Leaf, type Node } from './keys';
 
 const SEPARATOR = '/';
 // The character after the separator: the rows under "a" are those from
@@ -37,12 +37,12 @@ export class DatabaseTree {
     }
     const rows = path.length === 0 ? this.statements.all.all() : this.statements.below.all(key + SEPARATOR, key + AFTER_SEPARATOR);
     if (rows.length === 0) return null;
-    const root: Branch = {};
+    const root = emptyBranch();
     const skip = path.length === 0 ? 0 : key.length + 1;
     for (const row of rows) {
       const segments = row.path.slice(skip).split(SEPARATOR);
       let branch = root;
-      for (const segment of segments.slice(0, -1)) branch = (branch[segment] ??= {}) as Branch;
+      for (const segment of segments.slice(0, -1)) branch = (branch[segment] ??= emptyBranch()) as Branch;
       branch[segments[segments.length - 1]] = JSON.parse(row.value) as Leaf;
     }
     return root;

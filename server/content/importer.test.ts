@@ -90,6 +90,25 @@ describe('building the database', () => {
     expect(statSync(file).mtimeMs).toBe(built);
   });
 
+  test('the built file reaches the disk before it is moved into place, and the move after it', () => {
+    // The module object the importer calls through, not a namespace copy.
+    const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const steps: string[] = [];
+    const sync = jest.spyOn(fs, 'fsyncSync').mockImplementation(() => void steps.push('sync'));
+    const realRename = fs.renameSync;
+    const rename = jest.spyOn(fs, 'renameSync').mockImplementation((from, to) => {
+      steps.push('rename');
+      realRename(from, to);
+    });
+    try {
+      seedDatabase(join(scratch, 'content.sqlite'), FIXTURE_DIR);
+    } finally {
+      sync.mockRestore();
+      rename.mockRestore();
+    }
+    expect(steps).toEqual(['sync', 'rename', 'sync']);
+  });
+
   test('a refused catalogue leaves the existing database in place', () => {
     const file = join(scratch, 'content.sqlite');
     seedDatabase(file, FIXTURE_DIR);

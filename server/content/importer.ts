@@ -1,7 +1,7 @@
 // Builds the content database from a catalogue: the seed files, an
 // operator's own catalogue in the same format, or one generated in memory.
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { CATALOGUE_FILES, LANGUAGES, type Catalogue } from './catalog';
 import { KIND_CONFIGS } from './kinds';
@@ -98,9 +98,21 @@ function indexAssignments(db: Database.Database, user: string, kind: Kind): void
   seqs.forEach((seq, i) => put.run(kind, user, i + 1, seq));
 }
 
+function syncToDisk(path: string): void {
+  const fd = openSync(path, 'r');
+  try {
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
 /**
  * Builds a database file from a catalogue. The file is written beside the
  * target and moved into place at the end, so a reader never sees half of it.
+ * It is written without SQLite's syncing (fast), so it is synced to disk
+ * before the rename: after a power loss the file is whole or absent, and a
+ * missing file is rebuilt at the next start.
  */
 export function buildDatabase(file: string, catalogue: Catalogue): void {
   mkdirSync(dirname(file), { recursive: true });
@@ -115,7 +127,10 @@ export function buildDatabase(file: string, catalogue: Catalogue): void {
     importCatalogue(db, catalogue);
     db.pragma('journal_mode = DELETE');
     db.close();
+    syncToDisk(scratch);
     renameSync(scratch, file);
+    // The folder's entry makes the rename last; Windows cannot open a folder to sync it.
+    if (process.platform !== 'win32') syncToDisk(dirname(file));
   } catch (error) {
     if (db.open) db.close();
     rmSync(scratch, { force: true });

@@ -1,5 +1,7 @@
-// `npm run server`: serves a content database (built from the seed first
-// when the file does not exist).
+// `npm run server`: serves a content database. Only the default local file
+// is built from the seed when missing: a mistyped --db or a missing mount in
+// production must stop the server rather than serve the demo catalogue.
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readArgs, runCli, UsageError } from './args';
 import { ensureSeeded } from './importer';
@@ -9,19 +11,25 @@ import { startContentServer } from './server';
 const USAGE = `usage: npm run server -- [options]
   --port N          port to listen on (default 8080; 0 picks a free one)
   --host HOST       address to listen on (default 127.0.0.1; 0.0.0.0 for phones on the network)
-  --db FILE         content database (default server/data/content.sqlite)
+  --db FILE         content database (default server/data/content.sqlite, built from
+                    the seed when missing)
+  --seed-if-missing build --db FILE from the seed when it does not exist
   --public-url URL  address the app reaches this server at, used in media addresses
                     (default KORVANE_CONTENT_PUBLIC_URL, else the server's own address)
   --media DIR       folder served under /media/ (default server/seed/media)
-  --seed DIR        catalogue to build the database from when it is missing (default server/seed)
+  --seed DIR        catalogue a missing database is built from (default server/seed)
   --log             print one line per request`;
 
 void runCli(USAGE, async () => {
-  const args = readArgs(process.argv.slice(2), ['port', 'host', 'db', 'public-url', 'media', 'seed'], ['log']);
+  const args = readArgs(process.argv.slice(2), ['port', 'host', 'db', 'public-url', 'media', 'seed'], ['log', 'seed-if-missing']);
   const port = Number(args.port ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new UsageError('--port must be a port number');
   const dbFile = resolve(String(args.db ?? DEFAULT_DB_FILE));
-  if (ensureSeeded(dbFile, resolve(String(args.seed ?? DEFAULT_SEED_DIR)))) console.log(`Built ${dbFile} from the seed.`);
+  if (args['seed-if-missing'] === true || dbFile === DEFAULT_DB_FILE) {
+    if (ensureSeeded(dbFile, resolve(String(args.seed ?? DEFAULT_SEED_DIR)))) console.log(`Built ${dbFile} from the seed.`);
+  } else if (!existsSync(dbFile)) {
+    throw new Error(`No content database at ${dbFile}. Check the path, build one with "npm run seed -- --db ${dbFile}", or add --seed-if-missing to build the demo catalogue there.`);
+  }
   const publicUrl = (args['public-url'] as string | undefined) ?? (process.env.KORVANE_CONTENT_PUBLIC_URL || undefined);
   const server = await startContentServer({
     port,

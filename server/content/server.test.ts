@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fixtureServer, ids, MEDIA, type FixtureServer } from './testServer';
 
 let server: FixtureServer;
@@ -340,11 +343,31 @@ describe('media and headers', () => {
   test.each([
     ['drills/pass.jpg', 'image/jpeg'],
     ['drills/pass.mp4', 'video/mp4'],
-  ])('%s is served as %s with a long cache lifetime', async (path, type) => {
+  ])('%s is served as %s with a short cache lifetime and validators', async (path, type) => {
     const { status, headers } = await server.get(`/media/${path}`);
     expect(status).toBe(200);
     expect(headers['content-type']).toBe(type);
-    expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(headers['cache-control']).toBe('public, max-age=300');
+    expect(headers.etag).toEqual(expect.any(String));
+    expect(headers['last-modified']).toEqual(expect.any(String));
+  });
+
+  test('a media file replaced under the same name is served anew to a cache that asks again', async () => {
+    const media = mkdtempSync(join(tmpdir(), 'korvane-media-'));
+    writeFileSync(join(media, 'court.jpg'), 'first picture');
+    const own = await fixtureServer(media);
+    try {
+      const first = await own.get('/media/court.jpg');
+      const revalidate = { 'if-none-match': String(first.headers.etag) };
+      expect((await own.get('/media/court.jpg', revalidate)).status).toBe(304);
+      writeFileSync(join(media, 'court.jpg'), 'the replaced picture');
+      const again = await own.get('/media/court.jpg', revalidate);
+      expect(again.status).toBe(200);
+      expect(again.raw.toString()).toBe('the replaced picture');
+    } finally {
+      await own.close();
+      rmSync(media, { recursive: true, force: true });
+    }
   });
 
   test('a video answers a range request with the part asked for', async () => {

@@ -19,7 +19,10 @@ export interface ContentServerOptions {
   cacheRows?: boolean;
 }
 
-const YEAR_MS = 365 * 24 * 3600 * 1000;
+// Media names stay when a file is replaced (scripts/media/generate.mjs remakes
+// them in place), so caches keep a file briefly and then ask again with its
+// ETag (size and modification time) or Last-Modified, which costs a 304.
+const MEDIA_MAX_AGE_MS = 5 * 60 * 1000;
 
 function withSlash(url: string): string {
   const parsed = new URL(url);
@@ -96,8 +99,9 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
     prefix: '/media/',
     decorateReply: false,
     wildcard: true,
-    maxAge: YEAR_MS,
-    immutable: true,
+    maxAge: MEDIA_MAX_AGE_MS,
+    etag: true,
+    lastModified: true,
     // Players read media cross-origin and seek by ranges.
     setHeaders: (res) => res.setHeader('access-control-expose-headers', 'content-length, content-range, accept-ranges'),
   });

@@ -49,11 +49,12 @@ function send(port: number, path: string, headers: Record<string, string>): Prom
   });
 }
 
-export async function fixtureServer(): Promise<FixtureServer> {
+/** The fixture catalogue served from a scratch database, with the fixture media unless `mediaDir` is given. */
+export async function fixtureServer(mediaDir = join(FIXTURE_DIR, 'media')): Promise<FixtureServer> {
   const dir = mkdtempSync(join(tmpdir(), 'korvane-content-'));
   const dbFile = join(dir, 'content.sqlite');
   seedDatabase(dbFile, FIXTURE_DIR);
-  const app = await buildContentServer({ dbFile, publicUrl: PUBLIC_URL, mediaDir: join(FIXTURE_DIR, 'media') });
+  const app = await buildContentServer({ dbFile, publicUrl: PUBLIC_URL, mediaDir });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return {

@@ -93,6 +93,15 @@ test('a percentage read for one user is not shown to the next', async () => {
   expect(badge()).toBeNull();
 });
 
+test('a badge given another workout does not show the last one', async () => {
+  answers({ percentage: 40 });
+  const view = await renderWithProviders(<WorkoutProgressBadge workoutId={7} />);
+  expect(badge()).toHaveTextContent('40% Completed');
+  await act(async () => view.rerender(<WorkoutProgressBadge workoutId={8} />));
+  expect(read).toHaveBeenLastCalledWith('progress/u1/workouts/8');
+  expect(badge()).toBeNull();
+});
+
 test('a failed read keeps the last percentage', async () => {
   answers({ percentage: 40 });
   read.mockResolvedValueOnce({ ok: false });

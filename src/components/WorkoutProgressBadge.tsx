@@ -20,9 +20,10 @@ interface WorkoutProgressBadgeProps {
   labelIncomplete?: string;
 }
 
-/** What was read, and for whom: a badge never shows another user's progress. */
+/** What was read, for whom and for which workout: a badge never shows another's progress. */
 interface Reading {
   uid: string;
+  workoutId: Id;
   percentage: number;
 }
 
@@ -60,13 +61,13 @@ export function WorkoutProgressBadge({
         const percentage = result.ok ? result.value?.percentage : undefined;
         // No record or a failed read keeps whatever was shown before.
         if (!mounted.current || read !== latestRead.current || typeof percentage !== 'number') return;
-        setReading({ uid: user.uid, percentage });
+        setReading({ uid: user.uid, workoutId, percentage });
       });
     }, [workoutId]),
   );
 
   const user = currentUser();
-  if (!reading || !user || reading.uid !== user.uid || reading.percentage === 0) return null;
+  if (!reading || !user || reading.uid !== user.uid || reading.workoutId !== workoutId || reading.percentage === 0) return null;
 
   const complete = reading.percentage === 100;
   const color = complete ? colorComplete : colorIncomplete;

@@ -47,3 +47,24 @@ test.each([
   const record = progressRecord({ workout: { id: 1, title: 't', image: 'i', ...counts }, total, time: '00:00:01' }, when);
   expect(record).toMatchObject({ total_exercises: storedTotal, exercises_completed: total, percentage });
 });
+
+test('percentages are the exact ratio rounded with halves up', () => {
+  const wrong: string[] = [];
+  for (let whole = 1; whole <= 120; whole += 1) {
+    for (let part = 0; part <= 2 * whole; part += 1) {
+      const { percentage } = progressRecord({ workout: { id: 1, title: 't', image: 'i', total_exercises: whole }, total: part, time: '00:00:01' });
+      // p is right when p - 1/2 <= 100·part/whole < p + 1/2, in integers.
+      const right = (2 * percentage - 1) * whole <= 200 * part && 200 * part < (2 * percentage + 1) * whole;
+      if (!right) wrong.push(`${part}/${whole} → ${percentage}`);
+    }
+  }
+  expect(wrong).toEqual([]);
+});
+
+test.each([
+  [23, 40, 58],
+  [41, 40, 103],
+  [3, 1.25, 240],
+])('%d of %d drills is %d%%', (part, whole, expected) => {
+  expect(progressRecord({ workout: { id: 1, title: 't', image: 'i', total_exercises: whole }, total: part, time: '00:00:01' }).percentage).toBe(expected);
+});

@@ -50,6 +50,33 @@ export interface CompletedRoutine {
   time: string;
 }
 
+// A finite number as an exact fraction: doubling a non-integer is exact, and
+// after at most 1074 doublings it is an integer.
+function exactFraction(value: number): [numerator: bigint, denominator: bigint] {
+  let scaled = value;
+  let denominator = 1n;
+  while (!Number.isInteger(scaled)) {
+    scaled *= 2;
+    denominator *= 2n;
+  }
+  return [BigInt(scaled), denominator];
+}
+
+/**
+ * 100 · part / whole rounded with halves up, worked out exactly: dividing
+ * first in floating point loses exact halves (23 of 40 gives 57.49999…).
+ * `whole` is positive.
+ */
+function percentage(part: number, whole: number): number {
+  const [a, b] = exactFraction(part);
+  const [c, d] = exactFraction(whole);
+  // floor(100·(a/b)/(c/d) + 1/2) = floor((200·a·d + b·c) / (2·b·c)), the divisor positive
+  const numerator = 200n * a * d + b * c;
+  const divisor = 2n * b * c;
+  const quotient = numerator / divisor;
+  return Number(numerator < 0n && quotient * divisor !== numerator ? quotient - 1n : quotient);
+}
+
 /**
  * Exactly the eight members. The percentage is taken against the workout's
  * `total_exercises`, or against the length of its `exercises` when that is
@@ -66,7 +93,7 @@ export function progressRecord({ workout, total, time }: CompletedRoutine, date:
     total_exercises: hasTotal ? (workout.total_exercises as number | string) : denominator,
     time,
     exercises_completed: total,
-    percentage: denominator > 0 ? Math.round((total / denominator) * 100) : 0,
+    percentage: denominator > 0 && Number.isFinite(total) ? percentage(total, denominator) : 0,
     date: localTimestamp(date),
   };
 }
