@@ -9,10 +9,15 @@ import { containerProps } from '../../navigation/containerProps';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import type { AppParamList } from '../../navigation/types';
 import { showAlert, type AlertButton } from '../../services/alerts';
+import { playCue } from '../../services/cues';
+import { cancelReminder, scheduleReminder } from '../../services/reminders';
+import { getItem, setItem } from '../../services/storage';
+import { WORKOUT_SESSION_KEY } from '../../services/storageKeys';
 import type { AuthUser } from '../../services/auth';
 import { write } from '../../services/database';
 import { isRTL } from '../../services/layoutDirection';
 import { navigationDark } from '../../theme/themes';
+import { WorkoutResumeOffer } from './timer/WorkoutResumeOffer';
 
 // The clock the timer reads: the fake timers' clock plus a jump a test can
 // make while no timer fires, as when a phone suspends the app.
@@ -27,6 +32,12 @@ jest.mock('../../services/auth', () => ({
 jest.mock('../../services/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../services/database', () => ({ write: jest.fn(() => Promise.resolve()), readOnce: jest.fn() }));
 jest.mock('../../services/layoutDirection', () => ({ isRTL: jest.fn(() => false) }));
+jest.mock('../../services/cues', () => ({ prepareCues: jest.fn(), playCue: jest.fn(), releaseCues: jest.fn() }));
+jest.mock('../../services/reminders', () => ({
+  allowReminders: jest.fn(() => Promise.resolve(true)),
+  scheduleReminder: jest.fn(() => Promise.resolve('reminder-1')),
+  cancelReminder: jest.fn(() => Promise.resolve()),
+}));
 
 // How many screens hold the device awake.
 const mockAwake = { held: 0 };
@@ -81,16 +92,22 @@ async function advance(ms: number) {
   });
 }
 
-async function openTimer(exercises: RoutineEntry[]) {
+async function renderApp() {
   const ref = createNavigationContainerRef<AppParamList>();
   render(
     <TestProviders>
       <NavigationContainer {...containerProps} ref={ref} theme={navigationDark}>
         <RootNavigator />
+        <WorkoutResumeOffer />
       </NavigationContainer>
     </TestProviders>,
   );
   await act(async () => {});
+  return ref;
+}
+
+async function openTimer(exercises: RoutineEntry[]) {
+  const ref = await renderApp();
   await act(async () => ref.navigate('workoutdetails', { id: 7 }));
   await act(async () => ref.navigate('timer', { exercises, workoutDetails: workout }));
   return ref;
@@ -135,7 +152,9 @@ const pressDialog = (text: string) =>
     lastDialog().buttons.find((button) => button.text === text)?.onPress?.();
   });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A workout kept by one test is not offered to the next.
+  await require('@react-native-async-storage/async-storage').clear();
   jest.useFakeTimers();
   mockClock.jump = 0;
   mockAuth.user = player;
@@ -146,6 +165,10 @@ beforeEach(() => {
   });
   jest.mocked(showAlert).mockClear();
   jest.mocked(write).mockClear();
+  jest.mocked(playCue).mockClear();
+  jest.mocked(scheduleReminder).mockClear();
+  jest.mocked(cancelReminder).mockClear();
+  jest.mocked(AppState.addEventListener).mockClear();
   jest.mocked(isRTL).mockReturnValue(false);
 });
 
@@ -344,4 +367,181 @@ test('right to left, previous shows "skip-next" and next "skip-previous"', async
   await startTimer([drill(1), drill(2)]);
   expect(drawnIcons(screen.getByLabelText('Previous'))[0].name).toBe('skip-next');
   expect(drawnIcons(screen.getByLabelText('Next'))[0].name).toBe('skip-previous');
+});
+
+/** Tells every AppState listener that the app went to `state`. */
+function appGoes(state: 'active' | 'background') {
+  const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+  act(() => listeners.forEach((listener) => listener(state)));
+}
+
+describe('cues', () => {
+  test('ticks at 3, 2 and 1 and the start tone at 0, for the get-ready countdown and a rest; none on a drill', async () => {
+    const heard: [number, string][] = [];
+    let at = 0;
+    jest.mocked(playCue).mockImplementation((cue) => void heard.push([at, cue]));
+    const step = async (ms: number) => {
+      for (let done = 0; done < ms; done += 1000) {
+        at += 1;
+        await advance(1000);
+      }
+    };
+    await openTimer([drill(1), rest(5), drill(2)]);
+    await step(5000);
+    expect(heard).toEqual([
+      [2, 'tick'],
+      [3, 'tick'],
+      [4, 'tick'],
+      [5, 'start'],
+    ]);
+
+    await step(20_000);
+    expect(heard).toHaveLength(4);
+
+    next();
+    await step(5000);
+    expect(heard.slice(4)).toEqual([
+      [27, 'tick'],
+      [28, 'tick'],
+      [29, 'tick'],
+      [30, 'start'],
+    ]);
+    expect(markComplete()).toBeOnTheScreen();
+  });
+
+  test('time that jumped past the end of a rest while away plays nothing', async () => {
+    await startTimer([drill(1), rest(30), drill(2)]);
+    next();
+    await advance(10_000);
+    jest.mocked(playCue).mockClear();
+    mockClock.jump = 60_000;
+    appGoes('active');
+    await advance(0);
+    expect(markComplete()).toBeOnTheScreen();
+    expect(playCue).not.toHaveBeenCalled();
+  });
+});
+
+describe('in the background', () => {
+  test('a rest schedules a reminder for its end naming the next drill, cancelled on coming back', async () => {
+    await startTimer([drill(1), rest(30), drill(2)]);
+    next();
+    await advance(10_000);
+    const wallNow = Date.now();
+    appGoes('background');
+    expect(scheduleReminder).toHaveBeenCalledTimes(1);
+    expect(scheduleReminder).toHaveBeenCalledWith(new Date(wallNow + 20_000), 'Handles', 'Next: Drill 2');
+    appGoes('active');
+    await act(async () => {});
+    expect(cancelReminder).toHaveBeenCalledWith('reminder-1');
+  });
+
+  test('the get-ready countdown schedules one for its end; a drill page none', async () => {
+    await openTimer([drill(1), rest(30)]);
+    await advance(1500);
+    const wallNow = Date.now();
+    appGoes('background');
+    expect(scheduleReminder).toHaveBeenCalledWith(new Date(wallNow + 3500), 'Handles', 'Next: Drill 1');
+    appGoes('active');
+    await advance(5000);
+    jest.mocked(scheduleReminder).mockClear();
+    appGoes('background');
+    expect(scheduleReminder).not.toHaveBeenCalled();
+  });
+
+  test('coming back after a rest ended away lands on the next page with the clock right', async () => {
+    await startTimer([drill(1), rest(30), drill(2)]);
+    next();
+    await advance(10_000);
+    appGoes('background');
+    mockClock.jump = 5 * 60_000;
+    appGoes('active');
+    await advance(0);
+    expect(markComplete()).toBeOnTheScreen();
+    expect(clockOn(2)).toHaveTextContent('00:05:10');
+  });
+});
+
+const stored = async () => JSON.parse((await getItem(WORKOUT_SESSION_KEY)) ?? 'null');
+
+describe('a workout that survives', () => {
+  test('is kept at each page change and on going to the background', async () => {
+    const routine = [drill(1), rest(30), drill(2)];
+    await startTimer(routine);
+    await advance(3000);
+    next();
+    await advance(0);
+    expect(await stored()).toMatchObject({ workout, exercises: routine, page: 1, spent: { 0: 3000, 1: 0 } });
+    await advance(12_000);
+    appGoes('background');
+    await advance(0);
+    const session = await stored();
+    expect(session).toMatchObject({ page: 1, spent: { 0: 3000, 1: 12_000 }, savedAt: Date.now() });
+    expect(Date.now() - session.startedAt).toBe(15_000);
+  });
+
+  test('"Resume" opens the timer on the stored page, with the clock counting from the first start', async () => {
+    const routine = [drill(1), rest(30), drill(2)];
+    await act(() =>
+      setItem(
+        WORKOUT_SESSION_KEY,
+        JSON.stringify({ workout, exercises: routine, page: 1, spent: { 0: 60_000, 1: 18_000 }, startedAt: Date.now() - 95_000, savedAt: Date.now() - 17_000 }),
+      ),
+    );
+    const ref = await renderApp();
+    expect(lastDialog()).toMatchObject({
+      title: 'Resume your workout?',
+      buttons: [{ text: 'Discard', style: 'cancel' }, { text: 'Resume' }],
+    });
+    await pressDialog('Resume');
+    expect(currentPage(ref)?.name).toBe('timer');
+    expect(screen.queryByText('Get Ready!')).toBeNull();
+    expect(restOn(1)).toHaveTextContent('12"');
+    previous();
+    expect(clockOn(0)).toHaveTextContent('00:01:35');
+    next();
+    await advance(12_000);
+    expect(markComplete()).toBeOnTheScreen();
+  });
+
+  const fresh = () => ({ workout, exercises: [drill(1)], page: 0, spent: {}, startedAt: Date.now() - 1000, savedAt: Date.now() - 1000 });
+
+  test.each([
+    ['"Discard"', async () => pressDialog('Discard')],
+    [
+      'finishing',
+      async () => {
+        await pressDialog('Resume');
+        fireEvent.press(screen.getByLabelText('Finish Workout'));
+        await pressDialog('Finish Workout');
+      },
+    ],
+    [
+      '"Mark as complete"',
+      async () => {
+        await pressDialog('Resume');
+        await act(async () => fireEvent.press(screen.getByText('Mark as complete')));
+        appGoes('background');
+      },
+    ],
+  ])('%s removes the stored workout', async (_, leave) => {
+    await act(() => setItem(WORKOUT_SESSION_KEY, JSON.stringify(fresh())));
+    await renderApp();
+    await leave();
+    await advance(0);
+    expect(await stored()).toBeNull();
+  });
+
+  test.each([
+    ['text that is no JSON', '{"workout":'],
+    ['a record of the wrong shape', JSON.stringify({ ...fresh(), page: 'two' })],
+    ['a page past the routine', JSON.stringify({ ...fresh(), page: 4 })],
+    ['a workout more than 3 hours old', JSON.stringify({ ...fresh(), savedAt: Date.now() - 3 * 60 * 60 * 1000 })],
+  ])('%s is dropped without a word', async (_, text) => {
+    await act(() => setItem(WORKOUT_SESSION_KEY, text));
+    await renderApp();
+    await advance(0);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(await stored()).toBeNull();
+  });
 });

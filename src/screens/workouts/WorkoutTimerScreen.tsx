@@ -2,7 +2,7 @@ import { CommonActions, useIsFocused, useNavigation, useRoute, type RouteProp } 
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useKeepAwake } from 'expo-keep-awake';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { asList, type DrillEntry, type RoutineEntry } from '../../api';
@@ -12,6 +12,8 @@ import { HeaderIconButton } from '../../navigation/HeaderButtons';
 import type { AppParamList, ModalParamList } from '../../navigation/types';
 import { useSignedIn } from '../../navigation/useSignedIn';
 import { showAlert } from '../../services/alerts';
+import { prepareCues, releaseCues } from '../../services/cues';
+import { allowReminders } from '../../services/reminders';
 import { elapsedText } from '../../util/duration';
 import { ControlBar } from './timer/ControlBar';
 import { DrillPage } from './timer/DrillPage';
@@ -19,9 +21,20 @@ import { GetReadyCountdown } from './timer/GetReadyCountdown';
 import { monotonicNow } from './timer/monotonicClock';
 import { RestPage } from './timer/RestPage';
 import { drillCount, isRest, restLength } from './timer/routine';
-import { elapsedSeconds, getReadyLeft, openTimeline, pageOrigin, restLeft, turnTo } from './timer/timeline';
+import { clearSession } from './timer/session';
+import {
+  elapsedSeconds,
+  getReadyLeft,
+  openTimeline,
+  pageOrigin,
+  restLeft,
+  timelineFrom,
+  turnTo,
+} from './timer/timeline';
+import { useCountdownCue } from './timer/useCountdownCue';
 import { usePagerScroll } from './timer/usePagerScroll';
 import { useTick } from './timer/useTick';
+import { useWorkoutKeeping } from './timer/useWorkoutKeeping';
 
 /** Only objects can be entries: anything else in the list is dropped rather than drawn. */
 function routineOf(value: unknown): RoutineEntry[] {
@@ -41,7 +54,10 @@ export function WorkoutTimerScreen() {
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
 
   const [entries] = useState(() => routineOf(route.params?.exercises));
-  const [timeline, setTimeline] = useState(() => openTimeline(monotonicNow()));
+  const [timeline, setTimeline] = useState(() => {
+    const resume = route.params?.resume;
+    return resume ? timelineFrom(resume, monotonicNow(), Date.now()) : openTimeline(monotonicNow());
+  });
   const [muted, setMuted] = useState(true);
   const [pageHeight, setPageHeight] = useState<number>();
 
@@ -51,24 +67,39 @@ export function WorkoutTimerScreen() {
   const getReady = getReadyLeft(timeline, now);
   const started = getReady === 0;
   const clock = elapsedText(elapsedSeconds(timeline, now));
+  const restLeftInView = started && rest !== null ? restLeft(timeline, timeline.page, rest, now) : null;
+  useCountdownCue(getReady, 'get-ready');
+  useCountdownCue(restLeftInView, `rest-${timeline.page}`);
+
+  const ended = useRef(false);
+  useWorkoutKeeping({ timeline, entries, workout: route.params?.workoutDetails, texts, ended });
+
+  useEffect(() => {
+    prepareCues();
+    allowReminders();
+    return releaseCues;
+  }, []);
 
   const showPage = useCallback((page: number) => setTimeline((was) => turnTo(was, page, monotonicNow())), []);
   const { pagerRef, goTo, scrollProps } = usePagerScroll(entries.length, W, showPage);
 
   // A rest that is over (now, or when it comes back into view) moves on; the last page stays.
-  const restOver = started && rest !== null && restLeft(timeline, timeline.page, rest, now) === 0;
+  const restOver = restLeftInView === 0;
   useEffect(() => {
     if (restOver) goTo(timeline.page + 1);
   }, [restOver, timeline.page, goTo]);
 
   const askToFinish = useCallback(() => {
-    const finish = () =>
+    const finish = () => {
+      ended.current = true;
+      clearSession();
       // The timer goes, and with it whatever was opened over it.
       navigation.dispatch((state) => {
         const index = state.routes.findIndex((candidate) => candidate.key === route.key);
         if (index <= 0) return CommonActions.goBack();
         return CommonActions.reset({ ...state, routes: state.routes.slice(0, index), index: index - 1 });
       });
+    };
     showAlert(texts.ST123, texts.ST124, [
       { text: texts.ST125, style: 'cancel' },
       { text: texts.ST126, onPress: finish },
@@ -102,10 +133,12 @@ export function WorkoutTimerScreen() {
   const toggleMute = useCallback(() => setMuted((was) => !was), []);
 
   const complete = () => {
+    clearSession();
     if (!signedIn) {
       navigation.navigate('login');
       return;
     }
+    ended.current = true;
     navigation.navigate('completed', {
       workoutDetails: route.params.workoutDetails,
       time: elapsedText(elapsedSeconds(timeline, monotonicNow())),

@@ -1,4 +1,14 @@
-import { elapsedSeconds, getReadyLeft, openTimeline, pageOrigin, restLeft, turnTo } from './timeline';
+import {
+  elapsedSeconds,
+  getReadyLeft,
+  openTimeline,
+  pageOrigin,
+  pauseEndsIn,
+  restLeft,
+  snapshotOf,
+  timelineFrom,
+  turnTo,
+} from './timeline';
 
 // Monotonic readings in ms; the screen opens at 1000.
 const opened = openTimeline(1000);
@@ -26,4 +36,17 @@ test('a page turned to before the pager shows starts counting when it shows', ()
   expect(restLeft(early, 1, 10, 6000)).toBe(10);
   expect(restLeft(early, 1, 10, 9000)).toBe(7);
   expect(turnTo(early, 1, 9000)).toBe(early);
+});
+
+test('a snapshot taken on one run of the app gives the same figures on the next', () => {
+  const before = turnTo(opened, 1, 6000 + 40_000);
+  // 12 s into the rest, on a wall clock at 1 000 000.
+  const snapshot = snapshotOf(before, 6000 + 52_000, 1_000_000);
+  expect(snapshot).toEqual({ startedAt: 1_000_000 - 52_000, page: 1, spent: { 0: 40_000, 1: 12_000 } });
+  // Taken up 30 s later on a new monotonic clock that starts near 0.
+  const after = timelineFrom(snapshot, 500, 1_030_000);
+  expect(elapsedSeconds(after, 500)).toBe(82);
+  expect(restLeft(after, 1, 30, 500)).toBe(18);
+  expect(restLeft(after, 0, 30, 500)).toBe(0);
+  expect(pauseEndsIn(after, 30, 500)).toBe(18_000);
 });

@@ -67,3 +67,46 @@ export function turnTo(timeline: Timeline, page: number, now: number): Timeline 
     spent: { ...timeline.spent, [timeline.page]: timeOnPage(timeline, timeline.page, at) },
   };
 }
+
+/**
+ * The timeline in wall-clock terms, which outlive the app: a monotonic
+ * clock starts again with every start of the app.
+ */
+export interface TimelineSnapshot {
+  /** Wall-clock milliseconds at which the get-ready countdown ended. */
+  startedAt: number;
+  page: number;
+  /** Milliseconds each page has been in view, the present stay included. */
+  spent: Record<number, number>;
+}
+
+export function snapshotOf(timeline: Timeline, now: number, wallNow: number): TimelineSnapshot {
+  const spent: Record<number, number> = { ...timeline.spent, [timeline.page]: timeOnPage(timeline, timeline.page, now) };
+  return { startedAt: wallNow - (now - startedAt(timeline)), page: timeline.page, spent };
+}
+
+/** The timeline a snapshot describes, on this run's monotonic clock. */
+export function timelineFrom(snapshot: TimelineSnapshot, now: number, wallNow: number): Timeline {
+  const openedAt = now - (wallNow - snapshot.startedAt) - GET_READY_SECONDS * 1000;
+  const { [snapshot.page]: current = 0, ...others } = snapshot.spent;
+  return {
+    openedAt,
+    page: snapshot.page,
+    // The present page carries on from where it was.
+    pageSince: Math.max(now, openedAt + GET_READY_SECONDS * 1000) - current,
+    spent: others,
+  };
+}
+
+/**
+ * Milliseconds until the pause in progress ends and the pager moves on: the
+ * get-ready countdown, or the rest of `rest` seconds on the page in view.
+ * Null when nothing is counting down.
+ */
+export function pauseEndsIn(timeline: Timeline, rest: number | null, now: number): number | null {
+  const start = startedAt(timeline);
+  if (now < start) return start - now;
+  if (rest === null) return null;
+  const left = rest * 1000 - timeOnPage(timeline, timeline.page, now);
+  return left > 0 ? left : null;
+}
