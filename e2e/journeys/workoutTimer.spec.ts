@@ -179,3 +179,41 @@ for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.ar
     });
   });
 }
+
+test('a reload in the middle of a rest offers the workout again, and "Resume" takes it up where it was', async ({
+  app: page,
+  texts,
+  content,
+  shot,
+}) => {
+  const workout = await newestSingleWorkout(content, 'en');
+  const rest = Number(((workout.exercises as RoutineEntry[])[1] as { rest_time: number | string }).rest_time);
+  let firstPage = 0;
+  await test.step('start, and move on to the rest', async () => {
+    await startWorkout(page, texts, workout);
+    await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
+    firstPage = Date.now();
+    await page.getByLabel(texts.ST128, { exact: true }).click();
+    await settledOn(page, 1);
+    await expect(pageOf(page, 1).getByText(`${rest - 2}"`, { exact: true })).toBeVisible({ timeout: 5_000 });
+  });
+
+  await test.step('after a reload, Home asks whether to resume', async () => {
+    await page.reload();
+    await expect(page.getByText(texts.ST311, { exact: true })).toBeVisible({ timeout: 30_000 });
+    await shot('resume-offer');
+    await page.getByRole('button', { name: texts.ST312 }).click();
+  });
+
+  await test.step('the timer is back on the rest, its clock counting from the first start', async () => {
+    await settledOn(page, 1);
+    await expect(page.getByText(texts.ST182, { exact: true })).toHaveCount(0);
+    const left = Number(((await pageOf(page, 1).getByText(/^\d+"$/).textContent()) ?? '').replace('"', ''));
+    expect(left).toBeLessThanOrEqual(rest - 2);
+    const since = (Date.now() - firstPage) / 1000;
+    const shown = await secondsOn(page, 0);
+    expect(shown).toBeGreaterThanOrEqual(Math.floor(since) - 1);
+    expect(shown).toBeLessThanOrEqual(Math.ceil(since) + 1);
+    await shot('resumed');
+  });
+});

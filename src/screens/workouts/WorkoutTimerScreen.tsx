@@ -72,6 +72,7 @@ export function WorkoutTimerScreen() {
   useCountdownCue(restLeftInView, `rest-${timeline.page}`);
 
   const ended = useRef(false);
+  const placed = useRef(false);
   useWorkoutKeeping({ timeline, entries, workout: route.params?.workoutDetails, texts, ended });
 
   useEffect(() => {
@@ -157,6 +158,12 @@ export function WorkoutTimerScreen() {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           testID="timer-scroll"
+          // A workout taken up again opens on its page.
+          onContentSizeChange={() => {
+            if (placed.current) return;
+            placed.current = true;
+            if (timeline.page > 0) goTo(timeline.page, false);
+          }}
           {...scrollProps}
         >
           {entries.map((item, page) => (

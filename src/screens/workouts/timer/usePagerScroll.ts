@@ -22,11 +22,11 @@ export function usePagerScroll(count: number, width: number, onPage: (page: numb
   const clamp = useCallback((page: number) => Math.max(0, Math.min(count - 1, page)), [count]);
 
   const goTo = useCallback(
-    (page: number) => {
+    (page: number, animated = true) => {
       if (count === 0) return;
       const target = clamp(page);
       heading.current = { page: target, at: monotonicNow() };
-      pagerRef.current?.scrollTo({ x: endwardSign() * target * width, animated: true });
+      pagerRef.current?.scrollTo({ x: endwardSign() * target * width, animated });
       onPage(target);
     },
     [clamp, count, onPage, width],
