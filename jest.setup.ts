@@ -4,21 +4,22 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// expo-video has no jest build. The player keeps what the app asks of it
-// (play or pause, muted, loop, position) so tests can read it back; the view
-// is a plain view holding its player, and a test fires its first-frame
-// report when it wants the clip to have loaded.
+// expo-video ships no jest build. The player keeps what it is told and
+// reports only what a test emits, as the platform reports asynchronously.
 jest.mock('expo-video', () => {
-  const React = require('react');
+  const { createElement, useEffect, useMemo } = require('react');
   const { View } = require('react-native');
 
-  class MockVideoPlayer {
+  class VideoPlayer {
     source: unknown;
     playing = false;
-    muted = false;
-    loop = false;
-    currentTime = 0;
     status = 'idle';
+    loop = false;
+    muted = false;
+    currentTime = 0;
+    released = false;
+    private listeners = new Map<string, Set<(payload: unknown) => void>>();
+
     constructor(source: unknown) {
       this.source = source;
     }
@@ -28,28 +29,37 @@ jest.mock('expo-video', () => {
     pause() {
       this.playing = false;
     }
-    replace(source: unknown) {
-      this.source = source;
+    release() {
+      this.released = true;
     }
-    release() {}
-    addListener() {
-      return { remove() {} };
+    addListener(name: string, listener: (payload: unknown) => void) {
+      if (!this.listeners.has(name)) this.listeners.set(name, new Set());
+      this.listeners.get(name)!.add(listener);
+      return { remove: () => this.listeners.get(name)?.delete(listener) };
+    }
+    emit(name: string, payload: { status?: string; isPlaying?: boolean }) {
+      if (name === 'statusChange' && payload.status) this.status = payload.status;
+      if (name === 'playingChange' && payload.isPlaying !== undefined) this.playing = payload.isPlaying;
+      this.listeners.get(name)?.forEach((listener) => listener(payload));
     }
   }
 
-  const createVideoPlayer = (source: unknown) => new MockVideoPlayer(source);
-  return {
-    createVideoPlayer,
-    useVideoPlayer(source: unknown, setup?: (player: MockVideoPlayer) => void) {
-      const [player] = React.useState(() => {
-        const created = createVideoPlayer(source);
-        setup?.(created);
-        return created;
-      });
-      return player;
-    },
-    VideoView: (props: object) => React.createElement(View, props),
-  };
+  function useVideoPlayer(source: unknown, setup?: (player: VideoPlayer) => void) {
+    const player = useMemo(() => {
+      const created = new VideoPlayer(source);
+      setup?.(created);
+      return created;
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [JSON.stringify(source)]);
+    useEffect(() => () => player.release(), [player]);
+    return player;
+  }
+
+  function VideoView(props: object) {
+    return createElement(View, props);
+  }
+
+  return { VideoPlayer, VideoView, useVideoPlayer };
 });
 
 // expo-audio's player is a native class with no jest build: this one keeps

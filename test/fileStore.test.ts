@@ -1,5 +1,5 @@
 import { currentUser, setPhotoURL, signOut } from '../src/services/auth';
-import { downloadURL, uploadResumable } from '../src/services/fileStore';
+import { downloadURL, removeFile, uploadResumable } from '../src/services/fileStore';
 import { testHost } from '../scripts/testHost';
 import { newUser, signInAs, type TestUser } from './users';
 
@@ -58,4 +58,20 @@ test.each([
 ])('an upload to %s is refused', async (_name, path, type, code) => {
   await signInAs(alice);
   await expect(uploadResumable(path(alice.uid), picture(1000, 1), type)).rejects.toMatchObject({ code });
+});
+
+test('the owner deletes its photo; deleting it again is no failure; nobody else may', async () => {
+  await signInAs(alice);
+  await uploadResumable(photoPath(alice.uid), picture(1000, 2), 'image/jpeg');
+  const url = await downloadURL(photoPath(alice.uid));
+  await signOut();
+  await signInAs(bob);
+  await expect(removeFile(photoPath(alice.uid))).rejects.toMatchObject({ code: 'storage/unauthorized' });
+  await signOut();
+  expect((await fetch(url)).status).toBe(200);
+
+  await signInAs(alice);
+  await removeFile(photoPath(alice.uid));
+  expect((await fetch(url)).status).toBe(404);
+  await expect(removeFile(photoPath(alice.uid))).resolves.toBeUndefined();
 });

@@ -34,5 +34,17 @@ test('Arabic after a reload lays the app out right to left', async ({ app: page,
   await expect(page.getByRole('heading', { name: texts.ST1 })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(5);
   await expect.poll(async () => (await tabOrder(page)).at(-1), { message: 'the first tab sits at the right edge' }).toBe('tab-workouts');
+  // Every text is written right to left, the UI kit's texts included.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('div, span'))
+          // Icon glyphs (private-use characters) have no direction of their own.
+          .filter((node) => node.childElementCount === 0 && /[^\s\p{Co}]/u.test(node.textContent ?? ''))
+          .filter((node) => getComputedStyle(node).direction !== 'rtl')
+          .map((node) => node.textContent),
+      ),
+    )
+    .toEqual([]);
   await shot('arabic-rtl-home');
 });

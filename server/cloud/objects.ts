@@ -47,6 +47,7 @@ export class ObjectStore {
       updated TEXT NOT NULL, custom TEXT NOT NULL, file TEXT NOT NULL, PRIMARY KEY (bucket, name))`);
     this.statements = {
       get: db.prepare<[string, string], Row>('SELECT * FROM objects WHERE bucket = ? AND name = ?'),
+      remove: db.prepare<[string, string]>('DELETE FROM objects WHERE bucket = ? AND name = ?'),
       put: db.prepare<Row>(`INSERT OR REPLACE INTO objects VALUES
         (@bucket, @name, @content_type, @size, @md5, @generation, @token, @created, @updated, @custom, @file)`),
     };
@@ -59,6 +60,15 @@ export class ObjectStore {
 
   read(object: StoredObject): Buffer {
     return readFileSync(join(this.dir, object.file));
+  }
+
+  /** Removes the object and its file; false when there was none. */
+  remove(bucket: string, name: string): boolean {
+    const object = this.get(bucket, name);
+    if (!object) return false;
+    this.statements.remove.run(bucket, name);
+    rmSync(join(this.dir, object.file), { force: true });
+    return true;
   }
 
   /** Stores a new generation with a new download token; the old file goes once the new one is in place. */

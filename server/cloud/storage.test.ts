@@ -146,6 +146,38 @@ describe('refused uploads and reads', () => {
   });
 });
 
+describe('deleting a photo', () => {
+  const remove = (uid: string, headers: Record<string, string> = ALICE) => t.storage('DELETE', `${BUCKET}/${photo(uid)}`, { headers });
+
+  test('the owner removes the photo and its file; a second delete finds nothing', async () => {
+    const stored = await multipart('alice', jpeg(30));
+    const answer = await remove('alice');
+    expect([answer.status, answer.raw.length]).toEqual([204, 0]);
+    expect((await media('alice', tokenOf(stored))).status).toBe(404);
+    expect((await t.storage('GET', `${BUCKET}/${photo('alice')}`, { headers: ALICE })).status).toBe(404);
+    expect(readdirSync(join(t.dataDir, 'storage'))).toHaveLength(0);
+    const again = await remove('alice');
+    expect([again.status, again.json]).toEqual([404, { error: { code: 404, message: 'Not Found.' } }]);
+  });
+
+  test.each([
+    ['signed out', () => remove('alice', {})],
+    ['a token nobody issued', () => remove('alice', { Authorization: 'Firebase forged' })],
+    ['another user', () => remove('alice', { Authorization: 'Firebase token-bob' })],
+    ['a file that is no photo', () => t.storage('DELETE', `${BUCKET}/${encodeURIComponent('notes/alice.jpg')}`, { headers: ALICE })],
+  ])('%s is refused and the photo stays', async (_name, send) => {
+    const stored = await multipart('alice', jpeg(20, 5));
+    const answer = await send();
+    expect([answer.status, answer.json]).toEqual([403, { error: { code: 403, message: 'Permission denied. No DELETE permission.' } }]);
+    expect((await media('alice', tokenOf(stored))).raw.equals(jpeg(20, 5))).toBe(true);
+  });
+
+  test("a stranger asking for a photo that is not there is refused, not told it is missing", async () => {
+    await remove('bob', { Authorization: 'Firebase token-bob' });
+    expect((await remove('bob')).status).toBe(403);
+  });
+});
+
 test('the web app may upload from another origin and read the upload headers', async () => {
   const answer = await t.storage('OPTIONS', `${BUCKET}?name=x`, {
     headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,x-goog-upload-command' },

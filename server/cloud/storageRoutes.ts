@@ -1,6 +1,7 @@
 // The Cloud Storage emulator protocol the Firebase JS SDK speaks: multipart
 // and resumable uploads, object metadata with download tokens, and media
-// downloads with ranges. Only a user's own photo may be written.
+// downloads with ranges, deletes. Only a user's own photo may be written or
+// deleted.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -28,7 +29,7 @@ class StorageFailure extends Error {
   }
 }
 
-const denied = (what: 'READ' | 'WRITE') => new StorageFailure(403, `Permission denied. No ${what} permission.`);
+const denied = (what: 'READ' | 'WRITE' | 'DELETE') => new StorageFailure(403, `Permission denied. No ${what} permission.`);
 
 interface UploadSession {
   bucket: string;
@@ -232,6 +233,15 @@ export function storageHandler(store: ObjectStore, verify: TokenVerifier, bucket
     response.end(request.method === 'HEAD' ? undefined : slice);
   }
 
+  // The rule is checked before the object is looked up, as the service does:
+  // a stranger learns nothing, the owner gets 404 for a photo that is not there.
+  async function remove(request: IncomingMessage, response: ServerResponse, bucket: string, name: string, cors: Record<string, string>) {
+    const uid = await owner(request);
+    if (uid === null || photoOwner(name) !== uid) throw denied('DELETE');
+    if (!store.remove(bucket, name)) throw new StorageFailure(404, 'Not Found.');
+    response.writeHead(204, cors).end();
+  }
+
   return async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const cors = corsHeaders(request, ALLOW_HEADERS, EXPOSE_HEADERS);
     try {
@@ -255,6 +265,7 @@ export function storageHandler(store: ObjectStore, verify: TokenVerifier, bucket
       if ((request.method === 'GET' || request.method === 'HEAD') && name !== undefined) {
         return await read(request, response, bucket, name, url.searchParams, cors);
       }
+      if (request.method === 'DELETE' && name !== undefined) return await remove(request, response, bucket, name, cors);
       throw new StorageFailure(405, 'Method not allowed');
     } catch (error) {
       if (!(error instanceof StorageFailure)) throw error;

@@ -1,10 +1,12 @@
 export { ContentApi, createContentApi, type ContentApiClient } from './ContentApi';
 export { asList, firstRecord } from './answers';
 export { addressOf, idOf, listOf, numberOf, recordOf, text } from './read';
+export { galleryFiles } from './gallery';
 export type * from './common';
 export type * from './workouts';
 export type * from './drills';
 export type * from './nutrition';
 export type * from './shop';
 export type * from './site';
+export * from './members';
 export { daysOf, planRows, targetOf, weeksOf, type PlanRow } from './workoutPlan';

@@ -15,15 +15,17 @@ import { Text } from 'react-native-paper';
 
 import { Palette } from '../config/Palette';
 import { Styles } from '../config/styles';
+import { H } from '../config/window';
 import { CrownBadge } from './CrownBadge';
 
 /**
  * carousel: a horizontal-carousel card; full: a full-width list card;
  * tile: a goal tile tinted with the accent colour; grid: one cell of a
  * two-column grid, the title under the picture; band: a group card, its
- * title on a dark band under an accent line.
+ * title on a dark band under an accent line; cell: a card taking the width
+ * its row gives it (flex through `style`), the title over the picture.
  */
-export type ImageCardVariant = 'carousel' | 'full' | 'tile' | 'grid' | 'band';
+export type ImageCardVariant = 'carousel' | 'full' | 'tile' | 'grid' | 'band' | 'cell';
 
 interface ImageCardProps {
   variant: ImageCardVariant;
@@ -42,6 +44,8 @@ interface ImageCardProps {
   children?: ReactNode;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Width of a grid cell; half the window by default. */
+  width?: number;
   testID?: string;
 }
 
@@ -52,6 +56,7 @@ const overlayShapes: Record<Exclude<ImageCardVariant, 'grid'>, { card: ViewStyle
   full: { card: Styles.card3_background, image: Styles.card3_image, title: Styles.card3_title },
   tile: { card: Styles.card6_background, image: { borderRadius: 8 }, title: Styles.card6_title },
   band: { card: Styles.card4_background, image: { borderRadius: 8 }, title: Styles.card3_title },
+  cell: { card: { height: H * 0.19, justifyContent: 'flex-end' }, image: { borderRadius: 8 }, title: Styles.card3_title },
 };
 
 /** The one picture card of the app, with its gradient or tint, crown and texts. */
@@ -120,7 +125,7 @@ function Band({ title, titleLines }: { title: string; titleLines: number }) {
     <View>
       <View style={styles.bandLine} />
       <View style={styles.band}>
-        <Text style={Styles.card3_title} numberOfLines={titleLines}>
+        <Text style={[Styles.card3_title]} numberOfLines={titleLines}>
           {title}
         </Text>
       </View>
@@ -128,14 +133,14 @@ function Band({ title, titleLines }: { title: string; titleLines: number }) {
   );
 }
 
-function GridCell({ image, title, titleLines = 2, availability, children }: ImageCardProps) {
+function GridCell({ image, title, titleLines = 2, availability, width, children }: ImageCardProps) {
   return (
-    <View style={Styles.gridViewItem_2}>
+    <View style={[Styles.gridViewItem_2, width !== undefined && { width }]}>
       <View>
         <Image source={source(image)} style={[Styles.gridViewImage_2, styles.gridImage]} />
         <Crown availability={availability} />
       </View>
-      <Text style={styles.gridTitle} numberOfLines={titleLines}>
+      <Text style={[styles.gridTitle]} numberOfLines={titleLines}>
         {title}
       </Text>
       {children}
@@ -146,6 +151,7 @@ function GridCell({ image, title, titleLines = 2, availability, children }: Imag
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   rounded: { borderRadius: 8 },
+  // By side rather than start and end: the web resolves those as in a left-to-right layout.
   crown: { position: 'absolute', top: 10, end: 10 },
   topStart: { position: 'absolute', top: 10, start: 10 },
   content: { padding: 15 },

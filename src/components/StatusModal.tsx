@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Modal, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Modal, Portal, Text, useTheme } from 'react-native-paper';
 
 import { Palette } from '../config/Palette';
 import { W } from '../config/window';
@@ -32,6 +32,8 @@ export function StatusModal({
   const spinner = showIndicator === true;
   const icon = showIcon === true;
   const text = typeof modalText === 'string' && modalText !== '';
+  // The card stands out from the screen behind it in either theme.
+  const { colors } = useTheme();
 
   return (
     <Portal>
@@ -39,7 +41,7 @@ export function StatusModal({
         visible={isVisible === true}
         onDismiss={closeModal}
         dismissable={closeModal !== undefined}
-        contentContainerStyle={styles.card}
+        contentContainerStyle={[styles.card, { backgroundColor: colors.surface }]}
         testID="status-modal"
       >
         {spinner ? (

@@ -13,13 +13,22 @@ import type { ThemeName } from '../config/AppConfig';
 
 // Test-only: draws a component or screen inside the providers the app root
 // gives it, as the first screen of a stack so focus hooks work. A second,
-// empty route lets a test take the focus away and give it back.
+// empty route lets a test take the focus away and give it back. Routes the
+// test stack does not hold are recorded as the screen's requests to open them.
 
 export interface ProviderSetting {
   /** Default "dark", the theme of a first start. */
   theme?: ThemeName;
   /** Default "en". */
   language?: string;
+  /** The route parameters of the screen under test. */
+  params?: object;
+}
+
+/** A route the screen asked to open, with its parameters. */
+export interface OpenedRoute {
+  name: string;
+  params?: unknown;
 }
 
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
@@ -35,7 +44,7 @@ const paperSettings = {
   icon: (props: IconProps) => <MaterialCommunityIcons {...props} />,
 };
 
-type TestRoutes = { 'under-test': undefined; elsewhere: undefined };
+type TestRoutes = { 'under-test': object | undefined; elsewhere: undefined };
 type TestNavigation = ReturnType<typeof createNavigationContainerRef<TestRoutes>>;
 
 const Stack = createNativeStackNavigator<TestRoutes>();
@@ -67,14 +76,26 @@ export function TestProviders({
 function Providers({
   theme,
   language,
+  params,
   navigation,
+  opened,
   children,
-}: Required<ProviderSetting> & { navigation: TestNavigation; children: ReactNode }) {
+}: Required<Omit<ProviderSetting, 'params'>> &
+  Pick<ProviderSetting, 'params'> & { navigation: TestNavigation; opened: OpenedRoute[]; children: ReactNode }) {
   return (
     <TestProviders theme={theme} language={language}>
-      <NavigationContainer ref={navigation} theme={theme === 'dark' ? navigationDark : navigationLight}>
+      <NavigationContainer
+        ref={navigation}
+        theme={theme === 'dark' ? navigationDark : navigationLight}
+        onUnhandledAction={({ type, payload }) => {
+          const route = payload as { name?: string; params?: unknown } | undefined;
+          if (type === 'NAVIGATE' && route?.name) opened.push({ name: route.name, params: route.params });
+        }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="under-test">{() => children}</Stack.Screen>
+          <Stack.Screen name="under-test" initialParams={params}>
+            {() => children}
+          </Stack.Screen>
           <Stack.Screen name="elsewhere" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -89,17 +110,18 @@ function Providers({
  */
 export async function renderWithProviders(
   ui: ReactElement,
-  { theme = 'dark', language = 'en', ...options }: ProviderSetting & Omit<RenderOptions, 'wrapper'> = {},
+  { theme = 'dark', language = 'en', params, ...options }: ProviderSetting & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const navigation = createNavigationContainerRef<TestRoutes>();
+  const opened: OpenedRoute[] = [];
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Providers theme={theme} language={language} navigation={navigation}>
+    <Providers theme={theme} language={language} params={params} navigation={navigation} opened={opened}>
       {children}
     </Providers>
   );
   const view = render(ui, { ...options, wrapper });
   await act(async () => {});
-  return { ...view, navigation };
+  return { ...view, navigation, opened };
 }
 
 /** Opens the empty route over the one under test, then comes back: one blur and one focus. */

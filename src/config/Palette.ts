@@ -9,3 +9,6 @@ export const Palette = {
 /** Premium content badge: a crown in amber on a dark translucent disc. */
 export const CROWN_COLOR = '#ffbf00';
 export const CROWN_BACKGROUND = 'rgba(0,0,0,0.3)';
+
+/** Drawn where a picture has no address, or until it loads. */
+export const PICTURE_PLACEHOLDER = 'rgba(128,128,128,0.25)';

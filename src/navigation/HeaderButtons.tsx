@@ -28,7 +28,7 @@ export function HeaderIconButton({ icon, label, testID, onPress, color, selected
       containerColor="transparent"
       style={styles.side}
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       testID={testID}
       onPress={onPress}
     />

@@ -34,6 +34,7 @@ configure({ defaultIncludeHiddenElements: false });
 const player: AuthUser = { uid: 'u1', email: 'ana@example.com', displayName: 'Ana', photoURL: null };
 
 function reportAuth(user: AuthUser | null) {
+  mockAuth.user = user;
   return settle(() => mockAuth.reporters.forEach((report) => report(user)));
 }
 

@@ -4,7 +4,11 @@ import { BackHandler } from 'react-native';
 import { graphShape, headerButton, renderNavigation, settle } from './renderNavigation';
 import type { AppRouteName } from './types';
 
-jest.mock('../services/auth', () => ({ subscribeAuth: () => () => {}, currentUser: () => null }));
+// Signed in, so that the account screens stay open once reached.
+jest.mock('../services/auth', () => ({
+  subscribeAuth: () => () => {},
+  currentUser: () => ({ uid: 'u1', email: 'ana@example.com', displayName: null, photoURL: null }),
+}));
 jest.mock('../services/layoutDirection', () => ({ isRTL: () => false }));
 
 // Screens beneath the focused one stay mounted; query only what shows.

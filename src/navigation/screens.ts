@@ -1,14 +1,40 @@
 import type { ComponentType } from 'react';
 
+import { AboutScreen } from '../screens/account/AboutScreen';
+import { EditProfileScreen } from '../screens/account/EditProfileScreen';
+import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { SettingsScreen } from '../screens/account/SettingsScreen';
+import { SignInScreen } from '../screens/account/SignInScreen';
+import { TermsScreen } from '../screens/account/TermsScreen';
+import { BlogScreen } from '../screens/blog/BlogScreen';
+import { PostDetailsScreen } from '../screens/blog/PostDetailsScreen';
+import { PostListScreen } from '../screens/blog/PostListScreen';
+import { PostTagScreen } from '../screens/blog/PostTagScreen';
+import { BodyPartDrillsScreen } from '../screens/drills/BodyPartDrillsScreen';
+import { DrillDetailsScreen } from '../screens/drills/DrillDetailsScreen';
+import { DrillsScreen } from '../screens/drills/DrillsScreen';
+import { EquipmentDrillsScreen } from '../screens/drills/EquipmentDrillsScreen';
+import { EquipmentListScreen } from '../screens/drills/EquipmentListScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { ProductDetailsScreen } from '../screens/shop/ProductDetailsScreen';
+import { ProductListScreen } from '../screens/shop/ProductListScreen';
+import { ProductTypeScreen } from '../screens/shop/ProductTypeScreen';
+import { ShopScreen } from '../screens/shop/ShopScreen';
 import { GoalListScreen, LevelListScreen } from '../screens/workouts/GroupListScreen';
 import { GoalWorkoutsScreen, LevelWorkoutsScreen } from '../screens/workouts/GroupWorkoutsScreen';
 import { SearchResultsScreen } from '../screens/workouts/SearchResultsScreen';
+import { WorkoutCompletedScreen } from '../screens/workouts/WorkoutCompletedScreen';
 import { WorkoutDetailsScreen } from '../screens/workouts/WorkoutDetailsScreen';
 import { WorkoutInfoScreen } from '../screens/workouts/WorkoutInfoScreen';
 import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
 import { WorkoutSearchScreen } from '../screens/workouts/WorkoutSearchScreen';
-import { WorkoutCompletedScreen } from '../screens/workouts/WorkoutCompletedScreen';
 import { WorkoutTimerScreen } from '../screens/workouts/WorkoutTimerScreen';
+import { CustomWorkoutsScreen } from '../userdata/CustomWorkoutsScreen';
+import { FavoritesScreen } from '../userdata/FavoritesScreen';
+import { ProgressDetailsScreen } from '../userdata/ProgressDetailsScreen';
+import { ProgressScreen } from '../userdata/ProgressScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRouteName } from './types';
 
@@ -18,49 +44,49 @@ import type { ScreenRouteName } from './types';
  */
 export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // modal stack
-  exercisedetails: PendingScreen,
+  exercisedetails: DrillDetailsScreen,
   workoutdetails: WorkoutDetailsScreen,
   workoutinfo: WorkoutInfoScreen,
   mealdetails: PendingScreen,
-  productdetails: PendingScreen,
-  postdetails: PendingScreen,
+  productdetails: ProductDetailsScreen,
+  postdetails: PostDetailsScreen,
   recipedetails: PendingScreen,
   timer: WorkoutTimerScreen,
   completed: WorkoutCompletedScreen,
   searchresults: SearchResultsScreen,
-  progressdetails: PendingScreen,
-  login: PendingScreen,
-  register: PendingScreen,
-  forgot: PendingScreen,
-  terms: PendingScreen,
+  progressdetails: ProgressDetailsScreen,
+  login: SignInScreen,
+  register: RegisterScreen,
+  forgot: PasswordResetScreen,
+  terms: TermsScreen,
   // main stack
-  settings: PendingScreen,
-  about: PendingScreen,
-  equipments: PendingScreen,
+  settings: SettingsScreen,
+  about: AboutScreen,
+  equipments: EquipmentListScreen,
   meals: PendingScreen,
   goals: GoalListScreen,
   levels: LevelListScreen,
   categories: PendingScreen,
-  products: PendingScreen,
-  posts: PendingScreen,
+  products: ProductListScreen,
+  posts: PostListScreen,
   singlegoal: GoalWorkoutsScreen,
   singlelevel: LevelWorkoutsScreen,
-  singleequipment: PendingScreen,
-  singlemuscle: PendingScreen,
+  singleequipment: EquipmentDrillsScreen,
+  singlemuscle: BodyPartDrillsScreen,
   singlecategory: PendingScreen,
-  singletype: PendingScreen,
-  singletag: PendingScreen,
+  singletype: ProductTypeScreen,
+  singletag: PostTagScreen,
   searchworkout: WorkoutSearchScreen,
-  favorites: PendingScreen,
-  customworkouts: PendingScreen,
+  favorites: FavoritesScreen,
+  customworkouts: CustomWorkoutsScreen,
   custommeals: PendingScreen,
-  profile: PendingScreen,
-  editprofile: PendingScreen,
-  progress: PendingScreen,
+  profile: ProfileScreen,
+  editprofile: EditProfileScreen,
+  progress: ProgressScreen,
   // tabs
   workouts: WorkoutListScreen,
-  exercises: PendingScreen,
-  home: PendingScreen,
-  store: PendingScreen,
-  blog: PendingScreen,
+  exercises: DrillsScreen,
+  home: HomeScreen,
+  store: ShopScreen,
+  blog: BlogScreen,
 };

@@ -36,10 +36,11 @@ export default function App() {
     <ThemeContext.Provider value={themeValue}>
       <LanguageContext.Provider value={languageValue}>
         <SafeAreaProvider>
-          <PaperProvider theme={dark ? paperDark : paperLight} settings={paperSettings}>
-            {/* Drawn edge to edge: the bar is translucent over a transparent background. */}
-            <StatusBar style={dark ? 'light' : 'dark'} />
-            <AppFrame dark={dark}>
+          {/* The frame holds the kit's portals too, so dialogs share its column and direction. */}
+          <AppFrame dark={dark}>
+            <PaperProvider theme={dark ? paperDark : paperLight} settings={paperSettings}>
+              {/* Drawn edge to edge: the bar is translucent over a transparent background. */}
+              <StatusBar style={dark ? 'light' : 'dark'} />
               <NavigationContainer
                 {...containerProps}
                 ref={navigationRef}
@@ -50,9 +51,9 @@ export default function App() {
                 <RootNavigator />
                 <WorkoutResumeOffer />
               </NavigationContainer>
-            </AppFrame>
-            <AlertHost />
-          </PaperProvider>
+              <AlertHost />
+            </PaperProvider>
+          </AppFrame>
         </SafeAreaProvider>
       </LanguageContext.Provider>
     </ThemeContext.Provider>

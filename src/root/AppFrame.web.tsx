@@ -1,13 +1,21 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { MAX_WEB_WIDTH } from '../config/window';
+import { isRTL } from '../services/layoutDirection';
+
+// React Native Web takes the direction of an element's subtree from its `dir`
+// attribute, which its view types do not declare.
+const direction = () => ({ dir: isRTL() ? 'rtl' : 'ltr' }) as unknown as ViewProps;
 
 /** On a wide browser window the app is a centred phone-width column. */
 export function AppFrame({ children, dark }: { children: ReactNode; dark: boolean }) {
   return (
     <View style={[styles.outer, { backgroundColor: dark ? '#111' : '#e9e9e9' }]}>
-      <View style={styles.column}>{children}</View>
+      {/* The direction reaches every style below: "left" and "right" swap in right to left, as on a phone. */}
+      <View style={styles.column} {...direction()}>
+        {children}
+      </View>
     </View>
   );
 }

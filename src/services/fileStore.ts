@@ -1,4 +1,12 @@
-import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytesResumable, type FirebaseStorage } from 'firebase/storage';
+import {
+  connectStorageEmulator,
+  deleteObject,
+  getDownloadURL,
+  getStorage,
+  ref,
+  uploadBytesResumable,
+  type FirebaseStorage,
+} from 'firebase/storage';
 
 import { emulatorHosts, localCloud } from '../config/settings';
 import { firebaseApp } from './firebaseApp';
@@ -40,4 +48,13 @@ export function uploadResumable(
 /** The address the stored file at `path` is served at (with its token). */
 export function downloadURL(path: string): Promise<string> {
   return getDownloadURL(ref(storage(), path));
+}
+
+/** Deletes the stored file at `path`; a file that is not there counts as deleted. */
+export async function removeFile(path: string): Promise<void> {
+  try {
+    await deleteObject(ref(storage(), path));
+  } catch (error) {
+    if ((error as { code?: unknown } | null)?.code !== 'storage/object-not-found') throw error;
+  }
 }

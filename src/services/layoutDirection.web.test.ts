@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { I18nManager } from 'react-native';
+
 type Layer = typeof import('./layoutDirection.web');
 
 // Each start of the app is a fresh module over the same browser storage.
@@ -24,6 +26,9 @@ test('the permission applies from the next start, and the document is laid out b
 
   const second = start();
   expect([second.isRTL(), document.documentElement.dir]).toEqual([true, 'rtl']);
+  // What the UI kit's texts ask to pick their writing direction.
+  expect(I18nManager.getConstants().isRTL).toBe(true);
   second.setRTLAllowed(false);
   expect([start().isRTL(), document.documentElement.dir]).toEqual([false, 'ltr']);
+  expect(I18nManager.getConstants().isRTL).toBe(false);
 });

@@ -1,5 +1,7 @@
 // React Native Web's I18nManager is a stub, so the permission lives in local
 // storage and the document's direction is set from it at start-up.
+import { I18nManager } from 'react-native';
+
 const KEY = 'rtlAllowed';
 
 function storedPermission(): boolean {
@@ -26,6 +28,50 @@ export function setRTLAllowed(allowed: boolean): void {
   }
 }
 
+/**
+ * Lays the document out by the permission. Components that ask the
+ * platform's I18nManager (the UI kit's texts set their writing direction
+ * from it) hear the same answer as on a phone.
+ */
 export function applyLayoutDirection(): void {
-  document.documentElement.dir = isRTL() ? 'rtl' : 'ltr';
+  const rtl = isRTL();
+  document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  const constants = { isRTL: rtl, doLeftAndRightSwapInRTL: true };
+  Object.assign(I18nManager, { isRTL: rtl, getConstants: () => constants });
+  if (rtl) mirrorTextAlignment();
+}
+
+function styleRules(rules: CSSRuleList): CSSStyleRule[] {
+  return Array.from(rules).flatMap((rule) => {
+    if (rule instanceof CSSStyleRule) return [rule];
+    return 'cssRules' in rule ? styleRules((rule as CSSGroupingRule).cssRules) : [];
+  });
+}
+
+/**
+ * On a phone, a text aligned "left" aligns to the start of a right-to-left
+ * layout; the browser keeps it on the left. Every style sheet made so far
+ * (the kit's and ours, all created as their modules load) gets the mirror
+ * rule inside a right-to-left subtree.
+ */
+function mirrorTextAlignment(): void {
+  const mirrored: string[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // a sheet of another origin
+    }
+    for (const rule of styleRules(rules)) {
+      const align = rule.style.textAlign;
+      if (align === 'left' || align === 'right') {
+        mirrored.push(`[dir="rtl"] ${rule.selectorText} { text-align: ${align === 'left' ? 'right' : 'left'}; }`);
+      }
+    }
+  }
+  const style = document.createElement('style');
+  style.id = 'korvane-rtl-text';
+  style.textContent = mirrored.join('\n');
+  document.head.appendChild(style);
 }

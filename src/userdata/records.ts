@@ -10,6 +10,10 @@ export const favoriteMealsPath = (uid: string): string => `favorites/meals/${uid
 export const favoriteMealPath = (uid: string, id: Id): string => `${favoriteMealsPath(uid)}/${id}`;
 export const progressListPath = (uid: string): string => `progress/${uid}/workouts`;
 export const progressPath = (uid: string, workoutId: Id): string => `${progressListPath(uid)}/${workoutId}`;
+/** Everything the database holds for a user; it goes with the account. */
+export const userDataPaths = (uid: string): string[] => [favoriteWorkoutsPath(uid), favoriteMealsPath(uid), `progress/${uid}`];
+/** The profile photo in the file store: one JPEG per user. */
+export const userPhotoPath = (uid: string): string => `user-photos/${uid}.jpg`;
 
 export interface FavoriteRecord {
   title: string;

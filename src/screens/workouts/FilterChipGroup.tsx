@@ -35,7 +35,7 @@ export function FilterChipGroup({ options, heading, selected, onSelect }: Filter
             <Pressable
               key={option.id}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               accessibilityLabel={option.title}
               style={[styles.chip, { backgroundColor: on ? colours.on : colours.off }]}
               onPress={() => onSelect(on ? '' : option.id)}

@@ -44,7 +44,7 @@ function DrillRow({ entry }: { entry: Partial<DrillEntry> }) {
     <List.Item
       title={text(entry.exercise_title)}
       titleNumberOfLines={1}
-      accessibilityRole="button"
+            accessibilityRole="button"
       description={drillTarget(entry, texts)}
       descriptionStyle={styles.target}
       left={() => <Image source={image ? { uri: image } : undefined} style={styles.thumb} />}

@@ -47,6 +47,7 @@ export function WeekDays({ workout, week }: WeekDaysProps) {
                   icon="play"
                   uppercase={false}
                   loading={starting}
+                  accessibilityLabel={texts.ST184}
                   style={styles.start}
                   onPress={() => start(() => open(day))}
                 >

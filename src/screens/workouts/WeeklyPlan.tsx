@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { text, weeksOf, type Workout } from '../../api';
@@ -18,12 +18,15 @@ function Weeks({ workout, weeks }: { workout: Workout; weeks: unknown[] }) {
     <View>
       {weeks.map((week, index) => {
         const expanded = open === index;
+        const title = `${texts.ST171} ${index + 1}`;
         return (
           <View key={index}>
             <List.Item
-              title={`${texts.ST171} ${index + 1}`}
+              title={title}
+              accessibilityLabel={title}
               titleStyle={{ fontWeight: 'bold' }}
-              accessibilityState={{ expanded }}
+              aria-expanded={expanded}
+              style={styles.week}
               accessibilityRole="button"
               right={() => <List.Icon icon={expanded ? 'chevron-down' : closed} color={Palette.PRIMARY} />}
               onPress={() => setOpen(expanded ? undefined : index)}
@@ -45,3 +48,8 @@ export function WeeklyPlan({ workout }: { workout: Workout }) {
   if (weeks.length <= 1) return weeks.length === 1 ? <WeekDays workout={workout} week={weeks[0]} /> : null;
   return <Weeks workout={workout} weeks={weeks} />;
 }
+
+const styles = StyleSheet.create({
+  // The kit pads only the left of a row's texts; this evens both sides, whatever the direction.
+  week: { paddingHorizontal: 8 },
+});

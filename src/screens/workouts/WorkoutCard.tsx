@@ -43,6 +43,7 @@ export const WorkoutCard = memo(function WorkoutCard({
         </>
       }
       style={style}
+      testID="workout-card"
       onPress={() => {
         if (id !== undefined) navigation.navigate('workoutdetails', { id });
       }}

@@ -42,6 +42,7 @@ function Description({ workout }: { workout: Workout }) {
       {description !== '' ? <Text style={styles.paragraph}>{description}</Text> : null}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={texts.ST176}
         style={styles.readMore}
         onPress={() => navigation.navigate('workoutinfo', { item: workout })}
       >

@@ -37,11 +37,15 @@ export function WorkoutInfoScreen() {
           {index > 0 ? <Divider style={styles.divider} /> : null}
           <Text style={styles.label}>{texts[group.label]}</Text>
           <View style={styles.chips}>
-            {(workout[group.member] as unknown[]).map((tag, position) => (
-              <Chip key={position} compact style={styles.chip} textStyle={styles.chipText}>
-                {text(recordOf(tag)?.[group.title])}
-              </Chip>
-            ))}
+            {(workout[group.member] as unknown[])
+              .map((tag) => text(recordOf(tag)?.[group.title]))
+              .map((title, position) =>
+                title === '' ? null : (
+                  <Chip key={position} compact style={styles.chip} textStyle={styles.chipText}>
+                    {title}
+                  </Chip>
+                ),
+              )}
           </View>
         </Fragment>
       ))}

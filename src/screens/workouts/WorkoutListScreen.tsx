@@ -19,6 +19,7 @@ function GroupButtons() {
         icon="lightning-bolt"
         uppercase={false}
         style={styles.button}
+        accessibilityLabel={texts.ST52}
         onPress={() => navigation.navigate('goals')}
       >
         {texts.ST52}
@@ -28,6 +29,7 @@ function GroupButtons() {
         icon="equalizer"
         uppercase={false}
         style={styles.button}
+        accessibilityLabel={texts.ST53}
         onPress={() => navigation.navigate('levels')}
       >
         {texts.ST53}

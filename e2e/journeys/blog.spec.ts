@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { expect, LOOKS, test } from '../fixtures';
+
+const POST = 'The Off-Season in Four Pillars';
+const POST_PAGE = 'https://www.korvane.example/read/off-season-four-pillars';
+
+/** What the post's video element is doing, or null when none is drawn. */
+function videoState(page: Page) {
+  return page.evaluate(() => {
+    const video = document.querySelector('video');
+    return video ? { playing: !video.paused && video.currentTime > 0, loop: video.loop } : null;
+  });
+}
+
+/** A visible button by its accessible name. */
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+test('the Blog tab, a tag, a post playing its video, and "Read More" in a new tab', async ({ app: page, context, shot }) => {
+  await test.step('the Blog tab with its three sections', async () => {
+    await page.getByRole('tab', { name: 'Blog' }).click();
+    for (const heading of ['Featured Posts', 'Tags', 'Latest Posts']) {
+      // Home, still mounted under the tab, has a heading of the same name: the Blog tab's comes last.
+      await expect(page.getByText(heading, { exact: true }).last()).toBeVisible();
+    }
+    await expect(page.getByTestId('inline-loader')).toHaveCount(0);
+    await shot('blog');
+  });
+
+  await test.step('a tag lists its posts under its own title', async () => {
+    await button(page, 'Training').click();
+    await expect(page.getByRole('heading', { name: 'Training' })).toBeVisible();
+    await expect(button(page, POST)).toBeVisible();
+    await shot('tag');
+  });
+
+  await test.step('the post plays its video at once, looping', async () => {
+    await button(page, POST).click();
+    await expect(page.getByText('Read More', { exact: true })).toBeVisible();
+    await expect.poll(() => videoState(page)).toEqual({ playing: true, loop: true });
+    await shot('post');
+  });
+
+  await test.step('"Read More" opens the post page in a new tab', async () => {
+    // Only loopback answers here: the outside page is stood in for by a blank one.
+    await context.route('https://www.korvane.example/**', (route) => route.fulfill({ body: '' }));
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('Read More', { exact: true }).click()]);
+    expect(popup.url()).toBe(POST_PAGE);
+    await popup.close();
+  });
+
+  await test.step('leaving the post stops its video', async () => {
+    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+    await expect(page.getByRole('heading', { name: 'Training' })).toBeVisible();
+    await expect.poll(async () => (await videoState(page))?.playing ?? false).toBe(false);
+  });
+});
+
+for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.arabic })) {
+  test.describe(name, () => {
+    test.use(look);
+
+    test('the blog, a tag and a post', async ({ app: page, texts, content, shot }) => {
+      const [tag] = await content.json<{ title: string }[]>(`json/data_post_tags.php?lang=${look.language}`);
+      const [post] = await content.json<{ title: string }[]>(`json/data_posts.php?id=12&limit=1&lang=${look.language}`);
+      await page.getByRole('tab', { name: texts.ST29 }).click();
+      await expect(page.getByText(texts.ST177, { exact: true }).last()).toBeVisible();
+      await expect(page.getByTestId('inline-loader')).toHaveCount(0);
+      await shot('blog');
+      await button(page, tag.title).click();
+      await expect(page.getByRole('heading', { name: tag.title })).toBeVisible();
+      await shot('tag');
+      await button(page, post.title).click();
+      await expect(page.getByText(texts.ST176, { exact: true })).toBeVisible();
+      await shot('post');
+    });
+  });
+}

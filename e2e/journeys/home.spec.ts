@@ -1,0 +1,82 @@
+import { CONTENT_URL } from '../addresses';
+import { expect, LOOKS, test, type Look } from '../fixtures';
+import { expectHome, startInLook, textsOf } from '../look';
+
+interface Titled {
+  title: string;
+}
+
+const first = async (json: <T>(path: string) => Promise<T>, path: string, language: string) =>
+  (await json<Titled[]>(`${path}${path.includes('?') ? '&' : '?'}lang=${language}`))[0].title;
+
+for (const [name, look] of Object.entries(LOOKS) as [string, Look][]) {
+  test.describe(name, () => {
+    test.use(look);
+
+    test('Home draws every section from its own request, seven in all', async ({ page, content, shot }) => {
+      const texts = textsOf(look.language);
+      const requests: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(`${CONTENT_URL}json/`)) requests.push(request.url());
+      });
+      await startInLook(page, look);
+      await page.goto('/');
+      await expectHome(page, texts, false);
+
+      const sections = [
+        ['json/data_workouts.php?availability=premium', texts.ST25],
+        ['json/data_workouts.php?page=1&limit=8', texts.ST23],
+        ['json/data_goals.php', texts.ST22],
+        ['json/data_levels.php', texts.ST24],
+        ['json/data_meals.php?featured=1', texts.ST47],
+        ['json/data_products.php?featured=1', texts.ST201],
+        ['json/data_posts.php?featured=1', texts.ST177],
+      ] as const;
+      for (const [path, heading] of sections) {
+        await test.step(heading, async () => {
+          const title = await first(content.json, path, look.language);
+          const item = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+          await item.scrollIntoViewIfNeeded();
+          await expect(item).toBeVisible();
+          await expect(page.getByText(heading, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+        });
+      }
+      await expect(page.getByRole('button', { name: texts.ST59 }).filter({ visible: true })).toBeVisible();
+      await page.getByText(texts.ST25, { exact: true }).filter({ visible: true }).first().scrollIntoViewIfNeeded();
+      await shot('top');
+      await page.getByText(texts.ST201, { exact: true }).filter({ visible: true }).first().scrollIntoViewIfNeeded();
+      await shot('products');
+      expect(requests).toHaveLength(7);
+    });
+  });
+}
+
+test('with the content server unreachable, Home shows its headings and the drills card, and no spinner', async ({ page, pageErrors, texts, shot }) => {
+  pageErrors.allow(/Failed to load resource/);
+  await page.route(`${CONTENT_URL}**`, (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await expectHome(page, texts, false);
+  for (const heading of [texts.ST25, texts.ST23, texts.ST22, texts.ST24, texts.ST47, texts.ST201, texts.ST177]) {
+    await expect(page.getByText(heading, { exact: true }).filter({ visible: true })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: texts.ST59 }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+  await shot('offline');
+});
+
+test('signed in as the demo account, the continue card opens its workout', async ({ demoApp: page, texts, shot }) => {
+  const card = page.getByText(texts.ST199, { exact: true }).filter({ visible: true });
+  await expect(card).toBeVisible();
+  await shot('continue-card');
+  await card.click();
+  await expect(page.getByText('Handles Bootcamp', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await shot('continued');
+});
+
+test('a section chevron switches tabs or opens its list over the tabs', async ({ app: page, texts }) => {
+  await page.getByRole('button', { name: texts.ST22, exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: texts.ST52 })).toBeVisible();
+  await page.getByLabel(texts.ST300, { exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: texts.ST25, exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('tab', { name: texts.ST5, selected: true })).toBeVisible();
+});

@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { keyOf } from '../api';
+import { EmptyListNotice } from './EmptyListNotice';
+import { FullScreenLoader } from './FullScreenLoader';
+import { usePagedList } from './hooks/usePagedList';
+import { LoadMoreFooter } from './LoadMoreFooter';
+
+interface PagedListProps<T> {
+  /** Asks for one page of records. */
+  load: (page: number) => Promise<unknown>;
+  /** The least number of items for which the paging footer shows. */
+  threshold: number;
+  renderItem: (item: T) => ReactElement;
+  /** Shows "No Items Found" and a blank strip under an empty list. */
+  emptyNotice?: boolean;
+}
+
+/** A whole list screen: a loader until page 1 answers, then the records and the paging footer. */
+export function PagedList<T>({ load, threshold, renderItem, emptyNotice = false }: PagedListProps<T>) {
+  const { items, loading, loadingMore, hasMore, loadMore } = usePagedList<T>(load);
+  if (loading) return <FullScreenLoader />;
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderItem(item)}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          <LoadMoreFooter Items={items} Num={threshold} showButton={hasMore} Indicator={loadingMore} Click={loadMore} />
+          {emptyNotice ? (
+            <>
+              <EmptyListNotice data={items} />
+              <View style={styles.strip} />
+            </>
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 10, gap: 15 },
+  footer: { marginTop: 5 },
+  strip: { height: 50 },
+});

@@ -1,0 +1,60 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme, type MD2Theme } from 'react-native-paper';
+
+import { isRTL } from '../services/layoutDirection';
+import { CrownBadge } from './CrownBadge';
+import { ListPicture } from './ListPicture';
+
+const THUMBNAIL = 70;
+// Placed by side rather than by start: the web resolves start as left.
+const crownSide = { start: 16 };
+
+interface ThumbnailRowProps {
+  image?: string | null;
+  title: string;
+  titleLines?: number;
+  /** "premium" draws a small crown at the row's top start corner. */
+  availability?: string | null;
+  /** Drawn under the title, such as a price row. */
+  children?: ReactNode;
+  onPress: () => void;
+}
+
+/** A list row: round thumbnail, bold title, a faint chevron; one touch target. */
+export function ThumbnailRow({ image, title, titleLines = 2, availability, children, onPress }: ThumbnailRowProps) {
+  const { colors } = useTheme<MD2Theme>();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <ListPicture image={image ?? undefined} size={THUMBNAIL} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={titleLines}>
+          {title}
+        </Text>
+        {children}
+      </View>
+      <MaterialCommunityIcons
+        name={isRTL() ? 'chevron-left' : 'chevron-right'}
+        size={24}
+        style={styles.chevron}
+        color={colors.text}
+      />
+      {availability === 'premium' ? <CrownBadge size={12} style={[styles.crown, crownSide]} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  pressed: { opacity: 0.7 },
+  texts: { flex: 1, marginHorizontal: 15 },
+  title: { fontWeight: 'bold', fontSize: 15 },
+  chevron: { opacity: 0.3 },
+  crown: { position: 'absolute', top: 6 },
+});

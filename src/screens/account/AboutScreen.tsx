@@ -1,0 +1,23 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { RichText } from '../../components/RichText';
+import { H, W } from '../../config/window';
+import { AppLogo } from './AppLogo';
+import { PAGE_MARGIN, pageText, useSiteStrings } from './useSiteStrings';
+
+export function AboutScreen() {
+  const { record, loaded } = useSiteStrings();
+  if (!loaded) return <FullScreenLoader />;
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="screen-about">
+      <AppLogo style={styles.logo} />
+      <RichText html={pageText(record?.st_aboutus)} width={W - 2 * PAGE_MARGIN} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 20, paddingHorizontal: PAGE_MARGIN },
+  logo: { width: '100%', height: H / 15, marginBottom: 12 },
+});

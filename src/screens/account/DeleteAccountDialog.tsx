@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+
+import { useTexts } from '../../i18n/LanguageContext';
+
+interface DeleteAccountDialogProps {
+  visible: boolean;
+  onCancel: () => void;
+  /** Runs the deletion with the typed password; the dialog waits for it. */
+  onConfirm: (password: string) => Promise<void>;
+}
+
+/** Asks for the password before the account and its data are deleted. */
+export function DeleteAccountDialog({ visible, onCancel, onConfirm }: DeleteAccountDialogProps) {
+  const texts = useTexts();
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  async function confirm() {
+    if (password === '' || busy) return;
+    setBusy(true);
+    try {
+      await onConfirm(password);
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel} testID="delete-dialog">
+        <Dialog.Title>{texts.ST253}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.text}>{texts.ST254}</Text>
+          <TextInput
+            mode="outlined"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoComplete="current-password"
+            returnKeyType="go"
+            onSubmitEditing={() => void confirm()}
+            accessibilityLabel={texts.ST20}
+            testID="delete-password"
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onCancel} testID="delete-cancel">
+            {texts.ST251}
+          </Button>
+          <Button onPress={() => void confirm()} loading={busy} testID="delete-confirm">
+            {texts.ST252}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { marginBottom: 12 },
+});

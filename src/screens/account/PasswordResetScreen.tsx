@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { useTexts } from '../../i18n/LanguageContext';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { showAlert } from '../../services/alerts';
+import { sendPasswordReset } from '../../services/auth';
+import { resetFailure } from './authFailures';
+import { FormLayout, formStyles, SubmitButton } from './FormLayout';
+
+export function PasswordResetScreen() {
+  const texts = useTexts();
+  const navigation = useAppNavigation();
+  const [busy, setBusy] = useState(false);
+  const [email, setEmail] = useState('');
+
+  async function submit() {
+    setBusy(true);
+    if (email === '') {
+      setBusy(false);
+      showAlert(texts.ST33);
+      return;
+    }
+    try {
+      await sendPasswordReset(email);
+    } catch (error) {
+      setBusy(false);
+      showAlert(resetFailure(error, texts).title);
+      return;
+    }
+    setBusy(false);
+    showAlert('Alert', texts.ST38);
+    navigation.navigate('login');
+  }
+
+  return (
+    <FormLayout testID="screen-forgot">
+      <Text style={styles.explanation}>{texts.ST139}</Text>
+      <TextInput
+        mode="flat"
+        label={texts.ST19}
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType="go"
+        onSubmitEditing={submit}
+        style={formStyles.field}
+        testID="email-field"
+      />
+      <SubmitButton label={texts.ST17} busy={busy} onPress={submit} testID="reset-submit" />
+    </FormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  explanation: { textAlign: 'center', marginBottom: 24 },
+});

@@ -1,0 +1,81 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, RadioButton, Switch, Text } from 'react-native-paper';
+
+import { StatusModal } from '../../components/StatusModal';
+import { Palette } from '../../config/Palette';
+import { LANGUAGE_CODES, Languages } from '../../i18n';
+import { LanguageContext, useTexts } from '../../i18n/LanguageContext';
+import { setRTLAllowed } from '../../services/layoutDirection';
+import { reloadApp } from '../../services/reload';
+import { ThemeContext } from '../../theme/ThemeContext';
+
+// Long enough for the stored language to land and the modal to be seen.
+const RELOAD_DELAY_MS = 1000;
+
+function SectionTitle({ text }: { text: string }) {
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.sectionText, styles.atStart]}>{text}</Text>
+      <Divider />
+    </View>
+  );
+}
+
+export function SettingsScreen() {
+  const texts = useTexts();
+  const { language, updateValue } = useContext(LanguageContext);
+  const { theme, toggleTheme } = useContext(ThemeContext);
+  const [switching, setSwitching] = useState(false);
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(reloadTimer.current), []);
+
+  function choose(code: string) {
+    if (code === language) return;
+    setRTLAllowed(code === 'ar');
+    updateValue(code);
+    setSwitching(true);
+    clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(reloadApp, RELOAD_DELAY_MS);
+  }
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="screen-settings">
+      <SectionTitle text={texts.ST109} />
+      <RadioButton.Group value={language} onValueChange={choose}>
+        {LANGUAGE_CODES.map((code) => (
+          <RadioButton.Item
+            key={code}
+            value={code}
+            label={Languages[code].label}
+            color={Palette.PRIMARY}
+            labelStyle={styles.label}
+            testID={`language-${code}`}
+          />
+        ))}
+      </RadioButton.Group>
+      <SectionTitle text={texts.ST105} />
+      <View style={styles.switchRow}>
+        <Text style={styles.switchText}>{texts.ST103}</Text>
+        {/* The web switch draws its thumb apart from its track right to left. */}
+        <View style={styles.ltr}>
+          <Switch value={theme === 'dark'} onValueChange={toggleTheme} accessibilityLabel={texts.ST103} testID="dark-mode" />
+        </View>
+      </View>
+      <StatusModal isVisible={switching} showIndicator modalText={texts.ST31} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 12 },
+  section: { paddingHorizontal: 16, paddingTop: 16 },
+  sectionText: { fontWeight: 'bold', paddingBottom: 8 },
+  // The kit aligns its texts to the left; hugging the start edge follows the layout direction instead.
+  atStart: { alignSelf: 'flex-start' },
+  label: { flexGrow: 0 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  switchText: { fontSize: 16 },
+  ltr: { direction: 'ltr' },
+});

@@ -1,0 +1,22 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { RichText } from '../../components/RichText';
+import { W } from '../../config/window';
+import { PAGE_MARGIN, pageText, useSiteStrings } from './useSiteStrings';
+
+export function TermsScreen() {
+  const { record, loaded } = useSiteStrings();
+  if (!loaded) return <FullScreenLoader />;
+  const width = W - 2 * PAGE_MARGIN;
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="screen-terms">
+      <RichText html={pageText(record?.st_privacypolicy)} width={width} />
+      <RichText html={pageText(record?.st_termsofservice)} width={width} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 8, paddingHorizontal: PAGE_MARGIN },
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../components/testing';
+import { showAlert } from '../../services/alerts';
+import { logEvent } from '../../services/analytics';
+import { createAccount, sendPasswordReset, signIn } from '../../services/auth';
+import { PasswordResetScreen } from './PasswordResetScreen';
+import { RegisterScreen } from './RegisterScreen';
+import { SignInScreen } from './SignInScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../services/auth', () => ({ signIn: jest.fn(), createAccount: jest.fn(), sendPasswordReset: jest.fn() }));
+jest.mock('../../services/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/analytics', () => ({ logEvent: jest.fn() }));
+
+const alert = jest.mocked(showAlert);
+const failure = (code: string, message = `${code} happened`) => Object.assign(new Error(message), { code });
+
+beforeEach(() => jest.clearAllMocks());
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+/** Title and text of the one alert shown. */
+const alerted = () => {
+  expect(alert).toHaveBeenCalledTimes(1);
+  const [title, message] = alert.mock.calls[0];
+  return [title, message];
+};
+
+describe('sign-in', () => {
+  test('an empty password sends nothing and asks to complete the form', async () => {
+    await renderWithProviders(<SignInScreen />);
+    type('email-field', 'ana@example.com');
+    await press('sign-in-submit');
+    expect(signIn).not.toHaveBeenCalled();
+    expect(alerted()).toEqual(['Please Complete The Form', undefined]);
+    expect(screen.getByText('Sign In', { exact: true })).toBeOnTheScreen();
+  });
+
+  test('the e-mail is trimmed, the password sent exactly as typed; success logs and opens the profile', async () => {
+    jest.mocked(signIn).mockResolvedValue({ uid: 'u1', email: 'ana@example.com', displayName: null, photoURL: null });
+    await renderWithProviders(<SignInScreen />);
+    type('email-field', '  ana@example.com ');
+    type('password-field', ' secret-pass ');
+    // The keyboard's return key submits.
+    await act(async () => fireEvent(screen.getByTestId('password-field'), 'submitEditing'));
+    expect(signIn).toHaveBeenCalledWith('ana@example.com', ' secret-pass ');
+    expect(logEvent).toHaveBeenCalledWith('login_ok', { email: 'ana@example.com' });
+    expect(mockNavigate).toHaveBeenCalledWith('profile');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('while the request runs the button says "Please Wait..."; a failure clears it and keeps the fields', async () => {
+    let reject: (error: unknown) => void = () => {};
+    jest.mocked(signIn).mockReturnValue(new Promise((_, no) => (reject = no)));
+    await renderWithProviders(<SignInScreen />);
+    type('email-field', 'ana@example.com');
+    type('password-field', 'pw');
+    await press('sign-in-submit');
+    expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
+    await act(async () => reject(failure('auth/wrong-password')));
+    expect(screen.queryByText('Please Wait...')).toBeNull();
+    expect(screen.getByTestId('email-field').props.value).toBe('ana@example.com');
+    expect(screen.getByTestId('password-field').props.value).toBe('pw');
+  });
+
+  test('the links open the reset and registration forms', async () => {
+    await renderWithProviders(<SignInScreen />);
+    fireEvent.press(screen.getByText('Forgot Password?'));
+    fireEvent.press(screen.getByText("Don't have an account? Sign Up"));
+    expect(mockNavigate.mock.calls).toEqual([['forgot'], ['register']]);
+  });
+});
+
+describe('registration', () => {
+  test('a password of spaces only counts as empty', async () => {
+    await renderWithProviders(<RegisterScreen />);
+    type('email-field', 'ana@example.com');
+    type('password-field', '    ');
+    await press('register-submit');
+    expect(createAccount).not.toHaveBeenCalled();
+    expect(alerted()).toEqual(['Error', 'Please Complete The Form']);
+  });
+
+  test('both fields are trimmed; success logs and lands on the home tab', async () => {
+    jest.mocked(createAccount).mockResolvedValue({ uid: 'u2', email: 'new@example.com', displayName: null, photoURL: null });
+    await renderWithProviders(<RegisterScreen />);
+    type('email-field', ' new@example.com');
+    type('password-field', ' secret-pass ');
+    await press('register-submit');
+    expect(createAccount).toHaveBeenCalledWith('new@example.com', 'secret-pass');
+    expect(logEvent).toHaveBeenCalledWith('register_ok', { email: 'new@example.com' });
+    expect(mockNavigate).toHaveBeenCalledWith('home');
+  });
+
+  test('the terms link and the sign-in line', async () => {
+    await renderWithProviders(<RegisterScreen />);
+    fireEvent.press(screen.getByText('By Signing up, you agree to our Privacy & Terms'));
+    fireEvent.press(screen.getByText('Already have an account? Sign In'));
+    expect(mockNavigate.mock.calls).toEqual([['terms'], ['login']]);
+  });
+});
+
+describe('password reset', () => {
+  test('an empty field sends nothing', async () => {
+    await renderWithProviders(<PasswordResetScreen />);
+    await press('reset-submit');
+    expect(sendPasswordReset).not.toHaveBeenCalled();
+    expect(alerted()).toEqual(['Please Complete The Form', undefined]);
+  });
+
+  test('the address goes as typed; success tells the user and returns to sign-in', async () => {
+    jest.mocked(sendPasswordReset).mockResolvedValue();
+    await renderWithProviders(<PasswordResetScreen />);
+    expect(screen.getByText("We'll send you an email with a reset link")).toBeOnTheScreen();
+    type('email-field', ' ana@example.com ');
+    await press('reset-submit');
+    expect(sendPasswordReset).toHaveBeenCalledWith(' ana@example.com ');
+    expect(alert).toHaveBeenCalledWith('Alert', 'We have sent an email with the instruction for reset your password');
+    expect(mockNavigate).toHaveBeenCalledWith('login');
+    expect(screen.getByText("Let's Go")).toBeOnTheScreen();
+  });
+});
+
+// Every failure code each form tells apart, and one it does not.
+test.each([
+  ['sign-in', 'auth/wrong-password', ['Wrong password!', undefined]],
+  ['sign-in', 'auth/user-not-found', ['User Not Found!', undefined]],
+  ['sign-in', 'auth/invalid-email', ['auth/invalid-email', 'auth/invalid-email happened']],
+  ['registration', 'auth/email-already-in-use', ['Error', 'User Already Exists']],
+  ['registration', 'auth/invalid-email', ['Error', 'Invalid email address']],
+  ['registration', 'auth/weak-password', ['Error', 'Invalid password. It must be a string with at least 6 characters']],
+  ['registration', 'auth/network-request-failed', ['Error', 'Error']],
+  ['reset', 'auth/user-not-found', ['User Not Found!', undefined]],
+  ['reset', 'auth/invalid-email', ['Error', undefined]],
+] as const)('%s failing with %s alerts %j', async (form, code, expected) => {
+  const forms = {
+    'sign-in': { ui: <SignInScreen />, call: signIn, submit: 'sign-in-submit' },
+    registration: { ui: <RegisterScreen />, call: createAccount, submit: 'register-submit' },
+    reset: { ui: <PasswordResetScreen />, call: sendPasswordReset, submit: 'reset-submit' },
+  };
+  const { ui, call, submit } = forms[form];
+  jest.mocked(call).mockRejectedValue(failure(code));
+  await renderWithProviders(ui);
+  type('email-field', 'ana@example.com');
+  if (form !== 'reset') type('password-field', 'secret-pass');
+  await press(submit);
+  expect(alerted()).toEqual(expected);
+  expect(logEvent).not.toHaveBeenCalled();
+  expect(mockNavigate).not.toHaveBeenCalled();
+});

@@ -1,0 +1,15 @@
+import { VideoView } from 'expo-video';
+import { StyleSheet } from 'react-native';
+
+import { useScreenVideo } from '../../components/hooks/useScreenVideo';
+import { H, W } from '../../config/window';
+
+/** The post's video with the platform's controls, playing at once and looping while the screen is shown. */
+export function PostVideo({ source }: { source: string }) {
+  const player = useScreenVideo(source);
+  return <VideoView testID="post-video" player={player} nativeControls contentFit="cover" style={styles.video} />;
+}
+
+const styles = StyleSheet.create({
+  video: { width: W * 0.95, height: H * 0.3, alignSelf: 'center', marginVertical: 10 },
+});

@@ -1,0 +1,13 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { ContentApi } from '../../api';
+import type { MainParamList } from '../../navigation/types';
+import { useTitleParam } from '../../navigation/useTitleParam';
+import { DrillList } from './DrillList';
+
+/** The drills that train one body part ('singlemuscle'). */
+export function BodyPartDrillsScreen() {
+  const { id, title } = useRoute<RouteProp<MainParamList, 'singlemuscle'>>().params;
+  useTitleParam(title);
+  return <DrillList crowned load={(page) => ContentApi.getExercisesByMuscle(id, page)} />;
+}

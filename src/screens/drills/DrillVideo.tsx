@@ -1,0 +1,65 @@
+import { VideoView, type VideoPlayer } from 'expo-video';
+import { useEventListener } from 'expo';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { isWideVideo } from '../../api';
+import { H, W } from '../../config/window';
+
+interface DrillVideoProps {
+  player: VideoPlayer;
+  videoType: unknown;
+}
+
+const FADE_MS = 400;
+
+/** The black video area: spinner while buffering, the clip fading in once loaded. */
+export function DrillVideo({ player, videoType }: DrillVideoProps) {
+  const wide = isWideVideo(videoType);
+  const [buffering, setBuffering] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const firstFrameShown = useRef(false);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEventListener(player, 'statusChange', ({ status }) => {
+    if (status === 'loading') setBuffering(true);
+    if (status === 'readyToPlay') {
+      setLoaded(true);
+      // A stall after the first frame ends without a new first frame.
+      if (firstFrameShown.current) setBuffering(false);
+    }
+  });
+
+  useEffect(() => {
+    if (loaded) Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [loaded, opacity]);
+
+  return (
+    <View
+      testID="drill-video-area"
+      style={[styles.area, wide ? styles.wide : styles.tall]}
+    >
+      <Animated.View testID="drill-video-clip" style={[StyleSheet.absoluteFill, { opacity }]}>
+        <VideoView
+          player={player}
+          style={styles.clip}
+          contentFit="cover"
+          nativeControls={false}
+          onFirstFrameRender={() => {
+            firstFrameShown.current = true;
+            setBuffering(false);
+          }}
+        />
+      </Animated.View>
+      {buffering ? <ActivityIndicator testID="drill-video-spinner" size="large" color="grey" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: W, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // A <video> on the web keeps its own size unless told otherwise.
+  clip: { width: '100%', height: '100%' },
+  tall: { height: H * 0.5 },
+  wide: { height: H * 0.3, marginTop: 80 },
+});

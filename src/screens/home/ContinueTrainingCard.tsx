@@ -1,0 +1,68 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { text } from '../../api';
+import { Palette } from '../../config/Palette';
+import { useTexts } from '../../i18n/LanguageContext';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { currentUser } from '../../services/auth';
+import { readChildren } from '../../userdata/children';
+import { progressListPath, type ProgressRecord } from '../../userdata/records';
+import { continueRecord } from './continueRecord';
+
+/** The signed-in user's unfinished workout, read again each time Home gains focus. */
+export function ContinueTrainingCard() {
+  const texts = useTexts();
+  const navigation = useAppNavigation();
+  const [record, setRecord] = useState<ProgressRecord>();
+  const latestRead = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      const user = currentUser();
+      if (!user) return;
+      const read = ++latestRead.current;
+      let active = true;
+      readChildren<ProgressRecord>(progressListPath(user.uid)).then((result) => {
+        // Nothing stored or a failed read keeps what the card showed.
+        if (!active || read !== latestRead.current || !result.ok || result.value.length === 0) return;
+        setRecord(continueRecord(result.value));
+      });
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  if (!record) return null;
+  const title = text(record.title);
+  return (
+    <Card style={styles.card}>
+      <Pressable
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => navigation.navigate('workoutdetails', { id: record.id })}
+      >
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.subtitle}>{texts.ST199}</Text>
+        </View>
+        <MaterialCommunityIcons name="play-circle-outline" size={42} color={Palette.PRIMARY} />
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 25, marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  texts: { flex: 1, marginEnd: 10 },
+  title: { fontWeight: 'bold', fontSize: 16 },
+  subtitle: { fontWeight: 'bold', fontSize: 15, marginTop: 4, opacity: 0.8 },
+});

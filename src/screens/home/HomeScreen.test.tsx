@@ -1,0 +1,111 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ContentApi } from '../../api';
+import { leaveAndReturn, renderWithProviders } from '../../components/testing';
+import { currentUser, subscribeAuth, type AuthUser } from '../../services/auth';
+import { readOnce } from '../../services/database';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../services/auth', () => ({ currentUser: jest.fn(), subscribeAuth: jest.fn() }));
+jest.mock('../../services/database', () => ({ readOnce: jest.fn() }));
+const mockNavigate = jest.fn();
+jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+
+const api = jest.mocked(ContentApi);
+const workout = (id: number, extra = {}) => ({ id, title: `Workout ${id}`, image: '', availability: 'free', rate: 2, ...extra });
+const product = (id: number, old_price?: string) => ({ id, title: `Product ${id}`, image: '', price: '$10', old_price });
+const USER: AuthUser = { uid: 'u1', email: 'a@b.c', displayName: null, photoURL: null };
+
+function answer(overrides: Partial<Record<keyof typeof ContentApi, unknown>> = {}) {
+  const lists: Partial<Record<keyof typeof ContentApi, unknown>> = {
+    getPremiumWorkouts: [workout(1, { availability: 'premium' }), workout(2, { rate: undefined })],
+    getLatestWorkouts: [workout(3), workout(4), workout(5)],
+    getGoals: [{ id: 1, title: 'Ball Control', image: '' }],
+    getLevels: [{ id: 1, title: 'Beginner', image: '' }],
+    getFeaturedMeals: [{ id: 1, title: 'Game Day Fuel', image: '', availability: 'premium' }],
+    getFeaturedProducts: [1, 2, 3, 4, 5].map((id) => product(id, id === 1 ? '$20' : undefined)),
+    getFeaturedPosts: [{ id: 1, title: 'Footwork', image: '' }],
+    ...overrides,
+  };
+  for (const [name, value] of Object.entries(lists)) {
+    jest.spyOn(api, name as keyof typeof ContentApi).mockImplementation((() => Promise.resolve(value)) as never);
+  }
+}
+
+const record = (id: number, percentage: number, date: string) => ({ id, title: `Workout ${id}`, image: '', percentage, date });
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  mockNavigate.mockReset();
+  jest.mocked(subscribeAuth).mockImplementation(() => () => {});
+  jest.mocked(currentUser).mockReturnValue(null);
+  jest.mocked(readOnce).mockReset().mockResolvedValue({ ok: true, value: null });
+});
+
+test('every section asks once, at once, and draws what it got', async () => {
+  answer();
+  await renderWithProviders(<HomeScreen />);
+  for (const name of ['getPremiumWorkouts', 'getLatestWorkouts', 'getGoals', 'getLevels', 'getFeaturedMeals', 'getFeaturedProducts', 'getFeaturedPosts'] as const) {
+    expect(api[name]).toHaveBeenCalledTimes(1);
+  }
+  expect(screen.getByLabelText('Workout 1')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Footwork')).toBeOnTheScreen();
+  // Five products make three rows, the last holding one.
+  expect(screen.getAllByTestId('product-grid-row')).toHaveLength(3);
+  expect(screen.getByText('$20')).toHaveStyle({ textDecorationLine: 'line-through' });
+  expect(screen.getAllByText('$10')).toHaveLength(5);
+});
+
+test('with the content server unreachable, headings and the drills card still show, with no loader left', async () => {
+  answer(Object.fromEntries(Object.keys(api).map((name) => [name, undefined])));
+  await renderWithProviders(<HomeScreen />);
+  for (const heading of ['Premium Workouts', 'New Workouts', 'Workout By Goal', 'Workout By Level', 'Featured Meal Plans', 'Featured Products', 'Featured Posts', 'Drills Library']) {
+    expect(screen.getAllByText(heading).length).toBeGreaterThan(0);
+  }
+  expect(screen.queryByTestId('inline-loader')).toBeNull();
+});
+
+test('signed out: no continue card and no progress read', async () => {
+  answer();
+  await renderWithProviders(<HomeScreen />);
+  expect(screen.queryByText("Keep Going! Let's do this!")).toBeNull();
+  expect(readOnce).not.toHaveBeenCalled();
+});
+
+test('signed in: the latest unfinished workout, read again on focus, opens its details', async () => {
+  answer();
+  jest.mocked(currentUser).mockReturnValue(USER);
+  const lists = [
+    { ok: true, value: { 3: record(3, 40, '2024-03-01'), 7: record(7, 60, '2024-03-09'), 9: record(9, 100, '2024-05-01') } },
+    { ok: false },
+    { ok: true, value: { 3: record(3, 100, '2024-06-01') } },
+  ];
+  let reads = 0;
+  // The premium cards' badges read their own records; only the list read answers from the script.
+  jest.mocked(readOnce).mockImplementation(async (path) =>
+    (path === 'progress/u1/workouts' ? lists[Math.min(reads++, 2)] : { ok: true, value: null }) as never,
+  );
+  const { navigation } = await renderWithProviders(<HomeScreen />);
+  await waitFor(() => expect(screen.getByText("Keep Going! Let's do this!")).toBeOnTheScreen());
+  expect(readOnce).toHaveBeenCalledWith('progress/u1/workouts/1');
+  const card = screen.getAllByLabelText('Workout 7').find((node) => node.props.accessibilityRole === 'button')!;
+  fireEvent.press(card);
+  expect(mockNavigate).toHaveBeenCalledWith('workoutdetails', { id: 7 });
+
+  // A failed read keeps the card; a read with everything finished hides it.
+  await leaveAndReturn(navigation);
+  expect(screen.getByText("Keep Going! Let's do this!")).toBeOnTheScreen();
+  await leaveAndReturn(navigation);
+  await waitFor(() => expect(screen.queryByText("Keep Going! Let's do this!")).toBeNull());
+});
+
+test('chevrons switch tabs or open lists; the drills card opens the Drills tab', async () => {
+  answer();
+  await renderWithProviders(<HomeScreen />);
+  const press = (label: string) => fireEvent.press(screen.getAllByLabelText(label).find((node) => node.props.accessibilityRole === 'button')!);
+  press('Premium Workouts');
+  press('Workout By Goal');
+  press('Featured Products');
+  press('Drills Library');
+  expect(mockNavigate.mock.calls).toEqual([['workouts'], ['goals'], ['store'], ['exercises']]);
+});

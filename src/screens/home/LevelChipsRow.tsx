@@ -1,0 +1,44 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { text, type Level } from '../../api';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+
+/** Levels as outlined chips, each opening its workouts. */
+export function LevelChipsRow({ levels }: { levels: Level[] }) {
+  const navigation = useAppNavigation();
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={levels}
+      keyExtractor={(level, index) => `${text(level?.id)}:${index}`}
+      style={styles.section}
+      contentContainerStyle={styles.content}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => {
+        const title = text(item.title);
+        return (
+          <Chip
+            mode="outlined"
+            icon="lightning-bolt"
+            accessibilityLabel={title}
+            onPress={() => navigation.navigate('singlelevel', { id: item.id, title })}
+          >
+            {title}
+          </Chip>
+        );
+      }}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 30 },
+  content: { paddingHorizontal: 20 },
+  gap: { width: 20 },
+});

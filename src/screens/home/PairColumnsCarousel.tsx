@@ -1,0 +1,65 @@
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { addressOf, text, type Id } from '../../api';
+import { Styles } from '../../config/styles';
+
+interface Item {
+  id: Id;
+  title: string;
+  image: string;
+}
+
+interface PairColumnsCarouselProps<T extends Item> {
+  items: T[];
+  onPress: (item: T) => void;
+}
+
+/** Items in order two at a time. */
+export function pairs<T>(items: T[]): T[][] {
+  const result: T[][] = [];
+  for (let index = 0; index < items.length; index += 2) result.push(items.slice(index, index + 2));
+  return result;
+}
+
+/** A horizontal carousel of columns, each holding two rows of thumbnail and title. */
+export function PairColumnsCarousel<T extends Item>({ items, onPress }: PairColumnsCarouselProps<T>) {
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={pairs(items)}
+      keyExtractor={(pair, index) => `${text(pair[0]?.id)}:${index}`}
+      contentContainerStyle={styles.content}
+      style={styles.section}
+      renderItem={({ item: pair }) => (
+        <View style={Styles.card7_view}>
+          {pair.map((item, index) => (
+            <PairRow key={`${text(item?.id)}:${index}`} item={item} onPress={() => onPress(item)} />
+          ))}
+        </View>
+      )}
+    />
+  );
+}
+
+function PairRow({ item, onPress }: { item: Item; onPress: () => void }) {
+  const title = text(item?.title);
+  const image = addressOf(item?.image);
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+      {image ? <Image source={{ uri: image }} style={styles.thumb} /> : <View style={styles.thumb} />}
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 20 },
+  content: { paddingStart: 10, paddingEnd: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  thumb: { width: 70, height: 70, borderRadius: 8, backgroundColor: '#8884' },
+  title: { flex: 1, fontSize: 16, lineHeight: 22, marginStart: 12 },
+});

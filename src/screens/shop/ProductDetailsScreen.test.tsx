@@ -1,0 +1,97 @@
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, Image, Linking } from 'react-native';
+
+import { stubContent } from '../../api/testing';
+import { W } from '../../config/window';
+import { renderNavigation, settle } from '../../navigation/renderNavigation';
+
+jest.mock('../../services/auth', () => ({ subscribeAuth: () => () => {}, currentUser: () => null }));
+jest.mock('../../services/layoutDirection', () => ({ isRTL: () => false }));
+
+configure({ defaultIncludeHiddenElements: false });
+
+const canOpen = jest.spyOn(Linking, 'canOpenURL');
+const open = jest.spyOn(Linking, 'openURL');
+
+beforeEach(() => {
+  canOpen.mockReset().mockResolvedValue(true);
+  open.mockReset().mockResolvedValue(undefined);
+});
+
+const ball = {
+  id: 4,
+  title: 'Game Ball',
+  image: 'http://x/cover.jpg',
+  price: '$64.99',
+  old_price: '$79.99',
+  availability: 'free',
+  description: '<p>Grippy.</p>',
+  link: 'https://shop.example.com/ball',
+};
+
+async function openProduct(record: object | undefined, answer: unknown = record ? [record] : undefined) {
+  const api = stubContent({ getProductById: async () => answer });
+  const view = await renderNavigation();
+  await view.go('productdetails', { id: 4 });
+  return { ...view, api };
+}
+
+function pictures(root = screen.getByTestId('product-gallery')) {
+  return within(root)
+    .UNSAFE_getAllByType(Image)
+    .map((image) => (image.props.source as { uri: string }).uri);
+}
+
+test('the product in full: header picture, title, prices and description', async () => {
+  const { api } = await openProduct(ball);
+  expect(api.getProductById).toHaveBeenCalledWith(4);
+  expect(screen.getByTestId('header-picture')).toBeOnTheScreen();
+  expect(screen.queryByTestId('product-gallery')).toBeNull();
+  for (const text of ['Game Ball', '$79.99', '$64.99', 'Grippy.', 'Get It Now']) expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+test.each([
+  ['out of order', [{ file: 'c', index: 2 }, { file: 'a', index: 0 }, { file: 'b', index: 1 }], ['a', 'b', 'c']],
+  ['of one entry', [{ file: 'only', index: 5 }], ['only']],
+  ['with indexes as text and a broken entry', [{ file: 'b', index: '10' }, null, { index: 1 }, { file: 'a', index: '9' }], ['a', 'b']],
+])('a gallery %s is a pager in rising index order', async (_, gallery, files) => {
+  await openProduct({ ...ball, gallery });
+  expect(pictures()).toEqual(files);
+  expect(screen.queryByTestId('header-picture')).toBeNull();
+});
+
+test.each([[[]], [null], ['pictures']])('a gallery of %p shows the header picture', async (gallery) => {
+  await openProduct({ ...ball, gallery });
+  expect(screen.getByTestId('header-picture')).toBeOnTheScreen();
+});
+
+test('a swipe coming to rest between pages aligns the pager to the page it rests in', async () => {
+  await openProduct({ ...ball, gallery: [{ file: 'a', index: 0 }, { file: 'b', index: 1 }, { file: 'c', index: 2 }] });
+  const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  fireEvent(screen.getByTestId('product-gallery'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: W * 1.6, y: 0 } } });
+  expect(scrollTo).toHaveBeenCalledWith({ offset: W, animated: true });
+  scrollTo.mockRestore();
+});
+
+test.each([
+  ['a web address', 'https://shop.example.com/ball', 'https://shop.example.com/ball'],
+  ['a javascript: address', 'javascript:alert(1)', null],
+  ['an empty link', '', null],
+  ['no link', undefined, null],
+])('"Get It Now" with %s', async (_, link, opened) => {
+  await openProduct({ ...ball, link });
+  await settle(() => fireEvent.press(screen.getByText('Get It Now')));
+  if (opened) expect(open).toHaveBeenCalledWith(opened);
+  else expect(open).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a failed request', undefined],
+  ['no product for the id', []],
+  ['an error object', { error: 'bad id' }],
+])('%s keeps the loader and the back arrow leaves', async (_, answer) => {
+  const { ref } = await openProduct(undefined, answer);
+  expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
+  await settle(() => fireEvent.press(screen.getByLabelText('Back')));
+  expect(ref.getCurrentRoute()?.name).toBe('home');
+});

@@ -1,0 +1,57 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ContentApi, addressOf, galleryFiles, text, type Product } from '../../api';
+import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { HeaderPicture } from '../../components/HeaderPicture';
+import { useRecord } from '../../components/hooks/useRecord';
+import { LinkButton } from '../../components/LinkButton';
+import { RichText } from '../../components/RichText';
+import { useTexts } from '../../i18n/LanguageContext';
+import { W } from '../../config/window';
+import type { ModalParamList } from '../../navigation/types';
+import { PriceRow } from './PriceRow';
+import { ProductGallery } from './ProductGallery';
+
+const GRADIENT = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.1)'] as const;
+const TITLE_SIZE = 18;
+const TEXT_WIDTH = W - 40;
+
+/** One product in full, with a button to its own page outside the app. */
+export function ProductDetailsScreen() {
+  const texts = useTexts();
+  const { id } = useRoute<RouteProp<ModalParamList, 'productdetails'>>().params;
+  const { record: product } = useRecord<Product>(() => ContentApi.getProductById(id));
+
+  // A failed answer, or none for this id, keeps the loader; the back arrow still leaves.
+  if (!product) return <FullScreenLoader />;
+  const hasGallery = galleryFiles(product.gallery).length > 0;
+  return (
+    <View style={styles.fill}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {hasGallery ? (
+          <ProductGallery gallery={product.gallery} />
+        ) : (
+          <HeaderPicture image={addressOf(product.image)} gradient={GRADIENT} />
+        )}
+        <View style={styles.body}>
+          <Text style={styles.title}>{text(product.title)}</Text>
+          <PriceRow product={product} size={TITLE_SIZE + 4} />
+        </View>
+        <View style={styles.text}>
+          <RichText html={product.description} width={TEXT_WIDTH} />
+        </View>
+      </ScrollView>
+      <LinkButton icon="cart" label={texts.ST107} link={product.link} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 110 },
+  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
+  title: { fontSize: TITLE_SIZE, fontWeight: 'bold' },
+  text: { paddingHorizontal: 20 },
+});

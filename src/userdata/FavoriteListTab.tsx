@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { addressOf, text } from '../api';
+import { EmptyListNotice } from '../components/EmptyListNotice';
+import { InlineLoader } from '../components/InlineLoader';
+import { Palette } from '../config/Palette';
+import { useTexts } from '../i18n/LanguageContext';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { currentUser } from '../services/auth';
+import { remove } from '../services/database';
+import { readChildren, type Child } from './children';
+import type { FavoriteRecord } from './records';
+
+export interface FavoriteListTabProps {
+  listPath: (uid: string) => string;
+  itemPath: (uid: string, id: string) => string;
+  /** The details screen a row opens with the item id. */
+  route: 'workoutdetails' | 'mealdetails';
+}
+
+const AVATAR = 70;
+
+/** One tab of the favourites: the records of one path, removable one by one. */
+export function FavoriteListTab({ listPath, itemPath, route }: FavoriteListTabProps) {
+  const navigation = useAppNavigation();
+  const [favorites, setFavorites] = useState<Child<FavoriteRecord>[]>();
+  const uid = useRef(currentUser()?.uid);
+  const mounted = useRef(true);
+
+  const read = useCallback(async () => {
+    if (!uid.current) return;
+    const result = await readChildren<FavoriteRecord>(listPath(uid.current));
+    // A failed read keeps what was shown: the loader at first, the list after.
+    if (result.ok && mounted.current) setFavorites(result.value);
+  }, [listPath]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void read();
+    return () => {
+      mounted.current = false;
+    };
+  }, [read]);
+
+  const removeFavorite = useCallback(
+    async (id: string) => {
+      if (!uid.current) return;
+      try {
+        await remove(itemPath(uid.current, id));
+      } catch {
+        return;
+      }
+      await read();
+    },
+    [itemPath, read],
+  );
+
+  if (!favorites) return <InlineLoader />;
+  return (
+    <FlatList
+      data={favorites}
+      keyExtractor={([id]) => id}
+      renderItem={({ item: [id, record] }) => (
+        <FavoriteRow
+          record={record}
+          onPress={() => navigation.navigate(route, { id })}
+          onRemove={() => void removeFavorite(id)}
+        />
+      )}
+      ListFooterComponent={<EmptyListNotice data={favorites} />}
+    />
+  );
+}
+
+interface FavoriteRowProps {
+  record: FavoriteRecord;
+  onPress: () => void;
+  onRemove: () => void;
+}
+
+function FavoriteRow({ record, onPress, onRemove }: FavoriteRowProps) {
+  const texts = useTexts();
+  const title = text(record?.title);
+  const image = addressOf(record?.image);
+  return (
+    <View style={styles.row}>
+      <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+        {image ? <Image source={{ uri: image }} style={styles.avatar} /> : <View style={styles.avatar} />}
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      </Pressable>
+      <IconButton icon="close" size={20} iconColor={Palette.DANGER} onPress={onRemove} accessibilityLabel={texts.ST106} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingStart: 15, paddingEnd: 5, paddingVertical: 8 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#8884' },
+  title: { flex: 1, fontWeight: 'bold', fontSize: 15, marginHorizontal: 15 },
+});

@@ -1,0 +1,42 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { Palette } from '../config/Palette';
+import { useTexts } from '../i18n/LanguageContext';
+import { useIsDark } from '../theme/ThemeContext';
+import { FavoriteListTab } from './FavoriteListTab';
+import { favoriteMealPath, favoriteMealsPath, favoriteWorkoutPath, favoriteWorkoutsPath } from './records';
+
+type FavoriteTabs = { FavoriteWorkoutsTab: undefined; FavoriteMealsTab: undefined };
+
+const Tabs = createMaterialTopTabNavigator<FavoriteTabs>();
+
+const workoutItemPath = (uid: string, id: string) => favoriteWorkoutPath(uid, id);
+const mealItemPath = (uid: string, id: string) => favoriteMealPath(uid, id);
+
+export function FavoriteWorkoutsTab() {
+  return <FavoriteListTab listPath={favoriteWorkoutsPath} itemPath={workoutItemPath} route="workoutdetails" />;
+}
+
+export function FavoriteMealsTab() {
+  return <FavoriteListTab listPath={favoriteMealsPath} itemPath={mealItemPath} route="mealdetails" />;
+}
+
+/** The user's favourite workouts and meal plans, in two swipeable tabs. */
+export function FavoritesScreen() {
+  const texts = useTexts();
+  const dark = useIsDark();
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        tabBarLabelStyle: { fontWeight: 'bold', textTransform: 'capitalize' },
+        tabBarIndicatorStyle: { backgroundColor: Palette.PRIMARY },
+        tabBarStyle: { backgroundColor: dark ? '#000' : '#fff' },
+        tabBarActiveTintColor: dark ? '#fff' : '#000',
+        tabBarInactiveTintColor: dark ? '#fff9' : '#0009',
+      }}
+    >
+      <Tabs.Screen name="FavoriteWorkoutsTab" component={FavoriteWorkoutsTab} options={{ title: texts.ST5 }} />
+      <Tabs.Screen name="FavoriteMealsTab" component={FavoriteMealsTab} options={{ title: texts.ST27 }} />
+    </Tabs.Navigator>
+  );
+}

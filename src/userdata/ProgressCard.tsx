@@ -1,0 +1,62 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { numberOf, text } from '../api';
+import { Palette } from '../config/Palette';
+import { useTexts } from '../i18n/LanguageContext';
+import type { ProgressRecord } from './records';
+
+interface ProgressCardProps {
+  record: ProgressRecord;
+  onPress: () => void;
+  onDelete: () => void;
+}
+
+const MARK = 40;
+
+/** "00:12:34 · 5/20": time spent and drills done of the count. */
+export function progressSummary(record: ProgressRecord): string {
+  return `${text(record.time)} · ${text(record.exercises_completed)}/${text(record.total_exercises)}`;
+}
+
+/** 100 or more counts as done. */
+export function isComplete(record: ProgressRecord): boolean {
+  return (numberOf(record.percentage) ?? 0) >= 100;
+}
+
+export function ProgressCard({ record, onPress, onDelete }: ProgressCardProps) {
+  const texts = useTexts();
+  const title = text(record.title);
+  const complete = isComplete(record);
+  return (
+    <View style={styles.card}>
+      <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+        <View style={styles.texts}>
+          <Text style={styles.summary} numberOfLines={1}>
+            {progressSummary(record)}
+          </Text>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <View style={[styles.mark, { backgroundColor: complete ? Palette.SUCCESS : Palette.WARNING }]}>
+          {complete ? (
+            <MaterialCommunityIcons name="check" size={22} color="#fff" />
+          ) : (
+            <Text style={styles.percentage}>{`${text(record.percentage)}%`}</Text>
+          )}
+        </View>
+      </Pressable>
+      <IconButton icon="dots-vertical" size={22} onPress={onDelete} accessibilityLabel={texts.ST106} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', paddingStart: 15, paddingVertical: 10 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  summary: { color: Palette.PRIMARY, fontWeight: 'bold', fontSize: 15, marginBottom: 4 },
+  title: { fontWeight: 'bold', fontSize: 15 },
+  mark: { width: MARK, height: MARK, borderRadius: MARK / 2, alignItems: 'center', justifyContent: 'center', marginStart: 10 },
+  percentage: { color: '#fff', fontWeight: 'bold', fontSize: 11 },
+});

@@ -1,0 +1,100 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import dayjs from 'dayjs';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { numberOf, text } from '../api';
+import { Palette } from '../config/Palette';
+import { W } from '../config/window';
+import { useTexts } from '../i18n/LanguageContext';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useIsDark } from '../theme/ThemeContext';
+import { isComplete } from './ProgressCard';
+import type { ProgressRecord } from './records';
+
+interface ProgressDetailsScreenProps {
+  route: { params?: { items?: ProgressRecord } };
+}
+
+/** "05-03-2024 14:22" in the device's local time; nothing for a date that cannot be read. */
+export function completedAt(date: unknown): string {
+  const parsed = dayjs(text(date));
+  return parsed.isValid() ? parsed.format('DD-MM-YYYY HH:mm') : '';
+}
+
+const BAR_WIDTH = W * 0.6;
+
+/** One progress record: the percentage, its bar, what was done and a way back in. */
+export function ProgressDetailsScreen({ route }: ProgressDetailsScreenProps) {
+  const texts = useTexts();
+  const dark = useIsDark();
+  const navigation = useAppNavigation();
+  const record = route.params?.items ?? ({} as ProgressRecord);
+  const percentage = numberOf(record.percentage) ?? 0;
+  const complete = isComplete(record);
+  const fill = Math.max(0, Math.min(percentage, 100)) / 100;
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Text style={styles.percentage}>{`${text(record.percentage)}%`}</Text>
+      <View style={styles.bar}>
+        <View style={[styles.track, { backgroundColor: dark ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.2)' }]} />
+        <View testID="progress-fill" style={[styles.fill, { width: BAR_WIDTH * fill }]} />
+      </View>
+      <Card style={styles.card}>
+        <DetailRow
+          icon="check"
+          title={texts.ST192}
+          value={`${text(record.exercises_completed)}/${text(record.total_exercises)}`}
+        />
+        <DetailRow icon="timer-sand-complete" title={texts.ST193} value={text(record.time)} />
+        <DetailRow icon="calendar-month" title={complete ? texts.ST196 : texts.ST195} value={completedAt(record.date)} />
+      </Card>
+      {!complete && (
+        <Button
+          mode="contained"
+          style={styles.continue}
+          contentStyle={styles.continueContent}
+          labelStyle={styles.continueLabel}
+          onPress={() => navigation.navigate('workoutdetails', { id: record.id })}
+        >
+          Continue
+        </Button>
+      )}
+    </ScrollView>
+  );
+}
+
+interface DetailRowProps {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  title: string;
+  value: string;
+}
+
+function DetailRow({ icon, title, value }: DetailRowProps) {
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name={icon} size={26} color={Palette.PRIMARY} />
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowValue}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingVertical: 30, alignItems: 'center' },
+  percentage: { fontSize: 64, fontWeight: 'bold', textAlign: 'center' },
+  bar: { width: BAR_WIDTH, height: 12, borderRadius: 6, overflow: 'hidden', marginVertical: 20 },
+  track: { ...StyleSheet.absoluteFill, opacity: 0.5 },
+  fill: { height: 12, borderRadius: 6, backgroundColor: Palette.PRIMARY },
+  card: { width: W * 0.9, paddingVertical: 10, marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  rowTexts: { marginStart: 18 },
+  rowTitle: { fontWeight: 'bold', fontSize: 15 },
+  rowValue: { opacity: 0.7, marginTop: 2 },
+  continue: { width: W * 0.8, borderRadius: 50, marginTop: 30 },
+  continueContent: { height: 50 },
+  continueLabel: { fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../components/testing';
+import { showAlert } from '../services/alerts';
+import { currentUser } from '../services/auth';
+import { readOnce, remove } from '../services/database';
+import { applyDateLocale } from '../util/dateLocale';
+import { ProgressScreen } from './ProgressScreen';
+
+jest.mock('../services/auth', () => ({ currentUser: jest.fn() }));
+jest.mock('../services/database', () => ({ readOnce: jest.fn(), remove: jest.fn() }));
+jest.mock('../services/alerts', () => ({ showAlert: jest.fn() }));
+const mockNavigate = jest.fn();
+jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+
+const read = jest.mocked(readOnce);
+const alert = jest.mocked(showAlert);
+
+const record = (id: number, date: string, percentage = 25) => ({
+  id,
+  title: `Workout ${id}`,
+  image: '',
+  total_exercises: 20,
+  time: '00:12:34',
+  exercises_completed: 5,
+  percentage,
+  date,
+});
+const stored = (value: unknown) => ({ ok: true as const, value });
+const MARCH_3 = record(3, '2024-03-05T14:22:31.123+01:00');
+const FEB_5 = record(5, '2024-02-10T09:00:00.000+01:00', 100);
+const MARCH_9 = record(9, '2024-03-20T18:30:00.000+01:00');
+
+beforeEach(() => {
+  applyDateLocale('en');
+  jest.mocked(currentUser).mockReturnValue({ uid: 'u1', email: 'a@b.c', displayName: null, photoURL: null });
+  read.mockReset();
+  alert.mockReset();
+  jest.mocked(remove).mockReset().mockResolvedValue(undefined);
+});
+
+const drawn = () =>
+  screen
+    .getAllByText(/^(Mar|Feb|Workout)/)
+    .map((node) => String(node.props.children));
+
+test('months follow the first record of each month in id order, not the calendar', async () => {
+  read.mockResolvedValue(stored({ 3: MARCH_3, 5: FEB_5, 9: MARCH_9 }));
+  await renderWithProviders(<ProgressScreen />);
+  expect(drawn()).toEqual(['Mar 2024', 'Workout 3', 'Workout 9', 'Feb 2024', 'Workout 5']);
+  expect(screen.getAllByText('00:12:34 · 5/20')).toHaveLength(3);
+  expect(screen.getAllByText('25%')).toHaveLength(2);
+});
+
+test('month labels follow the date language', async () => {
+  applyDateLocale('fr');
+  read.mockResolvedValue(stored({ 3: MARCH_3 }));
+  await renderWithProviders(<ProgressScreen />, { language: 'fr' });
+  expect(screen.getByText('mars 2024')).toBeOnTheScreen();
+});
+
+test('confirming the deletion of the last record of a month removes its subheader', async () => {
+  read.mockResolvedValueOnce(stored({ 3: MARCH_3, 5: FEB_5 })).mockResolvedValueOnce(stored({ 3: MARCH_3 }));
+  await renderWithProviders(<ProgressScreen />);
+  // The second card is the February one.
+  fireEvent.press(screen.getAllByLabelText('Remove')[1]);
+  const [title, message, buttons] = alert.mock.calls[0];
+  expect([title, message, buttons?.map((button) => button.text)]).toEqual([
+    'Are you sure you want to delete this record?',
+    'Drills Completed',
+    ['Cancel', 'Confirm'],
+  ]);
+  buttons?.[1].onPress?.();
+  await waitFor(() => expect(screen.queryByText('Feb 2024')).toBeNull());
+  expect(remove).toHaveBeenCalledWith('progress/u1/workouts/5');
+  expect(drawn()).toEqual(['Mar 2024', 'Workout 3']);
+});
+
+test('no records, a failed read, and a tap on a card', async () => {
+  read.mockResolvedValueOnce(stored(null));
+  const view = await renderWithProviders(<ProgressScreen />);
+  expect(screen.getByText('No Records Found')).toBeOnTheScreen();
+  view.unmount();
+
+  read.mockResolvedValueOnce({ ok: false });
+  const failed = await renderWithProviders(<ProgressScreen />);
+  expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
+  failed.unmount();
+
+  read.mockResolvedValueOnce(stored([null, null, null, MARCH_3]));
+  await renderWithProviders(<ProgressScreen />);
+  fireEvent.press(screen.getByLabelText('Workout 3'));
+  expect(mockNavigate).toHaveBeenCalledWith('progressdetails', { items: MARCH_3 });
+});

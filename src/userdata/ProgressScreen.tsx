@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { text } from '../api';
+import { FullScreenLoader } from '../components/FullScreenLoader';
+import { useTexts } from '../i18n/LanguageContext';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { showAlert } from '../services/alerts';
+import { currentUser } from '../services/auth';
+import { remove } from '../services/database';
+import { readChildren } from './children';
+import { ProgressCard } from './ProgressCard';
+import { groupByMonth, type ProgressGroup } from './progressGroups';
+import { progressListPath, progressPath, type ProgressRecord } from './records';
+
+/** The user's progress records, grouped by the month they were completed in. */
+export function ProgressScreen() {
+  const texts = useTexts();
+  const navigation = useAppNavigation();
+  const [groups, setGroups] = useState<ProgressGroup[]>();
+  const uid = useRef(currentUser()?.uid);
+  const mounted = useRef(true);
+
+  const read = useCallback(async () => {
+    if (!uid.current) return;
+    const result = await readChildren<ProgressRecord>(progressListPath(uid.current));
+    // A failed read keeps the loader (or, after a deletion, the list as it was).
+    if (result.ok && mounted.current) setGroups(groupByMonth(result.value));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void read();
+    return () => {
+      mounted.current = false;
+    };
+  }, [read]);
+
+  const confirmDelete = (record: ProgressRecord) =>
+    showAlert(texts.ST255, texts.ST192, [
+      { text: texts.ST251, style: 'cancel' },
+      {
+        text: texts.ST252,
+        onPress: async () => {
+          if (!uid.current) return;
+          try {
+            await remove(progressPath(uid.current, text(record.id)));
+          } catch {
+            return;
+          }
+          await read();
+        },
+      },
+    ]);
+
+  if (!groups) return <FullScreenLoader />;
+  if (groups.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{texts.ST194}</Text>
+      </View>
+    );
+  }
+  return (
+    <SectionList
+      sections={groups}
+      keyExtractor={(record, index) => `${text(record?.id)}:${index}`}
+      renderSectionHeader={({ section }) => <Text style={styles.month}>{section.title}</Text>}
+      renderItem={({ item }) => (
+        <ProgressCard
+          record={item}
+          onPress={() => navigation.navigate('progressdetails', { items: item })}
+          onDelete={() => confirmDelete(item)}
+        />
+      )}
+      stickySectionHeadersEnabled={false}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 30 },
+  month: { fontSize: 14, fontWeight: 'bold', opacity: 0.6, marginTop: 20, marginBottom: 5, marginHorizontal: 15 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, opacity: 0.6 },
+});
