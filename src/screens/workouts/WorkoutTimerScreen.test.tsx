@@ -30,7 +30,10 @@ jest.mock('../../services/auth', () => ({
   subscribeAuth: () => () => {},
 }));
 jest.mock('../../services/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../services/database', () => ({ write: jest.fn(() => Promise.resolve()), readOnce: jest.fn() }));
+jest.mock('../../services/database', () => ({
+  write: jest.fn(() => Promise.resolve()),
+  readOnce: jest.fn(() => Promise.resolve({ ok: true, value: null })),
+}));
 jest.mock('../../services/layoutDirection', () => ({ isRTL: jest.fn(() => false) }));
 jest.mock('../../services/cues', () => ({ prepareCues: jest.fn(), playCue: jest.fn(), releaseCues: jest.fn() }));
 jest.mock('../../services/reminders', () => ({
