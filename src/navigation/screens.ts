@@ -41,7 +41,6 @@ import { CustomWorkoutsScreen } from '../userdata/CustomWorkoutsScreen';
 import { FavoritesScreen } from '../userdata/FavoritesScreen';
 import { ProgressDetailsScreen } from '../userdata/ProgressDetailsScreen';
 import { ProgressScreen } from '../userdata/ProgressScreen';
-import { PendingScreen } from './PendingScreen';
 import type { ScreenRouteName } from './types';
 
 /**
