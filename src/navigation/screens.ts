@@ -31,15 +31,16 @@ import { ShopScreen } from '../screens/shop/ShopScreen';
 import { GoalListScreen, LevelListScreen } from '../screens/workouts/GroupListScreen';
 import { GoalWorkoutsScreen, LevelWorkoutsScreen } from '../screens/workouts/GroupWorkoutsScreen';
 import { SearchResultsScreen } from '../screens/workouts/SearchResultsScreen';
+import { WorkoutCompletedScreen } from '../screens/workouts/WorkoutCompletedScreen';
 import { WorkoutDetailsScreen } from '../screens/workouts/WorkoutDetailsScreen';
 import { WorkoutInfoScreen } from '../screens/workouts/WorkoutInfoScreen';
 import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
 import { WorkoutSearchScreen } from '../screens/workouts/WorkoutSearchScreen';
+import { WorkoutTimerScreen } from '../screens/workouts/WorkoutTimerScreen';
 import { CustomWorkoutsScreen } from '../userdata/CustomWorkoutsScreen';
 import { FavoritesScreen } from '../userdata/FavoritesScreen';
 import { ProgressDetailsScreen } from '../userdata/ProgressDetailsScreen';
 import { ProgressScreen } from '../userdata/ProgressScreen';
-import { PendingScreen } from './PendingScreen';
 import type { ScreenRouteName } from './types';
 
 /**
@@ -55,8 +56,8 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   productdetails: ProductDetailsScreen,
   postdetails: PostDetailsScreen,
   recipedetails: RecipeDetailsScreen,
-  timer: PendingScreen,
-  completed: PendingScreen,
+  timer: WorkoutTimerScreen,
+  completed: WorkoutCompletedScreen,
   searchresults: SearchResultsScreen,
   progressdetails: ProgressDetailsScreen,
   login: SignInScreen,
