@@ -18,6 +18,12 @@ import { DrillsScreen } from '../screens/drills/DrillsScreen';
 import { EquipmentDrillsScreen } from '../screens/drills/EquipmentDrillsScreen';
 import { EquipmentListScreen } from '../screens/drills/EquipmentListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { CategoryMealPlansScreen } from '../screens/nutrition/CategoryMealPlansScreen';
+import { MealCategoriesScreen } from '../screens/nutrition/MealCategoriesScreen';
+import { MealPlanDetailsScreen } from '../screens/nutrition/MealPlanDetailsScreen';
+import { MealPlansScreen } from '../screens/nutrition/MealPlansScreen';
+import { MyMealPlansScreen } from '../screens/nutrition/MyMealPlansScreen';
+import { RecipeDetailsScreen } from '../screens/nutrition/RecipeDetailsScreen';
 import { ProductDetailsScreen } from '../screens/shop/ProductDetailsScreen';
 import { ProductListScreen } from '../screens/shop/ProductListScreen';
 import { ProductTypeScreen } from '../screens/shop/ProductTypeScreen';
@@ -25,15 +31,16 @@ import { ShopScreen } from '../screens/shop/ShopScreen';
 import { GoalListScreen, LevelListScreen } from '../screens/workouts/GroupListScreen';
 import { GoalWorkoutsScreen, LevelWorkoutsScreen } from '../screens/workouts/GroupWorkoutsScreen';
 import { SearchResultsScreen } from '../screens/workouts/SearchResultsScreen';
+import { WorkoutCompletedScreen } from '../screens/workouts/WorkoutCompletedScreen';
 import { WorkoutDetailsScreen } from '../screens/workouts/WorkoutDetailsScreen';
 import { WorkoutInfoScreen } from '../screens/workouts/WorkoutInfoScreen';
 import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
 import { WorkoutSearchScreen } from '../screens/workouts/WorkoutSearchScreen';
+import { WorkoutTimerScreen } from '../screens/workouts/WorkoutTimerScreen';
 import { CustomWorkoutsScreen } from '../userdata/CustomWorkoutsScreen';
 import { FavoritesScreen } from '../userdata/FavoritesScreen';
 import { ProgressDetailsScreen } from '../userdata/ProgressDetailsScreen';
 import { ProgressScreen } from '../userdata/ProgressScreen';
-import { PendingScreen } from './PendingScreen';
 import type { ScreenRouteName } from './types';
 
 /**
@@ -45,12 +52,12 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   exercisedetails: DrillDetailsScreen,
   workoutdetails: WorkoutDetailsScreen,
   workoutinfo: WorkoutInfoScreen,
-  mealdetails: PendingScreen,
+  mealdetails: MealPlanDetailsScreen,
   productdetails: ProductDetailsScreen,
   postdetails: PostDetailsScreen,
-  recipedetails: PendingScreen,
-  timer: PendingScreen,
-  completed: PendingScreen,
+  recipedetails: RecipeDetailsScreen,
+  timer: WorkoutTimerScreen,
+  completed: WorkoutCompletedScreen,
   searchresults: SearchResultsScreen,
   progressdetails: ProgressDetailsScreen,
   login: SignInScreen,
@@ -61,23 +68,23 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   settings: SettingsScreen,
   about: AboutScreen,
   equipments: EquipmentListScreen,
-  meals: PendingScreen,
+  meals: MealPlansScreen,
   goals: GoalListScreen,
   levels: LevelListScreen,
-  categories: PendingScreen,
+  categories: MealCategoriesScreen,
   products: ProductListScreen,
   posts: PostListScreen,
   singlegoal: GoalWorkoutsScreen,
   singlelevel: LevelWorkoutsScreen,
   singleequipment: EquipmentDrillsScreen,
   singlemuscle: BodyPartDrillsScreen,
-  singlecategory: PendingScreen,
+  singlecategory: CategoryMealPlansScreen,
   singletype: ProductTypeScreen,
   singletag: PostTagScreen,
   searchworkout: WorkoutSearchScreen,
   favorites: FavoritesScreen,
   customworkouts: CustomWorkoutsScreen,
-  custommeals: PendingScreen,
+  custommeals: MyMealPlansScreen,
   profile: ProfileScreen,
   editprofile: EditProfileScreen,
   progress: ProgressScreen,
