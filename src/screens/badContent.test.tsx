@@ -135,6 +135,13 @@ function routes(record: Json): [AppRouteName, object?][] {
     ['about'],
     ['terms'],
     ['progressdetails', { items: one }],
+    ['meals'],
+    ['categories'],
+    ['singlecategory', { id: 1, title: 'Game Day' }],
+    ['mealdetails', { id: 1 }],
+    ['recipedetails', { id: 1 }],
+    ['timer', { exercises: (one as { exercises?: unknown } | null)?.exercises, workoutDetails: one }],
+    ['completed', { workoutDetails: one, time: '00:10', total: 2 }],
   ];
 }
 
