@@ -548,3 +548,59 @@ describe('a workout that survives', () => {
     expect(await stored()).toBeNull();
   });
 });
+
+test('a hostile user: 200 random taps, swipes and back presses keep the page within the routine and the clock going forward', async () => {
+  // A small seeded generator, so that a failing order can be replayed.
+  let seed = 19;
+  const random = () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const pick = <T,>(list: T[]) => list[Math.floor(random() * list.length)];
+  const routine = [drill(1), rest(5), drill(2), drill(3), rest(3), drill(4)];
+  const ref = await startTimer(routine);
+  const pressIfThere = (label: string) => {
+    const button = screen.queryAllByLabelText(label)[0];
+    if (button) fireEvent.press(button);
+  };
+  const dismissDialog = () =>
+    act(() => {
+      if (jest.mocked(showAlert).mock.calls.length > 0) lastDialog().buttons.find((button) => button.style === 'cancel')?.onPress?.();
+    });
+  const actions = [
+    () => pressIfThere('Next'),
+    () => pressIfThere('Previous'),
+    () => pressIfThere('Sound'),
+    () => {
+      pressIfThere('Finish Workout');
+      dismissDialog();
+    },
+    () => {
+      pressBack();
+      dismissDialog();
+    },
+    () => swipeTo(Math.floor(random() * (routine.length + 2)) - 1),
+  ];
+  const drillPages = routine.flatMap((entry, index) => ('rest_time' in entry ? [] : [index]));
+  const seconds = (text: string) => text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+  let clock = 0;
+  for (let step = 0; step < 200; step += 1) {
+    await act(async () => pick(actions)());
+    await advance(Math.floor(random() * 2500));
+    expect(currentPage(ref)?.name).toBe('timer');
+    // A drill page in view plays its drill; otherwise the page is one of the
+    // rests inside the routine: neither the first nor the last page.
+    const playing = drillPages.filter((index) => playerOf(index).playing);
+    expect(playing.length).toBeLessThanOrEqual(1);
+    if (playing.length === 0) {
+      expect(markComplete()).toBeNull();
+      expect(screen.getByLabelText('Previous')).not.toBeDisabled();
+    }
+    const shown = seconds(String(screen.getAllByText(/^\d\d+:\d\d:\d\d$/)[0].props.children));
+    expect(shown).toBeGreaterThanOrEqual(clock);
+    clock = shown;
+  }
+  expect(screen.getAllByTestId(/^timer-page-/)).toHaveLength(routine.length);
+}, 60_000);
