@@ -1,0 +1,89 @@
+// The app with its services down. Each journey sends the app's requests for
+// one service to a server of its own (or to none), which it stops and starts,
+// so the shared stack stays up for the journeys running beside it.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { ensureSeeded } from '../../server/content/importer';
+import { startContentServer } from '../../server/content/server';
+import { testHost } from '../../scripts/testHost';
+import { AUTH_URL, CONTENT_URL } from '../addresses';
+import { accountButton, expect, test } from '../fixtures';
+import { expectHome } from '../look';
+
+const DOWN = /Failed to load resource|ERR_CONNECTION_REFUSED|ERR_FAILED|net::/;
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+let dir: string;
+let dbFile: string;
+test.beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'korvane-down-'));
+  dbFile = join(dir, 'content.sqlite');
+  ensureSeeded(dbFile);
+});
+test.afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** A content server of this journey's own, reached at the app's content address; `stop` and `start` keep its port. */
+async function ownContentServer(page: Page) {
+  let server = await startContentServer({ port: 0, host: testHost(), dbFile, publicUrl: CONTENT_URL });
+  const port = Number(new URL(server.url).port);
+  let up = true;
+  await page.route(`${CONTENT_URL}**`, (route) => {
+    const url = route.request().url().replace(CONTENT_URL, server.url);
+    return up ? route.continue({ url }) : route.abort('connectionrefused');
+  });
+  return {
+    async stop() {
+      await server.close();
+      up = false;
+    },
+    async start() {
+      server = await startContentServer({ port, host: testHost(), dbFile, publicUrl: CONTENT_URL });
+      up = true;
+    },
+    close: () => (up ? server.close() : Promise.resolve()),
+  };
+}
+
+test('with the content server stopped, Home and the lists draw empty; opened again after it is back, they fill', async ({ page, texts, content, pageErrors, shot }) => {
+  pageErrors.allow(DOWN);
+  const server = await ownContentServer(page);
+  try {
+    const [latest] = await content.json<{ title: string }[]>('json/data_workouts.php?page=1&limit=8&lang=en');
+    const card = page.getByRole('button', { name: latest.title, exact: true }).filter({ visible: true }).first();
+    await server.stop();
+    await page.goto('/');
+    await expectHome(page, texts, false);
+    await expect(card).toHaveCount(0);
+    await shot('home-content-down');
+    await page.getByRole('tab', { name: texts.ST5 }).click();
+    await expect(card).toHaveCount(0);
+    await shot('workouts-content-down');
+
+    await server.start();
+    await page.reload();
+    await expectHome(page, texts, false);
+    await page.getByRole('tab', { name: texts.ST5 }).click();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await shot('workouts-content-back');
+  } finally {
+    await server.close();
+  }
+});
+
+test('with the Auth emulator out of reach, signing in shows its alert and the form stays', async ({ app: page, account, texts, pageErrors, shot }) => {
+  pageErrors.allow(DOWN);
+  await page.route(`${AUTH_URL}**`, (route) => route.abort('connectionrefused'));
+  await accountButton(page).click();
+  await byId(page, 'email-field').fill(account.email);
+  await byId(page, 'password-field').fill(account.password);
+  await byId(page, 'sign-in-submit').click();
+  await expect(page.getByRole('heading', { name: 'auth/network-request-failed', exact: true })).toBeVisible({ timeout: 30_000 });
+  await shot('sign-in-auth-down');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(byId(page, 'email-field')).toHaveValue(account.email);
+  await expect(page.getByRole('heading', { name: texts.ST10 })).toBeVisible();
+});
