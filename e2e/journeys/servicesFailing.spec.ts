@@ -11,6 +11,7 @@ import { ensureSeeded } from '../../server/content/importer';
 import { startContentServer } from '../../server/content/server';
 import { testHost } from '../../scripts/testHost';
 import { AUTH_URL, CONTENT_URL } from '../addresses';
+import { firebaseConfig } from '../../src/config/settings';
 import { accountButton, expect, test } from '../fixtures';
 import { expectHome } from '../look';
 
@@ -86,4 +87,41 @@ test('with the Auth emulator out of reach, signing in shows its alert and the fo
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(byId(page, 'email-field')).toHaveValue(account.email);
   await expect(page.getByRole('heading', { name: texts.ST10 })).toBeVisible();
+});
+
+test('with the database out of reach, a heart keeps its stored state and progress draws without a crash', async ({ signedInApp: page, texts, content, pageErrors, shot }) => {
+  pageErrors.allow(DOWN);
+  const database = `${new URL(firebaseConfig.databaseURL).origin}/`;
+  let up = true;
+  await page.route(`${database}**`, (route) => (up ? route.continue() : route.abort('connectionrefused')));
+  const [workout] = await content.json<{ title: string }[]>('json/data_workouts.php?id=7&limit=1&lang=en');
+  const heart = page.getByLabel(texts.ST4, { exact: true }).filter({ visible: true });
+  const back = page.getByLabel(texts.ST300, { exact: true }).filter({ visible: true });
+  const openWorkout = async () => {
+    await page.getByRole('tab', { name: texts.ST5 }).click();
+    await page.getByRole('button', { name: workout.title, exact: true }).filter({ visible: true }).first().click();
+  };
+  await openWorkout();
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await back.click();
+
+  up = false;
+  await openWorkout();
+  await expect(heart).toBeVisible();
+  await heart.click();
+  await shot('details-database-down');
+  await back.click();
+  await page.getByRole('tab', { name: texts.ST2 }).click();
+  await accountButton(page).click();
+  await page.getByRole('button', { name: texts.ST191, exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: texts.ST191, exact: true }).filter({ visible: true })).toBeVisible();
+  await shot('progress-database-down');
+
+  // Back up: the favourite the failed removal could not touch is still there.
+  up = true;
+  await page.goto('/');
+  await expectHome(page, texts, true);
+  await openWorkout();
+  await expect(heart).toHaveAttribute('aria-selected', 'true');
 });
