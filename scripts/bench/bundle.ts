@@ -54,8 +54,8 @@ async function main() {
   const js = files.filter((f) => f.endsWith('.js'));
   const wholeJs = js.reduce((sum, f) => sum + statSync(f).size, 0);
   const wholeJsGzip = js.reduce((sum, f) => sum + gzip(readFileSync(f)), 0);
-  const font = files.find((f) => /MaterialCommunityIcons[^/]*\.ttf$/.test(f));
-  const fontBytes = font ? statSync(font).size : 0;
+  // The icon font is the build's only font.
+  const fontBytes = files.filter((f) => f.endsWith('.ttf')).reduce((sum, f) => sum + statSync(f).size, 0);
   const fullFontBytes = statSync(FULL_ICON_FONT).size;
 
   const bench = await startWebBench(dist);
