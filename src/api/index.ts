@@ -9,4 +9,5 @@ export type * from './nutrition';
 export type * from './shop';
 export type * from './site';
 export * from './members';
+export { mealDays, mealSlots } from './nutritionReaders';
 export { daysOf, planRows, targetOf, weeksOf, type PlanRow } from './workoutPlan';

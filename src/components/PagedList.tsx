@@ -15,10 +15,14 @@ interface PagedListProps<T> {
   renderItem: (item: T) => ReactElement;
   /** Shows "No Items Found" and a blank strip under an empty list. */
   emptyNotice?: boolean;
+  /** Drawn above the records, such as a button to the list's categories. */
+  header?: ReactElement;
+  /** Space between two records. */
+  gap?: number;
 }
 
 /** A whole list screen: a loader until page 1 answers, then the records and the paging footer. */
-export function PagedList<T>({ load, threshold, renderItem, emptyNotice = false }: PagedListProps<T>) {
+export function PagedList<T>({ load, threshold, renderItem, emptyNotice = false, header, gap = 15 }: PagedListProps<T>) {
   const { items, loading, loadingMore, hasMore, loadMore } = usePagedList<T>(load);
   if (loading) return <FullScreenLoader />;
   return (
@@ -27,7 +31,8 @@ export function PagedList<T>({ load, threshold, renderItem, emptyNotice = false 
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { gap }]}
+      ListHeaderComponent={header}
       ListFooterComponent={
         <View style={styles.footer}>
           <LoadMoreFooter Items={items} Num={threshold} showButton={hasMore} Indicator={loadingMore} Click={loadMore} />
@@ -44,7 +49,7 @@ export function PagedList<T>({ load, threshold, renderItem, emptyNotice = false 
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 10, gap: 15 },
+  content: { paddingTop: 10 },
   footer: { marginTop: 5 },
   strip: { height: 50 },
 });

@@ -23,6 +23,8 @@ export interface ProviderSetting {
   language?: string;
   /** The route parameters of the screen under test. */
   params?: object;
+  /** Draws the stack header, for screens that put buttons in it. Default false. */
+  header?: boolean;
 }
 
 /** A route the screen asked to open, with its parameters. */
@@ -77,11 +79,12 @@ function Providers({
   theme,
   language,
   params,
+  header = false,
   navigation,
   opened,
   children,
-}: Required<Omit<ProviderSetting, 'params'>> &
-  Pick<ProviderSetting, 'params'> & { navigation: TestNavigation; opened: OpenedRoute[]; children: ReactNode }) {
+}: Required<Omit<ProviderSetting, 'params' | 'header'>> &
+  Pick<ProviderSetting, 'params' | 'header'> & { navigation: TestNavigation; opened: OpenedRoute[]; children: ReactNode }) {
   return (
     <TestProviders theme={theme} language={language}>
       <NavigationContainer
@@ -92,7 +95,7 @@ function Providers({
           if (type === 'NAVIGATE' && route?.name) opened.push({ name: route.name, params: route.params });
         }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: header }}>
           <Stack.Screen name="under-test" initialParams={params}>
             {() => children}
           </Stack.Screen>
@@ -110,12 +113,12 @@ function Providers({
  */
 export async function renderWithProviders(
   ui: ReactElement,
-  { theme = 'dark', language = 'en', params, ...options }: ProviderSetting & Omit<RenderOptions, 'wrapper'> = {},
+  { theme = 'dark', language = 'en', params, header, ...options }: ProviderSetting & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const navigation = createNavigationContainerRef<TestRoutes>();
   const opened: OpenedRoute[] = [];
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Providers theme={theme} language={language} params={params} navigation={navigation} opened={opened}>
+    <Providers theme={theme} language={language} params={params} header={header} navigation={navigation} opened={opened}>
       {children}
     </Providers>
   );

@@ -15,7 +15,8 @@ const HTTPS = { EXPO_PUBLIC_CONTENT_URL: 'https://content.example.com/' };
 function build(env: Record<string, string>): () => void {
   return () => {
     const saved = process.env;
-    process.env = Object.fromEntries(Object.entries(saved).filter(([name]) => !name.startsWith('EXPO_PUBLIC_'))) as NodeJS.ProcessEnv;
+    const own = (name: string) => /^(EXPO_PUBLIC_|EAS_|GOOGLE_SERVICE)/.test(name);
+    process.env = Object.fromEntries(Object.entries(saved).filter(([name]) => !own(name))) as NodeJS.ProcessEnv;
     Object.assign(process.env, env);
     try {
       jest.isolateModules(() => require('../../app.config'));
@@ -45,4 +46,27 @@ test.each([
 
 test('a production build refuses a content address without TLS', () => {
   expect(build({ ...FIREBASE, EXPO_PUBLIC_CONTENT_URL: 'http://content.example.com/' })).toThrow(/https/);
+});
+
+// The profiles of eas.json, with what the build service adds to the
+// environment of a build.
+const profileEnv = (profile: string) => ({
+  ...require('../../eas.json').build[profile].env,
+  EAS_BUILD_PROFILE: profile,
+});
+
+test.each([
+  ['preview', Object.keys(FIREBASE)],
+  ['production', [...Object.keys(FIREBASE), 'GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST']],
+])('the %s profile with nothing configured refuses, naming every setting', (profile, missing) => {
+  expect(build(profileEnv(profile))).toThrow(`missing: ${missing.join(', ')}`);
+});
+
+test('the production profile builds with every setting and the native Firebase files', () => {
+  const files = { GOOGLE_SERVICES_JSON: '/secrets/google-services.json', GOOGLE_SERVICE_INFO_PLIST: '/secrets/GoogleService-Info.plist' };
+  expect(build({ ...profileEnv('production'), ...FIREBASE, ...HTTPS, ...files })).not.toThrow();
+});
+
+test('the development profile is the local demo', () => {
+  expect(build(profileEnv('development'))).not.toThrow();
 });

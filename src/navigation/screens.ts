@@ -18,6 +18,12 @@ import { DrillsScreen } from '../screens/drills/DrillsScreen';
 import { EquipmentDrillsScreen } from '../screens/drills/EquipmentDrillsScreen';
 import { EquipmentListScreen } from '../screens/drills/EquipmentListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { CategoryMealPlansScreen } from '../screens/nutrition/CategoryMealPlansScreen';
+import { MealCategoriesScreen } from '../screens/nutrition/MealCategoriesScreen';
+import { MealPlanDetailsScreen } from '../screens/nutrition/MealPlanDetailsScreen';
+import { MealPlansScreen } from '../screens/nutrition/MealPlansScreen';
+import { MyMealPlansScreen } from '../screens/nutrition/MyMealPlansScreen';
+import { RecipeDetailsScreen } from '../screens/nutrition/RecipeDetailsScreen';
 import { ProductDetailsScreen } from '../screens/shop/ProductDetailsScreen';
 import { ProductListScreen } from '../screens/shop/ProductListScreen';
 import { ProductTypeScreen } from '../screens/shop/ProductTypeScreen';
@@ -45,10 +51,10 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   exercisedetails: DrillDetailsScreen,
   workoutdetails: WorkoutDetailsScreen,
   workoutinfo: WorkoutInfoScreen,
-  mealdetails: PendingScreen,
+  mealdetails: MealPlanDetailsScreen,
   productdetails: ProductDetailsScreen,
   postdetails: PostDetailsScreen,
-  recipedetails: PendingScreen,
+  recipedetails: RecipeDetailsScreen,
   timer: PendingScreen,
   completed: PendingScreen,
   searchresults: SearchResultsScreen,
@@ -61,23 +67,23 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   settings: SettingsScreen,
   about: AboutScreen,
   equipments: EquipmentListScreen,
-  meals: PendingScreen,
+  meals: MealPlansScreen,
   goals: GoalListScreen,
   levels: LevelListScreen,
-  categories: PendingScreen,
+  categories: MealCategoriesScreen,
   products: ProductListScreen,
   posts: PostListScreen,
   singlegoal: GoalWorkoutsScreen,
   singlelevel: LevelWorkoutsScreen,
   singleequipment: EquipmentDrillsScreen,
   singlemuscle: BodyPartDrillsScreen,
-  singlecategory: PendingScreen,
+  singlecategory: CategoryMealPlansScreen,
   singletype: ProductTypeScreen,
   singletag: PostTagScreen,
   searchworkout: WorkoutSearchScreen,
   favorites: FavoritesScreen,
   customworkouts: CustomWorkoutsScreen,
-  custommeals: PendingScreen,
+  custommeals: MyMealPlansScreen,
   profile: ProfileScreen,
   editprofile: EditProfileScreen,
   progress: ProgressScreen,

@@ -53,6 +53,7 @@ export function ProgressDetailsScreen({ route }: ProgressDetailsScreenProps) {
       {!complete && (
         <Button
           mode="contained"
+          uppercase={false}
           style={styles.continue}
           contentStyle={styles.continueContent}
           labelStyle={styles.continueLabel}

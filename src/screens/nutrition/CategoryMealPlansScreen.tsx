@@ -1,0 +1,21 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { ContentApi } from '../../api';
+import type { MainParamList } from '../../navigation/types';
+import { useTitleParam } from '../../navigation/useTitleParam';
+import { MealPlanList } from './MealPlanList';
+
+/** The meal plans of one category, titled with the category's name. */
+export function CategoryMealPlansScreen() {
+  const { params } = useRoute<RouteProp<MainParamList, 'singlecategory'>>();
+  useTitleParam(params.title);
+
+  return (
+    <MealPlanList
+      load={(page) => ContentApi.getMealsByCategory(params.id, page)}
+      threshold={8}
+      calorieLine="whenPresent"
+      emptyNotice
+    />
+  );
+}

@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { addressOf, text } from '../../api';
+import { HeaderPicture } from '../../components/HeaderPicture';
+
+const GRADIENT = ['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.4)'] as const;
+
+/** The picture of a meal plan or recipe with its name at the bottom start. */
+export function DetailsHeader({ record }: { record: { image?: unknown; title?: unknown } }) {
+  return (
+    <HeaderPicture image={addressOf(record.image)} gradient={GRADIENT}>
+      <Text testID="details-title" style={styles.title}>
+        {text(record.title)}
+      </Text>
+    </HeaderPicture>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 22 },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { ContentApi } from '../../api';
+import { useTexts } from '../../i18n/LanguageContext';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { MealPlanList } from './MealPlanList';
+
+/** The latest meal plans, with a way to the categories. */
+export function MealPlansScreen() {
+  const texts = useTexts();
+  const navigation = useAppNavigation();
+  return (
+    <MealPlanList
+      load={(page) => ContentApi.getLatestMeals(page)}
+      threshold={5}
+      calorieLine="always"
+      emptyNotice={false}
+      header={
+        <Button
+          mode="contained"
+          icon="tag"
+          uppercase={false}
+          accessibilityLabel={texts.ST28}
+          style={styles.categories}
+          onPress={() => navigation.navigate('categories')}
+        >
+          {texts.ST28}
+        </Button>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  categories: { marginHorizontal: 20, marginBottom: 20 },
+});

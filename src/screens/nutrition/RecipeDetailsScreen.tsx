@@ -1,0 +1,81 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { List, Text } from 'react-native-paper';
+
+import { ContentApi, numberedSteps, optionalList, recordOf, text, type Recipe } from '../../api';
+import { EmptyListNotice } from '../../components/EmptyListNotice';
+import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { useRecord } from '../../components/hooks/useRecord';
+import { Palette } from '../../config/Palette';
+import { useTexts } from '../../i18n/LanguageContext';
+import type { ModalParamList } from '../../navigation/types';
+import { DescriptionBox } from './DescriptionBox';
+import { DetailsHeader } from './DetailsHeader';
+
+/** One recipe: picture, description, ingredients and numbered steps. */
+export function RecipeDetailsScreen() {
+  const { params } = useRoute<RouteProp<ModalParamList, 'recipedetails'>>();
+  const { record: recipe, loaded } = useRecord<Recipe>(() => ContentApi.getRecipeById(params.id));
+  const texts = useTexts();
+
+  if (!loaded) return <FullScreenLoader />;
+  // No recipe with that id: the empty notice under the header's back arrow.
+  if (!recipe) return <EmptyListNotice />;
+  const ingredients = optionalList(recipe.ingredients);
+  const steps = optionalList(recipe.steps);
+  return (
+    <ScrollView showsVerticalScrollIndicator={false}>
+      <DetailsHeader record={recipe} />
+      <DescriptionBox text={recipe.description} />
+      {ingredients ? (
+        <List.Section>
+          <List.Subheader>{texts.ST115}</List.Subheader>
+          {ingredients.map((ingredient, index) => (
+            <List.Item
+              key={index}
+              title={text(recordOf(ingredient)?.value)}
+              titleNumberOfLines={100}
+              style={styles.ingredient}
+              left={(props) => <List.Icon {...props} icon="minus" color={Palette.PRIMARY} style={[props.style, styles.dash]} />}
+            />
+          ))}
+        </List.Section>
+      ) : null}
+      {steps ? (
+        <List.Section>
+          <List.Subheader>{texts.ST116}</List.Subheader>
+          {numberedSteps(steps).map((step, index) => (
+            <List.Item
+              key={index}
+              title={step.text}
+              titleNumberOfLines={100}
+              left={() => (
+                <View testID="step-number" style={styles.number}>
+                  <Text style={styles.numberText}>{step.number}</Text>
+                </View>
+              )}
+            />
+          ))}
+        </List.Section>
+      ) : null}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ingredient: { paddingVertical: 2 },
+  dash: { marginVertical: 0 },
+  number: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: Palette.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 16,
+    alignSelf: 'center',
+  },
+  numberText: { color: '#000', fontSize: 12, fontWeight: 'bold' },
+  end: { height: 50 },
+});
