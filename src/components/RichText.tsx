@@ -1,11 +1,8 @@
 import { lazy, Suspense } from 'react';
 
-export interface RichTextProps {
-  /** HTML from the content server; anything but text draws nothing. */
-  html: unknown;
-  /** Width the text is laid out in; the window width by default. */
-  width?: number;
-}
+import type { RichTextProps } from './RichTextView';
+
+export type { RichTextProps };
 
 // The HTML renderer and its parsers are the largest library the app has and
 // Home draws no rich text, so the web build fetches them with the first

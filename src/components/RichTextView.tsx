@@ -5,7 +5,6 @@ import { W } from '../config/window';
 import { useThemeName } from '../theme/ThemeContext';
 import { htmlStylesFor } from '../util/htmlStyles';
 import { openSafeLink } from '../util/safeLink';
-import type { RichTextProps } from './RichText';
 
 // Tags that can carry code or a form have no place in catalogue texts.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
@@ -14,6 +13,13 @@ const renderersProps: Partial<RenderersProps> = {
   // Links inside the text leave the app only as web addresses.
   a: { onPress: (_event, href) => void openSafeLink(href) },
 };
+
+export interface RichTextProps {
+  /** HTML from the content server; anything but text draws nothing. */
+  html: unknown;
+  /** Width the text is laid out in; the window width by default. */
+  width?: number;
+}
 
 /** Rich text from the catalogue with the theme's tag styles and safe links. */
 export const RichTextView = memo(function RichTextView({ html, width = W }: RichTextProps) {
