@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/browser';
+import type { Catalogue } from '../../server/content/catalog';
+import { buildDatabase } from '../../server/content/importer';
 import { serveWebBuild } from '../../e2e/staticServer';
 import { startStack, testHost } from '../stack';
 
@@ -21,10 +23,14 @@ export interface WebBench {
   close(): Promise<void>;
 }
 
-/** Starts the stack and serves `dist` (a web build made for this loopback address). */
-export async function startWebBench(dist: string): Promise<WebBench> {
+/**
+ * Starts the stack and serves `dist` (a web build made for this loopback
+ * address). The content server serves `catalogue` if given, else the seed.
+ */
+export async function startWebBench(dist: string, catalogue?: Catalogue): Promise<WebBench> {
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web build in ${dist}: run \`npm run build:web\` first.`);
   const dataDir = mkdtempSync(join(tmpdir(), 'korvane-bench-'));
+  if (catalogue) buildDatabase(join(dataDir, 'content.sqlite'), catalogue);
   const stack = await startStack({ dataDir, host: testHost(), quiet: true });
   const web = await serveWebBuild(dist, BENCH_PORT, testHost());
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
