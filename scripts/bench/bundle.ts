@@ -61,6 +61,7 @@ async function main() {
   const bench = await startWebBench(dist);
   // gzip: what the bytes pack to; sent: the body as it crossed the wire.
   const fetched = new Map<string, { kind: Kind; raw: number; gzip: number; sent: number }>();
+  const CONTENT_ANSWER = /\/json\/data_\w+\.php/;
   try {
     const context = await bench.phone();
     const page = await context.newPage();
@@ -90,11 +91,14 @@ async function main() {
     entry.gzip += packed;
     entry.sent += sent;
   }
+  const content = [...fetched].filter(([url]) => CONTENT_ANSWER.test(url)).map(([, f]) => f);
+  const homeAnswers = { requests: content.length, raw: content.reduce((n, f) => n + f.raw, 0), sent: content.reduce((n, f) => n + f.sent, 0) };
   const firstJs = byKind.js ?? { files: 0, raw: 0, gzip: 0, sent: 0 };
   const report = {
     wholeBuildJs: { files: js.length, raw: wholeJs, gzip: wholeJsGzip },
     firstLoad: byKind,
     firstLoadTotal: Object.values(byKind).reduce((s, k) => s + k.raw, 0),
+    homeAnswers,
     firstJsGzipShareOfWholeBuild: firstJs.gzip / wholeJsGzip,
     iconFont: { shipped: fontBytes, full: fullFontBytes, share: fontBytes / fullFontBytes },
   };
@@ -104,6 +108,7 @@ async function main() {
   console.log('first load until Home has drawn:');
   for (const [kind, k] of Object.entries(byKind)) console.log(`  ${kind.padEnd(6)} ${String(k.files).padStart(3)} files ${kb(k.raw).padStart(11)} raw ${kb(k.gzip).padStart(11)} gzip ${kb(k.sent).padStart(11)} sent`);
   console.log(`  total  ${kb(report.firstLoadTotal)} raw`);
+  console.log(`Home's content answers: ${homeAnswers.requests} requests, ${homeAnswers.raw} bytes as JSON, ${homeAnswers.sent} bytes sent`);
   console.log(`first-load JavaScript gzip / whole build JavaScript gzip: ${(100 * report.firstJsGzipShareOfWholeBuild).toFixed(1)} %`);
   console.log(`icon font: ${kb(fontBytes)} of ${kb(fullFontBytes)} (${(100 * report.iconFont.share).toFixed(1)} %)`);
   if (args.json) writeFileSync(args.json as string, JSON.stringify(report, null, 2));

@@ -66,7 +66,7 @@ describe('lists', () => {
   });
 
   test.each([
-    ['workouts', `${W}?page=1&limit=8&lang=en`, ['id', 'title', 'image', 'rate', 'availability', 'total_exercises']],
+    ['workouts', `${W}?page=1&limit=8&lang=en`, ['id', 'title', 'image', 'rate', 'availability']],
     ['drills', '/json/data_exercises.php?muscle=1&page=1&limit=8&order=desc&lang=en', ['id', 'title', 'image', 'level', 'availability']],
     ['meal plans', '/json/data_meals.php?page=1&limit=6&lang=en', ['id', 'title', 'image', 'calories', 'availability']],
     ['products', '/json/data_products.php?page=1&limit=8&lang=en', ['id', 'title', 'image', 'price', 'old_price', 'availability']],
