@@ -61,3 +61,31 @@ jest.mock('expo-video', () => {
 
   return { VideoPlayer, VideoView, useVideoPlayer };
 });
+
+// expo-audio's player is a native class with no jest build: this one keeps
+// what it was asked to do.
+jest.mock('expo-audio', () => {
+  class MockAudioPlayer {
+    source: unknown;
+    playing = false;
+    currentTime = 0;
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    seekTo(seconds: number) {
+      this.currentTime = seconds;
+      return Promise.resolve();
+    }
+    remove() {}
+  }
+  return {
+    createAudioPlayer: (source: unknown) => new MockAudioPlayer(source),
+    setAudioModeAsync: () => Promise.resolve(),
+  };
+});

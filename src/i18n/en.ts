@@ -189,6 +189,10 @@ export const en = {
   ST300: "Back",
   ST301: "Sound",
   ST302: "Change Photo",
+  ST310: "Next:",
+  ST311: "Resume your workout?",
+  ST312: "Resume",
+  ST313: "Discard",
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -192,4 +192,8 @@ export const es: Catalogue = {
   ST300: "Atrás",
   ST301: "Sonido",
   ST302: "Cambiar foto",
+  ST310: "Siguiente:",
+  ST311: "¿Reanudar tu entrenamiento?",
+  ST312: "Reanudar",
+  ST313: "Descartar",
 };

@@ -192,4 +192,8 @@ export const fr: Catalogue = {
   ST300: "Retour",
   ST301: "Son",
   ST302: "Changer la photo",
+  ST310: "Suivant :",
+  ST311: "Reprendre votre entraînement ?",
+  ST312: "Reprendre",
+  ST313: "Abandonner",
 };

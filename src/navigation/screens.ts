@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
-import { PendingScreen } from './PendingScreen';
 import type { ScreenRouteName } from './types';
 
 /**
@@ -20,8 +19,8 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   productdetails: lazyScreen(() => import('../screens/shop/ProductDetailsScreen'), 'ProductDetailsScreen'),
   postdetails: lazyScreen(() => import('../screens/blog/PostDetailsScreen'), 'PostDetailsScreen'),
   recipedetails: lazyScreen(() => import('../screens/nutrition/RecipeDetailsScreen'), 'RecipeDetailsScreen'),
-  timer: PendingScreen,
-  completed: PendingScreen,
+  timer: lazyScreen(() => import('../screens/workouts/WorkoutTimerScreen'), 'WorkoutTimerScreen'),
+  completed: lazyScreen(() => import('../screens/workouts/WorkoutCompletedScreen'), 'WorkoutCompletedScreen'),
   searchresults: lazyScreen(() => import('../screens/workouts/SearchResultsScreen'), 'SearchResultsScreen'),
   progressdetails: lazyScreen(() => import('../userdata/ProgressDetailsScreen'), 'ProgressDetailsScreen'),
   login: lazyScreen(() => import('../screens/account/SignInScreen'), 'SignInScreen'),

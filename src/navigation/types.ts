@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Id, RoutineEntry, Workout } from '../api';
+import type { TimelineSnapshot } from '../screens/workouts/timer/timeline';
 import type { ProgressRecord } from '../userdata/records';
 
 type ById = { id: Id };
@@ -19,7 +20,8 @@ export type ModalParamList = {
   productdetails: ById;
   postdetails: ById;
   recipedetails: ById;
-  timer: { exercises: RoutineEntry[]; workoutDetails: Workout };
+  /** `resume`: a stored workout taken up where it was. */
+  timer: { exercises: RoutineEntry[]; workoutDetails: Workout; resume?: TimelineSnapshot };
   completed: { workoutDetails: Workout; time: string; total: number };
   searchresults: {
     query: string;

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FullScreenLoader } from '../components/FullScreenLoader';
 import { containerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { WorkoutResumeOffer } from '../screens/workouts/timer/WorkoutResumeOffer';
 import { AlertHost } from '../services/alerts';
 import { AppFrame } from './AppFrame';
 import { LanguageContext } from '../i18n/LanguageContext';
@@ -48,6 +49,7 @@ export default function App() {
                 onStateChange={onStateChange}
               >
                 <RootNavigator />
+                <WorkoutResumeOffer />
               </NavigationContainer>
               <AlertHost />
             </PaperProvider>

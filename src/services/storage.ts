@@ -19,3 +19,11 @@ export async function setItem(key: string, value: string): Promise<void> {
     // ignored: the value simply is not remembered
   }
 }
+
+export async function removeItem(key: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(key);
+  } catch {
+    // ignored: a stale value is read and thrown away later
+  }
+}

@@ -1,3 +1,5 @@
 export const LANGUAGE_KEY = 'language';
 /** Holds the theme in use *before* the last toggle: "dark" means light now. */
 export const THEME_SETTING_KEY = 'themeSetting';
+/** The guided workout under way, so that it survives the app being closed. */
+export const WORKOUT_SESSION_KEY = 'workoutSession';

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -8,10 +7,8 @@ import { InlineLoader } from '../components/InlineLoader';
 import { Palette } from '../config/Palette';
 import { useTexts } from '../i18n/LanguageContext';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { currentUser } from '../services/auth';
-import { remove } from '../services/database';
-import { readChildren, type Child } from './children';
 import type { FavoriteRecord } from './records';
+import { useRecordList } from './useRecordList';
 
 export interface FavoriteListTabProps {
   listPath: (uid: string) => string;
@@ -25,37 +22,8 @@ const AVATAR = 70;
 /** One tab of the favourites: the records of one path, removable one by one. */
 export function FavoriteListTab({ listPath, itemPath, route }: FavoriteListTabProps) {
   const navigation = useAppNavigation();
-  const [favorites, setFavorites] = useState<Child<FavoriteRecord>[]>();
-  const uid = useRef(currentUser()?.uid);
-  const mounted = useRef(true);
-
-  const read = useCallback(async () => {
-    if (!uid.current) return;
-    const result = await readChildren<FavoriteRecord>(listPath(uid.current));
-    // A failed read keeps what was shown: the loader at first, the list after.
-    if (result.ok && mounted.current) setFavorites(result.value);
-  }, [listPath]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void read();
-    return () => {
-      mounted.current = false;
-    };
-  }, [read]);
-
-  const removeFavorite = useCallback(
-    async (id: string) => {
-      if (!uid.current) return;
-      try {
-        await remove(itemPath(uid.current, id));
-      } catch {
-        return;
-      }
-      await read();
-    },
-    [itemPath, read],
-  );
+  const { records: favorites, removeAndReread } = useRecordList<FavoriteRecord>(listPath);
+  const removeFavorite = (id: string) => removeAndReread((uid) => itemPath(uid, id));
 
   if (!favorites) return <InlineLoader />;
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,50 +7,24 @@ import { FullScreenLoader } from '../components/FullScreenLoader';
 import { useTexts } from '../i18n/LanguageContext';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { showAlert } from '../services/alerts';
-import { currentUser } from '../services/auth';
-import { remove } from '../services/database';
-import { readChildren } from './children';
 import { ProgressCard } from './ProgressCard';
-import { groupByMonth, type ProgressGroup } from './progressGroups';
+import { groupByMonth } from './progressGroups';
 import { progressListPath, progressPath, type ProgressRecord } from './records';
+import { useRecordList } from './useRecordList';
 
 /** The user's progress records, grouped by the month they were completed in. */
 export function ProgressScreen() {
   const texts = useTexts();
   const navigation = useAppNavigation();
-  const [groups, setGroups] = useState<ProgressGroup[]>();
-  const uid = useRef(currentUser()?.uid);
-  const mounted = useRef(true);
-
-  const read = useCallback(async () => {
-    if (!uid.current) return;
-    const result = await readChildren<ProgressRecord>(progressListPath(uid.current));
-    // A failed read keeps the loader (or, after a deletion, the list as it was).
-    if (result.ok && mounted.current) setGroups(groupByMonth(result.value));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void read();
-    return () => {
-      mounted.current = false;
-    };
-  }, [read]);
+  const { records, removeAndReread } = useRecordList<ProgressRecord>(progressListPath);
+  const groups = useMemo(() => records && groupByMonth(records), [records]);
 
   const confirmDelete = (record: ProgressRecord) =>
     showAlert(texts.ST255, texts.ST192, [
       { text: texts.ST251, style: 'cancel' },
       {
         text: texts.ST252,
-        onPress: async () => {
-          if (!uid.current) return;
-          try {
-            await remove(progressPath(uid.current, text(record.id)));
-          } catch {
-            return;
-          }
-          await read();
-        },
+        onPress: () => void removeAndReread((uid) => progressPath(uid, text(record.id))),
       },
     ]);
 

@@ -1,4 +1,4 @@
-import { converToMinutes, secondsToHms } from './duration';
+import { converToMinutes, elapsedText, secondsToHms } from './duration';
 
 describe('converToMinutes', () => {
   test.each([
@@ -27,5 +27,18 @@ describe('secondsToHms', () => {
     ['125', '02:05'],
   ])('%p seconds read %p', (duration, text) => {
     expect(secondsToHms(duration)).toBe(text);
+  });
+});
+
+describe('elapsedText', () => {
+  test.each([
+    [0, '00:00:00'],
+    [59, '00:00:59'],
+    [60, '00:01:00'],
+    [3599, '00:59:59'],
+    [3600, '01:00:00'],
+    [360000, '100:00:00'],
+  ])('%p seconds read %p', (seconds, text) => {
+    expect(elapsedText(seconds)).toBe(text);
   });
 });

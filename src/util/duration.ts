@@ -22,3 +22,10 @@ export function secondsToHms(duration: number | string): string {
   const rest = Math.floor(withinHour % 60);
   return `${twoDigits(minutes)}:${twoDigits(rest)}`;
 }
+
+/** An elapsed time as "HH:MM:SS"; hours have no upper limit. */
+export function elapsedText(totalSeconds: number): string {
+  const seconds = Math.max(0, Math.floor(totalSeconds));
+  const hours = Math.floor(seconds / 3600);
+  return `${twoDigits(hours)}:${twoDigits(Math.floor((seconds % 3600) / 60))}:${twoDigits(seconds % 60)}`;
+}

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../services/alerts';
 import { sendPasswordReset } from '../../services/auth';
 import { resetFailure } from './authFailures';
-import { FormLayout, formStyles, SubmitButton } from './FormLayout';
+import { EmailField } from './AccountFields';
+import { FormLayout, SubmitButton } from './FormLayout';
 
 export function PasswordResetScreen() {
   const texts = useTexts();
@@ -37,20 +38,7 @@ export function PasswordResetScreen() {
   return (
     <FormLayout testID="screen-forgot">
       <Text style={styles.explanation}>{texts.ST139}</Text>
-      <TextInput
-        mode="flat"
-        label={texts.ST19}
-        value={email}
-        onChangeText={setEmail}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="email"
-        returnKeyType="go"
-        onSubmitEditing={submit}
-        style={formStyles.field}
-        testID="email-field"
-      />
+      <EmailField value={email} onChangeText={setEmail} returnKeyType="go" onSubmitEditing={submit} />
       <SubmitButton label={texts.ST17} busy={busy} onPress={submit} testID="reset-submit" />
     </FormLayout>
   );

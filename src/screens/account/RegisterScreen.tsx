@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -8,6 +8,7 @@ import { showAlert } from '../../services/alerts';
 import { logEvent } from '../../services/analytics';
 import { createAccount } from '../../services/auth';
 import { registrationFailure } from './authFailures';
+import { EmailField, PasswordField } from './AccountFields';
 import { FormLayout, formStyles, SubmitButton, SwitchFormLine } from './FormLayout';
 
 export function RegisterScreen() {
@@ -39,32 +40,18 @@ export function RegisterScreen() {
 
   return (
     <FormLayout testID="screen-register">
-      <TextInput
-        mode="flat"
-        label={texts.ST19}
+      <EmailField
         value={email}
         onChangeText={(text) => setEmail(text.trim())}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="email"
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
-        style={formStyles.field}
-        testID="email-field"
       />
-      <TextInput
+      <PasswordField
         ref={passwordField}
-        mode="flat"
-        label={texts.ST20}
         value={password}
         onChangeText={(text) => setPassword(text.trim())}
-        secureTextEntry
         autoComplete="new-password"
-        returnKeyType="go"
         onSubmitEditing={submit}
-        style={formStyles.field}
-        testID="password-field"
       />
       <Text style={formStyles.link} onPress={() => navigation.navigate('terms')} accessibilityRole="link">
         {texts.ST14}

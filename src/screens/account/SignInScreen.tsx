@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { H } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
@@ -8,6 +8,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../services/alerts';
 import { logEvent } from '../../services/analytics';
 import { signIn } from '../../services/auth';
+import { EmailField, PasswordField } from './AccountFields';
 import { AppLogo } from './AppLogo';
 import { signInFailure } from './authFailures';
 import { FormLayout, formStyles, SubmitButton, SwitchFormLine } from './FormLayout';
@@ -42,32 +43,18 @@ export function SignInScreen() {
   return (
     <FormLayout testID="screen-login">
       <AppLogo style={styles.logo} />
-      <TextInput
-        mode="flat"
-        label={texts.ST19}
+      <EmailField
         value={email}
         onChangeText={(text) => setEmail(text.trim())}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="email"
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
-        style={formStyles.field}
-        testID="email-field"
       />
-      <TextInput
+      <PasswordField
         ref={passwordField}
-        mode="flat"
-        label={texts.ST20}
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
         autoComplete="current-password"
-        returnKeyType="go"
         onSubmitEditing={submit}
-        style={formStyles.field}
-        testID="password-field"
       />
       <Text style={formStyles.link} onPress={() => navigation.navigate('forgot')} accessibilityRole="link">
         {texts.ST15}

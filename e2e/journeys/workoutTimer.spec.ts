@@ -1,0 +1,219 @@
+import type { Page } from '@playwright/test';
+
+import type { RoutineEntry, Workout } from '../../src/api';
+import type { Catalogue } from '../../src/i18n';
+import type { ProgressRecord } from '../../src/userdata/records';
+import { readDatabase } from '../database';
+import { expect, LOOKS, test, type ContentServer } from '../fixtures';
+
+const CLOCK = /^\d\d+:\d\d:\d\d$/;
+
+const isRest = (entry: RoutineEntry) => 'rest_time' in entry;
+
+/** The newest "single" workout of the Workouts tab, as the details screen loads it. */
+async function newestSingleWorkout(content: ContentServer, language: string): Promise<Workout> {
+  const latest = await content.json<Workout[]>(`json/data_workouts.php?page=1&limit=8&lang=${language}`);
+  for (const { id } of latest) {
+    const [workout] = await content.json<Workout[]>(`json/data_workouts.php?id=${id}&limit=1&lang=${language}`);
+    const routine = (workout.exercises ?? []) as RoutineEntry[];
+    if (workout.type === 'single' && routine.length > 2 && isRest(routine[1])) return workout;
+  }
+  throw new Error('no single workout with a rest after its first drill on the first page');
+}
+
+/** From Home to the timer's get-ready countdown, through the Workouts tab and the details. */
+async function startWorkout(page: Page, texts: Catalogue, workout: Workout) {
+  await page.getByRole('tab', { name: texts.ST5 }).click();
+  await page.getByText(workout.title, { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText(texts.ST122, { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText(texts.ST182, { exact: true })).toBeVisible();
+}
+
+const pageOf = (page: Page, index: number) => page.getByTestId(`timer-page-${index}`);
+const clockOn = (page: Page, index: number) => pageOf(page, index).getByText(CLOCK);
+/** The pager has come to rest on the page. */
+const settledOn = (page: Page, index: number, timeout?: number) =>
+  expect(pageOf(page, index)).toBeInViewport({ ratio: 0.99, timeout });
+
+async function secondsOn(page: Page, index: number): Promise<number> {
+  const [hours, minutes, seconds] = ((await clockOn(page, index).textContent()) ?? '').split(':').map(Number);
+  return hours * 3600 + minutes * 60 + seconds;
+}
+
+/** Presses next from page `from` to the last page, where "Mark as complete" shows. */
+async function skipToEnd(page: Page, texts: Catalogue, routine: RoutineEntry[], from: number) {
+  for (let index = from + 1; index < routine.length; index += 1) {
+    await page.getByLabel(texts.ST128, { exact: true }).click();
+  }
+  await expect(page.getByText(texts.ST183, { exact: true })).toBeVisible();
+  await settledOn(page, routine.length - 1);
+}
+
+test('signed in: get ready, a rest that moves on, the clock through a blocked main thread, completion and the stored record', async ({
+  signedInApp: page,
+  account,
+  texts,
+  content,
+  shot,
+}) => {
+  // Five seconds of get-ready, a whole rest and a blocked main thread in real time.
+  test.setTimeout(150_000);
+  const workout = await newestSingleWorkout(content, 'en');
+  const routine = workout.exercises as RoutineEntry[];
+  const drills = routine.filter((entry) => 'exercise_id' in entry).length;
+
+  await test.step('"Start Now" opens the get-ready countdown, which ends on the first drill at 00:00:00', async () => {
+    await startWorkout(page, texts, workout);
+    await expect(page.getByText(/^[1-5]"$/)).toBeVisible();
+    await shot('get-ready');
+    await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
+    await expect(clockOn(page, 0)).toHaveText(/^00:00:0[0-2]$/);
+    await shot('first-drill');
+  });
+
+  await test.step('with the main thread blocked for 5 s, the clock moves on by the time that passed', async () => {
+    await expect(clockOn(page, 0)).not.toHaveText('00:00:00');
+    const before = await secondsOn(page, 0);
+    await page.evaluate(() => {
+      const end = performance.now() + 5000;
+      while (performance.now() < end) {
+        // Busy: no timer can fire.
+      }
+    });
+    await expect.poll(() => secondsOn(page, 0), { timeout: 3_000 }).toBeGreaterThanOrEqual(before + 5);
+  });
+
+  await test.step('the rest counts down and moves on to the next drill by itself', async () => {
+    await page.getByLabel(texts.ST128, { exact: true }).click();
+    const rest = Number((routine[1] as { rest_time: number | string }).rest_time);
+    await settledOn(page, 1);
+    await expect(pageOf(page, 1).getByText(texts.ST131, { exact: true })).toBeVisible();
+    await expect(pageOf(page, 1).getByText(/^\d+"$/)).toHaveText(new RegExp(`^(${rest}|${rest - 1})"$`));
+    await shot('rest');
+    await settledOn(page, 2, (rest + 5) * 1000);
+    await expect(pageOf(page, 1).getByText(/^\d+"$/)).toHaveText('0"');
+    await shot('after-rest');
+  });
+
+  let time = '';
+  await test.step('"Mark as complete" on the last page shows the summary', async () => {
+    await skipToEnd(page, texts, routine, 2);
+    await shot('last-page');
+    await page.getByText(texts.ST183, { exact: true }).click();
+    await expect(page.getByText(texts.ST133, { exact: true })).toBeVisible();
+    await expect(page.getByText(`${texts.ST136} ${drills}`, { exact: true })).toBeVisible();
+    time = ((await page.getByText(new RegExp(`^${texts.ST137} `)).textContent()) ?? '').slice(texts.ST137.length + 1);
+    expect(time).toMatch(CLOCK);
+    await shot('completed');
+  });
+
+  await test.step('the progress record is in the database', async () => {
+    const record = await readDatabase<ProgressRecord>(`progress/${account.uid}/workouts/${workout.id}`, account);
+    expect(record).toMatchObject({
+      id: workout.id,
+      title: workout.title,
+      image: workout.image,
+      total_exercises: workout.total_exercises,
+      time,
+      exercises_completed: drills,
+      percentage: Math.round((drills / Number(workout.total_exercises)) * 100),
+    });
+  });
+
+  await test.step('"Done" goes back to the tabs', async () => {
+    await page.getByText(texts.ST138, { exact: true }).click();
+    await expect(page.getByRole('tab', { name: texts.ST5 })).toBeVisible();
+    await expect(page.getByText(texts.ST133, { exact: true })).toHaveCount(0);
+  });
+});
+
+test('signed out, "Mark as complete" opens the sign-in form', async ({ app: page, texts, content }) => {
+  const workout = await newestSingleWorkout(content, 'en');
+  await startWorkout(page, texts, workout);
+  await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
+  await skipToEnd(page, texts, workout.exercises as RoutineEntry[], 0);
+  await page.getByText(texts.ST183, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: texts.ST10 })).toBeVisible();
+});
+
+test('the close button asks first; "Exit and Discard" stays, "Finish Workout" returns to the details', async ({
+  app: page,
+  texts,
+  content,
+  shot,
+}) => {
+  const workout = await newestSingleWorkout(content, 'en');
+  await startWorkout(page, texts, workout);
+  await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
+  await page.getByLabel(texts.ST123, { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText(texts.ST124, { exact: true })).toBeVisible();
+  await shot('finish-dialog');
+  // The dialog's buttons come after the header's close button, also named "Finish Workout".
+  await page.getByRole('button', { name: texts.ST125 }).click();
+  await expect(page.getByText(texts.ST124, { exact: true })).toHaveCount(0);
+  await expect(clockOn(page, 0)).toBeVisible();
+  await page.getByLabel(texts.ST123, { exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: texts.ST126 }).last().click();
+  await expect(page.getByText(texts.ST122, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(clockOn(page, 0)).toHaveCount(0);
+});
+
+for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.arabic })) {
+  test.describe(name, () => {
+    test.use(look);
+
+    test('the timer pages and the summary', async ({ signedInApp: page, texts, content, shot }) => {
+      const workout = await newestSingleWorkout(content, look.language);
+      await startWorkout(page, texts, workout);
+      await shot('get-ready');
+      await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
+      await shot('drill');
+      await page.getByLabel(texts.ST128, { exact: true }).click();
+      await settledOn(page, 1);
+      await shot('rest');
+      await skipToEnd(page, texts, workout.exercises as RoutineEntry[], 1);
+      await shot('last-page');
+      await page.getByText(texts.ST183, { exact: true }).click();
+      await expect(page.getByText(texts.ST133, { exact: true })).toBeVisible();
+      await shot('completed');
+    });
+  });
+}
+
+test('a reload in the middle of a rest offers the workout again, and "Resume" takes it up where it was', async ({
+  app: page,
+  texts,
+  content,
+  shot,
+}) => {
+  const workout = await newestSingleWorkout(content, 'en');
+  const rest = Number(((workout.exercises as RoutineEntry[])[1] as { rest_time: number | string }).rest_time);
+  let firstPage = 0;
+  await test.step('start, and move on to the rest', async () => {
+    await startWorkout(page, texts, workout);
+    await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
+    firstPage = Date.now();
+    await page.getByLabel(texts.ST128, { exact: true }).click();
+    await settledOn(page, 1);
+    await expect(pageOf(page, 1).getByText(`${rest - 2}"`, { exact: true })).toBeVisible({ timeout: 5_000 });
+  });
+
+  await test.step('after a reload, Home asks whether to resume', async () => {
+    await page.reload();
+    await expect(page.getByText(texts.ST311, { exact: true })).toBeVisible({ timeout: 30_000 });
+    await shot('resume-offer');
+    await page.getByRole('button', { name: texts.ST312 }).click();
+  });
+
+  await test.step('the timer is back on the rest, its clock counting from the first start', async () => {
+    await settledOn(page, 1);
+    await expect(page.getByText(texts.ST182, { exact: true })).toHaveCount(0);
+    const left = Number(((await pageOf(page, 1).getByText(/^\d+"$/).textContent()) ?? '').replace('"', ''));
+    expect(left).toBeLessThanOrEqual(rest - 2);
+    const since = (Date.now() - firstPage) / 1000;
+    const shown = await secondsOn(page, 0);
+    expect(shown).toBeGreaterThanOrEqual(Math.floor(since) - 1);
+    expect(shown).toBeLessThanOrEqual(Math.ceil(since) + 1);
+    await shot('resumed');
+  });
+});

@@ -1,0 +1,115 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { RoutineEntry, Workout } from '../../api';
+import { drawnIcons, TestProviders } from '../../components/testing';
+import type { AuthUser } from '../../services/auth';
+import { write } from '../../services/database';
+import { WorkoutCompletedScreen } from './WorkoutCompletedScreen';
+
+const mockAuth = { user: null as AuthUser | null };
+jest.mock('../../services/auth', () => ({ currentUser: () => mockAuth.user, subscribeAuth: () => () => {} }));
+jest.mock('../../services/database', () => ({ write: jest.fn() }));
+
+const writes = jest.mocked(write);
+
+type Routes = {
+  before: undefined;
+  completed: { workoutDetails: Workout; time: string; total: number };
+  main: undefined;
+};
+const Stack = createNativeStackNavigator<Routes>();
+const Main = () => null;
+
+// Only the number of entries counts here.
+const drills = (count: number) => Array.from({ length: count }, (_, index) => ({ exercise_id: index }) as RoutineEntry);
+const rests = (count: number): RoutineEntry[] => Array.from({ length: count }, () => ({ rest_time: 20 }));
+
+const workout = (extra: Partial<Workout> = {}): Workout => ({
+  id: 7,
+  title: 'Handles',
+  image: 'https://media.test/7.jpg',
+  rate: 1,
+  availability: 'free',
+  total_exercises: 12,
+  type: 'single',
+  exercises: [],
+  ...extra,
+});
+
+async function showCompleted(workoutDetails: Workout, total: number, time = '00:12:34') {
+  const ref = createNavigationContainerRef<Routes>();
+  render(
+    <TestProviders>
+      <NavigationContainer
+        ref={ref}
+        initialState={{
+          routes: [{ name: 'before' }, { name: 'completed', params: { workoutDetails, time, total } }],
+        }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="before" component={Main} />
+          <Stack.Screen name="completed" component={WorkoutCompletedScreen} />
+          <Stack.Screen name="main" component={Main} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
+  );
+  await act(async () => {});
+  return ref;
+}
+
+beforeEach(() => {
+  mockAuth.user = { uid: 'u1', email: 'ana@example.com', displayName: 'Ana', photoURL: null };
+  writes.mockReset();
+  writes.mockResolvedValue();
+});
+
+test('shows the trophy and the summary, and "Done" opens the main screen', async () => {
+  const ref = await showCompleted(workout(), 5);
+  expect(drawnIcons().map((icon) => icon.name)).toEqual(['trophy', 'dumbbell', 'timer-outline']);
+  expect(drawnIcons()[0].size).toBe(80);
+  for (const text of ['Congratulations!', 'You have completed this routine!', 'Drills Completed: 5', 'Time Spent: 00:12:34']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  await act(async () => fireEvent.press(screen.getByText('Done')));
+  expect(ref.getCurrentRoute()?.name).toBe('main');
+});
+
+test.each([
+  ['4 of 12', workout({ total_exercises: 12 }), 4, 12, 33],
+  ['1 of 8, half going up', workout({ total_exercises: 8 }), 1, 8, 13],
+  ['a count given as text', workout({ total_exercises: '12' }), 4, '12', 33],
+  ['more than the workout holds', workout({ total_exercises: 4 }), 5, 4, 125],
+  ['no count: 5 drills and 4 rests', workout({ total_exercises: undefined as never, exercises: [...drills(5), ...rests(4)] }), 5, 9, 56],
+  ['a count of 0: the entries instead', workout({ total_exercises: 0, exercises: drills(3) }), 3, 3, 100],
+])('stores the progress record once: %s', async (_, details, total, denominator, percentage) => {
+  await showCompleted(details, total);
+  expect(writes).toHaveBeenCalledTimes(1);
+  expect(writes).toHaveBeenCalledWith('progress/u1/workouts/7', {
+    id: 7,
+    title: 'Handles',
+    image: 'https://media.test/7.jpg',
+    total_exercises: denominator,
+    time: '00:12:34',
+    exercises_completed: total,
+    percentage,
+    date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/),
+  });
+});
+
+test('a failed write still shows the summary, and "Done" still works', async () => {
+  writes.mockRejectedValue(new Error('PUT progress/u1/workouts/7: 401 Permission denied'));
+  const ref = await showCompleted(workout(), 5);
+  expect(screen.getByText('Drills Completed: 5')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByText('Done')));
+  expect(ref.getCurrentRoute()?.name).toBe('main');
+});
+
+test('nobody signed in: nothing is written', async () => {
+  mockAuth.user = null;
+  await showCompleted(workout(), 5);
+  expect(writes).not.toHaveBeenCalled();
+  expect(screen.getByText('Time Spent: 00:12:34')).toBeOnTheScreen();
+});

@@ -1,0 +1,66 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme, type MD2Theme } from 'react-native-paper';
+
+import { Palette } from '../../config/Palette';
+import { useTexts } from '../../i18n/LanguageContext';
+import type { AppParamList, ModalParamList } from '../../navigation/types';
+import { currentUser } from '../../services/auth';
+import { write } from '../../services/database';
+import { progressPath, progressRecord } from '../../userdata/records';
+
+/** The end of a routine: the summary, and the user's progress stored once. */
+export function WorkoutCompletedScreen() {
+  const { params } = useRoute<RouteProp<ModalParamList, 'completed'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
+  const texts = useTexts();
+  const { colors } = useTheme<MD2Theme>();
+  const written = useRef(false);
+
+  useEffect(() => {
+    const user = currentUser();
+    if (written.current || !user || !params?.workoutDetails) return;
+    written.current = true;
+    const { workoutDetails: workout, total, time } = params;
+    // The summary is the same whether or not the write lands.
+    write(progressPath(user.uid, workout.id), progressRecord({ workout, total, time })).catch(() => {});
+    // Once, on the first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.half}>
+        <MaterialCommunityIcons name="trophy" size={80} color={Palette.PRIMARY} />
+        <Text style={styles.heading}>{texts.ST133}</Text>
+        <Text style={styles.line}>{texts.ST134}</Text>
+      </View>
+      <View style={styles.half}>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="dumbbell" size={22} color={colors.text} />
+          <Text style={styles.figure}>{`${texts.ST136} ${params?.total ?? 0}`}</Text>
+        </View>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="timer-outline" size={22} color={colors.text} />
+          <Text style={styles.figure}>{`${texts.ST137} ${params?.time ?? ''}`}</Text>
+        </View>
+        <Button mode="contained" uppercase={false} style={styles.done} onPress={() => navigation.navigate('main')}>
+          {texts.ST138}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  heading: { fontSize: 28, fontWeight: 'bold', marginTop: 15, marginBottom: 8, textAlign: 'center' },
+  line: { fontSize: 16, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginBottom: 12 },
+  figure: { fontSize: 17 },
+  done: { marginTop: 20, width: '70%' },
+});

@@ -1,0 +1,550 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppState, BackHandler } from 'react-native';
+
+import type { DrillEntry, RestEntry, RoutineEntry, Workout } from '../../api';
+import { drawnIcons, TestProviders } from '../../components/testing';
+import { W } from '../../config/window';
+import { containerProps } from '../../navigation/containerProps';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import type { AppParamList } from '../../navigation/types';
+import { showAlert, type AlertButton } from '../../services/alerts';
+import { playCue } from '../../services/cues';
+import { cancelReminder, scheduleReminder } from '../../services/reminders';
+import { getItem, setItem } from '../../services/storage';
+import { WORKOUT_SESSION_KEY } from '../../services/storageKeys';
+import type { AuthUser } from '../../services/auth';
+import { write } from '../../services/database';
+import { isRTL } from '../../services/layoutDirection';
+import { navigationDark } from '../../theme/themes';
+import { WorkoutResumeOffer } from './timer/WorkoutResumeOffer';
+
+// The clock the timer reads: the fake timers' clock plus a jump a test can
+// make while no timer fires, as when a phone suspends the app.
+const mockClock = { jump: 0 };
+jest.mock('./timer/monotonicClock', () => ({ monotonicNow: () => performance.now() + mockClock.jump }));
+
+const mockAuth = { user: null as AuthUser | null };
+jest.mock('../../services/auth', () => ({
+  currentUser: () => mockAuth.user,
+  subscribeAuth: () => () => {},
+}));
+jest.mock('../../services/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../services/database', () => ({
+  write: jest.fn(() => Promise.resolve()),
+  readOnce: jest.fn(() => Promise.resolve({ ok: true, value: null })),
+}));
+jest.mock('../../services/layoutDirection', () => ({ isRTL: jest.fn(() => false) }));
+jest.mock('../../services/cues', () => ({ prepareCues: jest.fn(), playCue: jest.fn(), releaseCues: jest.fn() }));
+jest.mock('../../services/reminders', () => ({
+  allowReminders: jest.fn(() => Promise.resolve(true)),
+  scheduleReminder: jest.fn(() => Promise.resolve('reminder-1')),
+  cancelReminder: jest.fn(() => Promise.resolve()),
+}));
+
+// How many screens hold the device awake.
+const mockAwake = { held: 0 };
+jest.mock('expo-keep-awake', () => ({
+  useKeepAwake: () =>
+    require('react').useEffect(() => {
+      mockAwake.held += 1;
+      return () => {
+        mockAwake.held -= 1;
+      };
+    }, []),
+}));
+
+const player: AuthUser = { uid: 'u1', email: 'ana@example.com', displayName: 'Ana', photoURL: null };
+
+const drill = (id: number, extra: Partial<DrillEntry> = {}): DrillEntry => ({
+  exercise_id: id,
+  exercise_title: `Drill ${id}`,
+  exercise_image: '',
+  exercise_video: `https://media.test/${id}.mp4`,
+  exercise_video_type: '0',
+  exercise_type: 'repsbased',
+  exercise_reps: 10,
+  exercise_sets: 3,
+  exercise_time: '',
+  ...extra,
+});
+const rest = (seconds: number): RestEntry => ({ rest_time: seconds });
+
+const workout: Workout = {
+  id: 7,
+  title: 'Handles',
+  image: '',
+  rate: 1,
+  availability: 'free',
+  total_exercises: 9,
+  type: 'single',
+  exercises: [],
+};
+
+// The platform asks the latest listener first; the first that consumes the press wins.
+let backListeners: (() => boolean | null | undefined)[] = [];
+function pressBack() {
+  act(() => {
+    [...backListeners].reverse().some((listener) => listener());
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function renderApp() {
+  const ref = createNavigationContainerRef<AppParamList>();
+  render(
+    <TestProviders>
+      <NavigationContainer {...containerProps} ref={ref} theme={navigationDark}>
+        <RootNavigator />
+        <WorkoutResumeOffer />
+      </NavigationContainer>
+    </TestProviders>,
+  );
+  await act(async () => {});
+  return ref;
+}
+
+async function openTimer(exercises: RoutineEntry[]) {
+  const ref = await renderApp();
+  await act(async () => ref.navigate('workoutdetails', { id: 7 }));
+  await act(async () => ref.navigate('timer', { exercises, workoutDetails: workout }));
+  return ref;
+}
+
+/** Opens the timer and waits out the get-ready countdown. */
+async function startTimer(exercises: RoutineEntry[]) {
+  const ref = await openTimer(exercises);
+  await advance(5000);
+  return ref;
+}
+
+const currentPage = (ref: ReturnType<typeof createNavigationContainerRef<AppParamList>>) => ref.getCurrentRoute();
+const page = (index: number) => within(screen.getByTestId(`timer-page-${index}`));
+const clockOn = (index: number) => page(index).getByText(/^\d\d+:\d\d:\d\d$/);
+const restOn = (index: number) => page(index).getByText(/^\d+"$/);
+/** The scroll reports of a swipe, ending on the page's offset. */
+const swipeTo = (index: number) => {
+  const pager = screen.getByTestId('timer-scroll');
+  fireEvent(pager, 'scrollBeginDrag');
+  for (const x of [W * Math.max(0, index - 0.5), W * index]) {
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+  }
+};
+const next = () => fireEvent.press(screen.getByLabelText('Next'));
+const previous = () => fireEvent.press(screen.getByLabelText('Previous'));
+const markComplete = () => screen.queryByText('Mark as complete');
+const playerOf = (index: number) =>
+  page(index).UNSAFE_getByProps({ testID: 'drill-video' }).props.player as {
+    playing: boolean;
+    muted: boolean;
+    currentTime: number;
+    loop: boolean;
+  };
+const lastDialog = () => {
+  const calls = jest.mocked(showAlert).mock.calls;
+  const [title, message, buttons] = calls[calls.length - 1];
+  return { title, message, buttons: buttons as AlertButton[] };
+};
+const pressDialog = (text: string) =>
+  act(() => {
+    lastDialog().buttons.find((button) => button.text === text)?.onPress?.();
+  });
+
+beforeEach(async () => {
+  // A workout kept by one test is not offered to the next.
+  await require('@react-native-async-storage/async-storage').clear();
+  jest.useFakeTimers();
+  mockClock.jump = 0;
+  mockAuth.user = player;
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((entry) => entry !== listener)) };
+  });
+  jest.mocked(showAlert).mockClear();
+  jest.mocked(write).mockClear();
+  jest.mocked(playCue).mockClear();
+  jest.mocked(scheduleReminder).mockClear();
+  jest.mocked(cancelReminder).mockClear();
+  jest.mocked(AppState.addEventListener).mockClear();
+  jest.mocked(isRTL).mockReturnValue(false);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('five seconds of "Get Ready!", then the first page with the clock at 00:00:00 running on for hours', async () => {
+  await openTimer([drill(1), drill(2)]);
+  expect(screen.getByText('5"')).toBeOnTheScreen();
+  expect(screen.getByText('Get Ready!')).toBeOnTheScreen();
+  await advance(4999);
+  expect(screen.getByText('1"')).toBeOnTheScreen();
+  await advance(1);
+  expect(screen.queryByText('Get Ready!')).toBeNull();
+  expect(clockOn(0)).toHaveTextContent('00:00:00');
+  await advance(60_000);
+  expect(clockOn(0)).toHaveTextContent('00:01:00');
+  await advance(58 * 60_000 + 59_000);
+  expect(clockOn(0)).toHaveTextContent('00:59:59');
+  await advance(1000);
+  expect(clockOn(0)).toHaveTextContent('01:00:00');
+});
+
+test('a clock that jumps ten minutes while no timer fires reads right at the next tick and on coming back', async () => {
+  await startTimer([drill(1)]);
+  await advance(3000);
+  mockClock.jump = 10 * 60_000;
+  expect(clockOn(0)).toHaveTextContent('00:00:03');
+  await advance(1000);
+  expect(clockOn(0)).toHaveTextContent('00:10:04');
+
+  // Back in the foreground, the clock is right before any timer fires.
+  mockClock.jump += 5 * 60_000;
+  const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+  act(() => listeners.forEach((listener) => listener('active')));
+  expect(clockOn(0)).toHaveTextContent('00:15:04');
+});
+
+test('drill, rest 30, drill: the rest counts down and moves on; previous onto the finished rest moves on again', async () => {
+  const ref = await startTimer([drill(1), rest(30), drill(2)]);
+  next();
+  expect(restOn(1)).toHaveTextContent('30"');
+  expect(page(1).getByText('Rest')).toBeOnTheScreen();
+  await advance(29_000);
+  expect(restOn(1)).toHaveTextContent('1"');
+  expect(markComplete()).toBeNull();
+  await advance(1000);
+  expect(restOn(1)).toHaveTextContent('0"');
+  expect(markComplete()).toBeOnTheScreen();
+
+  await act(async () => previous());
+  expect(markComplete()).toBeOnTheScreen();
+  expect(restOn(1)).toHaveTextContent('0"');
+  expect(currentPage(ref)?.name).toBe('timer');
+});
+
+test('a rest swiped away at 12 resumes at 12 when swiped back and still moves on in time', async () => {
+  await startTimer([drill(1), rest(30), drill(2)]);
+  swipeTo(1);
+  expect(restOn(1)).toHaveTextContent('30"');
+  await advance(18_000);
+  expect(restOn(1)).toHaveTextContent('12"');
+  swipeTo(0);
+  await advance(60_000);
+  expect(restOn(1)).toHaveTextContent('12"');
+  expect(clockOn(0)).toHaveTextContent('00:01:18');
+  swipeTo(1);
+  expect(restOn(1)).toHaveTextContent('12"');
+  await advance(11_000);
+  expect(restOn(1)).toHaveTextContent('1"');
+  expect(markComplete()).toBeNull();
+  await advance(1000);
+  expect(markComplete()).toBeOnTheScreen();
+});
+
+test('a routine ending on a rest offers "Mark as complete" there and stays when the rest is over', async () => {
+  await startTimer([drill(1), rest(10)]);
+  next();
+  expect(markComplete()).toBeOnTheScreen();
+  await advance(15_000);
+  expect(restOn(1)).toHaveTextContent('0"');
+  expect(markComplete()).toBeOnTheScreen();
+  expect(screen.getByLabelText('Previous')).not.toBeDisabled();
+});
+
+test('a one-drill routine offers "Mark as complete" at once, with previous disabled', async () => {
+  await startTimer([drill(1)]);
+  expect(markComplete()).toBeOnTheScreen();
+  expect(screen.getByLabelText('Previous')).toBeDisabled();
+  expect(screen.queryByLabelText('Next')).toBeNull();
+});
+
+test('an empty routine shows no pages and no controls; the close button still leads out', async () => {
+  const ref = await startTimer([]);
+  expect(screen.queryByTestId('timer-page-0')).toBeNull();
+  expect(screen.queryByLabelText('Previous')).toBeNull();
+  expect(markComplete()).toBeNull();
+  fireEvent.press(screen.getByLabelText('Finish Workout'));
+  await pressDialog('Finish Workout');
+  expect(currentPage(ref)?.name).toBe('workoutdetails');
+});
+
+const fiveDrillsFourRests = [drill(1), rest(20), drill(2), rest(20), drill(3), rest(20), drill(4), rest(20), drill(5)];
+
+test('skipping to the end, "Mark as complete" hands over all 5 drills and the time of the tap', async () => {
+  const ref = await startTimer(fiveDrillsFourRests);
+  await advance(2500);
+  for (let step = 0; step < 8; step += 1) next();
+  await advance(10_000);
+  await act(async () => fireEvent.press(screen.getByText('Mark as complete')));
+  expect(currentPage(ref)?.name).toBe('completed');
+  expect(currentPage(ref)?.params).toEqual({ workoutDetails: workout, time: '00:00:12', total: 5 });
+  // Under the completion screen, no video plays.
+  const lastVideo = within(screen.getByTestId('timer-page-8', { includeHiddenElements: true })).UNSAFE_getByProps({
+    testID: 'drill-video',
+  });
+  expect(lastVideo.props.player.playing).toBe(false);
+});
+
+test('signed out, "Mark as complete" opens the sign-in screen over the timer', async () => {
+  mockAuth.user = null;
+  const ref = await startTimer([drill(1)]);
+  await act(async () => fireEvent.press(screen.getByText('Mark as complete')));
+  expect(currentPage(ref)?.name).toBe('login');
+  expect(write).not.toHaveBeenCalled();
+  pressBack();
+  expect(lastDialog().title).toBe('Finish Workout');
+});
+
+test('only the page in view plays, from half a second in; the sound button acts for every page', async () => {
+  await startTimer([drill(1), drill(2)]);
+  expect(playerOf(0)).toMatchObject({ playing: true, muted: true, loop: true, currentTime: 0.5 });
+  expect(playerOf(1)).toMatchObject({ playing: false, muted: true });
+
+  fireEvent.press(page(0).getByLabelText('Sound'));
+  expect(page(1).getByLabelText('Sound')).toBeChecked();
+  expect(drawnIcons(screen.getByTestId('timer-page-1')).map((icon) => icon.name)).toContain('volume-high');
+  expect(playerOf(1).muted).toBe(false);
+
+  playerOf(0).currentTime = 3.2;
+  next();
+  expect(playerOf(0)).toMatchObject({ playing: false, currentTime: 3.2 });
+  expect(playerOf(1)).toMatchObject({ playing: true, muted: false });
+});
+
+test('a grey spinner covers the video until its first frame', async () => {
+  await startTimer([drill(1)]);
+  const spinner = () => page(0).UNSAFE_queryByProps({ color: 'grey', size: 'large' });
+  expect(spinner()).not.toBeNull();
+  act(() => page(0).UNSAFE_getByProps({ testID: 'drill-video' }).props.onFirstFrameRender());
+  expect(spinner()).toBeNull();
+});
+
+test('the back key asks on every page and over the completion screen; "Exit and Discard" keeps the clock running', async () => {
+  const ref = await openTimer([drill(1), rest(30), drill(2)]);
+  expect(mockAwake.held).toBe(1);
+  pressBack();
+  expect(lastDialog()).toMatchObject({
+    title: 'Finish Workout',
+    message: 'Are you sure you want to finish the workout?',
+    buttons: [
+      { text: 'Exit and Discard', style: 'cancel' },
+      { text: 'Finish Workout', onPress: expect.any(Function) },
+    ],
+  });
+  await pressDialog('Exit and Discard');
+  await advance(5000);
+  next();
+  pressBack();
+  expect(showAlert).toHaveBeenCalledTimes(2);
+  await pressDialog('Exit and Discard');
+  next();
+  await advance(7000);
+  expect(clockOn(2)).toHaveTextContent('00:00:07');
+
+  await act(async () => fireEvent.press(screen.getByText('Mark as complete')));
+  expect(currentPage(ref)?.name).toBe('completed');
+  pressBack();
+  expect(showAlert).toHaveBeenCalledTimes(3);
+  await pressDialog('Exit and Discard');
+  expect(currentPage(ref)?.name).toBe('completed');
+
+  pressBack();
+  await pressDialog('Finish Workout');
+  expect(currentPage(ref)?.name).toBe('workoutdetails');
+  // Gone with the screen: the keep-awake, its ticking (which would run for ever) and its back listener.
+  expect(mockAwake.held).toBe(0);
+  expect(() => act(() => jest.runAllTimers())).not.toThrow();
+  pressBack();
+  expect(showAlert).toHaveBeenCalledTimes(4);
+});
+
+test('right to left, previous shows "skip-next" and next "skip-previous"', async () => {
+  jest.mocked(isRTL).mockReturnValue(true);
+  await startTimer([drill(1), drill(2)]);
+  expect(drawnIcons(screen.getByLabelText('Previous'))[0].name).toBe('skip-next');
+  expect(drawnIcons(screen.getByLabelText('Next'))[0].name).toBe('skip-previous');
+});
+
+/** Tells every AppState listener that the app went to `state`. */
+function appGoes(state: 'active' | 'background') {
+  const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+  act(() => listeners.forEach((listener) => listener(state)));
+}
+
+describe('cues', () => {
+  test('ticks at 3, 2 and 1 and the start tone at 0, for the get-ready countdown and a rest; none on a drill', async () => {
+    const heard: [number, string][] = [];
+    let at = 0;
+    jest.mocked(playCue).mockImplementation((cue) => void heard.push([at, cue]));
+    const step = async (ms: number) => {
+      for (let done = 0; done < ms; done += 1000) {
+        at += 1;
+        await advance(1000);
+      }
+    };
+    await openTimer([drill(1), rest(5), drill(2)]);
+    await step(5000);
+    expect(heard).toEqual([
+      [2, 'tick'],
+      [3, 'tick'],
+      [4, 'tick'],
+      [5, 'start'],
+    ]);
+
+    await step(20_000);
+    expect(heard).toHaveLength(4);
+
+    next();
+    await step(5000);
+    expect(heard.slice(4)).toEqual([
+      [27, 'tick'],
+      [28, 'tick'],
+      [29, 'tick'],
+      [30, 'start'],
+    ]);
+    expect(markComplete()).toBeOnTheScreen();
+  });
+
+  test('time that jumped past the end of a rest while away plays nothing', async () => {
+    await startTimer([drill(1), rest(30), drill(2)]);
+    next();
+    await advance(10_000);
+    jest.mocked(playCue).mockClear();
+    mockClock.jump = 60_000;
+    appGoes('active');
+    await advance(0);
+    expect(markComplete()).toBeOnTheScreen();
+    expect(playCue).not.toHaveBeenCalled();
+  });
+});
+
+describe('in the background', () => {
+  test('a rest schedules a reminder for its end naming the next drill, cancelled on coming back', async () => {
+    await startTimer([drill(1), rest(30), drill(2)]);
+    next();
+    await advance(10_000);
+    const wallNow = Date.now();
+    appGoes('background');
+    expect(scheduleReminder).toHaveBeenCalledTimes(1);
+    expect(scheduleReminder).toHaveBeenCalledWith(new Date(wallNow + 20_000), 'Handles', 'Next: Drill 2');
+    appGoes('active');
+    await act(async () => {});
+    expect(cancelReminder).toHaveBeenCalledWith('reminder-1');
+  });
+
+  test('the get-ready countdown schedules one for its end; a drill page none', async () => {
+    await openTimer([drill(1), rest(30)]);
+    await advance(1500);
+    const wallNow = Date.now();
+    appGoes('background');
+    expect(scheduleReminder).toHaveBeenCalledWith(new Date(wallNow + 3500), 'Handles', 'Next: Drill 1');
+    appGoes('active');
+    await advance(5000);
+    jest.mocked(scheduleReminder).mockClear();
+    appGoes('background');
+    expect(scheduleReminder).not.toHaveBeenCalled();
+  });
+
+  test('coming back after a rest ended away lands on the next page with the clock right', async () => {
+    await startTimer([drill(1), rest(30), drill(2)]);
+    next();
+    await advance(10_000);
+    appGoes('background');
+    mockClock.jump = 5 * 60_000;
+    appGoes('active');
+    await advance(0);
+    expect(markComplete()).toBeOnTheScreen();
+    expect(clockOn(2)).toHaveTextContent('00:05:10');
+  });
+});
+
+const stored = async () => JSON.parse((await getItem(WORKOUT_SESSION_KEY)) ?? 'null');
+
+describe('a workout that survives', () => {
+  test('is kept at each page change and on going to the background', async () => {
+    const routine = [drill(1), rest(30), drill(2)];
+    await startTimer(routine);
+    await advance(3000);
+    next();
+    await advance(0);
+    expect(await stored()).toMatchObject({ workout, exercises: routine, page: 1, spent: { 0: 3000, 1: 0 } });
+    await advance(12_000);
+    appGoes('background');
+    await advance(0);
+    const session = await stored();
+    expect(session).toMatchObject({ page: 1, spent: { 0: 3000, 1: 12_000 }, savedAt: Date.now() });
+    expect(Date.now() - session.startedAt).toBe(15_000);
+  });
+
+  test('"Resume" opens the timer on the stored page, with the clock counting from the first start', async () => {
+    const routine = [drill(1), rest(30), drill(2)];
+    await act(() =>
+      setItem(
+        WORKOUT_SESSION_KEY,
+        JSON.stringify({ workout, exercises: routine, page: 1, spent: { 0: 60_000, 1: 18_000 }, startedAt: Date.now() - 95_000, savedAt: Date.now() - 17_000 }),
+      ),
+    );
+    const ref = await renderApp();
+    expect(lastDialog()).toMatchObject({
+      title: 'Resume your workout?',
+      buttons: [{ text: 'Discard', style: 'cancel' }, { text: 'Resume' }],
+    });
+    await pressDialog('Resume');
+    expect(currentPage(ref)?.name).toBe('timer');
+    expect(screen.queryByText('Get Ready!')).toBeNull();
+    expect(restOn(1)).toHaveTextContent('12"');
+    previous();
+    expect(clockOn(0)).toHaveTextContent('00:01:35');
+    next();
+    await advance(12_000);
+    expect(markComplete()).toBeOnTheScreen();
+  });
+
+  const fresh = () => ({ workout, exercises: [drill(1)], page: 0, spent: {}, startedAt: Date.now() - 1000, savedAt: Date.now() - 1000 });
+
+  test.each([
+    ['"Discard"', async () => pressDialog('Discard')],
+    [
+      'finishing',
+      async () => {
+        await pressDialog('Resume');
+        fireEvent.press(screen.getByLabelText('Finish Workout'));
+        await pressDialog('Finish Workout');
+      },
+    ],
+    [
+      '"Mark as complete"',
+      async () => {
+        await pressDialog('Resume');
+        await act(async () => fireEvent.press(screen.getByText('Mark as complete')));
+        appGoes('background');
+      },
+    ],
+  ])('%s removes the stored workout', async (_, leave) => {
+    await act(() => setItem(WORKOUT_SESSION_KEY, JSON.stringify(fresh())));
+    await renderApp();
+    await leave();
+    await advance(0);
+    expect(await stored()).toBeNull();
+  });
+
+  test.each([
+    ['text that is no JSON', '{"workout":'],
+    ['a record of the wrong shape', JSON.stringify({ ...fresh(), page: 'two' })],
+    ['a page past the routine', JSON.stringify({ ...fresh(), page: 4 })],
+    ['a workout more than 3 hours old', JSON.stringify({ ...fresh(), savedAt: Date.now() - 3 * 60 * 60 * 1000 })],
+  ])('%s is dropped without a word', async (_, text) => {
+    await act(() => setItem(WORKOUT_SESSION_KEY, text));
+    await renderApp();
+    await advance(0);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(await stored()).toBeNull();
+  });
+});

@@ -1,0 +1,206 @@
+import { CommonActions, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useKeepAwake } from 'expo-keep-awake';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+
+import { asList, type DrillEntry, type RoutineEntry } from '../../api';
+import { W } from '../../config/window';
+import { useTexts } from '../../i18n/LanguageContext';
+import { HeaderIconButton } from '../../navigation/HeaderButtons';
+import type { AppParamList, ModalParamList } from '../../navigation/types';
+import { useSignedIn } from '../../navigation/useSignedIn';
+import { showAlert } from '../../services/alerts';
+import { prepareCues, releaseCues } from '../../services/cues';
+import { allowReminders } from '../../services/reminders';
+import { elapsedText } from '../../util/duration';
+import { ControlBar } from './timer/ControlBar';
+import { DrillPage } from './timer/DrillPage';
+import { GetReadyCountdown } from './timer/GetReadyCountdown';
+import { monotonicNow } from './timer/monotonicClock';
+import { RestPage } from './timer/RestPage';
+import { drillCount, isRest, restLength } from './timer/routine';
+import { clearSession } from './timer/session';
+import {
+  elapsedSeconds,
+  getReadyLeft,
+  openTimeline,
+  pageOrigin,
+  restLeft,
+  timelineFrom,
+  turnTo,
+} from './timer/timeline';
+import { useCountdownCue } from './timer/useCountdownCue';
+import { usePagerScroll } from './timer/usePagerScroll';
+import { useTick } from './timer/useTick';
+import { useWorkoutKeeping } from './timer/useWorkoutKeeping';
+
+/** Only objects can be entries: anything else in the list is dropped rather than drawn. */
+function routineOf(value: unknown): RoutineEntry[] {
+  return (asList<unknown>(value) ?? []).filter(
+    (entry): entry is RoutineEntry => typeof entry === 'object' && entry !== null,
+  );
+}
+
+/** The guided workout: get ready, then one page per entry of the routine. */
+export function WorkoutTimerScreen() {
+  const route = useRoute<RouteProp<ModalParamList, 'timer'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
+  const texts = useTexts();
+  const signedIn = useSignedIn();
+  const focused = useIsFocused();
+  const headerHeight = useHeaderHeight();
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+
+  const [entries] = useState(() => routineOf(route.params?.exercises));
+  const [timeline, setTimeline] = useState(() => {
+    const resume = route.params?.resume;
+    return resume ? timelineFrom(resume, monotonicNow(), Date.now()) : openTimeline(monotonicNow());
+  });
+  const [muted, setMuted] = useState(true);
+  const [pageHeight, setPageHeight] = useState<number>();
+
+  const entry = entries[timeline.page];
+  const rest = entry !== undefined && isRest(entry) ? restLength(entry) : null;
+  const now = useTick(timeline.openedAt, rest === null ? null : pageOrigin(timeline));
+  const getReady = getReadyLeft(timeline, now);
+  const started = getReady === 0;
+  const clock = elapsedText(elapsedSeconds(timeline, now));
+  const restLeftInView = started && rest !== null ? restLeft(timeline, timeline.page, rest, now) : null;
+  useCountdownCue(getReady, 'get-ready');
+  useCountdownCue(restLeftInView, `rest-${timeline.page}`);
+
+  const ended = useRef(false);
+  const placed = useRef(false);
+  useWorkoutKeeping({ timeline, entries, workout: route.params?.workoutDetails, texts, ended });
+
+  useEffect(() => {
+    prepareCues();
+    allowReminders();
+    return releaseCues;
+  }, []);
+
+  const showPage = useCallback((page: number) => setTimeline((was) => turnTo(was, page, monotonicNow())), []);
+  const { pagerRef, goTo, scrollProps } = usePagerScroll(entries.length, W, showPage);
+
+  // A rest that is over (now, or when it comes back into view) moves on; the last page stays.
+  const restOver = restLeftInView === 0;
+  useEffect(() => {
+    if (restOver) goTo(timeline.page + 1);
+  }, [restOver, timeline.page, goTo]);
+
+  const askToFinish = useCallback(() => {
+    const finish = () => {
+      ended.current = true;
+      clearSession();
+      // The timer goes, and with it whatever was opened over it.
+      navigation.dispatch((state) => {
+        const index = state.routes.findIndex((candidate) => candidate.key === route.key);
+        if (index <= 0) return CommonActions.goBack();
+        return CommonActions.reset({ ...state, routes: state.routes.slice(0, index), index: index - 1 });
+      });
+    };
+    showAlert(texts.ST123, texts.ST124, [
+      { text: texts.ST125, style: 'cancel' },
+      { text: texts.ST126, onPress: finish },
+    ]);
+  }, [navigation, route.key, texts]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <HeaderIconButton
+          icon="window-close"
+          label={texts.ST123}
+          testID="timer-close"
+          color={started ? undefined : '#fff'}
+          onPress={askToFinish}
+        />
+      ),
+    });
+  }, [navigation, texts, started, askToFinish]);
+
+  // Registered for as long as the timer is in the stack, so the back key also
+  // asks on the screens opened over it.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      askToFinish();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [askToFinish]);
+
+  const toggleMute = useCallback(() => setMuted((was) => !was), []);
+
+  const complete = () => {
+    clearSession();
+    if (!signedIn) {
+      navigation.navigate('login');
+      return;
+    }
+    ended.current = true;
+    navigation.navigate('completed', {
+      workoutDetails: route.params.workoutDetails,
+      time: elapsedText(elapsedSeconds(timeline, monotonicNow())),
+      total: drillCount(entries),
+    });
+  };
+
+  if (!started) return <GetReadyCountdown seconds={getReady} />;
+
+  return (
+    <View style={[styles.fill, { paddingTop: headerHeight }]} testID="timer-pager">
+      <View style={styles.pages} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+        <ScrollView
+          ref={pagerRef}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          testID="timer-scroll"
+          // A workout taken up again opens on its page.
+          onContentSizeChange={() => {
+            if (placed.current) return;
+            placed.current = true;
+            if (timeline.page > 0) goTo(timeline.page, false);
+          }}
+          {...scrollProps}
+        >
+          {entries.map((item, page) => (
+            <View key={page} style={[styles.page, { height: pageHeight }]} testID={`timer-page-${page}`}>
+              {isRest(item) ? (
+                <RestPage left={restLeft(timeline, page, restLength(item), now)} />
+              ) : (
+                <DrillPage
+                  drill={item as Partial<DrillEntry>}
+                  playing={focused && page === timeline.page}
+                  muted={muted}
+                  onToggleMute={toggleMute}
+                  clock={clock}
+                />
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      {entries.length > 0 ? (
+        <View style={styles.controls}>
+          <ControlBar
+            page={timeline.page}
+            count={entries.length}
+            onPrevious={() => goTo(timeline.page - 1)}
+            onNext={() => goTo(timeline.page + 1)}
+            onComplete={complete}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pages: { flex: 95 },
+  page: { width: W },
+  controls: { flex: 5, justifyContent: 'center' },
+});

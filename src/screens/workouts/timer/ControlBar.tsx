@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+
+import { Palette } from '../../../config/Palette';
+import { useTexts } from '../../../i18n/LanguageContext';
+import { isRTL } from '../../../services/layoutDirection';
+
+interface ControlBarProps {
+  page: number;
+  count: number;
+  onPrevious: () => void;
+  onNext: () => void;
+  onComplete: () => void;
+}
+
+/** Previous on the start side; next, or "Mark as complete" on the last page, on the end side. */
+export function ControlBar({ page, count, onPrevious, onNext, onComplete }: ControlBarProps) {
+  const texts = useTexts();
+  const rtl = isRTL();
+  const last = page >= count - 1;
+  return (
+    <View style={styles.bar}>
+      <IconButton
+        icon={rtl ? 'skip-next' : 'skip-previous'}
+        iconColor="#fff"
+        containerColor={Palette.PRIMARY}
+        size={25}
+        disabled={page === 0}
+        accessibilityLabel={texts.ST127}
+        onPress={onPrevious}
+      />
+      {last ? (
+        <Button icon="check" mode="text" uppercase={false} onPress={onComplete} testID="timer-complete">
+          {texts.ST183}
+        </Button>
+      ) : (
+        <IconButton
+          icon={rtl ? 'skip-previous' : 'skip-next'}
+          iconColor="#fff"
+          containerColor={Palette.PRIMARY}
+          size={25}
+          accessibilityLabel={texts.ST128}
+          onPress={onNext}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import type { DrillEntry } from '../../../api';
+import { Palette } from '../../../config/Palette';
+import { H } from '../../../config/window';
+import { useTexts } from '../../../i18n/LanguageContext';
+import { DrillVideo } from './DrillVideo';
+import { isWideVideo, targetLines } from './routine';
+
+interface DrillPageProps {
+  drill: Partial<DrillEntry>;
+  playing: boolean;
+  muted: boolean;
+  onToggleMute: () => void;
+  /** The elapsed clock, HH:MM:SS. */
+  clock: string;
+}
+
+/** A drill page: its clip, the clock, the target and the drill's name. */
+export const DrillPage = memo(function DrillPage({ drill, playing, muted, onToggleMute, clock }: DrillPageProps) {
+  const texts = useTexts();
+  return (
+    <View style={styles.column}>
+      <DrillVideo
+        uri={drill.exercise_video}
+        playing={playing}
+        muted={muted}
+        onToggleMute={onToggleMute}
+        height={H * (isWideVideo(drill) ? 0.3 : 0.4)}
+      />
+      <Text style={styles.clock}>{clock}</Text>
+      {targetLines(drill, texts).map((line) => (
+        <Text key={line} style={styles.target}>
+          {line}
+        </Text>
+      ))}
+      <Divider style={styles.divider} />
+      <Text style={styles.title}>{typeof drill.exercise_title === 'string' ? drill.exercise_title : ''}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center' },
+  clock: { color: Palette.PRIMARY, fontSize: 40, fontWeight: 'bold', marginTop: 20, marginBottom: 10 },
+  target: { fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
+  divider: { width: '90%', marginVertical: 15 },
+  title: { fontSize: 18, fontWeight: 'bold', opacity: 0.7, textAlign: 'center', paddingHorizontal: '5%' },
+});

@@ -1,0 +1,79 @@
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useTexts } from '../../../i18n/LanguageContext';
+
+interface DrillVideoProps {
+  uri: unknown;
+  /** Only the page in view plays; the others keep their place. */
+  playing: boolean;
+  muted: boolean;
+  onToggleMute: () => void;
+  height: number;
+}
+
+// The player is an outside object that is told what to do, not React state.
+function startAt(player: VideoPlayer, seconds: number): void {
+  player.currentTime = seconds;
+}
+
+function setMuted(player: VideoPlayer, muted: boolean): void {
+  player.muted = muted;
+}
+
+/** The drill's clip: looping, cover, from half a second in, under a spinner until its first frame. */
+export function DrillVideo({ uri, playing, muted, onToggleMute, height }: DrillVideoProps) {
+  const texts = useTexts();
+  const player = useVideoPlayer(typeof uri === 'string' && uri !== '' ? uri : null, (created) => {
+    created.loop = true;
+    created.muted = true;
+  });
+  const [loading, setLoading] = useState(true);
+
+  // After the view has mounted: the web player seeks only a mounted <video>.
+  useEffect(() => {
+    startAt(player, 0.5);
+  }, [player]);
+
+  useEffect(() => {
+    setMuted(player, muted);
+  }, [player, muted]);
+
+  useEffect(() => {
+    if (playing) player.play();
+    else player.pause();
+  }, [player, playing]);
+
+  return (
+    <View style={[styles.frame, { height }]}>
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls={false}
+        onFirstFrameRender={() => setLoading(false)}
+        testID="drill-video"
+      />
+      {loading ? <ActivityIndicator size="large" color="grey" style={styles.spinner} /> : null}
+      <IconButton
+        icon={muted ? 'volume-off' : 'volume-high'}
+        iconColor="#000"
+        size={22}
+        containerColor="rgba(255,255,255,0.7)"
+        style={styles.mute}
+        accessibilityLabel={texts.ST301}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: !muted }}
+        onPress={onToggleMute}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '90%', borderRadius: 10, overflow: 'hidden', backgroundColor: '#000', alignSelf: 'center' },
+  spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  mute: { position: 'absolute', left: 0, bottom: 0 },
+});

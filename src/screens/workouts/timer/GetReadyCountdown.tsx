@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Palette } from '../../../config/Palette';
+import { useTexts } from '../../../i18n/LanguageContext';
+
+/** The five seconds before the first page, on the accent colour. */
+export function GetReadyCountdown({ seconds }: { seconds: number }) {
+  const texts = useTexts();
+  return (
+    <View style={styles.fill} testID="timer-get-ready">
+      <Text style={styles.seconds}>{`${seconds}"`}</Text>
+      <Text style={styles.label}>{texts.ST182}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Palette.PRIMARY, alignItems: 'center', justifyContent: 'center' },
+  seconds: { color: '#fff', fontSize: 120, fontWeight: 'bold', lineHeight: 140 },
+  label: { color: '#fff', fontSize: 28, fontWeight: 'bold' },
+});

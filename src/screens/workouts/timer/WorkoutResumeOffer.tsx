@@ -1,0 +1,38 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { useTexts } from '../../../i18n/LanguageContext';
+import type { AppParamList } from '../../../navigation/types';
+import { showAlert } from '../../../services/alerts';
+import { clearSession, recentSession } from './session';
+
+/**
+ * At start, offers to take up a workout that the app was closed in the
+ * middle of: "Resume" opens the timer where it was, "Discard" forgets it.
+ */
+export function WorkoutResumeOffer(): null {
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const texts = useTexts();
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    recentSession().then((session) => {
+      if (!session) return;
+      const { workout, exercises, startedAt, page, spent } = session;
+      showAlert(texts.ST311, undefined, [
+        { text: texts.ST313, style: 'cancel', onPress: () => clearSession() },
+        {
+          text: texts.ST312,
+          onPress: () =>
+            navigation.navigate('timer', { exercises, workoutDetails: workout, resume: { startedAt, page, spent } }),
+        },
+      ]);
+    });
+    // Once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return null;
+}

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { currentUser } from '../services/auth';
+import { remove } from '../services/database';
+import { readChildren, type Child } from './children';
+
+export interface RecordList<T> {
+  /** The records in ascending id order; undefined until the first read answers. */
+  records: Child<T>[] | undefined;
+  /** Removes one record, then reads the list again; a failed removal changes nothing. */
+  removeAndReread: (path: (uid: string) => string) => Promise<void>;
+}
+
+/**
+ * A list of the signed-in user's records, read when first shown and again
+ * after each of its own removals, never on focus. A failed read keeps what
+ * was shown: the loader at first, the list after.
+ */
+export function useRecordList<T>(listPath: (uid: string) => string): RecordList<T> {
+  const [records, setRecords] = useState<Child<T>[]>();
+  // The user whose list this is, taken when the screen first shows.
+  const uid = useRef(currentUser()?.uid);
+  const mounted = useRef(true);
+
+  const read = useCallback(async () => {
+    if (!uid.current) return;
+    const result = await readChildren<T>(listPath(uid.current));
+    if (result.ok && mounted.current) setRecords(result.value);
+  }, [listPath]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void read();
+    return () => {
+      mounted.current = false;
+    };
+  }, [read]);
+
+  const removeAndReread = useCallback(
+    async (path: (uid: string) => string) => {
+      if (!uid.current) return;
+      try {
+        await remove(path(uid.current));
+      } catch {
+        return;
+      }
+      await read();
+    },
+    [read],
+  );
+
+  return { records, removeAndReread };
+}
