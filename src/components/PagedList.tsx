@@ -9,11 +9,11 @@ import { LoadMoreFooter } from './LoadMoreFooter';
 
 /**
  * How much of a paged list stays mounted: a screen above and one below
- * the visible one, plus the first page, however many pages are loaded.
- * (The list's defaults keep ten screens each way, which after thirty pages
+ * the visible one, plus the first rows, however many pages are loaded.
+ * (The list's default keeps ten screens each way, which after thirty pages
  * is most of the list.)
  */
-export const pagedListWindow = { windowSize: 3, initialNumToRender: 8, maxToRenderPerBatch: 8 } as const;
+export const pagedListWindow = { windowSize: 3 } as const;
 
 interface PagedListProps<T> {
   /** Asks for one page of records. */

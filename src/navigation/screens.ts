@@ -1,14 +1,19 @@
 import type { ComponentType } from 'react';
 
+import { BlogScreen } from '../screens/blog/BlogScreen';
+import { DrillsScreen } from '../screens/drills/DrillsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { ShopScreen } from '../screens/shop/ShopScreen';
+import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRouteName } from './types';
 
 /**
  * The component each route shows. 'terms' is one screen in two stacks.
- * A screen joins the app by replacing its line here. Home draws at start,
- * so it comes with the app; every other screen's code (and the libraries
- * only it uses) loads when it is first shown.
+ * A screen joins the app by replacing its line here. The tabs come with
+ * the app (Home draws at start, and a tab switch must not wait for a
+ * fetch); every other screen's code, and the libraries only it uses, loads
+ * when it is first shown.
  */
 export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // modal stack
@@ -52,9 +57,9 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   editprofile: lazyScreen(() => import('../screens/account/EditProfileScreen'), 'EditProfileScreen'),
   progress: lazyScreen(() => import('../userdata/ProgressScreen'), 'ProgressScreen'),
   // tabs
-  workouts: lazyScreen(() => import('../screens/workouts/WorkoutListScreen'), 'WorkoutListScreen'),
-  exercises: lazyScreen(() => import('../screens/drills/DrillsScreen'), 'DrillsScreen'),
+  workouts: WorkoutListScreen,
+  exercises: DrillsScreen,
   home: HomeScreen,
-  store: lazyScreen(() => import('../screens/shop/ShopScreen'), 'ShopScreen'),
-  blog: lazyScreen(() => import('../screens/blog/BlogScreen'), 'BlogScreen'),
+  store: ShopScreen,
+  blog: BlogScreen,
 };
