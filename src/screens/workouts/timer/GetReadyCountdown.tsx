@@ -17,6 +17,7 @@ export function GetReadyCountdown({ seconds }: { seconds: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Palette.PRIMARY, alignItems: 'center', justifyContent: 'center' },
-  seconds: { color: '#fff', fontSize: 120, fontWeight: 'bold', lineHeight: 140 },
+  // A count reads the same in every language: the seconds mark stays after the number.
+  seconds: { color: '#fff', fontSize: 120, fontWeight: 'bold', lineHeight: 140, writingDirection: 'ltr' },
   label: { color: '#fff', fontSize: 28, fontWeight: 'bold' },
 });

@@ -16,6 +16,7 @@ export function RestPage({ left }: { left: number }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  seconds: { fontSize: 120, fontWeight: 'bold', lineHeight: 140 },
+  // A count reads the same in every language: the seconds mark stays after the number.
+  seconds: { fontSize: 120, fontWeight: 'bold', lineHeight: 140, writingDirection: 'ltr' },
   label: { fontSize: 28, fontWeight: 'bold' },
 });
