@@ -3,6 +3,7 @@
 // a build with other settings transforms those modules again, a build with
 // the same settings reuses everything.
 const { createHash } = require('node:crypto');
+const { resolve } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 function publicSettingsHash(env) {
@@ -13,8 +14,18 @@ function publicSettingsHash(env) {
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 }
 
+// Every import of the icon set (ours and the UI kit's, which also names the
+// set's older package) gets the subset of the font that `npm run icons`
+// cuts for the names the app draws.
+const ICON_SETS = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
+const ICON_SUBSET = resolve(__dirname, 'src/icons/MaterialCommunityIcons.ts');
+
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsHash(process.env)}`;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  ICON_SETS.includes(moduleName)
+    ? { type: 'sourceFile', filePath: ICON_SUBSET }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
 module.exports.publicSettingsHash = publicSettingsHash;

@@ -53,6 +53,7 @@ const e2eReport = join(scratch, 'e2e.json');
 
 step('lint', 'npx', ['eslint', '.']);
 step('types', 'npx', ['tsc', '--noEmit']);
+step('icon subset', 'npx', ['tsx', 'scripts/icons/subset.ts', '--check']);
 step('modules', 'npx', ['depcruise', 'src', 'server', 'scripts', 'e2e', 'test', '--config', '.dependency-cruiser.cjs']);
 step('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitReport}`], { counts: jestCounts(unitReport) });
 step('integration', 'npx', ['jest', '--ci', '-c', 'test/jest.config.js', '--runInBand', '--json', `--outputFile=${integrationReport}`], {

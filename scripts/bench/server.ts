@@ -1,8 +1,9 @@
 // `npm run bench:server`: builds a scratch catalogue of 100,000 workouts,
-// serves it from a child process on 127.0.0.1 and measures, with a bounded
-// keep-alive load generator, requests per second and latency for the first
-// page, page 5,000 and a search, against a route of the same server that
-// answers a fixed body of the same size (the ceiling of the stack).
+// serves it from a child process on the test loopback address and measures,
+// with autocannon (bounded keep-alive connections), requests per second and
+// latency for the first page, page 5,000, a search and a compressed first
+// page, against a route of the same server that answers a fixed body of the
+// same size (the ceiling of the stack).
 //
 //   npm run bench:server [-- --workouts N --seconds S --connections C --threads T --db FILE]
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -11,81 +12,24 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import { Worker } from 'node:worker_threads';
+
+import autocannon from 'autocannon';
+
 import { readArgs } from '../../server/content/args';
-import type { Catalogue, SeedRoutine, SeedWorkout } from '../../server/content/catalog';
 import { buildDatabase } from '../../server/content/importer';
 import { buildContentServer } from '../../server/content/server';
+import { generate } from './catalogue';
+import { testHost } from '../testHost';
+
+const HOST = testHost();
 
 const FIXED_PATH = '/bench/fixed';
+const GZIP = { 'accept-encoding': 'gzip' };
+const BROTLI = { 'accept-encoding': 'br' };
 const ROUNDS = 3;
 const PAGE1 = '/json/data_workouts.php?page=1&limit=8&lang=en';
 const PAGE5000 = '/json/data_workouts.php?page=5000&limit=8&lang=en';
 const SEARCH = `/json/data_workouts.php?query=${encodeURIComponent('кроссовер лестница')}&availability=&level=&equipment=&muscle=&goal=&page=1&limit=8&lang=ru`;
-
-const WORDS = ['Crossover', 'Ladder', 'Finisher', 'Jumper', 'Handles', 'Footwork', 'Post', 'Defense', 'Sprint', 'Shooting'];
-const RU = ['Кроссовер', 'Лестница', 'Финиш', 'Бросок', 'Дриблинг', 'Работа ног', 'Пост', 'Защита', 'Рывок', 'Броски'];
-
-function generate(workouts: number): Catalogue {
-  const group = (n: number, name: string) =>
-    Array.from({ length: n }, (_, i) => ({ id: i + 1, title: { en: `${name} ${i + 1}`, ru: `${name} ${i + 1} ру` }, image: `${name}/${i + 1}.jpg` }));
-  const drills = Array.from({ length: 40 }, (_, i) => ({
-    id: i + 1,
-    title: { en: `${WORDS[i % 10]} drill ${i + 1}`, ru: `${RU[i % 10]} упражнение ${i + 1}` },
-    image: `drills/${i + 1}.jpg`,
-    level: (i % 3) + 1,
-    availability: i % 4 === 0 ? ('premium' as const) : ('free' as const),
-    video: `drills/${i + 1}.mp4`,
-    video_type: (i % 2) + 1,
-    description: 'A drill.',
-    bodyparts: [(i % 8) + 1],
-    equipments: [(i % 6) + 1],
-    levels: [(i % 3) + 1],
-    goals: [(i % 12) + 1],
-    instructions: ['Start.', 'Finish.'],
-  }));
-  const routine = (i: number): SeedRoutine => [
-    { drill: (i % 40) + 1, type: 'repsbased', reps: 10, sets: 3 },
-    { rest: 30 },
-    { drill: ((i + 7) % 40) + 1, type: 'timed', time: 45 },
-  ];
-  const list: SeedWorkout[] = Array.from({ length: workouts }, (_, n) => {
-    const i = n + 1;
-    const [a, b] = [i % 10, Math.floor(i / 10) % 10];
-    return {
-      id: i,
-      title: { en: `${WORDS[a]} ${WORDS[b]} ${i}`, ru: `${RU[a]} ${RU[b]} ${i}` },
-      image: `workouts/${i % 50}.jpg`,
-      rate: (i % 3) + 1,
-      availability: i % 5 === 0 ? 'premium' : 'free',
-      featured: i % 1000 === 0,
-      description: { en: 'Generated workout.', ru: 'Тренировка.' },
-      type: 'single',
-      goals: [(i % 12) + 1],
-      levels: [(i % 3) + 1],
-      bodyparts: [(i % 8) + 1],
-      equipments: [(i % 6) + 1],
-      exercises: routine(i),
-    };
-  });
-  return {
-    goals: group(12, 'goals'),
-    levels: group(3, 'levels').map((l, i) => ({ ...l, rate: i + 1 })),
-    equipments: group(6, 'equipments'),
-    bodyparts: group(8, 'bodyparts'),
-    categories: group(4, 'categories'),
-    product_tags: [],
-    post_tags: [],
-    drills,
-    workouts: list,
-    recipes: [],
-    meals: [],
-    products: [],
-    posts: [],
-    strings: { st_aboutus: '<p>About</p>', st_privacypolicy: '', st_termsofservice: '' },
-    assignments: [],
-  };
-}
 
 function getBody(url: string): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -105,43 +49,11 @@ async function serve(dbFile: string, cacheRows: boolean): Promise<void> {
   const app = await buildContentServer({ dbFile, cacheRows });
   let fixed = '';
   app.get(FIXED_PATH, async (_request, reply) => reply.type('application/json; charset=utf-8').send(fixed));
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: 0, host: HOST });
   const { port } = app.server.address() as { port: number };
-  fixed = await getBody(`http://127.0.0.1:${port}${PAGE1}`);
+  fixed = await getBody(`http://${HOST}:${port}${PAGE1}`);
   process.stdout.write(`listening ${port} ${Buffer.byteLength(fixed)}\n`);
 }
-
-// The load generator runs in worker threads so that the client is not what
-// limits the figures; each worker keeps its share of the connections busy.
-const LOAD_WORKER = `
-const { parentPort, workerData } = require('node:worker_threads');
-const http = require('node:http');
-const { port, path, connections, ms } = workerData;
-const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
-const latencies = [];
-let errors = 0;
-const end = Date.now() + ms;
-function once() {
-  return new Promise((resolve) => {
-    const started = process.hrtime.bigint();
-    const req = http.request({ host: '127.0.0.1', port, path, agent }, (res) => {
-      res.on('data', () => {});
-      res.on('end', () => {
-        if (res.statusCode !== 200) errors++;
-        latencies.push(Number(process.hrtime.bigint() - started) / 1e6);
-        resolve();
-      });
-    });
-    req.on('error', () => { errors++; resolve(); });
-    req.end();
-  });
-}
-async function loop() { while (Date.now() < end) await once(); }
-Promise.all(Array.from({ length: connections }, loop)).then(() => {
-  agent.destroy();
-  parentPort.postMessage({ latencies, errors });
-});
-`;
 
 interface Figures {
   rps: number;
@@ -165,31 +77,27 @@ function cpuSeconds(pid: number): number {
   }
 }
 
-async function load(server: { port: number; child: ChildProcess }, path: string, seconds: number, connections: number, threads: number): Promise<Figures> {
-  const { port } = server;
+async function load(
+  server: { port: number; child: ChildProcess },
+  path: string,
+  seconds: number,
+  connections: number,
+  threads: number,
+  headers: Record<string, string> = {},
+): Promise<Figures> {
   const pid = server.child.pid!;
   const started = Date.now();
   const cpuBefore = cpuSeconds(pid);
-  const results = await Promise.all(
-    Array.from({ length: threads }, (_, t) => {
-      const share = Math.floor(connections / threads) + (t < connections % threads ? 1 : 0);
-      const worker = new Worker(LOAD_WORKER, { eval: true, workerData: { port, path, connections: share, ms: seconds * 1000 } });
-      return new Promise<{ latencies: number[]; errors: number }>((resolve, reject) => {
-        worker.once('message', resolve);
-        worker.once('error', reject);
-      });
-    }),
-  );
+  const result = await autocannon({ url: `http://${HOST}:${server.port}${path}`, connections, duration: seconds, workers: threads, headers });
   const elapsed = (Date.now() - started) / 1000;
   const cpu = cpuSeconds(pid) - cpuBefore;
-  const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
-  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? NaN;
+  const answered = result.requests.average * result.duration;
   return {
-    rps: latencies.length / elapsed,
-    p50: at(0.5),
-    p99: at(0.99),
-    errors: results.reduce((n, r) => n + r.errors, 0),
-    cpuUs: (cpu / latencies.length) * 1e6,
+    rps: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    errors: result.errors + result.timeouts + result.non2xx,
+    cpuUs: (cpu / answered) * 1e6,
     busy: cpu / elapsed,
   };
 }
@@ -220,24 +128,26 @@ async function main(): Promise<void> {
     servers.push(cached);
     const uncached = await startServer(dbFile, false);
     servers.push(uncached);
-    const page5000 = JSON.parse(await getBody(`http://127.0.0.1:${cached.port}${PAGE5000}`)) as { id: number }[];
-    const found = JSON.parse(await getBody(`http://127.0.0.1:${cached.port}${SEARCH}`)) as unknown[];
+    const page5000 = JSON.parse(await getBody(`http://${HOST}:${cached.port}${PAGE5000}`)) as { id: number }[];
+    const found = JSON.parse(await getBody(`http://${HOST}:${cached.port}${SEARCH}`)) as unknown[];
     console.log(`page 1: ${cached.size} bytes; page 5000 starts at id ${page5000[0]?.id}; search finds ${found.length} on its first page`);
 
-    const scenarios: [string, Server, string][] = [
+    const scenarios: [string, Server, string, Record<string, string>?][] = [
       ['fixed body (ceiling)', cached, FIXED_PATH],
       ['page 1', cached, PAGE1],
       ['page 5000', cached, PAGE5000],
       ['search', cached, SEARCH],
+      ['page 1, gzip', cached, PAGE1, GZIP],
+      ['page 1, brotli', cached, PAGE1, BROTLI],
       ['page 1, database only', uncached, PAGE1],
       ['page 5000, database only', uncached, PAGE5000],
     ];
     // Rounds alternate the scenarios so that a busy moment of the machine
     // does not fall on one of them only; each figure is the median round.
     const rounds: Record<string, Figures[]> = Object.fromEntries(scenarios.map(([name]) => [name, []]));
-    for (const [, server, path] of scenarios) await load(server, path, 1, connections, threads); // warm-up
+    for (const [, server, path, headers] of scenarios) await load(server, path, 1, connections, threads, headers); // warm-up
     for (let round = 0; round < ROUNDS; round += 1) {
-      for (const [name, server, path] of scenarios) rounds[name].push(await load(server, path, seconds, connections, threads));
+      for (const [name, server, path, headers] of scenarios) rounds[name].push(await load(server, path, seconds, connections, threads, headers));
     }
     const median = (list: Figures[], key: keyof Figures) => [...list].sort((a, b) => a[key] - b[key])[Math.floor(list.length / 2)][key];
     const figures: Record<string, Figures> = Object.fromEntries(
@@ -253,7 +163,7 @@ async function main(): Promise<void> {
         },
       ]),
     );
-    console.log(`\n${workouts} workouts; ${connections} keep-alive connections from ${threads} threads; ${ROUNDS} rounds of ${seconds} s per scenario (medians); Node ${process.version}\n`);
+    console.log(`\n${workouts} workouts; autocannon, ${connections} keep-alive connections from ${threads} worker threads; ${ROUNDS} rounds of ${seconds} s per scenario (medians); Node ${process.version}\n`);
     console.log('| request | req/s | p50 ms | p99 ms | server CPU µs/req | server busy | errors |');
     console.log('|---|---:|---:|---:|---:|---:|---:|');
     for (const [name] of scenarios) {
@@ -268,6 +178,8 @@ async function main(): Promise<void> {
       ['the same, database only', figures['page 5000, database only'].p99 / figures['page 1, database only'].p99, (v) => v <= 2, 'at most 2'],
       ['page 1 req/s / ceiling', figures['page 1'].rps / ceiling, (v) => v >= 0.5, 'at least 0.5'],
       ['page 5000 req/s / ceiling', figures['page 5000'].rps / ceiling, (v) => v >= 0.5, 'at least 0.5'],
+      ['page 1 gzip req/s / ceiling', figures['page 1, gzip'].rps / ceiling, () => true, 'shown'],
+      ['page 1 brotli req/s / ceiling', figures['page 1, brotli'].rps / ceiling, () => true, 'shown'],
       ['page 1 req/s / ceiling, database only', figures['page 1, database only'].rps / ceiling, () => true, 'shown'],
     ];
     console.log('');

@@ -97,7 +97,8 @@ export function listRow<K extends Kind>(kind: K, record: RecordKinds[K], lang: L
   switch (kind) {
     case 'workouts': {
       const w = record as RecordKinds['workouts'];
-      return { id: w.id, title: pick(w.title, lang), image: mediaRef(w.image), rate: w.rate, availability: w.availability, total_exercises: totalExercises(w) };
+      // No list screen or card shows the number of drills; details do.
+      return { id: w.id, title: pick(w.title, lang), image: mediaRef(w.image), rate: w.rate, availability: w.availability };
     }
     case 'drills': {
       const d = record as RecordKinds['drills'];
@@ -131,6 +132,7 @@ export function fullRecord<K extends Kind>(kind: K, record: RecordKinds[K], lang
       const w = record as RecordKinds['workouts'];
       return {
         ...listRow('workouts', w, lang, find),
+        total_exercises: totalExercises(w),
         description: pick(w.description, lang),
         type: w.type,
         exercises: plan(w, lang, find),

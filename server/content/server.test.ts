@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { fixtureServer, ids, MEDIA, type FixtureServer } from './testServer';
 
 let server: FixtureServer;
@@ -65,7 +66,7 @@ describe('lists', () => {
   });
 
   test.each([
-    ['workouts', `${W}?page=1&limit=8&lang=en`, ['id', 'title', 'image', 'rate', 'availability', 'total_exercises']],
+    ['workouts', `${W}?page=1&limit=8&lang=en`, ['id', 'title', 'image', 'rate', 'availability']],
     ['drills', '/json/data_exercises.php?muscle=1&page=1&limit=8&order=desc&lang=en', ['id', 'title', 'image', 'level', 'availability']],
     ['meal plans', '/json/data_meals.php?page=1&limit=6&lang=en', ['id', 'title', 'image', 'calories', 'availability']],
     ['products', '/json/data_products.php?page=1&limit=8&lang=en', ['id', 'title', 'image', 'price', 'old_price', 'availability']],
@@ -381,5 +382,26 @@ describe('media and headers', () => {
     const { headers } = await server.get('/json/data_levels.php?page=1&lang=en');
     expect(headers['access-control-allow-origin']).toBe('*');
     expect(headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  test.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    [undefined, 'identity', (b: Buffer) => b],
+    [undefined, '', (b: Buffer) => b],
+  ])('a JSON answer is sent as %s when the client accepts "%s", with the same content', async (encoding, accept, decode) => {
+    const path = `${W}?id=3&limit=1&lang=en`;
+    const plain = await server.get(path);
+    const res = await server.get(path, accept ? { 'accept-encoding': accept } : {});
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(decode(res.raw).toString()).toBe(plain.raw.toString());
+    if (encoding) expect(res.raw.length).toBeLessThan(plain.raw.length / 2);
+  });
+
+  test('media is sent as stored even to a client that accepts compression', async () => {
+    const res = await server.get('/media/drills/pass.mp4', { 'accept-encoding': 'gzip, br' });
+    expect(res.headers['content-encoding']).toBeUndefined();
   });
 });

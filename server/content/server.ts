@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AddressInfo } from 'node:net';
@@ -23,6 +24,12 @@ export interface ContentServerOptions {
 // them in place), so caches keep a file briefly and then ask again with its
 // ETag (size and modification time) or Last-Modified, which costs a 304.
 const MEDIA_MAX_AGE_MS = 5 * 60 * 1000;
+
+// JSON answers are mostly repeated member names and media addresses, so even
+// a short list packs to about a third; below this size the encoding's own
+// header outweighs the gain. Media is left alone: pictures and clips are
+// packed already, and players read clips by byte ranges.
+const COMPRESS_FROM_BYTES = 200;
 
 function withSlash(url: string): string {
   const parsed = new URL(url);
@@ -80,15 +87,22 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
 
   const sendJson = (reply: FastifyReply, json: string) => reply.type('application/json; charset=utf-8').send(json);
 
-  for (const [path, config] of Object.entries(PATHS) as [string, KindConfig][]) {
-    app.get(`/${path}`, async (request, reply) => {
-      const q = readListQuery(request.query as RawQuery, config);
-      if (q.id !== undefined) return sendJson(reply, store.byId(config, q.id, q.lang));
-      if (isPastLastPage(q)) return sendJson(reply, '[]');
-      return sendJson(reply, store.list(config, q));
+  await app.register(async (json) => {
+    await json.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: COMPRESS_FROM_BYTES });
+    // Every answer here depends on Accept-Encoding, also one sent as it is.
+    json.addHook('onRequest', async (_request, reply) => {
+      reply.header('vary', 'accept-encoding');
     });
-  }
-  app.get(`/${STRINGS_PATH}`, async (request, reply) => sendJson(reply, store.siteStrings(readLanguage(request.query as RawQuery))));
+    for (const [path, config] of Object.entries(PATHS) as [string, KindConfig][]) {
+      json.get(`/${path}`, async (request, reply) => {
+        const q = readListQuery(request.query as RawQuery, config);
+        if (q.id !== undefined) return sendJson(reply, store.byId(config, q.id, q.lang));
+        if (isPastLastPage(q)) return sendJson(reply, '[]');
+        return sendJson(reply, store.list(config, q));
+      });
+    }
+    json.get(`/${STRINGS_PATH}`, async (request, reply) => sendJson(reply, store.siteStrings(readLanguage(request.query as RawQuery))));
+  });
 
   app.options('/*', async (_request, reply) => {
     reply.code(204).header('access-control-allow-methods', 'GET, HEAD, OPTIONS').header('access-control-allow-headers', '*').send();

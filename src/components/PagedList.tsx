@@ -7,6 +7,14 @@ import { FullScreenLoader } from './FullScreenLoader';
 import { usePagedList } from './hooks/usePagedList';
 import { LoadMoreFooter } from './LoadMoreFooter';
 
+/**
+ * How much of a paged list stays mounted: a screen above and one below
+ * the visible one, plus the first rows, however many pages are loaded.
+ * (The list's default keeps ten screens each way, which after thirty pages
+ * is most of the list.)
+ */
+export const pagedListWindow = { windowSize: 3 } as const;
+
 interface PagedListProps<T> {
   /** Asks for one page of records. */
   load: (page: number) => Promise<unknown>;
@@ -27,6 +35,7 @@ export function PagedList<T>({ load, threshold, renderItem, emptyNotice = false,
   if (loading) return <FullScreenLoader />;
   return (
     <FlatList
+      {...pagedListWindow}
       data={items}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}

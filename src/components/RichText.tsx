@@ -1,36 +1,19 @@
-import { memo } from 'react';
-import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+import { lazy, Suspense } from 'react';
 
-import { W } from '../config/window';
-import { useThemeName } from '../theme/ThemeContext';
-import { htmlStylesFor } from '../util/htmlStyles';
-import { openSafeLink } from '../util/safeLink';
+import type { RichTextProps } from './RichTextView';
 
-// Tags that can carry code or a form have no place in catalogue texts.
-const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
+export type { RichTextProps };
 
-const renderersProps: Partial<RenderersProps> = {
-  // Links inside the text leave the app only as web addresses.
-  a: { onPress: (_event, href) => void openSafeLink(href) },
-};
-
-export interface RichTextProps {
-  /** HTML from the content server; anything but text draws nothing. */
-  html: unknown;
-  /** Width the text is laid out in; the window width by default. */
-  width?: number;
-}
+// The HTML renderer and its parsers are the largest library the app has and
+// Home draws no rich text, so the web build fetches them with the first
+// screen that does (on a phone they are in the bundle and ready at once).
+const RichTextView = lazy(() => import('./RichTextView').then((module) => ({ default: module.RichTextView })));
 
 /** Rich text from the catalogue with the theme's tag styles and safe links. */
-export const RichText = memo(function RichText({ html, width = W }: RichTextProps) {
-  const theme = useThemeName();
+export function RichText(props: RichTextProps) {
   return (
-    <RenderHTML
-      source={{ html: typeof html === 'string' ? html : '' }}
-      contentWidth={width}
-      tagsStyles={htmlStylesFor(theme)}
-      ignoredDomTags={IGNORED_TAGS}
-      renderersProps={renderersProps}
-    />
+    <Suspense fallback={null}>
+      <RichTextView {...props} />
+    </Suspense>
   );
-});
+}

@@ -1,93 +1,61 @@
 import type { ComponentType } from 'react';
 
-import { AboutScreen } from '../screens/account/AboutScreen';
-import { EditProfileScreen } from '../screens/account/EditProfileScreen';
-import { PasswordResetScreen } from '../screens/account/PasswordResetScreen';
-import { ProfileScreen } from '../screens/account/ProfileScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { SettingsScreen } from '../screens/account/SettingsScreen';
-import { SignInScreen } from '../screens/account/SignInScreen';
-import { TermsScreen } from '../screens/account/TermsScreen';
 import { BlogScreen } from '../screens/blog/BlogScreen';
-import { PostDetailsScreen } from '../screens/blog/PostDetailsScreen';
-import { PostListScreen } from '../screens/blog/PostListScreen';
-import { PostTagScreen } from '../screens/blog/PostTagScreen';
-import { BodyPartDrillsScreen } from '../screens/drills/BodyPartDrillsScreen';
-import { DrillDetailsScreen } from '../screens/drills/DrillDetailsScreen';
 import { DrillsScreen } from '../screens/drills/DrillsScreen';
-import { EquipmentDrillsScreen } from '../screens/drills/EquipmentDrillsScreen';
-import { EquipmentListScreen } from '../screens/drills/EquipmentListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { CategoryMealPlansScreen } from '../screens/nutrition/CategoryMealPlansScreen';
-import { MealCategoriesScreen } from '../screens/nutrition/MealCategoriesScreen';
-import { MealPlanDetailsScreen } from '../screens/nutrition/MealPlanDetailsScreen';
-import { MealPlansScreen } from '../screens/nutrition/MealPlansScreen';
-import { MyMealPlansScreen } from '../screens/nutrition/MyMealPlansScreen';
-import { RecipeDetailsScreen } from '../screens/nutrition/RecipeDetailsScreen';
-import { ProductDetailsScreen } from '../screens/shop/ProductDetailsScreen';
-import { ProductListScreen } from '../screens/shop/ProductListScreen';
-import { ProductTypeScreen } from '../screens/shop/ProductTypeScreen';
 import { ShopScreen } from '../screens/shop/ShopScreen';
-import { GoalListScreen, LevelListScreen } from '../screens/workouts/GroupListScreen';
-import { GoalWorkoutsScreen, LevelWorkoutsScreen } from '../screens/workouts/GroupWorkoutsScreen';
-import { SearchResultsScreen } from '../screens/workouts/SearchResultsScreen';
-import { WorkoutCompletedScreen } from '../screens/workouts/WorkoutCompletedScreen';
-import { WorkoutDetailsScreen } from '../screens/workouts/WorkoutDetailsScreen';
-import { WorkoutInfoScreen } from '../screens/workouts/WorkoutInfoScreen';
 import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
-import { WorkoutSearchScreen } from '../screens/workouts/WorkoutSearchScreen';
-import { WorkoutTimerScreen } from '../screens/workouts/WorkoutTimerScreen';
-import { CustomWorkoutsScreen } from '../userdata/CustomWorkoutsScreen';
-import { FavoritesScreen } from '../userdata/FavoritesScreen';
-import { ProgressDetailsScreen } from '../userdata/ProgressDetailsScreen';
-import { ProgressScreen } from '../userdata/ProgressScreen';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenRouteName } from './types';
 
 /**
  * The component each route shows. 'terms' is one screen in two stacks.
- * A screen joins the app by replacing its line here.
+ * A screen joins the app by replacing its line here. The tabs come with
+ * the app (Home draws at start, and a tab switch must not wait for a
+ * fetch); every other screen's code, and the libraries only it uses, loads
+ * when it is first shown.
  */
 export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // modal stack
-  exercisedetails: DrillDetailsScreen,
-  workoutdetails: WorkoutDetailsScreen,
-  workoutinfo: WorkoutInfoScreen,
-  mealdetails: MealPlanDetailsScreen,
-  productdetails: ProductDetailsScreen,
-  postdetails: PostDetailsScreen,
-  recipedetails: RecipeDetailsScreen,
-  timer: WorkoutTimerScreen,
-  completed: WorkoutCompletedScreen,
-  searchresults: SearchResultsScreen,
-  progressdetails: ProgressDetailsScreen,
-  login: SignInScreen,
-  register: RegisterScreen,
-  forgot: PasswordResetScreen,
-  terms: TermsScreen,
+  exercisedetails: lazyScreen(() => import('../screens/drills/DrillDetailsScreen'), 'DrillDetailsScreen'),
+  workoutdetails: lazyScreen(() => import('../screens/workouts/WorkoutDetailsScreen'), 'WorkoutDetailsScreen'),
+  workoutinfo: lazyScreen(() => import('../screens/workouts/WorkoutInfoScreen'), 'WorkoutInfoScreen'),
+  mealdetails: lazyScreen(() => import('../screens/nutrition/MealPlanDetailsScreen'), 'MealPlanDetailsScreen'),
+  productdetails: lazyScreen(() => import('../screens/shop/ProductDetailsScreen'), 'ProductDetailsScreen'),
+  postdetails: lazyScreen(() => import('../screens/blog/PostDetailsScreen'), 'PostDetailsScreen'),
+  recipedetails: lazyScreen(() => import('../screens/nutrition/RecipeDetailsScreen'), 'RecipeDetailsScreen'),
+  timer: lazyScreen(() => import('../screens/workouts/WorkoutTimerScreen'), 'WorkoutTimerScreen'),
+  completed: lazyScreen(() => import('../screens/workouts/WorkoutCompletedScreen'), 'WorkoutCompletedScreen'),
+  searchresults: lazyScreen(() => import('../screens/workouts/SearchResultsScreen'), 'SearchResultsScreen'),
+  progressdetails: lazyScreen(() => import('../userdata/ProgressDetailsScreen'), 'ProgressDetailsScreen'),
+  login: lazyScreen(() => import('../screens/account/SignInScreen'), 'SignInScreen'),
+  register: lazyScreen(() => import('../screens/account/RegisterScreen'), 'RegisterScreen'),
+  forgot: lazyScreen(() => import('../screens/account/PasswordResetScreen'), 'PasswordResetScreen'),
+  terms: lazyScreen(() => import('../screens/account/TermsScreen'), 'TermsScreen'),
   // main stack
-  settings: SettingsScreen,
-  about: AboutScreen,
-  equipments: EquipmentListScreen,
-  meals: MealPlansScreen,
-  goals: GoalListScreen,
-  levels: LevelListScreen,
-  categories: MealCategoriesScreen,
-  products: ProductListScreen,
-  posts: PostListScreen,
-  singlegoal: GoalWorkoutsScreen,
-  singlelevel: LevelWorkoutsScreen,
-  singleequipment: EquipmentDrillsScreen,
-  singlemuscle: BodyPartDrillsScreen,
-  singlecategory: CategoryMealPlansScreen,
-  singletype: ProductTypeScreen,
-  singletag: PostTagScreen,
-  searchworkout: WorkoutSearchScreen,
-  favorites: FavoritesScreen,
-  customworkouts: CustomWorkoutsScreen,
-  custommeals: MyMealPlansScreen,
-  profile: ProfileScreen,
-  editprofile: EditProfileScreen,
-  progress: ProgressScreen,
+  settings: lazyScreen(() => import('../screens/account/SettingsScreen'), 'SettingsScreen'),
+  about: lazyScreen(() => import('../screens/account/AboutScreen'), 'AboutScreen'),
+  equipments: lazyScreen(() => import('../screens/drills/EquipmentListScreen'), 'EquipmentListScreen'),
+  meals: lazyScreen(() => import('../screens/nutrition/MealPlansScreen'), 'MealPlansScreen'),
+  goals: lazyScreen(() => import('../screens/workouts/GroupListScreen'), 'GoalListScreen'),
+  levels: lazyScreen(() => import('../screens/workouts/GroupListScreen'), 'LevelListScreen'),
+  categories: lazyScreen(() => import('../screens/nutrition/MealCategoriesScreen'), 'MealCategoriesScreen'),
+  products: lazyScreen(() => import('../screens/shop/ProductListScreen'), 'ProductListScreen'),
+  posts: lazyScreen(() => import('../screens/blog/PostListScreen'), 'PostListScreen'),
+  singlegoal: lazyScreen(() => import('../screens/workouts/GroupWorkoutsScreen'), 'GoalWorkoutsScreen'),
+  singlelevel: lazyScreen(() => import('../screens/workouts/GroupWorkoutsScreen'), 'LevelWorkoutsScreen'),
+  singleequipment: lazyScreen(() => import('../screens/drills/EquipmentDrillsScreen'), 'EquipmentDrillsScreen'),
+  singlemuscle: lazyScreen(() => import('../screens/drills/BodyPartDrillsScreen'), 'BodyPartDrillsScreen'),
+  singlecategory: lazyScreen(() => import('../screens/nutrition/CategoryMealPlansScreen'), 'CategoryMealPlansScreen'),
+  singletype: lazyScreen(() => import('../screens/shop/ProductTypeScreen'), 'ProductTypeScreen'),
+  singletag: lazyScreen(() => import('../screens/blog/PostTagScreen'), 'PostTagScreen'),
+  searchworkout: lazyScreen(() => import('../screens/workouts/WorkoutSearchScreen'), 'WorkoutSearchScreen'),
+  favorites: lazyScreen(() => import('../userdata/FavoritesScreen'), 'FavoritesScreen'),
+  customworkouts: lazyScreen(() => import('../userdata/CustomWorkoutsScreen'), 'CustomWorkoutsScreen'),
+  custommeals: lazyScreen(() => import('../screens/nutrition/MyMealPlansScreen'), 'MyMealPlansScreen'),
+  profile: lazyScreen(() => import('../screens/account/ProfileScreen'), 'ProfileScreen'),
+  editprofile: lazyScreen(() => import('../screens/account/EditProfileScreen'), 'EditProfileScreen'),
+  progress: lazyScreen(() => import('../userdata/ProgressScreen'), 'ProgressScreen'),
   // tabs
   workouts: WorkoutListScreen,
   exercises: DrillsScreen,

@@ -1,16 +1,17 @@
-import { getAnalytics, isSupported, logEvent as firebaseLogEvent, type Analytics } from 'firebase/analytics';
-
 import { localCloud } from '../config/settings';
 import { postLocalEvent } from './analyticsLocal';
 import { firebaseApp } from './firebaseApp';
 
-// Resolves to null where the browser cannot run analytics (no cookies,
-// no IndexedDB, an extension's sandbox).
-let analytics: Promise<Analytics | null> | null = null;
+type AnalyticsSdk = typeof import('firebase/analytics');
 
-function instance(): Promise<Analytics | null> {
-  analytics ??= isSupported()
-    .then((supported) => (supported ? getAnalytics(firebaseApp()) : null))
+// The SDK is fetched with the first event rather than with the app, which
+// does not wait for it. Resolves to null where the browser cannot run
+// analytics (no cookies, no IndexedDB, an extension's sandbox).
+let analytics: Promise<{ sdk: AnalyticsSdk; target: ReturnType<AnalyticsSdk['getAnalytics']> } | null> | null = null;
+
+function instance() {
+  analytics ??= import('firebase/analytics')
+    .then(async (sdk) => ((await sdk.isSupported()) ? { sdk, target: sdk.getAnalytics(firebaseApp()) } : null))
     .catch(() => null);
   return analytics;
 }
@@ -22,8 +23,8 @@ export function logEvent(name: string, params?: Record<string, unknown>): void {
     return;
   }
   instance()
-    .then((target) => {
-      if (target) firebaseLogEvent(target, name, params);
+    .then((found) => {
+      if (found) found.sdk.logEvent(found.target, name, params);
     })
     .catch(() => undefined);
 }

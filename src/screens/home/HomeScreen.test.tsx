@@ -1,10 +1,18 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { ContentApi } from '../../api';
 import { leaveAndReturn, renderWithProviders } from '../../components/testing';
 import { currentUser, subscribeAuth, type AuthUser } from '../../services/auth';
 import { readOnce } from '../../services/database';
+import * as sectionHeading from '../../components/SectionHeading';
+import * as mealList from './FeaturedMealPlansList';
+import * as goalTiles from './GoalTilesRow';
 import { HomeScreen } from './HomeScreen';
+import * as productGrid from './HomeFeaturedProducts';
+import * as levelChips from './LevelChipsRow';
+import * as pairCarousel from './PairColumnsCarousel';
+import * as premiumCarousel from './PremiumWorkoutsCarousel';
 
 jest.mock('../../services/auth', () => ({ currentUser: jest.fn(), subscribeAuth: jest.fn() }));
 jest.mock('../../services/database', () => ({ readOnce: jest.fn() }));
@@ -108,4 +116,42 @@ test('chevrons switch tabs or open lists; the drills card opens the Drills tab',
   press('Featured Products');
   press('Drills Library');
   expect(mockNavigate.mock.calls).toEqual([['workouts'], ['goals'], ['store'], ['exercises']]);
+});
+
+describe('redraws', () => {
+  // The components each section draws once its answer is in, and the parts
+  // of the screen that never wait for an answer.
+  const parts = {
+    premium: [premiumCarousel, 'PremiumWorkoutsCarousel'],
+    pairs: [pairCarousel, 'PairColumnsCarousel'],
+    goals: [goalTiles, 'GoalTilesRow'],
+    levels: [levelChips, 'LevelChipsRow'],
+    meals: [mealList, 'FeaturedMealPlansList'],
+    products: [productGrid, 'HomeFeaturedProducts'],
+    headings: [sectionHeading, 'SectionHeading'],
+  } as const;
+
+  test("one section's answer arriving commits once and redraws that section only", async () => {
+    answer();
+    let releasePosts: (posts: unknown) => void = () => {};
+    jest.spyOn(api, 'getFeaturedPosts').mockImplementation(() => new Promise((resolve) => (releasePosts = resolve)) as never);
+    const drawn = Object.fromEntries(Object.entries(parts).map(([name, [module, member]]) => [name, jest.spyOn(module as never, member as never)]));
+    let commits = 0;
+    await renderWithProviders(
+      <Profiler id="home" onRender={() => (commits += 1)}>
+        <HomeScreen />
+      </Profiler>,
+    );
+    const before = Object.fromEntries(Object.entries(drawn).map(([name, spy]) => [name, spy.mock.calls.length]));
+    const commitsBefore = commits;
+
+    await act(async () => releasePosts([{ id: 9, title: 'Late Post', image: '' }]));
+
+    expect(screen.getByLabelText('Late Post')).toBeOnTheScreen();
+    expect(commits - commitsBefore).toBe(1);
+    const after = Object.fromEntries(Object.entries(drawn).map(([name, spy]) => [name, spy.mock.calls.length]));
+    // Only the posts' carousel (one of the two pair carousels) drew again.
+    expect(after).toEqual({ ...before, pairs: before.pairs + 1 });
+    expect(drawn.pairs.mock.lastCall?.[0]).toMatchObject({ items: [{ title: 'Late Post' }] });
+  });
 });

@@ -5,6 +5,7 @@ import { idOf, type Workout } from '../../api';
 import { EmptyListNotice } from '../../components/EmptyListNotice';
 import type { PagedList } from '../../components/hooks/usePagedList';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
+import { pagedListWindow } from '../../components/PagedList';
 import { useSignedIn } from '../../navigation/useSignedIn';
 import { WorkoutCard } from './WorkoutCard';
 
@@ -30,6 +31,7 @@ export function WorkoutCardList({ list, header, emptyNotice = false }: WorkoutCa
   const workouts = list.items.filter((item) => typeof item === 'object' && item !== null);
   return (
     <FlatList
+      {...pagedListWindow}
       data={workouts}
       keyExtractor={keyOf}
       extraData={signedIn}
