@@ -1,42 +1,21 @@
-import { useRef, useState } from 'react';
-import type { TextInput as NativeTextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { showAlert } from '../../services/alerts';
-import { logEvent } from '../../services/analytics';
 import { createAccount } from '../../services/auth';
 import { registrationFailure } from './authFailures';
 import { EmailField, PasswordField } from './AccountFields';
 import { FormLayout, formStyles, SubmitButton, SwitchFormLine } from './FormLayout';
+import { useCredentialsForm } from './useCredentialsForm';
 
 export function RegisterScreen() {
-  const texts = useTexts();
   const navigation = useAppNavigation();
-  const [busy, setBusy] = useState(false);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const passwordField = useRef<NativeTextInput>(null);
-
-  async function submit() {
-    setBusy(true);
-    if (password === '') {
-      setBusy(false);
-      showAlert(texts.ST104, texts.ST33);
-      return;
-    }
-    try {
-      await createAccount(email, password);
-    } catch (error) {
-      setBusy(false);
-      const { title, message } = registrationFailure(error, texts);
-      showAlert(title, message);
-      return;
-    }
-    logEvent('register_ok', { email });
-    navigation.navigate('home');
-  }
+  const { texts, busy, email, setEmail, password, setPassword, passwordField, submit } = useCredentialsForm({
+    send: createAccount,
+    failure: registrationFailure,
+    emptyPassword: (t) => ({ title: t.ST104, message: t.ST33 }),
+    event: 'register_ok',
+    next: 'home',
+  });
 
   return (
     <FormLayout testID="screen-register">

@@ -1,44 +1,24 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { H } from '../../config/window';
-import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { showAlert } from '../../services/alerts';
-import { logEvent } from '../../services/analytics';
 import { signIn } from '../../services/auth';
 import { EmailField, PasswordField } from './AccountFields';
 import { AppLogo } from './AppLogo';
 import { signInFailure } from './authFailures';
 import { FormLayout, formStyles, SubmitButton, SwitchFormLine } from './FormLayout';
+import { useCredentialsForm } from './useCredentialsForm';
 
 export function SignInScreen() {
-  const texts = useTexts();
   const navigation = useAppNavigation();
-  const [busy, setBusy] = useState(false);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const passwordField = useRef<NativeTextInput>(null);
-
-  async function submit() {
-    setBusy(true);
-    if (password === '') {
-      setBusy(false);
-      showAlert(texts.ST33);
-      return;
-    }
-    try {
-      await signIn(email, password);
-    } catch (error) {
-      setBusy(false);
-      const { title, message } = signInFailure(error, texts);
-      showAlert(title, message);
-      return;
-    }
-    logEvent('login_ok', { email });
-    navigation.navigate('profile');
-  }
+  const { texts, busy, email, setEmail, password, setPassword, passwordField, submit } = useCredentialsForm({
+    send: signIn,
+    failure: signInFailure,
+    emptyPassword: (t) => ({ title: t.ST33 }),
+    event: 'login_ok',
+    next: 'profile',
+  });
 
   return (
     <FormLayout testID="screen-login">

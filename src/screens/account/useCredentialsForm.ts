@@ -1,0 +1,54 @@
+import { useRef, useState } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
+
+import type { Catalogue } from '../../i18n';
+import { useTexts } from '../../i18n/LanguageContext';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { showAlert } from '../../services/alerts';
+import { logEvent } from '../../services/analytics';
+import type { AlertText } from './authFailures';
+
+interface CredentialsFormOptions {
+  /** Signs in or creates the account; rejects with the auth service's error. */
+  send: (email: string, password: string) => Promise<unknown>;
+  /** The alert for a failure of `send`. */
+  failure: (error: unknown, texts: Catalogue) => AlertText;
+  /** The alert for an empty password, which sends nothing. */
+  emptyPassword: (texts: Catalogue) => AlertText;
+  /** Logged with the e-mail after success. */
+  event: 'login_ok' | 'register_ok';
+  /** Where the form goes after success. */
+  next: 'profile' | 'home';
+}
+
+/** The e-mail and password forms: their values, the busy label and the submit procedure. */
+export function useCredentialsForm({ send, failure, emptyPassword, event, next }: CredentialsFormOptions) {
+  const texts = useTexts();
+  const navigation = useAppNavigation();
+  const [busy, setBusy] = useState(false);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordField = useRef<NativeTextInput>(null);
+
+  async function submit() {
+    setBusy(true);
+    if (password === '') {
+      setBusy(false);
+      const { title, message } = emptyPassword(texts);
+      showAlert(title, message);
+      return;
+    }
+    try {
+      await send(email, password);
+    } catch (error) {
+      setBusy(false);
+      const { title, message } = failure(error, texts);
+      showAlert(title, message);
+      return;
+    }
+    logEvent(event, { email });
+    navigation.navigate(next);
+  }
+
+  return { texts, busy, email, setEmail, password, setPassword, passwordField, submit };
+}
