@@ -15,6 +15,7 @@ import { ObjectStore } from './objects';
 import { storageHandler } from './storageRoutes';
 import { emulatorTokenVerifier, type TokenVerifier } from './tokens';
 import { DatabaseTree } from './tree';
+import { startWriter } from './writer';
 
 export interface LocalCloudOptions {
   /** Database and analytics port (default 9000; 0 picks a free one). */
@@ -92,7 +93,8 @@ export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalClo
   const host = opts.host ?? '127.0.0.1';
   const projectId = opts.projectId ?? 'demo-korvane';
   mkdirSync(opts.dataDir, { recursive: true });
-  const db = new Database(join(opts.dataDir, CLOUD_DB_FILE));
+  const dbFile = join(opts.dataDir, CLOUD_DB_FILE);
+  const db = new Database(dbFile);
   db.pragma('journal_mode = WAL');
   const verify =
     opts.verifyToken ??
@@ -100,10 +102,12 @@ export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalClo
   const tree = new DatabaseTree(db);
   const events = new EventLog(db);
   const objects = new ObjectStore(db, join(opts.dataDir, 'storage'));
-  const database = serve(databaseHandler(tree, events, verify), opts.logRequests ?? false);
+  const writer = startWriter(dbFile);
+  const database = serve(databaseHandler(tree, writer, events, verify), opts.logRequests ?? false);
   const storage = serve(storageHandler(objects, verify, opts.bucket ?? `${projectId}.appspot.com`), opts.logRequests ?? false);
   const close = async () => {
     await Promise.all([closeServer(database), closeServer(storage)]);
+    await writer.close();
     if (db.open) db.close();
   };
   try {
