@@ -40,6 +40,8 @@ export interface LocalCloud {
   storageHost: string;
   tree: DatabaseTree;
   events: EventLog;
+  /** Refuses from now on the tokens of accounts the Auth emulator deleted. */
+  forgetAccounts(deleted: string[] | 'all'): void;
   close(): Promise<void>;
 }
 
@@ -96,9 +98,8 @@ export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalClo
   const dbFile = join(opts.dataDir, CLOUD_DB_FILE);
   const db = new Database(dbFile);
   db.pragma('journal_mode = WAL');
-  const verify =
-    opts.verifyToken ??
-    emulatorTokenVerifier({ authHost: opts.authEmulatorHost ?? '127.0.0.1:9099', projectId });
+  const emulatorVerifier = opts.verifyToken ? null : emulatorTokenVerifier({ authHost: opts.authEmulatorHost ?? '127.0.0.1:9099', projectId });
+  const verify = opts.verifyToken ?? emulatorVerifier!;
   const tree = new DatabaseTree(db);
   const events = new EventLog(db);
   const objects = new ObjectStore(db, join(opts.dataDir, 'storage'));
@@ -116,7 +117,8 @@ export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalClo
     const warning = exposureWarning(host);
     if (warning) console.warn(warning);
     const shown = host === '0.0.0.0' ? '127.0.0.1' : host;
-    return { databaseUrl: `http://${shown}:${dbPort}/`, storageHost: `${shown}:${storagePort}`, tree, events, close };
+    const forgetAccounts = (deleted: string[] | 'all') => emulatorVerifier?.forget(deleted);
+    return { databaseUrl: `http://${shown}:${dbPort}/`, storageHost: `${shown}:${storagePort}`, tree, events, forgetAccounts, close };
   } catch (error) {
     await close();
     throw error;
