@@ -105,7 +105,8 @@ export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalClo
   const objects = new ObjectStore(db, join(opts.dataDir, 'storage'));
   const writer = startWriter(dbFile);
   const database = serve(databaseHandler(tree, writer, events, verify), opts.logRequests ?? false);
-  const storage = serve(storageHandler(objects, verify, opts.bucket ?? `${projectId}.appspot.com`), opts.logRequests ?? false);
+  const uploads = storageHandler(objects, verify, opts.bucket ?? `${projectId}.appspot.com`, join(opts.dataDir, 'uploads'));
+  const storage = serve(uploads, opts.logRequests ?? false);
   const close = async () => {
     await Promise.all([closeServer(database), closeServer(storage)]);
     await writer.close();
