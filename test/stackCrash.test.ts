@@ -1,6 +1,7 @@
 // `npm run stack` killed outright: a kill -9 of its main process, or of its
 // Auth emulator, leaves no process holding a port, and the next start signs
-// in every account made before the kill, with its records.
+// in every account made before the kill, with its records. The stack is
+// given its address only through EXPO_PUBLIC_LOCAL_HOST, as a build is.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -34,11 +35,11 @@ afterAll(async () => {
 });
 
 /** The stack as `npm run stack` starts it, resolved once it says it is up. */
-function launch(): Promise<{ child: ChildProcess; exited: Promise<number | null> }> {
+function launch(): Promise<{ child: ChildProcess; exited: Promise<number | null>; output: string[] }> {
   const child = spawn(
     process.execPath,
-    ['--require', './server/cloud/parentWatch.cjs', '--import', 'tsx', 'scripts/stack.ts', '--data', dataDir, '--host', HOST, '--port-offset', String(OFFSET)],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    ['--require', './server/cloud/parentWatch.cjs', '--import', 'tsx', 'scripts/stack.ts', '--data', dataDir, '--port-offset', String(OFFSET)],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, EXPO_PUBLIC_LOCAL_HOST: HOST } },
   );
   running = child;
   const output: string[] = [];
@@ -48,7 +49,7 @@ function launch(): Promise<{ child: ChildProcess; exited: Promise<number | null>
     void exited.then((code) => reject(new Error(`the stack exited (${code}):\n${output.join('')}`)));
     createInterface({ input: child.stdout! }).on('line', (line) => {
       output.push(line);
-      if (line.startsWith('Ctrl-C')) resolve({ child, exited });
+      if (line.startsWith('Ctrl-C')) resolve({ child, exited, output });
     });
   });
 }
@@ -91,6 +92,7 @@ async function expectSignsInWithRecord(user: RestAccount, label: string): Promis
 
 test('a kill -9 of the stack, then of its Auth emulator: no orphan holds a port, and every account signs in with its records', async () => {
   let stack = await launch();
+  expect(stack.output).toContainEqual(expect.stringMatching(new RegExp(`auth emulator +http://${HOST.replace(/\./g, '\\.')}:${port('auth')}/`)));
   const first = await newUserWithRecord('before-stack-kill');
   const emulator = emulatorPid();
   stack.child.kill('SIGKILL');
