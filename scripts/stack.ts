@@ -12,11 +12,12 @@ import { seedDemoRecords } from '../server/cloud/demoRecords';
 import { startLocalCloud } from '../server/cloud/server';
 import { startContentServer } from '../server/content/server';
 import { ensureSeeded } from '../server/content/seed';
+import { endLeftovers, LOCK_FILE, removeLock, writeLock } from './stackLock';
 
 export { testHost } from './testHost';
 
 export const PROJECT_ID = 'demo-korvane';
-export const DEFAULT_PORTS = { content: 8080, database: 9000, storage: 9199, auth: 9099 };
+export const DEFAULT_PORTS = { content: 8080, database: 9000, storage: 9199, auth: 9099, authBackend: 9098, hub: 4400, logging: 4500 };
 export type StackPorts = typeof DEFAULT_PORTS;
 
 export interface StackOptions {
@@ -27,6 +28,8 @@ export interface StackOptions {
   /** Address to listen on (0.0.0.0 for phones on the network). */
   host?: string;
   ports?: Partial<StackPorts>;
+  /** Added to every default port, to run a second stack beside one on the same address. */
+  portOffset?: number;
   /** Address the app reaches the content server at, used in media addresses. */
   contentPublicUrl?: string;
   quiet?: boolean;
@@ -35,6 +38,8 @@ export interface StackOptions {
 export interface Stack {
   urls: { content: string; database: string; analytics: string; storage: string; auth: string };
   dataDir: string;
+  /** Settles, with the reason, when a part of the stack stops by itself. */
+  failed: Promise<string>;
   close(): Promise<void>;
 }
 
@@ -52,10 +57,13 @@ const SERVICE_NAMES: Record<keyof StackPorts, string> = {
   database: 'database and analytics',
   storage: 'storage',
   auth: 'Auth emulator',
+  authBackend: 'Auth emulator, behind the pass-through',
+  hub: 'emulator hub',
+  logging: 'emulator log server',
 };
 const SEEDED_MARK = 'demo-records-seeded';
 
-const OWN_ENTRIES = ['content.sqlite', 'cloud', 'auth'];
+const OWN_ENTRIES = ['content.sqlite', 'cloud', 'auth', LOCK_FILE];
 
 // Only a folder the stack made (or an empty one) is wiped, so a mistyped
 // --data cannot take anything else with it.
@@ -93,27 +101,42 @@ async function waitUntilAnswering(name: string, url: string, init?: RequestInit)
 export async function startStack(opts: StackOptions = {}): Promise<Stack> {
   const dataDir = resolve(opts.dataDir ?? join(__dirname, '..', '.data'));
   const host = opts.host ?? '127.0.0.1';
-  const ports = { ...DEFAULT_PORTS, ...opts.ports };
+  const offset = opts.portOffset ?? 0;
+  const ports = { ...(Object.fromEntries(Object.entries(DEFAULT_PORTS).map(([key, port]) => [key, port + offset])) as StackPorts), ...opts.ports };
   const log = (line: string) => {
     if (!opts.quiet) console.log(line);
   };
+  await endLeftovers(dataDir, console.log);
   if (opts.fresh) wipe(dataDir);
   mkdirSync(dataDir, { recursive: true });
   for (const key of Object.keys(ports) as (keyof StackPorts)[]) await checkPortFree(ports[key], host, SERVICE_NAMES[key]);
+  writeLock(dataDir, []);
 
   const running: { close(): Promise<void> }[] = [];
+  let closing = false;
   const close = async () => {
+    closing = true;
     const stopping = running.splice(0).reverse();
     for (const service of stopping) await service.close().catch(() => undefined);
+    removeLock(dataDir);
   };
   try {
     const dbFile = join(dataDir, 'content.sqlite');
     if (ensureSeeded(dbFile)) log(`Built the content database ${dbFile} from the seed catalogue.`);
     const content = await startContentServer({ port: ports.content, host, dbFile, publicUrl: opts.contentPublicUrl });
     running.push(content);
-    const auth = await startAuthEmulator({ port: ports.auth, host, dir: join(dataDir, 'auth'), projectId: PROJECT_ID });
+    let cloud: Awaited<ReturnType<typeof startLocalCloud>> | undefined;
+    const auth = await startAuthEmulator({
+      ports,
+      host,
+      dir: join(dataDir, 'auth'),
+      projectId: PROJECT_ID,
+      onDeleted: (deleted) => cloud?.forgetAccounts(deleted),
+    });
     running.push(auth);
-    const cloud = await startLocalCloud({
+    writeLock(dataDir, [{ role: 'Auth emulator', pid: auth.pid }]);
+    const failed = auth.exited.then((how) => (closing ? new Promise<string>(() => undefined) : `the Auth emulator stopped (${how})`));
+    cloud = await startLocalCloud({
       dbPort: ports.database,
       storagePort: ports.storage,
       host,
@@ -153,7 +176,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
         `  demo sign-in     ${DEMO_EMAIL} / ${demoPassword()}`,
       ].join('\n'),
     );
-    return { urls, dataDir, close };
+    return { urls, dataDir, failed, close };
   } catch (error) {
     await close();
     throw error;
@@ -172,9 +195,13 @@ function readOptions(argv: string[]): StackOptions {
     if (arg === '--data') opts.dataDir = value();
     else if (arg === '--fresh') opts.fresh = true;
     else if (arg === '--host') opts.host = value();
+    else if (arg === '--port-offset') opts.portOffset = Number(value());
     else if (arg === '--public-url') opts.contentPublicUrl = value();
-    else throw new Error(`unknown option ${arg}\nusage: npm run stack -- [--data DIR] [--fresh] [--host HOST] [--public-url URL]`);
+    else throw new Error(`unknown option ${arg}\nusage: npm run stack -- [--data DIR] [--fresh] [--host HOST] [--port-offset N] [--public-url URL]`);
   }
+  if (!Number.isInteger(opts.portOffset ?? 0)) throw new Error('--port-offset needs a whole number');
+  // The address the app was built to reach, unless --host says otherwise.
+  opts.host ??= process.env.EXPO_PUBLIC_LOCAL_HOST || undefined;
   opts.contentPublicUrl ??= process.env.KORVANE_CONTENT_PUBLIC_URL || undefined;
   return opts;
 }
@@ -183,13 +210,19 @@ async function main(): Promise<void> {
   const stack = await startStack(readOptions(process.argv.slice(2)));
   console.log('Ctrl-C stops everything.');
   let stopping = false;
-  const stop = () => {
+  const stop = (code: number) => {
     if (stopping) process.exit(1);
     stopping = true;
-    void stack.close().then(() => process.exit(0));
+    void stack.close().then(() => process.exit(code));
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', () => stop(0));
+  process.on('SIGTERM', () => stop(0));
+  // A stack without one of its parts is no stack: it stops, so that a start
+  // again finds the ports free.
+  void stack.failed.then((reason) => {
+    console.error(`${reason}; stopping the stack.`);
+    stop(1);
+  });
 }
 
 if (require.main === module) {

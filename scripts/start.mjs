@@ -1,20 +1,24 @@
 // `npm start`: the local stack (content server, local cloud, Auth emulator)
 // and the Expo dev server, which serves the web app and phones (Expo Go or a
-// dev build). Ctrl-C stops everything.
+// dev build). Ctrl-C stops everything. Both run in this process group and
+// watch their parent (parentWatch.cjs), so they also end when this process
+// is killed outright.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
+const require = createRequire(import.meta.url);
+const PARENT_WATCH = require.resolve('../server/cloud/parentWatch.cjs');
 const children = [];
 let stopping = false;
 
-function run(command, args, env = {}) {
-  const child = spawn(command, args, {
+function run(args, env = {}) {
+  const child = spawn(process.execPath, ['--require', PARENT_WATCH, ...args], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1', ...env },
-    detached: process.platform !== 'win32',
   });
   child.on('exit', (code) => {
     if (!stopping) {
-      console.error(`\n${command} ${args.join(' ')} exited (${code}); stopping.`);
+      console.error(`\n${args.join(' ')} exited (${code}); stopping.`);
       stop(code ?? 1);
     }
   });
@@ -24,35 +28,32 @@ function run(command, args, env = {}) {
 
 function stop(code = 0) {
   stopping = true;
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      child.kill('SIGTERM');
-    }
-  }
+  for (const child of children) child.kill('SIGTERM');
   setTimeout(() => process.exit(code), 1500).unref();
 }
 
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-const stack = run('npx', ['tsx', 'scripts/stack.ts', ...process.argv.slice(2)]);
-// The stack answers on the address it listens on (--host), which is loopback
-// only when it listens on every address.
+const stack = run(['--import', 'tsx', 'scripts/stack.ts', ...process.argv.slice(2)]);
+// The stack listens on --host, or else on EXPO_PUBLIC_LOCAL_HOST (the
+// address the app is built to reach); it answers on loopback when it listens
+// on every address.
 const hostArg = process.argv.indexOf('--host');
-const listening = hostArg > 0 ? process.argv[hostArg + 1] : undefined;
+const listening = hostArg > 0 ? process.argv[hostArg + 1] : process.env.EXPO_PUBLIC_LOCAL_HOST || undefined;
 const stackHost = !listening || listening === '0.0.0.0' || listening === '::' ? '127.0.0.1' : listening;
 const stackAddress = stackHost.includes(':') ? `[${stackHost}]` : stackHost;
+const offsetArg = process.argv.indexOf('--port-offset');
+const contentPort = 8080 + (offsetArg > 0 ? Number(process.argv[offsetArg + 1]) : 0);
 // The dev server starts once the stack reports that it is up.
 const waitForStack = setInterval(async () => {
   try {
-    const response = await fetch(`http://${stackAddress}:8080/json/data_levels.php?lang=en`);
+    const response = await fetch(`http://${stackAddress}:${contentPort}/json/data_levels.php?lang=en`);
     if (!response.ok) return;
   } catch {
     return;
   }
   clearInterval(waitForStack);
-  run('npx', ['expo', 'start', '--web', '--port', process.env.EXPO_PORT ?? '8081']);
+  run([require.resolve('expo/bin/cli'), 'start', '--web', '--port', process.env.EXPO_PORT ?? '8081']);
 }, 500);
 stack.on('exit', () => clearInterval(waitForStack));

@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEFAULT_PORTS, PROJECT_ID, testHost } from '../scripts/stack';
-import { uniqueEmail, PASSWORD } from './users';
+import { restAccount, uniqueEmail, type RestAccount } from './users';
 
 const HOST = testHost();
 const DATABASE = `http://${HOST}:${DEFAULT_PORTS.database}/`;
@@ -58,20 +58,7 @@ function storageAllows(name: string, op: 'read' | 'create' | 'delete', uid: stri
   return storageRules.some((rule) => rule.ops.includes(op) && evaluate(rule.condition, { request, [photoMatch[1]]: match[1] }));
 }
 
-interface Account {
-  uid: string;
-  token: string;
-}
-
-async function account(label: string): Promise<Account> {
-  const response = await fetch(`http://${HOST}:${DEFAULT_PORTS.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: uniqueEmail(label), password: PASSWORD, returnSecureToken: true }),
-  });
-  const body = (await response.json()) as { localId: string; idToken: string };
-  return { uid: body.localId, token: body.idToken };
-}
+const account = (label: string) => restAccount(`${HOST}:${DEFAULT_PORTS.auth}`, uniqueEmail(label));
 
 /** The same unsigned token with some claims changed. */
 function withClaims(token: string, change: Record<string, unknown>): string {
@@ -80,7 +67,7 @@ function withClaims(token: string, change: Record<string, unknown>): string {
   return `${head}.${Buffer.from(JSON.stringify(changed)).toString('base64url')}.`;
 }
 
-let owner: Account;
+let owner: RestAccount;
 let callers: [string, string | null, string | null][];
 beforeAll(async () => {
   owner = await account('owner');

@@ -1,10 +1,12 @@
 // `npm run bench:load`: the content server under 200 concurrent connections
 // (autocannon) cycling through lists, records, searches and strings, then
 // 50 users writing and removing favourites and progress on the local cloud
-// at once. Fails when a request errs, or when any path afterwards holds
-// other than the last value its owner wrote to it.
+// at once, then one user's ten parallel 1 MB writes against another user's
+// reads (fairness.ts). Fails when a request errs, when any path afterwards
+// holds other than the last value its owner wrote to it, or when the reads
+// beside the heavy writer take a p99 of 100 ms or more.
 //
-//   npm run bench:load [-- --seconds S --connections C --users U --ops N]
+//   npm run bench:load [-- --seconds S --connections C --users U --ops N --heavy-seconds S]
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -16,6 +18,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { startLocalCloud } from '../../server/cloud/server';
 import { readArgs } from '../../server/content/args';
 import { testHost } from '../testHost';
+import { loadFairness } from './fairness';
 
 const CONTENT_REQUESTS = [
   '/json/data_workouts.php?page=1&limit=8&lang=en',
@@ -130,15 +133,17 @@ async function loadCloud(dir: string, host: string, users: number, ops: number):
 }
 
 async function main(): Promise<void> {
-  const args = readArgs(process.argv.slice(2), ['seconds', 'connections', 'users', 'ops'], []);
+  const args = readArgs(process.argv.slice(2), ['seconds', 'connections', 'users', 'ops', 'heavy-seconds'], []);
   const host = testHost();
   const dir = mkdtempSync(join(tmpdir(), 'korvane-load-'));
   const content = await startContent(dir, host);
   try {
     const contentOk = await loadContent(content.url, Number(args.seconds ?? 30), Number(args.connections ?? 200));
     const cloudOk = await loadCloud(dir, host, Number(args.users ?? 50), Number(args.ops ?? 200));
-    console.log(contentOk && cloudOk ? '\nheld' : '\nFAILED');
-    if (!contentOk || !cloudOk) process.exitCode = 1;
+    const fairOk = await loadFairness(dir, host, Number(args['heavy-seconds'] ?? 10));
+    const held = contentOk && cloudOk && fairOk;
+    console.log(held ? '\nheld' : '\nFAILED');
+    if (!held) process.exitCode = 1;
   } finally {
     content.stop();
     rmSync(dir, { recursive: true, force: true });

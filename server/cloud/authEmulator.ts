@@ -1,14 +1,26 @@
-// Runs Google's Auth emulator from the firebase-tools dev dependency in its
-// own process group, importing the accounts folder at start and saving it
-// back on exit.
+// Runs Google's Auth emulator from the firebase-tools dev dependency as a
+// child in the stack's process group that stops when its parent dies
+// (parentWatch.cjs), behind the pass-through of authFront.ts, which saves
+// the accounts into the import folder after every change.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { accountStore } from './accountStore';
+import { startAuthFront } from './authFront';
 import { demoPassword, prepareAuthImport } from './demoAccount';
 
+export interface AuthEmulatorPorts {
+  /** Where the app reaches Auth (the pass-through). */
+  auth: number;
+  /** The emulator itself, and the hub and log server of the emulator suite. */
+  authBackend: number;
+  hub: number;
+  logging: number;
+}
+
 export interface AuthEmulatorOptions {
-  port: number;
+  ports: AuthEmulatorPorts;
   host: string;
   /** Folder for the accounts, the emulator's config and its logs. */
   dir: string;
@@ -16,17 +28,21 @@ export interface AuthEmulatorOptions {
   password?: string;
   /** Called with each line the emulator prints. */
   onOutput?: (line: string) => void;
+  /** The accounts deleted through the emulator, or 'all' when it was cleared. */
+  onDeleted?: (deleted: string[] | 'all') => void;
 }
 
 export interface AuthEmulator {
   host: string;
+  pid: number;
+  /** Settles when the emulator process ends, with how it ended. */
+  exited: Promise<string>;
   close(): Promise<void>;
 }
 
 const READY_TIMEOUT_MS = 90_000;
-const HUB_PORT = 4400;
-const LOGGING_PORT = 4500;
 const STOP_TIMEOUT_MS = 15_000;
+export const PARENT_WATCH = join(__dirname, 'parentWatch.cjs');
 
 function firebaseTools(): { bin: string; version: string } {
   const manifest = require.resolve('firebase-tools/package.json');
@@ -34,16 +50,7 @@ function firebaseTools(): { bin: string; version: string } {
   return { bin: join(dirname(manifest), 'lib', 'bin', 'firebase.js'), version };
 }
 
-const exited = (child: ChildProcess) => child.exitCode !== null || child.signalCode !== null;
-
-function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
-  if (exited(child) || child.pid === undefined) return;
-  try {
-    process.kill(-child.pid, signal);
-  } catch {
-    child.kill(signal);
-  }
-}
+const isRunning = (child: ChildProcess) => child.exitCode === null && child.signalCode === null;
 
 async function answers(url: string): Promise<boolean> {
   try {
@@ -63,9 +70,9 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
   // Auth, and its locator file goes to a folder of its own, so that stacks
   // on other loopback addresses can start side by side without racing.
   const emulators = {
-    auth: { host: opts.host, port: opts.port },
-    hub: { host: opts.host, port: HUB_PORT },
-    logging: { host: opts.host, port: LOGGING_PORT },
+    auth: { host: opts.host, port: opts.ports.authBackend },
+    hub: { host: opts.host, port: opts.ports.hub },
+    logging: { host: opts.host, port: opts.ports.logging },
     ui: { enabled: false },
   };
   writeFileSync(config, JSON.stringify({ emulators }, null, 2));
@@ -74,9 +81,9 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
 
   const child = spawn(
     process.execPath,
-    [bin, 'emulators:start', '--only', 'auth', '--project', opts.projectId, '--config', config, '--import', accounts, '--export-on-exit', accounts],
+    ['--require', PARENT_WATCH, bin, 'emulators:start', '--only', 'auth', '--project', opts.projectId, '--config', config, '--import', accounts],
     // Its own folder as working directory, so its debug log lands there.
-    { cwd: opts.dir, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0', TMPDIR: scratch } },
+    { cwd: opts.dir, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0', TMPDIR: scratch } },
   );
   const lines: string[] = [];
   const collect = (chunk: Buffer) => {
@@ -89,23 +96,30 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
   };
   child.stdout?.on('data', collect);
   child.stderr?.on('data', collect);
-  const gone = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const exited = new Promise<string>((resolve) => child.once('exit', (code, signal) => resolve(signal ? `signal ${signal}` : `code ${code}`)));
 
-  const host = `${opts.host === '0.0.0.0' ? '127.0.0.1' : opts.host}:${opts.port}`;
+  const shown = opts.host === '0.0.0.0' ? '127.0.0.1' : opts.host;
+  const backend = `${shown}:${opts.ports.authBackend}`;
+  let front: { close(): Promise<void> } | null = null;
   const close = async () => {
-    signalGroup(child, 'SIGINT');
-    const timer = setTimeout(() => signalGroup(child, 'SIGKILL'), STOP_TIMEOUT_MS);
-    await gone;
+    await front?.close();
+    if (isRunning(child)) child.kill('SIGINT');
+    const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
+    await exited;
     clearTimeout(timer);
   };
 
-  const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (!(await answers(`http://${host}/`))) {
-    if (exited(child) || Date.now() > deadline) {
-      await close();
-      throw new Error(`The Auth emulator did not start:\n${lines.join('\n')}`);
+  try {
+    const deadline = Date.now() + READY_TIMEOUT_MS;
+    while (!(await answers(`http://${backend}/`))) {
+      if (!isRunning(child) || Date.now() > deadline) throw new Error(`The Auth emulator did not start:\n${lines.join('\n')}`);
+      await new Promise((resolve) => setTimeout(resolve, 250));
     }
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    const store = accountStore({ emulatorHost: backend, projectId: opts.projectId, dir: accounts });
+    front = await startAuthFront({ host: opts.host, port: opts.ports.auth, emulatorHost: backend, store, onDeleted: opts.onDeleted ?? (() => undefined) });
+  } catch (error) {
+    await close();
+    throw error;
   }
-  return { host, close };
+  return { host: `${shown}:${opts.ports.auth}`, pid: child.pid!, exited, close };
 }

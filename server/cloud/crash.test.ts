@@ -3,13 +3,13 @@
 // whose write was answered or the one still in flight, whole, and SQLite
 // finds the file sound. CRASH_ROUNDS sets the number of kills (default 3).
 import Database from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 
 import { CLOUD_DB_FILE } from './server';
+import { spawnTestCloud } from './testCloud';
 
 const ROUNDS = Number(process.env.CRASH_ROUNDS ?? 3);
 const WRITERS = 6;
@@ -21,16 +21,7 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
-function startCloud(): Promise<{ child: ChildProcess; url: string }> {
-  // node itself runs the cloud (the tsx command would run it in a child that a kill misses).
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'testCloudProcess.ts'), dataDir], { stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the cloud exited (${code})`)));
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      if (line.startsWith('ready ')) resolve({ child, url: line.slice(6) });
-    });
-  });
-}
+const startCloud = () => spawnTestCloud(dataDir);
 
 // Many leaves per value, so that a write torn in the middle would show.
 const valueOf = (writer: number, n: number) => ({ writer, n, percentage: n % 101, days: { a: n, b: n, c: n }, list: [n, n, n] });

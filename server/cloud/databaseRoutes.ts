@@ -8,6 +8,7 @@ import { InvalidRequest, parsePath, serialize } from './keys';
 import { mayUseDatabasePath } from './rules';
 import { requestToken, type TokenVerifier } from './tokens';
 import type { DatabaseTree } from './tree';
+import type { Writer } from './writer';
 
 export const MAX_WRITE_BYTES = 1024 * 1024;
 const MAX_EVENT_BYTES = 64 * 1024;
@@ -15,7 +16,7 @@ const EVENTS_PATH = '/.analytics/events';
 
 const DENIED = { error: 'Permission denied' };
 
-export function databaseHandler(tree: DatabaseTree, events: EventLog, verify: TokenVerifier) {
+export function databaseHandler(tree: DatabaseTree, writer: Writer, events: EventLog, verify: TokenVerifier) {
   async function owner(request: IncomingMessage, query: URLSearchParams): Promise<string | null> {
     const token = requestToken(query, request.headers.authorization, 'Bearer');
     if (!token) return null;
@@ -61,7 +62,7 @@ export function databaseHandler(tree: DatabaseTree, events: EventLog, verify: To
         body = await readBody(request, MAX_WRITE_BYTES);
       } catch (error) {
         if (error instanceof BodyTooLarge) {
-          return sendJson(response, 400, { error: 'Data to write exceeds the maximum size of a single request (1 MB)' }, { ...cors, Connection: 'close' });
+          return sendJson(response, 413, { error: 'Data to write exceeds the maximum size of a single request (1 MB)' }, { ...cors, Connection: 'close' });
         }
         throw error;
       }
@@ -69,20 +70,10 @@ export function databaseHandler(tree: DatabaseTree, events: EventLog, verify: To
     if (!url.pathname.endsWith('.json')) return sendJson(response, 404, { error: 'Not found: database paths end in .json' }, cors);
     try {
       const path = parsePath(url.pathname.slice(0, -'.json'.length));
-      if (!mayUseDatabasePath(path, await owner(request, url.searchParams))) return sendJson(response, 401, DENIED, cors);
+      const uid = await owner(request, url.searchParams);
+      if (uid === null || !mayUseDatabasePath(path, uid)) return sendJson(response, 401, DENIED, cors);
       if (method === 'GET') return sendText(response, 200, serialize(tree.get(path)), cors);
-      if (method === 'DELETE') {
-        tree.remove(path);
-        return sendText(response, 200, 'null', cors);
-      }
-      let value: unknown;
-      try {
-        value = JSON.parse(body!.toString('utf8'));
-      } catch {
-        throw new InvalidRequest("Invalid data; couldn't parse JSON object, array, or value.");
-      }
-      tree.set(path, value);
-      return sendText(response, 200, serialize(tree.get(path)), cors);
+      return sendText(response, 200, await writer.write(uid, path, body), cors);
     } catch (error) {
       if (error instanceof InvalidRequest) return sendJson(response, 400, { error: error.message }, cors);
       throw error;

@@ -7,10 +7,15 @@ const FORBIDDEN = /[.#$[\]/\u0000-\u001f\u007f]/;
 const MAX_KEY_BYTES = 768;
 const MAX_DEPTH = 32;
 
+// A lone surrogate (sent as an escape such as \ud800) would be stored as
+// U+FFFD, so two such keys would merge and none would read back as sent.
+const LONE_SURROGATE = /\p{Cs}/u;
+
 export function checkKey(key: string): void {
   if (key === '' || FORBIDDEN.test(key) || Buffer.byteLength(key) > MAX_KEY_BYTES) {
     throw new InvalidRequest(`Invalid key ${JSON.stringify(key.slice(0, 40))}: keys must be non-empty and contain no . # $ [ ] / or control characters`);
   }
+  if (LONE_SURROGATE.test(key)) throw new InvalidRequest(`Invalid key ${JSON.stringify(key.slice(0, 40))}: not well-formed UTF-16 (a lone surrogate)`);
 }
 
 /** The segments of a request path ("/a/b.json" has already lost ".json"). */

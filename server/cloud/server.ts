@@ -15,6 +15,7 @@ import { ObjectStore } from './objects';
 import { storageHandler } from './storageRoutes';
 import { emulatorTokenVerifier, type TokenVerifier } from './tokens';
 import { DatabaseTree } from './tree';
+import { startWriter } from './writer';
 
 export interface LocalCloudOptions {
   /** Database and analytics port (default 9000; 0 picks a free one). */
@@ -39,6 +40,8 @@ export interface LocalCloud {
   storageHost: string;
   tree: DatabaseTree;
   events: EventLog;
+  /** Refuses from now on the tokens of accounts the Auth emulator deleted. */
+  forgetAccounts(deleted: string[] | 'all'): void;
   close(): Promise<void>;
 }
 
@@ -92,18 +95,21 @@ export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalClo
   const host = opts.host ?? '127.0.0.1';
   const projectId = opts.projectId ?? 'demo-korvane';
   mkdirSync(opts.dataDir, { recursive: true });
-  const db = new Database(join(opts.dataDir, CLOUD_DB_FILE));
+  const dbFile = join(opts.dataDir, CLOUD_DB_FILE);
+  const db = new Database(dbFile);
   db.pragma('journal_mode = WAL');
-  const verify =
-    opts.verifyToken ??
-    emulatorTokenVerifier({ authHost: opts.authEmulatorHost ?? '127.0.0.1:9099', projectId });
+  const emulatorVerifier = opts.verifyToken ? null : emulatorTokenVerifier({ authHost: opts.authEmulatorHost ?? '127.0.0.1:9099', projectId });
+  const verify = opts.verifyToken ?? emulatorVerifier!;
   const tree = new DatabaseTree(db);
   const events = new EventLog(db);
   const objects = new ObjectStore(db, join(opts.dataDir, 'storage'));
-  const database = serve(databaseHandler(tree, events, verify), opts.logRequests ?? false);
-  const storage = serve(storageHandler(objects, verify, opts.bucket ?? `${projectId}.appspot.com`), opts.logRequests ?? false);
+  const writer = startWriter(dbFile);
+  const database = serve(databaseHandler(tree, writer, events, verify), opts.logRequests ?? false);
+  const uploads = storageHandler(objects, verify, opts.bucket ?? `${projectId}.appspot.com`, join(opts.dataDir, 'uploads'));
+  const storage = serve(uploads, opts.logRequests ?? false);
   const close = async () => {
     await Promise.all([closeServer(database), closeServer(storage)]);
+    await writer.close();
     if (db.open) db.close();
   };
   try {
@@ -112,7 +118,8 @@ export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalClo
     const warning = exposureWarning(host);
     if (warning) console.warn(warning);
     const shown = host === '0.0.0.0' ? '127.0.0.1' : host;
-    return { databaseUrl: `http://${shown}:${dbPort}/`, storageHost: `${shown}:${storagePort}`, tree, events, close };
+    const forgetAccounts = (deleted: string[] | 'all') => emulatorVerifier?.forget(deleted);
+    return { databaseUrl: `http://${shown}:${dbPort}/`, storageHost: `${shown}:${storagePort}`, tree, events, forgetAccounts, close };
   } catch (error) {
     await close();
     throw error;

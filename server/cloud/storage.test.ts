@@ -1,7 +1,8 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { MAX_PHOTO_BYTES } from './rules';
+import { SESSION_TTL_MS } from './storageRoutes';
 import { startTestCloud, type Answer, type TestCloud } from './testCloud';
 
 let t: TestCloud;
@@ -99,6 +100,42 @@ test('a resumable upload goes in chunks, answers queries and replaces the photo 
   const files = readdirSync(join(t.dataDir, 'storage'));
   expect(files).toHaveLength(1);
   expect(files[0]).toMatch(/^[0-9a-f]{64}-\d+$/);
+});
+
+describe('upload sessions', () => {
+  const BOB = { Authorization: 'Firebase token-bob' };
+  const spooled = () => readdirSync(join(t.dataDir, 'uploads')).map((file) => statSync(join(t.dataDir, 'uploads', file)).size).sort((a, b) => a - b);
+  const begin = async (uid: string, headers: Record<string, string>, sent: number) => {
+    const path = sessionPath(await startResumable(uid, 1000, 'image/jpeg', headers));
+    const answer = await t.storage('POST', path, { body: jpeg(sent), headers: { ...headers, 'X-Goog-Upload-Command': 'upload', 'X-Goog-Upload-Offset': '0' } });
+    expect(answer.status).toBe(200);
+    return path;
+  };
+  const finish = (path: string, headers: Record<string, string>, from: number) =>
+    t.storage('POST', path, { body: jpeg(1000 - from), headers: { ...headers, 'X-Goog-Upload-Command': 'upload, finalize', 'X-Goog-Upload-Offset': String(from) } });
+
+  test("a user's third upload replaces the oldest of its two; another user's upload carries on; the bytes wait on disk", async () => {
+    const bobs = await begin('bob', BOB, 100);
+    const [oldest, second, third] = [await begin('alice', ALICE, 200), await begin('alice', ALICE, 300), await begin('alice', ALICE, 400)];
+    expect(spooled()).toEqual([100, 300, 400]);
+    expect((await finish(oldest, ALICE, 200)).status).toBe(404);
+    for (const [path, headers, from] of [[second, ALICE, 300], [third, ALICE, 400], [bobs, BOB, 100]] as const) {
+      expect((await finish(path, headers, from)).headers['x-goog-upload-status']).toBe('final');
+    }
+    expect(spooled()).toEqual([]);
+    expect((await t.storage('DELETE', `${BUCKET}/${photo('bob')}`, { headers: BOB })).status).toBe(204);
+  });
+
+  test('a session lasts ten minutes', async () => {
+    const path = await begin('alice', ALICE, 10);
+    const later = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + SESSION_TTL_MS + 1);
+    try {
+      expect((await finish(path, ALICE, 10)).status).toBe(404);
+      expect(spooled()).toEqual([]);
+    } finally {
+      later.mockRestore();
+    }
+  });
 });
 
 describe('refused uploads and reads', () => {

@@ -1,9 +1,13 @@
 // The Cloud Storage emulator protocol the Firebase JS SDK speaks: multipart
 // and resumable uploads, object metadata with download tokens, and media
 // downloads with ranges, deletes. Only a user's own photo may be written or
-// deleted.
+// deleted. Each user has at most two resumable uploads open (a third start
+// replaces the oldest), for ten minutes each, their bytes spooled to disk,
+// so no user can crowd out another's upload or fill the memory.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { appendFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
 import { BodyTooLarge, corsHeaders, readBody, requestUrl, sendJson } from './http';
 import { parseMultipart } from './multipart';
@@ -12,8 +16,8 @@ import { MAX_PHOTO_BYTES, PHOTO_TYPE, photoOwner } from './rules';
 import { requestToken, type TokenVerifier } from './tokens';
 
 const MAX_REQUEST_BYTES = MAX_PHOTO_BYTES + 64 * 1024;
-const SESSION_TTL_MS = 60 * 60 * 1000;
-const MAX_SESSIONS = 200;
+export const SESSION_TTL_MS = 10 * 60 * 1000;
+export const SESSIONS_PER_USER = 2;
 const NO_QUERY = new URLSearchParams();
 const ALLOW_HEADERS =
   'Authorization, Content-Type, Range, X-Goog-Upload-Protocol, X-Goog-Upload-Command, X-Goog-Upload-Offset, ' +
@@ -32,12 +36,14 @@ class StorageFailure extends Error {
 const denied = (what: 'READ' | 'WRITE' | 'DELETE') => new StorageFailure(403, `Permission denied. No ${what} permission.`);
 
 interface UploadSession {
+  owner: string;
   bucket: string;
   name: string;
   contentType: string;
   size: number;
   custom: Record<string, string>;
-  chunks: Buffer[];
+  /** The file the received bytes are appended to. */
+  spool: string;
   received: number;
   expires: number;
   done: StoredObject | null;
@@ -84,9 +90,15 @@ function byteRange(header: string | undefined, size: number): [number, number] |
   return start > end || start >= size ? 'bad' : [start, end];
 }
 
-/** Serves the one bucket `bucket`: any other name would let a user store copies without end. */
-export function storageHandler(store: ObjectStore, verify: TokenVerifier, bucket: string) {
+/**
+ * Serves the one bucket `bucket`: any other name would let a user store
+ * copies without end. Unfinished uploads are spooled in `spoolDir`, which
+ * starts empty: sessions do not outlive the process.
+ */
+export function storageHandler(store: ObjectStore, verify: TokenVerifier, bucket: string, spoolDir: string) {
   const sessions = new Map<string, UploadSession>();
+  rmSync(spoolDir, { recursive: true, force: true });
+  mkdirSync(spoolDir, { recursive: true });
 
   // The SDK sends the user's ID token as "Authorization: Firebase <token>".
   async function owner(request: IncomingMessage): Promise<string | null> {
@@ -117,9 +129,22 @@ export function storageHandler(store: ObjectStore, verify: TokenVerifier, bucket
       : `http://${local.includes(':') ? `[${local}]` : local}:${request.socket.localPort}`;
   }
 
+  function drop(id: string): void {
+    const session = sessions.get(id);
+    if (!session) return;
+    sessions.delete(id);
+    rmSync(session.spool, { force: true });
+  }
+
   function dropExpired(): void {
-    const now = Date.now();
-    for (const [id, session] of sessions) if (session.expires < now) sessions.delete(id);
+    const time = Date.now();
+    for (const [id, session] of sessions) if (session.expires < time) drop(id);
+  }
+
+  // Sessions are kept in the order they started, so a user's first is the oldest.
+  function makeRoomFor(owner: string): void {
+    const own = [...sessions].filter(([, session]) => session.owner === owner);
+    for (const [id] of own.slice(0, Math.max(0, own.length - SESSIONS_PER_USER + 1))) drop(id);
   }
 
   async function upload(request: IncomingMessage, response: ServerResponse, bucket: string, query: URLSearchParams, cors: Record<string, string>) {
@@ -146,15 +171,18 @@ export function storageHandler(store: ObjectStore, verify: TokenVerifier, bucket
       if (!Number.isSafeInteger(size) || size < 0) throw new StorageFailure(400, 'X-Goog-Upload-Header-Content-Length is required');
       checkWrite(name, uid, contentType, size);
       dropExpired();
-      if (sessions.size >= MAX_SESSIONS) throw new StorageFailure(503, 'Too many uploads in progress');
+      makeRoomFor(uid);
       const id = randomBytes(24).toString('base64url');
+      const spool = join(spoolDir, id);
+      writeFileSync(spool, '');
       sessions.set(id, {
+        owner: uid,
         bucket,
         name,
         contentType,
         size,
         custom: customMetadata(metadata.metadata),
-        chunks: [],
+        spool,
         received: 0,
         expires: Date.now() + SESSION_TTL_MS,
         done: null,
@@ -166,13 +194,14 @@ export function storageHandler(store: ObjectStore, verify: TokenVerifier, bucket
   }
 
   async function continueUpload(request: IncomingMessage, response: ServerResponse, id: string, cors: Record<string, string>) {
+    dropExpired();
     const session = sessions.get(id);
-    if (!session || session.expires < Date.now()) throw new StorageFailure(404, 'No such upload');
+    if (!session) throw new StorageFailure(404, 'No such upload');
     const commands = (header(request, 'x-goog-upload-command') ?? '').split(',').map((command) => command.trim());
     const status = (value: 'active' | 'final') => ({ ...cors, 'X-Goog-Upload-Status': value, 'X-Goog-Upload-Size-Received': String(session.received) });
     if (commands.includes('query')) return sendJson(response, 200, session.done ? objectResource(session.done) : {}, status(session.done ? 'final' : 'active'));
     if (commands.includes('cancel')) {
-      sessions.delete(id);
+      drop(id);
       return sendJson(response, 200, {}, status('final'));
     }
     if (session.done) throw new StorageFailure(400, 'The upload is already finished');
@@ -180,16 +209,16 @@ export function storageHandler(store: ObjectStore, verify: TokenVerifier, bucket
     if (commands.includes('upload')) {
       if (Number(header(request, 'x-goog-upload-offset')) !== session.received) throw new StorageFailure(400, 'X-Goog-Upload-Offset does not match the bytes received');
       if (session.received + chunk.length > session.size) {
-        sessions.delete(id);
+        drop(id);
         throw new StorageFailure(413, 'More bytes than the upload announced');
       }
-      session.chunks.push(chunk);
+      appendFileSync(session.spool, chunk);
       session.received += chunk.length;
     }
     if (!commands.includes('finalize')) return sendJson(response, 200, {}, status('active'));
     if (session.received !== session.size) throw new StorageFailure(400, 'The upload is not complete');
-    session.done = store.put(session.bucket, session.name, session.contentType, Buffer.concat(session.chunks), session.custom);
-    session.chunks = [];
+    session.done = store.put(session.bucket, session.name, session.contentType, readFileSync(session.spool), session.custom);
+    rmSync(session.spool, { force: true });
     return sendJson(response, 200, objectResource(session.done), status('final'));
   }
 

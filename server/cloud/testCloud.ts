@@ -1,10 +1,12 @@
 // Shared by the local cloud's tests: a cloud in a scratch folder on free
 // ports, whose tokens are checked by a fixed table instead of the emulator.
 // Requests go out through node:http so that paths arrive exactly as written.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 
 import { startLocalCloud, type LocalCloud } from './server';
 
@@ -74,4 +76,16 @@ export async function startTestCloud(): Promise<TestCloud> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The test cloud as a process of its own (testCloudProcess.ts), for tests that kill it or load it. */
+export function spawnTestCloud(dataDir: string, host = '127.0.0.1'): Promise<{ child: ChildProcess; url: string }> {
+  // node itself runs the cloud (the tsx command would run it in a child that a kill misses).
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'testCloudProcess.ts'), dataDir, host], { stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the cloud exited (${code})`)));
+    createInterface({ input: child.stdout! }).on('line', (line) => {
+      if (line.startsWith('ready ')) resolve({ child, url: line.slice(6) });
+    });
+  });
 }

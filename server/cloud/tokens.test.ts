@@ -1,15 +1,16 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { emulatorTokenVerifier, type TokenVerifier } from './tokens';
+import { emulatorTokenVerifier, RECHECK_AFTER_S, type EmulatorTokenVerifier } from './tokens';
 
 // A stand-in for the emulator's accounts:lookup: it knows the users below
 // and counts how often it is asked.
 const users = new Set(['alice']);
 let lookups = 0;
 let server: Server;
-let verify: TokenVerifier;
+let verify: EmulatorTokenVerifier;
 const NOW = 1_800_000_000;
+let clock = NOW;
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -24,11 +25,13 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  verify = emulatorTokenVerifier({ authHost: `127.0.0.1:${(server.address() as AddressInfo).port}`, projectId: 'demo-korvane', now: () => NOW });
+  verify = emulatorTokenVerifier({ authHost: `127.0.0.1:${(server.address() as AddressInfo).port}`, projectId: 'demo-korvane', now: () => clock });
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 beforeEach(() => {
   lookups = 0;
+  clock = NOW;
+  users.add('alice');
 });
 
 const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -54,4 +57,23 @@ test('a current token is asked about once, then remembered', async () => {
   await expect(verify(current)).resolves.toEqual({ uid: 'alice' });
   await expect(verify(current)).resolves.toEqual({ uid: 'alice' });
   expect(lookups).toBe(1);
+});
+
+test('a remembered answer is asked again after 30 s, so an account deleted meanwhile is refused', async () => {
+  const current = token({ iat: NOW - 20 });
+  await expect(verify(current)).resolves.toEqual({ uid: 'alice' });
+  users.delete('alice');
+  clock = NOW + RECHECK_AFTER_S - 1;
+  await expect(verify(current)).resolves.toEqual({ uid: 'alice' });
+  clock = NOW + RECHECK_AFTER_S;
+  await expect(verify(current)).resolves.toBeNull();
+  expect(lookups).toBe(2);
+});
+
+test.each([[['alice']], ['all' as const]])('forgetting %p refuses a remembered token of a deleted account at once', async (deleted) => {
+  const current = token({ iat: NOW - 30 });
+  await expect(verify(current)).resolves.toEqual({ uid: 'alice' });
+  users.delete('alice');
+  verify.forget(deleted);
+  await expect(verify(current)).resolves.toBeNull();
 });

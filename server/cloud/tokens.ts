@@ -1,12 +1,18 @@
 // ID tokens of the Auth emulator are unsigned JWTs. A token counts when its
 // claims are current and the emulator itself still knows its user (and has
-// not revoked tokens of that age); the answer is kept until the token expires.
+// not revoked tokens of that age). The answer is kept for 30 s, and dropped
+// at once when the stack sees the account deleted.
 
 export interface TokenOwner {
   uid: string;
 }
 
 export type TokenVerifier = (token: string) => Promise<TokenOwner | null>;
+
+export interface EmulatorTokenVerifier extends TokenVerifier {
+  /** Drops what is remembered of these accounts' tokens ('all': of every account). */
+  forget(deleted: string[] | 'all'): void;
+}
 
 interface Claims {
   user_id?: unknown;
@@ -29,10 +35,12 @@ export function decodeClaims(token: string): Claims | null {
 
 const CLOCK_SKEW_S = 300;
 const MAX_CACHED = 5000;
+/** How long an answer of the emulator is trusted before it is asked again. */
+export const RECHECK_AFTER_S = 30;
 
-export function emulatorTokenVerifier(opts: { authHost: string; projectId: string; now?: () => number }): TokenVerifier {
+export function emulatorTokenVerifier(opts: { authHost: string; projectId: string; now?: () => number }): EmulatorTokenVerifier {
   const now = opts.now ?? (() => Date.now() / 1000);
-  const known = new Map<string, { owner: Promise<TokenOwner | null>; exp: number }>();
+  const known = new Map<string, { owner: Promise<TokenOwner | null>; uid: string; until: number }>();
 
   async function lookup(token: string, uid: string): Promise<TokenOwner | null> {
     try {
@@ -49,13 +57,13 @@ export function emulatorTokenVerifier(opts: { authHost: string; projectId: strin
     }
   }
 
-  function forget(): void {
+  function dropStale(): void {
     const time = now();
-    for (const [token, entry] of known) if (entry.exp <= time) known.delete(token);
+    for (const [token, entry] of known) if (entry.until <= time) known.delete(token);
     while (known.size >= MAX_CACHED) known.delete(known.keys().next().value as string);
   }
 
-  return async (token) => {
+  const verify = async (token: string): Promise<TokenOwner | null> => {
     const claims = decodeClaims(token);
     const time = now();
     if (!claims || typeof claims.user_id !== 'string' || claims.user_id === '' || claims.sub !== claims.user_id) return null;
@@ -63,15 +71,21 @@ export function emulatorTokenVerifier(opts: { authHost: string; projectId: strin
     if (typeof claims.iat !== 'number' || claims.iat > time + CLOCK_SKEW_S) return null;
     if (claims.aud !== opts.projectId) return null;
     const cached = known.get(token);
-    if (cached) return cached.exp > time ? cached.owner : null;
-    forget();
+    if (cached && cached.until > time) return cached.owner;
+    dropStale();
     const owner = lookup(token, claims.user_id);
-    known.set(token, { owner, exp: claims.exp });
+    const entry = { owner, uid: claims.user_id, until: Math.min(claims.exp, time + RECHECK_AFTER_S) };
+    known.set(token, entry);
     const result = await owner;
     // A refusal may be passing (the emulator restarting): ask again next time.
-    if (!result) known.delete(token);
+    if (!result && known.get(token) === entry) known.delete(token);
     return result;
   };
+  const forget = (deleted: string[] | 'all') => {
+    if (deleted === 'all') return known.clear();
+    for (const [token, entry] of known) if (deleted.includes(entry.uid)) known.delete(token);
+  };
+  return Object.assign(verify, { forget });
 }
 
 /** The token of a request: `auth` in the query or a Bearer / Firebase authorization header. */
