@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { RoutineEntry, Workout } from '../../src/api';
 import type { Catalogue } from '../../src/i18n';
 import type { ProgressRecord } from '../../src/userdata/records';
+import { firebaseConfig } from '../../src/config/settings';
 import { readDatabase } from '../database';
 import { expect, LOOKS, test, type ContentServer } from '../fixtures';
 
@@ -125,6 +126,37 @@ test('signed in: get ready, a rest that moves on, the clock through a blocked ma
     await expect(page.getByRole('tab', { name: texts.ST5 })).toBeVisible();
     await expect(page.getByText(texts.ST133, { exact: true })).toHaveCount(0);
   });
+});
+
+test('with the database out of reach, the summary says the record is kept; it lands after the next start', async ({
+  signedInApp: page,
+  account,
+  texts,
+  content,
+  pageErrors,
+  shot,
+}) => {
+  pageErrors.allow(/Failed to load resource|ERR_CONNECTION_REFUSED|ERR_FAILED|net::/);
+  const workout = await newestSingleWorkout(content, 'en');
+  const routine = workout.exercises as RoutineEntry[];
+  const progress = `${new URL(firebaseConfig.databaseURL).origin}/progress/**`;
+  await page.route(progress, (route) => route.abort('connectionrefused'));
+
+  await startWorkout(page, texts, workout);
+  await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
+  await skipToEnd(page, texts, routine, 0);
+  await page.getByText(texts.ST183, { exact: true }).click();
+  await expect(page.getByText(texts.ST340, { exact: true })).toBeVisible();
+  await shot('completed-kept');
+  expect(await readDatabase(`progress/${account.uid}/workouts/${workout.id}`, account)).toBeNull();
+
+  await page.unroute(progress);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: texts.ST5 })).toBeVisible();
+  await expect
+    .poll(() => readDatabase<ProgressRecord>(`progress/${account.uid}/workouts/${workout.id}`, account), { timeout: 10_000 })
+    .toMatchObject({ id: workout.id, exercises_completed: routine.filter((entry) => 'exercise_id' in entry).length });
+  await expect(page.getByText(texts.ST311, { exact: true })).toHaveCount(0);
 });
 
 test('signed out, "Mark as complete" opens the sign-in form', async ({ app: page, texts, content }) => {

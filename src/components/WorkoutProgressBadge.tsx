@@ -9,7 +9,7 @@ import { useTexts } from '../i18n/LanguageContext';
 import { Palette } from '../config/Palette';
 import { currentUser } from '../services/auth';
 import { readOnce } from '../services/database';
-import { progressPath } from '../userdata/records';
+import { progressPath, tryPath } from '../userdata/records';
 
 interface WorkoutProgressBadgeProps {
   workoutId: Id;
@@ -55,9 +55,10 @@ export function WorkoutProgressBadge({
   useFocusEffect(
     useCallback(() => {
       const user = currentUser();
-      if (!user) return;
+      const path = user ? tryPath(() => progressPath(user.uid, workoutId)) : undefined;
+      if (!user || !path) return;
       const read = ++latestRead.current;
-      readOnce<{ percentage?: unknown }>(progressPath(user.uid, workoutId)).then((result) => {
+      readOnce<{ percentage?: unknown }>(path).then((result) => {
         const percentage = result.ok ? result.value?.percentage : undefined;
         // No record or a failed read keeps whatever was shown before.
         if (!mounted.current || read !== latestRead.current || typeof percentage !== 'number') return;

@@ -193,6 +193,7 @@ export const en = {
   ST311: "Resume your workout?",
   ST312: "Resume",
   ST313: "Discard",
+  ST340: "Your progress is saved on this device and will be sent when you are back online.",
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -196,4 +196,5 @@ export const es: Catalogue = {
   ST311: "¿Reanudar tu entrenamiento?",
   ST312: "Reanudar",
   ST313: "Descartar",
+  ST340: "Tu progreso está guardado en este dispositivo y se enviará cuando vuelvas a tener conexión.",
 };

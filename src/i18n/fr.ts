@@ -196,4 +196,5 @@ export const fr: Catalogue = {
   ST311: "Reprendre votre entraînement ?",
   ST312: "Reprendre",
   ST313: "Abandonner",
+  ST340: "Votre progression est enregistrée sur cet appareil et sera envoyée dès que vous serez de nouveau en ligne.",
 };

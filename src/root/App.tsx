@@ -15,6 +15,7 @@ import { LanguageContext } from '../i18n/LanguageContext';
 import { startServices } from './startup';
 import { ThemeContext } from '../theme/ThemeContext';
 import { navigationDark, navigationLight, paperDark, paperLight } from '../theme/themes';
+import { usePendingRetry } from '../userdata/usePendingRetry';
 import { useAppState } from './useAppState';
 import { useScreenViews } from './useScreenViews';
 
@@ -27,6 +28,7 @@ const paperSettings = {
 export default function App() {
   const { themeValue, languageValue, authKnown } = useAppState();
   const { navigationRef, onReady, onStateChange } = useScreenViews();
+  usePendingRetry();
 
   // Until the auth service first reports, a white loader outside the theme.
   if (!authKnown) return <FullScreenLoader />;

@@ -1,6 +1,7 @@
 // The Realtime Database through its REST interface: the app only reads once,
 // replaces and removes, so the SDK's socket and cache are not needed.
 import { firebaseConfig } from '../config/settings';
+import { pathKey } from '../util/pathKey';
 import { getIdToken } from './auth';
 
 // Like content requests: an unanswered request counts as failed, so that no
@@ -16,8 +17,11 @@ export type ReadResult<T> = { ok: true; value: T | null } | { ok: false };
 
 async function address(path: string): Promise<string> {
   const base = new URL(firebaseConfig.databaseURL);
-  const segments = path.split('/').filter((segment) => segment !== '').map(encodeURIComponent);
-  const url = new URL(`${base.origin}${base.pathname.replace(/\/+$/, '')}/${segments.join('/')}.json`);
+  // A segment that is empty or no key is refused, never tidied away: dropping
+  // it would address the parent instead.
+  const segments = path.split('/');
+  if (!segments.every((segment) => pathKey(segment) === segment)) throw new Error(`not a database path: ${path}`);
+  const url = new URL(`${base.origin}${base.pathname.replace(/\/+$/, '')}/${segments.map(encodeURIComponent).join('/')}.json`);
   base.searchParams.forEach((value, key) => url.searchParams.set(key, value));
   const token = await getIdToken();
   if (token) url.searchParams.set('auth', token);
@@ -73,12 +77,12 @@ export async function readOnce<T = unknown>(path: string): Promise<ReadResult<T>
   }
 }
 
-/** Replaces the whole value at `path`; rejects when the write fails. */
+/** Replaces the whole value at `path`; rejects when the write fails or the path is no database path. */
 export function write(path: string, value: unknown): Promise<void> {
   return send('PUT', path, JSON.stringify(value));
 }
 
-/** Removes the value at `path`; rejects when the removal fails. */
+/** Removes the value at `path`; rejects when the removal fails or the path is no database path. */
 export function remove(path: string): Promise<void> {
   return send('DELETE', path);
 }

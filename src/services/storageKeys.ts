@@ -3,3 +3,5 @@ export const LANGUAGE_KEY = 'language';
 export const THEME_SETTING_KEY = 'themeSetting';
 /** The guided workout under way, so that it survives the app being closed. */
 export const WORKOUT_SESSION_KEY = 'workoutSession';
+/** Cloud writes kept on the device until the database has taken them. */
+export const PENDING_WRITES_KEY = 'pendingWrites';

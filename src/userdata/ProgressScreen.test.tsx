@@ -92,3 +92,19 @@ test('no records, a failed read, and a tap on a card', async () => {
   fireEvent.press(screen.getByLabelText('Workout 3'));
   expect(mockNavigate).toHaveBeenCalledWith('progressdetails', { items: MARCH_3 });
 });
+
+test.each([
+  ['no id', { id: undefined }],
+  ['an empty id', { id: '' }],
+  ['a null id', { id: null }],
+  ['an object for an id', { id: { nested: 1 } }],
+  ['the id of another record', { id: 3 }],
+])('a record with %s is removed by its key in the database, never the whole list', async (_, member) => {
+  read.mockResolvedValueOnce(stored({ 5: { ...FEB_5, ...member } })).mockResolvedValueOnce(stored(null));
+  await renderWithProviders(<ProgressScreen />);
+  fireEvent.press(screen.getByLabelText('Remove'));
+  alert.mock.calls[0][2]?.[1].onPress?.();
+  await waitFor(() => expect(screen.getByText('No Records Found')).toBeOnTheScreen());
+  expect(remove).toHaveBeenCalledTimes(1);
+  expect(remove).toHaveBeenCalledWith('progress/u1/workouts/5');
+});

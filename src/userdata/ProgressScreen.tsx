@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { text } from '../api';
 import { FullScreenLoader } from '../components/FullScreenLoader';
 import { useTexts } from '../i18n/LanguageContext';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -19,12 +18,14 @@ export function ProgressScreen() {
   const { records, removeAndReread } = useRecordList<ProgressRecord>(progressListPath);
   const groups = useMemo(() => records && groupByMonth(records), [records]);
 
-  const confirmDelete = (record: ProgressRecord) =>
+  // By the record's key in the database, never by a member of the record: an
+  // id that is missing or empty would name the whole list.
+  const confirmDelete = (key: string) =>
     showAlert(texts.ST255, texts.ST192, [
       { text: texts.ST251, style: 'cancel' },
       {
         text: texts.ST252,
-        onPress: () => void removeAndReread((uid) => progressPath(uid, text(record.id))),
+        onPress: () => void removeAndReread((uid) => progressPath(uid, key)),
       },
     ]);
 
@@ -39,13 +40,13 @@ export function ProgressScreen() {
   return (
     <SectionList
       sections={groups}
-      keyExtractor={(record, index) => `${text(record?.id)}:${index}`}
+      keyExtractor={([key]) => key}
       renderSectionHeader={({ section }) => <Text style={styles.month}>{section.title}</Text>}
-      renderItem={({ item }) => (
+      renderItem={({ item: [key, record] }) => (
         <ProgressCard
-          record={item}
-          onPress={() => navigation.navigate('progressdetails', { items: item })}
-          onDelete={() => confirmDelete(item)}
+          record={record}
+          onPress={() => navigation.navigate('progressdetails', { items: record })}
+          onDelete={() => confirmDelete(key)}
         />
       )}
       stickySectionHeadersEnabled={false}

@@ -1,4 +1,16 @@
-import { favoriteRecord, favoriteWorkoutPath, favoriteMealPath, progressListPath, progressPath, progressRecord } from './records';
+import {
+  favoriteMealPath,
+  favoriteMealsPath,
+  favoriteRecord,
+  favoriteWorkoutPath,
+  favoriteWorkoutsPath,
+  progressListPath,
+  progressPath,
+  progressRecord,
+  tryPath,
+  userDataPaths,
+  userPhotoPath,
+} from './records';
 
 const when = new Date(2024, 2, 5, 14, 22, 31, 123);
 
@@ -9,6 +21,33 @@ test('paths of the three kinds of record', () => {
     'progress/u1/workouts/12',
     'progress/u1/workouts',
   ]);
+});
+
+const BAD_IDS = ['', 'a/b', '7.5', 7.5, null, undefined, {}, 'x#', '$', '[0]'];
+
+test.each([
+  ['favourite workout', (id: unknown) => favoriteWorkoutPath('u1', id)],
+  ['favourite meal plan', (id: unknown) => favoriteMealPath('u1', id)],
+  ['progress', (id: unknown) => progressPath('u1', id)],
+  ['favourite workouts of a user', (uid: unknown) => favoriteWorkoutsPath(uid as string)],
+  ['favourite meal plans of a user', (uid: unknown) => favoriteMealsPath(uid as string)],
+  ['progress list of a user', (uid: unknown) => progressListPath(uid as string)],
+  ['all data of a user', (uid: unknown) => userDataPaths(uid as string).join()],
+  ['photo of a user', (uid: unknown) => userPhotoPath(uid as string)],
+])('the %s path refuses an id that cannot name one path', (_, build) => {
+  for (const id of BAD_IDS) {
+    expect(() => build(id)).toThrow('not a usable id');
+    expect(tryPath(() => build(id))).toBeUndefined();
+  }
+  expect(tryPath(() => build('k7'))).toMatch(/k7/);
+});
+
+test('tryPath lets other faults through', () => {
+  expect(() =>
+    tryPath(() => {
+      throw new TypeError('not about ids');
+    }),
+  ).toThrow(TypeError);
 });
 
 test('a favourite holds exactly title, image and date, whatever the item carries', () => {

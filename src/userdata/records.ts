@@ -1,19 +1,50 @@
 // Where each user's cloud records live and what they hold. Item ids are the
 // content records' ids; the user id is the signed-in user's.
+import { pathKey } from '../util/pathKey';
 import { localTimestamp } from '../util/timestamp';
 
 type Id = string | number;
 
-export const favoriteWorkoutsPath = (uid: string): string => `favorites/workouts/${uid}`;
-export const favoriteWorkoutPath = (uid: string, id: Id): string => `${favoriteWorkoutsPath(uid)}/${id}`;
-export const favoriteMealsPath = (uid: string): string => `favorites/meals/${uid}`;
-export const favoriteMealPath = (uid: string, id: Id): string => `${favoriteMealsPath(uid)}/${id}`;
-export const progressListPath = (uid: string): string => `progress/${uid}/workouts`;
-export const progressPath = (uid: string, workoutId: Id): string => `${progressListPath(uid)}/${workoutId}`;
+/** A path built from an id that cannot name one path. */
+export class BadPathId extends Error {
+  constructor(id: unknown) {
+    super(`not a usable id in a path: ${JSON.stringify(id) ?? String(id)}`);
+    this.name = 'BadPathId';
+  }
+}
+
+function key(id: unknown): string {
+  const segment = pathKey(id);
+  if (segment === undefined) throw new BadPathId(id);
+  return segment;
+}
+
+/**
+ * The path `build` gives, or undefined when an id in it is refused. For ids
+ * that come from outside (content records, route parameters): a refused id
+ * then means nothing is read or written rather than a failure thrown.
+ */
+export function tryPath(build: () => string): string | undefined {
+  try {
+    return build();
+  } catch (error) {
+    if (error instanceof BadPathId) return undefined;
+    throw error;
+  }
+}
+
+// Every builder throws BadPathId for an id that is empty, neither a number
+// nor a text, or holds a character a key cannot hold.
+export const favoriteWorkoutsPath = (uid: string): string => `favorites/workouts/${key(uid)}`;
+export const favoriteWorkoutPath = (uid: string, id: unknown): string => `${favoriteWorkoutsPath(uid)}/${key(id)}`;
+export const favoriteMealsPath = (uid: string): string => `favorites/meals/${key(uid)}`;
+export const favoriteMealPath = (uid: string, id: unknown): string => `${favoriteMealsPath(uid)}/${key(id)}`;
+export const progressListPath = (uid: string): string => `progress/${key(uid)}/workouts`;
+export const progressPath = (uid: string, workoutId: unknown): string => `${progressListPath(uid)}/${key(workoutId)}`;
 /** Everything the database holds for a user; it goes with the account. */
-export const userDataPaths = (uid: string): string[] => [favoriteWorkoutsPath(uid), favoriteMealsPath(uid), `progress/${uid}`];
+export const userDataPaths = (uid: string): string[] => [favoriteWorkoutsPath(uid), favoriteMealsPath(uid), `progress/${key(uid)}`];
 /** The profile photo in the file store: one JPEG per user. */
-export const userPhotoPath = (uid: string): string => `user-photos/${uid}.jpg`;
+export const userPhotoPath = (uid: string): string => `user-photos/${key(uid)}.jpg`;
 
 export interface FavoriteRecord {
   title: string;

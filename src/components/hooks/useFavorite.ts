@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { idOf, text, type Id } from '../../api';
 import { currentUser, subscribeAuth } from '../../services/auth';
 import { readOnce, remove, write } from '../../services/database';
-import { favoriteRecord } from '../../userdata/records';
+import { favoriteRecord, tryPath } from '../../userdata/records';
 
 /** Where a user's favourite of one item lives (favoriteWorkoutPath, favoriteMealPath). */
 export type FavoritePathOf = (uid: string, id: Id) => string;
@@ -36,7 +36,8 @@ export function useFavorite(pathOf: FavoritePathOf, item: FavoriteItem | undefin
   useEffect(() => subscribeAuth((user) => setUid(user?.uid ?? '')), []);
 
   const id = idOf(item?.id);
-  const path = uid !== '' && id !== undefined ? pathOf(uid, id) : undefined;
+  // An id that cannot name a path (from a content record) reads and writes nothing.
+  const path = uid !== '' && id !== undefined ? tryPath(() => pathOf(uid, id)) : undefined;
 
   // Tied to its path, so another user (or nobody) never sees this user's heart.
   const [known, setKnown] = useState<Known>();

@@ -6,6 +6,9 @@ import type { RoutineEntry, Workout } from '../../api';
 import { drawnIcons, TestProviders } from '../../components/testing';
 import type { AuthUser } from '../../services/auth';
 import { write } from '../../services/database';
+import { getItem, setItem } from '../../services/storage';
+import { PENDING_WRITES_KEY, WORKOUT_SESSION_KEY } from '../../services/storageKeys';
+import { dropPending, sendPending } from '../../userdata/pendingWrites';
 import { WorkoutCompletedScreen } from './WorkoutCompletedScreen';
 
 const mockAuth = { user: null as AuthUser | null };
@@ -60,11 +63,15 @@ async function showCompleted(workoutDetails: Workout, total: number, time = '00:
   return ref;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await require('@react-native-async-storage/async-storage').clear();
   mockAuth.user = { uid: 'u1', email: 'ana@example.com', displayName: 'Ana', photoURL: null };
   writes.mockReset();
   writes.mockResolvedValue();
 });
+afterEach(() => dropPending('u1'));
+
+const PENDING_NOTICE = 'Your progress is saved on this device and will be sent when you are back online.';
 
 test('shows the trophy and the summary, and "Done" opens the main screen', async () => {
   const ref = await showCompleted(workout(), 5);
@@ -99,12 +106,48 @@ test.each([
   });
 });
 
-test('a failed write still shows the summary, and "Done" still works', async () => {
-  writes.mockRejectedValue(new Error('PUT progress/u1/workouts/7: 401 Permission denied'));
+test('a failed write keeps the record on the device and says so; a later retry lands exactly the record and the notice goes', async () => {
+  writes.mockRejectedValue(new Error('Network request failed'));
   const ref = await showCompleted(workout(), 5);
   expect(screen.getByText('Drills Completed: 5')).toBeOnTheScreen();
+  expect(screen.getByText(PENDING_NOTICE)).toBeOnTheScreen();
+  const [[path, record]] = writes.mock.calls;
+  expect(JSON.parse((await getItem(PENDING_WRITES_KEY)) ?? '[]')).toMatchObject([{ uid: 'u1', path, value: record }]);
+
+  writes.mockReset();
+  writes.mockResolvedValue();
+  await act(() => sendPending('u1'));
+  expect(writes.mock.calls).toEqual([['progress/u1/workouts/7', record]]);
+  expect(record).toMatchObject({ id: 7, exercises_completed: 5, percentage: 42 });
+  expect(screen.queryByText(PENDING_NOTICE)).toBeNull();
+  expect(await getItem(PENDING_WRITES_KEY)).toBeNull();
   await act(async () => fireEvent.press(screen.getByText('Done')));
   expect(ref.getCurrentRoute()?.name).toBe('main');
+});
+
+test('the stored workout goes, and the record stays on the device', async () => {
+  await setItem(WORKOUT_SESSION_KEY, '{"kept": true}');
+  writes.mockRejectedValue(new Error('Network request failed'));
+  await showCompleted(workout(), 5);
+  expect(await getItem(WORKOUT_SESSION_KEY)).toBeNull();
+  expect(await getItem(PENDING_WRITES_KEY)).toContain('progress/u1/workouts/7');
+});
+
+test.each([
+  ['no id', undefined],
+  ['an empty id', ''],
+  ['a null id', null],
+  ['an id with a slash', '7/8'],
+  ['an id with a dot', '7.5'],
+  ['an object for an id', { id: 7 }],
+])('a workout with %s writes nothing and says "Something Wrong"', async (_, id) => {
+  await setItem(WORKOUT_SESSION_KEY, '{"kept": true}');
+  await showCompleted(workout({ id: id as never }), 5);
+  expect(screen.getByText('Something Wrong')).toBeOnTheScreen();
+  expect(screen.getByText('Drills Completed: 5')).toBeOnTheScreen();
+  expect(writes).not.toHaveBeenCalled();
+  expect(await getItem(PENDING_WRITES_KEY)).toBeNull();
+  expect(await getItem(WORKOUT_SESSION_KEY)).toBeNull();
 });
 
 test('nobody signed in: nothing is written', async () => {

@@ -1,35 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import type { AppParamList, ModalParamList } from '../../navigation/types';
-import { currentUser } from '../../services/auth';
-import { write } from '../../services/database';
-import { progressPath, progressRecord } from '../../userdata/records';
+import { useProgressWrite } from './useProgressWrite';
 
-/** The end of a routine: the summary, and the user's progress stored once. */
+/** The end of a routine: the summary, and the user's progress stored once (kept on the device until it lands). */
 export function WorkoutCompletedScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'completed'>>();
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const texts = useTexts();
   const { colors } = useTheme<MD2Theme>();
-  const written = useRef(false);
-
-  useEffect(() => {
-    const user = currentUser();
-    if (written.current || !user || !params?.workoutDetails) return;
-    written.current = true;
-    const { workoutDetails: workout, total, time } = params;
-    // The summary is the same whether or not the write lands.
-    write(progressPath(user.uid, workout.id), progressRecord({ workout, total, time })).catch(() => {});
-    // Once, on the first show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { refused, waiting } = useProgressWrite(params);
+  const notice = refused ? texts.ST32 : waiting ? texts.ST340 : null;
 
   return (
     <View style={styles.fill}>
@@ -47,6 +34,11 @@ export function WorkoutCompletedScreen() {
           <MaterialCommunityIcons name="timer-outline" size={22} color={colors.text} />
           <Text style={styles.figure}>{`${texts.ST137} ${params?.time ?? ''}`}</Text>
         </View>
+        {notice ? (
+          <Text style={styles.notice} testID="completed-notice">
+            {notice}
+          </Text>
+        ) : null}
         <Button mode="contained" uppercase={false} style={styles.done} onPress={() => navigation.navigate('main')}>
           {texts.ST138}
         </Button>
@@ -62,5 +54,6 @@ const styles = StyleSheet.create({
   line: { fontSize: 16, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginBottom: 12 },
   figure: { fontSize: 17 },
+  notice: { fontSize: 14, textAlign: 'center', opacity: 0.8, marginTop: 8 },
   done: { marginTop: 20, width: '70%' },
 });

@@ -24,11 +24,21 @@ import { WorkoutResumeOffer } from './timer/WorkoutResumeOffer';
 const mockClock = { jump: 0 };
 jest.mock('./timer/monotonicClock', () => ({ monotonicNow: () => performance.now() + mockClock.jump }));
 
-const mockAuth = { user: null as AuthUser | null };
+type Reporter = (user: AuthUser | null) => void;
+const mockAuth = { user: null as AuthUser | null, reporters: new Set<Reporter>() };
 jest.mock('../../services/auth', () => ({
   currentUser: () => mockAuth.user,
-  subscribeAuth: () => () => {},
+  subscribeAuth: (reporter: Reporter) => {
+    mockAuth.reporters.add(reporter);
+    return () => mockAuth.reporters.delete(reporter);
+  },
 }));
+/** The auth service reports a new user (or nobody). */
+const authReports = (user: AuthUser | null) =>
+  act(() => {
+    mockAuth.user = user;
+    mockAuth.reporters.forEach((reporter) => reporter(user));
+  });
 jest.mock('../../services/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../services/database', () => ({
   write: jest.fn(() => Promise.resolve()),
@@ -488,7 +498,7 @@ describe('a workout that survives', () => {
     await act(() =>
       setItem(
         WORKOUT_SESSION_KEY,
-        JSON.stringify({ workout, exercises: routine, page: 1, spent: { 0: 60_000, 1: 18_000 }, startedAt: Date.now() - 95_000, savedAt: Date.now() - 17_000 }),
+        JSON.stringify({ uid: 'u1', workout, exercises: routine, page: 1, spent: { 0: 60_000, 1: 18_000 }, startedAt: Date.now() - 95_000, savedAt: Date.now() - 17_000 }),
       ),
     );
     const ref = await renderApp();
@@ -507,7 +517,7 @@ describe('a workout that survives', () => {
     expect(markComplete()).toBeOnTheScreen();
   });
 
-  const fresh = () => ({ workout, exercises: [drill(1)], page: 0, spent: {}, startedAt: Date.now() - 1000, savedAt: Date.now() - 1000 });
+  const fresh = (uid: string | null = 'u1') => ({ uid, workout, exercises: [drill(1)], page: 0, spent: {}, startedAt: Date.now() - 1000, savedAt: Date.now() - 1000 });
 
   test.each([
     ['"Discard"', async () => pressDialog('Discard')],
@@ -540,11 +550,73 @@ describe('a workout that survives', () => {
     ['a record of the wrong shape', JSON.stringify({ ...fresh(), page: 'two' })],
     ['a page past the routine', JSON.stringify({ ...fresh(), page: 4 })],
     ['a workout more than 3 hours old', JSON.stringify({ ...fresh(), savedAt: Date.now() - 3 * 60 * 60 * 1000 })],
+    ['a workout kept without its owner', JSON.stringify({ ...fresh(), uid: undefined })],
   ])('%s is dropped without a word', async (_, text) => {
     await act(() => setItem(WORKOUT_SESSION_KEY, text));
     await renderApp();
     await advance(0);
     expect(showAlert).not.toHaveBeenCalled();
+    expect(await stored()).toBeNull();
+  });
+});
+
+describe('a stored workout belongs to one user', () => {
+  const ana = player;
+  const bo: AuthUser = { ...player, uid: 'u2', email: 'bo@example.com' };
+  const keptBy = (uid: string | null) => ({
+    uid,
+    workout,
+    exercises: [drill(1), drill(2)],
+    page: 0,
+    spent: {},
+    startedAt: Date.now() - 1000,
+    savedAt: Date.now() - 1000,
+  });
+
+  test.each([
+    ['its user', 'u1', ana, true],
+    ['nobody, to nobody', null, null, true],
+    ['its user, to another user', 'u1', bo, false],
+    ['its user, to nobody', 'u1', null, false],
+    ['nobody, to a user', null, ana, false],
+  ])('kept by %s: offered %s', async (_, owner, user, offered) => {
+    mockAuth.user = user;
+    await act(() => setItem(WORKOUT_SESSION_KEY, JSON.stringify(keptBy(owner))));
+    await renderApp();
+    await advance(0);
+    expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual(offered ? ['Resume your workout?'] : []);
+  });
+
+  test('it is kept with the id of the user signed in, or none', async () => {
+    await startTimer([drill(1), drill(2)]);
+    next();
+    await advance(0);
+    expect(await stored()).toMatchObject({ uid: 'u1' });
+  });
+
+  test.each([
+    ['signing out', null],
+    ['another user signing in', bo],
+  ])('%s drops it', async (_, next) => {
+    await act(() => setItem(WORKOUT_SESSION_KEY, JSON.stringify(keptBy('u1'))));
+    await renderApp();
+    await authReports(next);
+    await advance(0);
+    expect(await stored()).toBeNull();
+  });
+
+  test('signed out, "Mark as complete" keeps it while the timer stays under the sign-in screen; leaving the timer drops it', async () => {
+    mockAuth.user = null;
+    const ref = await startTimer([drill(1), drill(2)]);
+    next();
+    await act(async () => fireEvent.press(screen.getByText('Mark as complete')));
+    await advance(0);
+    expect(currentPage(ref)?.name).toBe('login');
+    expect(await stored()).toMatchObject({ uid: null, page: 1 });
+    // Signing in there opens the profile, which takes the timer away.
+    await authReports(ana);
+    await act(async () => ref.navigate('profile'));
+    await advance(1000);
     expect(await stored()).toBeNull();
   });
 });

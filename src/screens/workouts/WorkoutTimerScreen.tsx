@@ -133,8 +133,9 @@ export function WorkoutTimerScreen() {
 
   const toggleMute = useCallback(() => setMuted((was) => !was), []);
 
+  // The workout stays kept until the completion screen holds its record:
+  // under the sign-in screen the timer is still there.
   const complete = () => {
-    clearSession();
     if (!signedIn) {
       navigation.navigate('login');
       return;

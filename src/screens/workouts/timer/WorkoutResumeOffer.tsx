@@ -4,21 +4,25 @@ import { useEffect, useRef } from 'react';
 import { useTexts } from '../../../i18n/LanguageContext';
 import type { AppParamList } from '../../../navigation/types';
 import { showAlert } from '../../../services/alerts';
+import { currentUser } from '../../../services/auth';
 import { clearSession, recentSession } from './session';
+import { useForgetOnSignOut } from './useForgetOnSignOut';
 
 /**
- * At start, offers to take up a workout that the app was closed in the
- * middle of: "Resume" opens the timer where it was, "Discard" forgets it.
+ * At start, offers the signed-in user (or, signed out, nobody's) a workout
+ * that the app was closed in the middle of: "Resume" opens the timer where
+ * it was, "Discard" forgets it. The workout goes when its user signs out.
  */
 export function WorkoutResumeOffer(): null {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const texts = useTexts();
   const asked = useRef(false);
+  useForgetOnSignOut();
 
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    recentSession().then((session) => {
+    recentSession(currentUser()?.uid ?? null).then((session) => {
       if (!session) return;
       const { workout, exercises, startedAt, page, spent } = session;
       showAlert(texts.ST311, undefined, [

@@ -3,10 +3,11 @@ import { AppState } from 'react-native';
 
 import type { DrillEntry, RoutineEntry, Workout } from '../../../api';
 import type { Catalogue } from '../../../i18n';
+import { currentUser } from '../../../services/auth';
 import { cancelReminder, scheduleReminder } from '../../../services/reminders';
 import { monotonicNow } from './monotonicClock';
 import { isRest, restLength } from './routine';
-import { saveSession } from './session';
+import { clearSession, saveSession } from './session';
 import { pauseEndsIn, snapshotOf, startedAt, type Timeline } from './timeline';
 
 interface Keeping {
@@ -33,8 +34,8 @@ function nextName(entries: RoutineEntry[], page: number, texts: Catalogue): stri
 
 /**
  * Keeps the workout on the device at each page change and when the app
- * goes to the background, and while it is away, has the phone say when a
- * pause is over.
+ * goes to the background, drops it when the timer is removed, and while
+ * the app is away, has the phone say when a pause is over.
  */
 export function useWorkoutKeeping({ timeline, entries, workout, texts, ended }: Keeping): void {
   const latest = useRef({ timeline, entries, workout, texts });
@@ -46,8 +47,18 @@ export function useWorkoutKeeping({ timeline, entries, workout, texts, ended }: 
     if (ended.current) return;
     const { timeline: now, entries: routine, workout: record } = latest.current;
     const wallNow = Date.now();
-    saveSession({ ...snapshotOf(now, monotonicNow(), wallNow), workout: record, exercises: routine, savedAt: wallNow });
+    const uid = currentUser()?.uid ?? null;
+    saveSession({ ...snapshotOf(now, monotonicNow(), wallNow), uid, workout: record, exercises: routine, savedAt: wallNow });
   });
+
+  // However the timer goes (signing in over it included), its workout goes
+  // with it; a finished or completed one is dropped where it ends.
+  useEffect(
+    () => () => {
+      if (!ended.current) void clearSession();
+    },
+    [ended],
+  );
 
   useEffect(() => {
     keep.current();

@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { AuthUser } from '../services/auth';
+import { write } from '../services/database';
+import { PENDING_WRITES_KEY } from '../services/storageKeys';
+import { dropPending, isWaiting, keepWrite, sendPending } from './pendingWrites';
+
+const mockAuth = { user: null as AuthUser | null };
+jest.mock('../services/auth', () => ({ currentUser: () => mockAuth.user }));
+jest.mock('../services/database', () => ({ write: jest.fn() }));
+
+const writes = jest.mocked(write);
+const as = (uid: string): AuthUser => ({ uid, email: `${uid}@example.com`, displayName: null, photoURL: null });
+const offline = () => writes.mockRejectedValue(new Error('Network request failed'));
+const online = () => writes.mockResolvedValue(undefined);
+const stored = async () => JSON.parse((await AsyncStorage.getItem(PENDING_WRITES_KEY)) ?? '[]') as { path: string; value: unknown }[];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  writes.mockReset();
+  online();
+  mockAuth.user = as('u1');
+});
+afterEach(async () => {
+  await Promise.all(['u1', 'u2'].map(dropPending));
+});
+
+test('a write that fails is kept on the device, and the next round sends it once', async () => {
+  offline();
+  await keepWrite({ uid: 'u1', path: 'progress/u1/workouts/7', value: { percentage: 50 } });
+  await sendPending('u1');
+  expect(writes).toHaveBeenCalledTimes(1);
+  expect(await stored()).toMatchObject([{ path: 'progress/u1/workouts/7', value: { percentage: 50 } }]);
+  expect(isWaiting('progress/u1/workouts/7')).toBe(true);
+
+  online();
+  writes.mockClear();
+  await sendPending('u1');
+  await sendPending('u1');
+  expect(writes.mock.calls).toEqual([['progress/u1/workouts/7', { percentage: 50 }]]);
+  expect(await stored()).toEqual([]);
+  expect(isWaiting('progress/u1/workouts/7')).toBe(false);
+});
+
+test('a newer write of a path replaces the older one that has not gone', async () => {
+  offline();
+  await keepWrite({ uid: 'u1', path: 'progress/u1/workouts/7', value: 'first' });
+  await keepWrite({ uid: 'u1', path: 'progress/u1/workouts/9', value: 'other' });
+  await keepWrite({ uid: 'u1', path: 'progress/u1/workouts/7', value: 'second' });
+  online();
+  await sendPending('u1');
+  expect(writes.mock.calls).toEqual([
+    ['progress/u1/workouts/9', 'other'],
+    ['progress/u1/workouts/7', 'second'],
+  ]);
+});
+
+test('rounds that overlap send each write once, and an older write never lands after a newer one', async () => {
+  const landed: unknown[] = [];
+  let release = () => {};
+  writes.mockImplementation((_, value) => {
+    if (value === 'first') return new Promise<void>((resolve) => (release = () => (landed.push(value), resolve())));
+    landed.push(value);
+    return Promise.resolve();
+  });
+  await keepWrite({ uid: 'u1', path: 'progress/u1/workouts/7', value: 'first' });
+  const rounds = [sendPending('u1'), sendPending('u1')];
+  await new Promise((resolve) => setImmediate(resolve));
+  // Completed again while the first write is on its way.
+  await keepWrite({ uid: 'u1', path: 'progress/u1/workouts/7', value: 'second' });
+  rounds.push(sendPending('u1'));
+  release();
+  await Promise.all(rounds);
+  expect(landed).toEqual(['first', 'second']);
+  expect(await stored()).toEqual([]);
+});
+
+test("a user's writes go only while that user is signed in", async () => {
+  await keepWrite({ uid: 'u1', path: 'progress/u1/workouts/7', value: 1 });
+  mockAuth.user = as('u2');
+  await sendPending('u1');
+  await sendPending('u2');
+  mockAuth.user = null;
+  await sendPending('u1');
+  expect(writes).not.toHaveBeenCalled();
+
+  mockAuth.user = as('u1');
+  await sendPending('u1');
+  expect(writes.mock.calls).toEqual([['progress/u1/workouts/7', 1]]);
+});
+
+test('what is kept outlives the app: a new start sends it', async () => {
+  offline();
+  await keepWrite({ uid: 'u1', path: 'progress/u1/workouts/7', value: 'kept' });
+  online();
+  writes.mockClear();
+  await jest.isolateModulesAsync(async () => {
+    const restarted: typeof import('./pendingWrites') = require('./pendingWrites');
+    await restarted.sendPending('u1');
+  });
+  expect(writes.mock.calls).toEqual([['progress/u1/workouts/7', 'kept']]);
+});
+
+test('a stored list that cannot be read is no writes', async () => {
+  await AsyncStorage.setItem(PENDING_WRITES_KEY, '[null, 5, {"path": 3}, "x"');
+  await sendPending('u1');
+  await AsyncStorage.setItem(PENDING_WRITES_KEY, JSON.stringify([null, 5, 'x', { uid: 'u1', path: 'p' }]));
+  await sendPending('u1');
+  expect(writes).not.toHaveBeenCalled();
+});
+
+test("dropping a user's writes (the account goes) sends none of them later", async () => {
+  offline();
+  await keepWrite({ uid: 'u1', path: 'progress/u1/workouts/7', value: 1 });
+  await keepWrite({ uid: 'u2', path: 'progress/u2/workouts/7', value: 2 });
+  await sendPending('u1');
+  await dropPending('u1');
+  online();
+  writes.mockClear();
+  await sendPending('u1');
+  mockAuth.user = as('u2');
+  await sendPending('u2');
+  expect(writes.mock.calls).toEqual([['progress/u2/workouts/7', 2]]);
+  expect(isWaiting('progress/u1/workouts/7')).toBe(false);
+});
