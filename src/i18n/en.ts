@@ -193,6 +193,8 @@ export const en = {
   ST311: "Resume your workout?",
   ST312: "Resume",
   ST313: "Discard",
+  ST340: "Something went wrong.",
+  ST341: "Try again",
 } as const;
 
 export type TextKey = keyof typeof en;

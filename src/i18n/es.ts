@@ -196,4 +196,6 @@ export const es: Catalogue = {
   ST311: "¿Reanudar tu entrenamiento?",
   ST312: "Reanudar",
   ST313: "Descartar",
+  ST340: "Algo salió mal.",
+  ST341: "Intentar de nuevo",
 };

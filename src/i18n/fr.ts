@@ -196,4 +196,6 @@ export const fr: Catalogue = {
   ST311: "Reprendre votre entraînement ?",
   ST312: "Reprendre",
   ST313: "Abandonner",
+  ST340: "Un problème est survenu.",
+  ST341: "Réessayer",
 };

@@ -1,7 +1,8 @@
 // Every screen that shows content, drawn with what a server we do not
 // control might send: answers that are not lists, records whose members are
 // missing, null or of the other JSON type, very long texts and hostile HTML.
-// Every case draws without an error, and no javascript: address is opened.
+// Every case draws without an error (and without any screen's fault
+// message), and no javascript: address is opened.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -180,6 +181,8 @@ async function openEveryScreen(answer: Json, check: (name: AppRouteName) => void
   for (const [name, params] of routes(answer)) {
     await view.go(name, params);
     expect(view.ref.getCurrentRoute()?.name).toBe(name);
+    // A fault would be caught by the screen's boundary: no screen shows its message.
+    expect([name, screen.queryAllByTestId('render-fault', { includeHiddenElements: true }).length]).toEqual([name, 0]);
     check(name);
     for (const link of screen.queryAllByText('evil link')) await settle(() => fireEvent.press(link));
   }
