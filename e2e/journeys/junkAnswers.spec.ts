@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { CONTENT_URL } from '../addresses';
 import { expect, test } from '../fixtures';
-import { expectHome } from '../look';
+import { expectHome, expectHomeSections } from '../look';
 
 const JUNK = [null, 5, 'x', [], {}];
 
@@ -23,11 +23,8 @@ async function junkContent(page: Page) {
   });
 }
 
-interface Titled {
+interface Workout {
   title: string;
-}
-
-interface Workout extends Titled {
   type: string;
   exercises: { exercise_title?: string }[];
 }
@@ -37,23 +34,7 @@ test('with junk in every list, Home draws every section and a workout its plan',
   await page.goto('/');
   await expectHome(page, texts, false);
 
-  const sections = [
-    ['json/data_workouts.php?page=1&limit=8&availability=premium', texts.ST25],
-    ['json/data_workouts.php?page=1&limit=8', texts.ST23],
-    ['json/data_goals.php?page=1', texts.ST22],
-    ['json/data_levels.php?page=1', texts.ST24],
-    ['json/data_meals.php?featured=1', texts.ST47],
-    ['json/data_products.php?featured=1', texts.ST201],
-    ['json/data_posts.php?featured=1', texts.ST177],
-  ] as const;
-  for (const [path, heading] of sections) {
-    await test.step(heading, async () => {
-      const [first] = await content.json<Titled[]>(`${path}&lang=en`);
-      const item = page.getByRole('button', { name: first.title, exact: true }).filter({ visible: true }).first();
-      await item.scrollIntoViewIfNeeded();
-      await expect(item).toBeVisible();
-    });
-  }
+  await expectHomeSections(page, texts, 'en', content.json);
   await expect(page.getByText(texts.ST340, { exact: true })).toHaveCount(0);
   await page.getByText(texts.ST25, { exact: true }).filter({ visible: true }).first().scrollIntoViewIfNeeded();
   await shot('home-top');
@@ -61,7 +42,7 @@ test('with junk in every list, Home draws every section and a workout its plan',
   await shot('home-products');
 
   await test.step('a single workout and its plan', async () => {
-    // List rows carry no plan: the plan of each newest workout, until a single one.
+    // List rows carry no plan: the whole record of each newest workout, to find a single one.
     const latest = await content.json<{ id: number }[]>('json/data_workouts.php?page=1&limit=8&lang=en');
     const plans = await Promise.all(latest.map(({ id }) => content.json<Workout[]>(`json/data_workouts.php?id=${id}&limit=1&lang=en`)));
     const workout = plans.map(([record]) => record).find((record) => record.type === 'single');
