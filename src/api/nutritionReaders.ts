@@ -1,6 +1,6 @@
 // The days of a meal plan as the screens draw them, whatever shape the
-// server sent: a member that is not a list is no entries, and a list keeps
-// only its records (a day, its lists).
+// server sent: a member that is not a list is no entries; the list of days
+// keeps only its lists, and every other list only its records.
 import type { MealDay, MealItem, MealPlan, MealSlotMap } from './nutrition';
 import { listOf, listsOf } from './read';
 
