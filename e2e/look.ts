@@ -1,6 +1,6 @@
 // The theme and language the app starts in, set through the local storage
 // entries the app reads at start.
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import type { ThemeName } from '../src/config/AppConfig';
 import { Languages, type Catalogue, type LanguageCode } from '../src/i18n';
@@ -49,6 +49,35 @@ export function accountButton(page: Page) {
 export async function expectHome(page: Page, texts: Catalogue, signedIn: boolean): Promise<void> {
   await expect(page.getByRole('heading', { name: texts.ST1 })).toBeVisible({ timeout: 30_000 });
   await expect(accountButton(page)).toHaveAccessibleName(signedIn ? texts.ST6 : texts.ST10);
+}
+
+/** Reads the content server, as the `content` fixture's `json` does. */
+type ContentJson = <T>(path: string) => Promise<T>;
+
+/** The seven content sections of Home: the request each draws from, and its heading. */
+function homeSections(texts: Catalogue) {
+  return [
+    ['json/data_workouts.php?availability=premium', texts.ST25],
+    ['json/data_workouts.php?page=1&limit=8', texts.ST23],
+    ['json/data_goals.php', texts.ST22],
+    ['json/data_levels.php', texts.ST24],
+    ['json/data_meals.php?featured=1', texts.ST47],
+    ['json/data_products.php?featured=1', texts.ST201],
+    ['json/data_posts.php?featured=1', texts.ST177],
+  ] as const;
+}
+
+/** Waits until every content section of Home shows its heading and the first record of its request. */
+export async function expectHomeSections(page: Page, texts: Catalogue, language: LanguageCode, json: ContentJson): Promise<void> {
+  for (const [path, heading] of homeSections(texts)) {
+    await test.step(heading, async () => {
+      const [first] = await json<{ title: string }[]>(`${path}${path.includes('?') ? '&' : '?'}lang=${language}`);
+      const item = page.getByRole('button', { name: first.title, exact: true }).filter({ visible: true }).first();
+      await item.scrollIntoViewIfNeeded();
+      await expect(item).toBeVisible();
+      await expect(page.getByText(heading, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    });
+  }
 }
 
 /**

@@ -1,13 +1,6 @@
 import { CONTENT_URL } from '../addresses';
 import { expect, LOOKS, test, type Look } from '../fixtures';
-import { expectHome, startInLook, textsOf } from '../look';
-
-interface Titled {
-  title: string;
-}
-
-const first = async (json: <T>(path: string) => Promise<T>, path: string, language: string) =>
-  (await json<Titled[]>(`${path}${path.includes('?') ? '&' : '?'}lang=${language}`))[0].title;
+import { expectHome, expectHomeSections, startInLook, textsOf } from '../look';
 
 for (const [name, look] of Object.entries(LOOKS) as [string, Look][]) {
   test.describe(name, () => {
@@ -23,24 +16,7 @@ for (const [name, look] of Object.entries(LOOKS) as [string, Look][]) {
       await page.goto('/');
       await expectHome(page, texts, false);
 
-      const sections = [
-        ['json/data_workouts.php?availability=premium', texts.ST25],
-        ['json/data_workouts.php?page=1&limit=8', texts.ST23],
-        ['json/data_goals.php', texts.ST22],
-        ['json/data_levels.php', texts.ST24],
-        ['json/data_meals.php?featured=1', texts.ST47],
-        ['json/data_products.php?featured=1', texts.ST201],
-        ['json/data_posts.php?featured=1', texts.ST177],
-      ] as const;
-      for (const [path, heading] of sections) {
-        await test.step(heading, async () => {
-          const title = await first(content.json, path, look.language);
-          const item = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
-          await item.scrollIntoViewIfNeeded();
-          await expect(item).toBeVisible();
-          await expect(page.getByText(heading, { exact: true }).filter({ visible: true }).first()).toBeVisible();
-        });
-      }
+      await expectHomeSections(page, texts, look.language, content.json);
       await expect(page.getByRole('button', { name: texts.ST59 }).filter({ visible: true })).toBeVisible();
       await page.getByText(texts.ST25, { exact: true }).filter({ visible: true }).first().scrollIntoViewIfNeeded();
       await shot('top');

@@ -177,14 +177,3 @@ describe('failures give no value', () => {
     expect(await createContentApi(`http://127.0.0.1:${port}/`, nodeFetch).getStrings()).toBeUndefined();
   });
 });
-
-test.each<[string, unknown, unknown, unknown]>([
-  ['a list', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }], { id: 1 }],
-  ['an empty list', [], [], undefined],
-  ['an error object', { error: 'bad' }, undefined, undefined],
-  ['no value', undefined, undefined, undefined],
-  ['a list of non-records', [null, 3], [null, 3], undefined],
-])('asList and firstRecord of %s', (_name, value, list, first) => {
-  expect(asList(value)).toEqual(list);
-  expect(firstRecord(value)).toEqual(first);
-});

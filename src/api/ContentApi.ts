@@ -5,7 +5,8 @@ import type { Id } from './common';
 
 // Every request to the content server: one GET per list or record, carrying
 // the stored interface language. Answers are the parsed JSON, unchanged, or
-// undefined when anything fails; screens read them through asList/firstRecord.
+// undefined when anything fails; screens read them through asList/firstRecord,
+// which keep only the records of a list.
 
 // 'language' is written at first start; until then the server's default.
 const DEFAULT_LANGUAGE = 'en';

@@ -1,6 +1,6 @@
 export { ContentApi, createContentApi, type ContentApiClient } from './ContentApi';
 export { asList, firstRecord } from './answers';
-export { addressOf, idOf, listOf, numberOf, recordOf, text } from './read';
+export { addressOf, idOf, listOf, listsOf, numberOf, recordOf, text } from './read';
 export { galleryFiles } from './gallery';
 export type * from './common';
 export type * from './workouts';

@@ -1,4 +1,4 @@
-import { numberOf, recordOf, text } from './read';
+import { listOf, numberOf, recordOf, text } from './read';
 
 // Optional members, tag lists and steps of the catalogue's detail records.
 
@@ -8,9 +8,9 @@ export function optionalText(value: unknown): string | undefined {
   return text(value) || undefined;
 }
 
-/** An optional list member: present even when empty; anything but a list is absent. */
-export function optionalList(value: unknown): unknown[] | undefined {
-  return Array.isArray(value) ? value : undefined;
+/** An optional list member's records: present even when empty; anything but a list is absent. */
+export function optionalList(value: unknown): Record<string, unknown>[] | undefined {
+  return Array.isArray(value) ? listOf(value) : undefined;
 }
 
 /** The display texts of tag references such as `{ bodypart_title }`, skipping entries without one. */

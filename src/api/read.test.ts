@@ -1,4 +1,4 @@
-import { addressOf, idOf, listOf, numberOf, recordOf, text } from './read';
+import { addressOf, idOf, listOf, listsOf, numberOf, recordOf, text } from './read';
 
 test.each([
   ['Crossover', 'Crossover'],
@@ -27,9 +27,16 @@ test.each([
   expect(numberOf(value)).toBe(expected);
 });
 
-test('lists, records and addresses only of their own kind', () => {
-  expect(listOf([1, 2])).toEqual([1, 2]);
-  expect(listOf({ 0: 1 })).toEqual([]);
+test.each<[string, unknown, unknown[], unknown[]]>([
+  ['records among junk', [null, 5, 'x', true, [], {}, { id: 1 }, [{ id: 2 }]], [{ id: 1 }], [[], [{ id: 2 }]]],
+  ['an object keyed like a list', { 0: { id: 1 } }, [], []],
+  ['no value', undefined, [], []],
+])('listOf and listsOf of %s keep only their own kind', (_name, value, records, lists) => {
+  expect(listOf(value)).toEqual(records);
+  expect(listsOf(value)).toEqual(lists);
+});
+
+test('records and addresses only of their own kind', () => {
   expect(recordOf({ a: 1 })).toEqual({ a: 1 });
   expect(recordOf([1])).toBeUndefined();
   expect(addressOf('http://x/y.jpg')).toBe('http://x/y.jpg');

@@ -20,9 +20,22 @@ export function numberOf(value: unknown): number | undefined {
   return undefined;
 }
 
-/** The elements of an array member; anything else is no elements. */
-export function listOf<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** A record: an object that is not an array and holds at least one member. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
+}
+
+/**
+ * The records of a list: null, numbers, texts, lists and empty objects in it
+ * are dropped, so no screen meets them. Anything but a list is no records.
+ */
+export function listOf<T = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** The lists of a list of lists (the days of a plan); elements that are no list are dropped. */
+export function listsOf(value: unknown): unknown[][] {
+  return Array.isArray(value) ? value.filter((element): element is unknown[] => Array.isArray(element)) : [];
 }
 
 /** An object member (not an array); anything else is undefined. */

@@ -1,7 +1,7 @@
 // The plan inside a workout record, read as the details and timer screens
 // draw it. Weeks, days and entries come as the server sent them, so each is
 // checked for its shape here and never in a screen.
-import { listOf, numberOf, recordOf, text } from './read';
+import { listOf, listsOf, numberOf, recordOf, text } from './read';
 import type { DrillEntry, RoutineEntry, WorkoutDay, WorkoutWeek } from './workouts';
 
 /** The weeks of a weekly workout, in order. */
@@ -13,7 +13,7 @@ export function weeksOf(exercises: unknown): WorkoutWeek[] {
 export function daysOf(week: unknown): WorkoutDay[] {
   const record = recordOf(week);
   const first = record ? Object.values(record)[0] : week;
-  return listOf(first).map((day) => listOf<RoutineEntry>(day));
+  return listsOf(first).map((day) => listOf<RoutineEntry>(day));
 }
 
 export type PlanRow =
@@ -22,13 +22,11 @@ export type PlanRow =
 
 /**
  * One row per entry: a rest for an entry with a positive `rest_time`, a drill
- * for an entry without one. Entries that are no object, and rests of no
+ * for an entry without one. Entries that are no record, and rests of no
  * length, draw nothing.
  */
 export function planRows(entries: unknown): PlanRow[] {
-  return listOf(entries).flatMap((value): PlanRow[] => {
-    const entry = recordOf<Partial<DrillEntry> & { rest_time?: unknown }>(value);
-    if (!entry) return [];
+  return listOf<Partial<DrillEntry> & { rest_time?: unknown }>(entries).flatMap((entry): PlanRow[] => {
     if (!('rest_time' in entry)) return [{ kind: 'drill', entry }];
     const seconds = numberOf(entry.rest_time);
     return seconds !== undefined && seconds > 0 ? [{ kind: 'rest', seconds }] : [];

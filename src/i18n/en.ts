@@ -194,6 +194,8 @@ export const en = {
   ST312: "Resume",
   ST313: "Discard",
   ST340: "Your progress is saved on this device and will be sent when you are back online.",
+  ST341: "Something went wrong.",
+  ST342: "Try again",
 } as const;
 
 export type TextKey = keyof typeof en;

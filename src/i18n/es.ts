@@ -197,4 +197,6 @@ export const es: Catalogue = {
   ST312: "Reanudar",
   ST313: "Descartar",
   ST340: "Tu progreso está guardado en este dispositivo y se enviará cuando vuelvas a tener conexión.",
+  ST341: "Algo salió mal.",
+  ST342: "Intentar de nuevo",
 };

@@ -197,4 +197,6 @@ export const fr: Catalogue = {
   ST312: "Reprendre",
   ST313: "Abandonner",
   ST340: "Votre progression est enregistrée sur cet appareil et sera envoyée dès que vous serez de nouveau en ligne.",
+  ST341: "Un problème est survenu.",
+  ST342: "Réessayer",
 };

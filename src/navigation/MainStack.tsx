@@ -5,6 +5,7 @@ import type { Catalogue, TextKey } from '../i18n';
 import { EditProfileButton } from './HeaderButtons';
 import { plainBack, useHeaderLook } from './headerOptions';
 import { returnToExisting } from './returnToExisting';
+import { screenLayout } from './screenLayout';
 import { tableEntries, type RouteTable } from './routeTable';
 import { screens } from './screens';
 import { TabsNavigation } from './TabsNavigation';
@@ -52,7 +53,7 @@ export function MainStack() {
   const texts = useTexts();
   const look = useHeaderLook();
   return (
-    <Stack.Navigator UNSTABLE_router={returnToExisting} screenOptions={{ ...look, headerBackVisible: false, ...plainBack }}>
+    <Stack.Navigator UNSTABLE_router={returnToExisting} screenLayout={screenLayout} screenOptions={{ ...look, headerBackVisible: false, ...plainBack }}>
       {tableEntries(routes).map(([name, route]) => (
         <Stack.Screen key={name} name={name} component={route.component} options={route.options(texts)} />
       ))}

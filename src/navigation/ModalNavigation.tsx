@@ -4,6 +4,7 @@ import { useTexts } from '../i18n/LanguageContext';
 import { gradientHeader, plainBack, transparentHeader, useHeaderLook } from './headerOptions';
 import { MainStack } from './MainStack';
 import { returnToExisting } from './returnToExisting';
+import { screenLayout } from './screenLayout';
 import { tableEntries, type RouteTable } from './routeTable';
 import { screens } from './screens';
 import type { ModalParamList } from './types';
@@ -40,6 +41,7 @@ export function ModalNavigation() {
   return (
     <Stack.Navigator
       UNSTABLE_router={returnToExisting}
+      screenLayout={screenLayout}
       screenOptions={{ ...look, headerBackVisible: false, presentation: 'modal' }}
     >
       {tableEntries(routes).map(([name, route]) => (

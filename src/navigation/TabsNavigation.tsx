@@ -7,6 +7,7 @@ import { useIsDark } from '../theme/ThemeContext';
 import { AccountButton, SettingsButton } from './HeaderButtons';
 import { plainBack, useHeaderLook } from './headerOptions';
 import { tableEntries, type RouteTable } from './routeTable';
+import { screenLayout } from './screenLayout';
 import { screens } from './screens';
 import type { TabParamList } from './types';
 import { useSignedIn } from './useSignedIn';
@@ -70,6 +71,7 @@ export function TabsNavigation() {
   return (
     <Tab.Navigator
       initialRouteName="home"
+      screenLayout={screenLayout}
       screenOptions={{
         ...look,
         tabBarActiveTintColor: tints.active,

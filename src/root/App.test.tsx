@@ -1,7 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { catalogueFor } from '../i18n';
 import { logEvent } from '../services/analytics';
 import { subscribeAuth } from '../services/auth';
+import { setItem } from '../services/storage';
+import { LANGUAGE_KEY } from '../services/storageKeys';
 import App from './App';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -11,10 +16,23 @@ jest.mock('../services/auth', () => ({
 }));
 jest.mock('../services/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../services/push', () => ({ initPush: jest.fn() }));
+// The alert host draws beside the screen graph, outside every screen.
+const mockHostFault = { on: false };
+jest.mock('../services/alerts', () => ({
+  ...jest.requireActual('../services/alerts'),
+  AlertHost: () => {
+    if (mockHostFault.on) throw new Error('alert host failed');
+    return null;
+  },
+}));
 
 const report = (user: { uid: string } | null) => (subscribeAuth as jest.Mock).mock.calls[0][0](user);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockHostFault.on = false;
+  await AsyncStorage.clear();
+});
 
 function screenViews(): string[] {
   return (logEvent as jest.Mock).mock.calls
@@ -56,4 +74,26 @@ test('every change of the focused screen is reported once, the first screen neve
   fireEvent.press(screen.getAllByLabelText('Back')[0]);
   await settle();
   expect(screenViews()).toEqual(['settings', 'home']);
+});
+
+test('a fault outside the screens shows the message in the stored language and theme, until "Try again" draws the app afresh', async () => {
+  const ru = catalogueFor('ru');
+  // React reports the fault it catches on the console.
+  jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
+  await setItem(LANGUAGE_KEY, 'ru');
+  mockHostFault.on = true;
+  render(<App />);
+  act(() => report(null));
+  await settle();
+  expect(screen.getByText(ru.ST341)).toBeOnTheScreen();
+  expect(StyleSheet.flatten(screen.getByTestId('render-fault').props.style).backgroundColor).toBe('#000');
+  expect(screen.queryByText(ru.ST1)).toBeNull();
+
+  mockHostFault.on = false;
+  await settle();
+  expect(screen.getByText(ru.ST341)).toBeOnTheScreen();
+  fireEvent.press(screen.getByText(ru.ST342));
+  await settle();
+  expect(screen.queryByText(ru.ST341)).toBeNull();
+  expect(screen.getAllByText(ru.ST1).length).toBeGreaterThan(0);
 });

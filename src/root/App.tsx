@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { FullScreenLoader } from '../components/FullScreenLoader';
 import { containerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -43,17 +44,20 @@ export default function App() {
             <PaperProvider theme={dark ? paperDark : paperLight} settings={paperSettings}>
               {/* Drawn edge to edge: the bar is translucent over a transparent background. */}
               <StatusBar style={dark ? 'light' : 'dark'} />
-              <NavigationContainer
-                {...containerProps}
-                ref={navigationRef}
-                theme={dark ? navigationDark : navigationLight}
-                onReady={onReady}
-                onStateChange={onStateChange}
-              >
-                <RootNavigator />
-                <WorkoutResumeOffer />
-              </NavigationContainer>
-              <AlertHost />
+              {/* Screens have boundaries of their own; this one catches what draws around them. */}
+              <ErrorBoundary>
+                <NavigationContainer
+                  {...containerProps}
+                  ref={navigationRef}
+                  theme={dark ? navigationDark : navigationLight}
+                  onReady={onReady}
+                  onStateChange={onStateChange}
+                >
+                  <RootNavigator />
+                  <WorkoutResumeOffer />
+                </NavigationContainer>
+                <AlertHost />
+              </ErrorBoundary>
             </PaperProvider>
           </AppFrame>
         </SafeAreaProvider>

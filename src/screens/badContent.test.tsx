@@ -1,7 +1,8 @@
 // Every screen that shows content, drawn with what a server we do not
 // control might send: answers that are not lists, records whose members are
 // missing, null or of the other JSON type, very long texts and hostile HTML.
-// Every case draws without an error, and no javascript: address is opened.
+// Every case draws without an error (and without any screen's fault
+// message), and no javascript: address is opened.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -82,6 +83,9 @@ function deep(value: Json, change: (member: Json) => Json | undefined): Json {
   return value;
 }
 
+// What no list element may be for a screen to meet it: only records are kept.
+const JUNK: Json[] = [null, 5, 'x', [], {}];
+
 const longText = 'x'.repeat(10_000);
 const cases: [string, Json][] = [
   ['an empty object', {}],
@@ -92,7 +96,7 @@ const cases: [string, Json][] = [
   ['records with every member missing', [{}, {}]],
   ['records with every member null', [deep(RECORD, () => null)]],
   ['records with every member of the other type', [deep(RECORD, swapped)]],
-  ['records whose lists hold nulls, numbers, texts and lists', [deep(RECORD, (m) => (Array.isArray(m) ? [null, 5, 'x', [], ...m] : m))]],
+  ['records whose lists hold nulls, numbers, texts, lists and empty objects', [deep(RECORD, (m) => (Array.isArray(m) ? [...JUNK, ...m] : m))]],
   ['records with 10,000-character texts', [deep(RECORD, (m) => (typeof m === 'string' && !m.startsWith('https') ? longText : m))]],
   ['records with hostile HTML', [deep(RECORD, (m) => (typeof m === 'string' && !m.startsWith('https') ? HOSTILE : m))]],
   // Each list or nested record alone: null or the other type.
@@ -107,7 +111,7 @@ const cases: [string, Json][] = [
 // Each content screen with the parameters it is opened with; records that
 // travel in parameters get the same treatment as answers.
 function routes(record: Json): [AppRouteName, object?][] {
-  const one = Array.isArray(record) ? record[0] : record;
+  const one = Array.isArray(record) ? record[record.length - 1] : record;
   return [
     ['home'],
     ['workouts'],
@@ -155,17 +159,49 @@ beforeEach(() => {
 });
 afterEach(() => errors.mockRestore());
 
-test.each(cases)('every content screen draws with %s', async (_name, answer) => {
+// A text each screen draws from the record, nested lists included (the meal
+// plan's days: the empty list among the junk is an empty first day); the
+// screens that draw only their parameters are left out.
+const drawn: Partial<Record<AppRouteName, string>> = {
+  home: 'Title', workouts: 'Title', exercises: 'Title', store: 'Title', blog: 'Title',
+  workoutdetails: 'Drill', workoutinfo: 'Handles', exercisedetails: 'Stand low.', productdetails: 'Title', postdetails: 'Tips',
+  searchresults: 'Title', equipments: 'Title', goals: 'Title', levels: 'Title', products: 'Title', posts: 'Title',
+  singlegoal: 'Title', singlelevel: 'Title', singleequipment: 'Title', singlemuscle: 'Title', singletype: 'Title', singletag: 'Title',
+  searchworkout: 'Title', about: 'About', terms: 'Terms', meals: 'Title', categories: 'Title', singlecategory: 'Title',
+  mealdetails: '2º Day', recipedetails: 'Boil.',
+};
+// Home's seven content sections each draw the record.
+const HOME_SECTIONS = 7;
+
+/** Every method answers `answer`; each content screen opens in turn, and `check` looks at it. */
+async function openEveryScreen(answer: Json, check: (name: AppRouteName) => void = () => undefined) {
   const methods = Object.keys(ContentApi) as (keyof typeof ContentApi)[];
   stubContent(Object.fromEntries(methods.map((name) => [name, async () => answer])));
   const view = await renderNavigation();
   for (const [name, params] of routes(answer)) {
     await view.go(name, params);
     expect(view.ref.getCurrentRoute()?.name).toBe(name);
+    // A fault would be caught by the screen's boundary: no screen shows its message.
+    expect([name, screen.queryAllByTestId('render-fault', { includeHiddenElements: true }).length]).toEqual([name, 0]);
+    check(name);
     for (const link of screen.queryAllByText('evil link')) await settle(() => fireEvent.press(link));
   }
   await act(async () => undefined);
   expect(errors).not.toHaveBeenCalled();
   expect(open.mock.calls.filter(([url]) => !/^https?:/.test(String(url)))).toEqual([]);
   expect((globalThis as { scriptRan?: boolean }).scriptRan).toBeUndefined();
+}
+
+test.each(cases)('every content screen draws with %s', (_name, answer) => openEveryScreen(answer), 120_000);
+
+test('every list keeps its records among junk, at the top and nested, and each screen draws them', async () => {
+  const record = deep(RECORD, (m) => (Array.isArray(m) ? [...JUNK, ...m] : m));
+  const missing: string[] = [];
+  await openEveryScreen([...JUNK, record], (name) => {
+    const shows = drawn[name];
+    if (!shows) return;
+    const found = screen.queryAllByText(shows, { includeHiddenElements: false }).length;
+    if (found < (name === 'home' ? HOME_SECTIONS : 1)) missing.push(`${name}: ${found} × ${shows}`);
+  });
+  expect(missing).toEqual([]);
 }, 120_000);

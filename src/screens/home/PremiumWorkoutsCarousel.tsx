@@ -11,7 +11,7 @@ export function PremiumWorkoutsCarousel({ workouts }: { workouts: Workout[] }) {
     <FlatList
       horizontal
       showsHorizontalScrollIndicator={false}
-      data={workouts.filter((workout) => typeof workout === 'object' && workout !== null)}
+      data={workouts}
       keyExtractor={(workout, index) => `${text(workout.id)}:${index}`}
       extraData={signedIn}
       contentContainerStyle={styles.content}

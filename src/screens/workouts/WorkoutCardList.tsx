@@ -28,11 +28,10 @@ function keyOf(workout: Workout, index: number): string {
 /** Paged workout cards with their footer; progress badges while someone is signed in. */
 export function WorkoutCardList({ list, header, emptyNotice = false }: WorkoutCardListProps) {
   const signedIn = useSignedIn();
-  const workouts = list.items.filter((item) => typeof item === 'object' && item !== null);
   return (
     <FlatList
       {...pagedListWindow}
-      data={workouts}
+      data={list.items}
       keyExtractor={keyOf}
       extraData={signedIn}
       ListHeaderComponent={header}
@@ -42,13 +41,13 @@ export function WorkoutCardList({ list, header, emptyNotice = false }: WorkoutCa
       ListFooterComponent={
         <>
           <LoadMoreFooter
-            Items={workouts}
+            Items={list.items}
             Num={WORKOUT_FOOTER_THRESHOLD}
             showButton={list.hasMore}
             Indicator={list.loadingMore}
             Click={list.loadMore}
           />
-          {emptyNotice ? <EmptyListNotice data={workouts} /> : null}
+          {emptyNotice ? <EmptyListNotice data={list.items} /> : null}
         </>
       }
     />

@@ -5,7 +5,7 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
-import { asList, type DrillEntry, type RoutineEntry } from '../../api';
+import { listOf, type DrillEntry, type RoutineEntry } from '../../api';
 import { W } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import { HeaderIconButton } from '../../navigation/HeaderButtons';
@@ -36,13 +36,6 @@ import { usePagerScroll } from './timer/usePagerScroll';
 import { useTick } from './timer/useTick';
 import { useWorkoutKeeping } from './timer/useWorkoutKeeping';
 
-/** Only objects can be entries: anything else in the list is dropped rather than drawn. */
-function routineOf(value: unknown): RoutineEntry[] {
-  return (asList<unknown>(value) ?? []).filter(
-    (entry): entry is RoutineEntry => typeof entry === 'object' && entry !== null,
-  );
-}
-
 /** The guided workout: get ready, then one page per entry of the routine. */
 export function WorkoutTimerScreen() {
   const route = useRoute<RouteProp<ModalParamList, 'timer'>>();
@@ -53,7 +46,7 @@ export function WorkoutTimerScreen() {
   const headerHeight = useHeaderHeight();
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
 
-  const [entries] = useState(() => routineOf(route.params?.exercises));
+  const [entries] = useState(() => listOf<RoutineEntry>(route.params?.exercises));
   const [timeline, setTimeline] = useState(() => {
     const resume = route.params?.resume;
     return resume ? timelineFrom(resume, monotonicNow(), Date.now()) : openTimeline(monotonicNow());
