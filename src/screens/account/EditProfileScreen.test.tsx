@@ -194,3 +194,58 @@ describe('account deletion', () => {
     expect(auth.reauthenticate).toHaveBeenCalledWith('ana.r@example.com', 'secret-pass');
   });
 });
+
+describe('one tap, one operation', () => {
+  const doubleTap = (testID: string) =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+
+  test('a double tap on "Update" sends each change once; after it ends, "Update" sends again', async () => {
+    let finish: () => void = () => {};
+    jest.mocked(auth.setDisplayName).mockReturnValueOnce(new Promise<void>((done) => (finish = done)));
+    await renderWithProviders(<EditProfileScreen />);
+    type('name-field', 'Ana R');
+    await doubleTap('update-profile');
+    expect(auth.setDisplayName).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.getByText('Updated!')).toBeOnTheScreen();
+    await press('update-profile');
+    expect(auth.setDisplayName).toHaveBeenCalledTimes(2);
+  });
+
+  test('a double tap on "Confirm" re-authenticates and deletes once', async () => {
+    let signedIn: () => void = () => {};
+    jest.mocked(auth.reauthenticate).mockReturnValueOnce(new Promise<void>((done) => (signedIn = done)));
+    await renderWithProviders(<EditProfileScreen />);
+    await press('delete-account');
+    type('delete-password', 'secret-pass');
+    await doubleTap('delete-confirm');
+    await act(async () => signedIn());
+    expect(auth.reauthenticate).toHaveBeenCalledTimes(1);
+    expect(auth.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(mockNavigate.mock.calls).toEqual([['home']]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('a second pick is refused while an upload runs, so the older upload cannot become the photo', async () => {
+    const picked = { uri: 'file:///picked.jpg', width: 900, height: 900 };
+    jest.mocked(pickSquarePicture).mockResolvedValue(picked);
+    jest.mocked(squareJpeg).mockResolvedValue('file:///small.jpg');
+    const uploads: (() => void)[] = [];
+    jest.mocked(uploadResumable).mockImplementation(() => new Promise<void>((done) => uploads.push(done)));
+    jest.mocked(downloadURL).mockResolvedValue('http://cloud.test/new.jpg');
+    await renderWithProviders(<EditProfileScreen />);
+    await press('change-photo');
+    await press('photo-tap');
+    expect(pickSquarePicture).toHaveBeenCalledTimes(1);
+    expect(uploads).toHaveLength(1);
+
+    await act(async () => uploads[0]());
+    expect(auth.setPhotoURL).toHaveBeenCalledTimes(1);
+    await press('change-photo');
+    expect(pickSquarePicture).toHaveBeenCalledTimes(2);
+    expect(uploads).toHaveLength(2);
+  });
+});
