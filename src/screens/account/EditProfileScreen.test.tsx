@@ -229,7 +229,7 @@ describe('one tap, one operation', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  test('a second pick is refused while an upload runs, so the older upload cannot become the photo', async () => {
+  test('a second pick is refused while an upload runs; once it has ended a new pick uploads', async () => {
     const picked = { uri: 'file:///picked.jpg', width: 900, height: 900 };
     jest.mocked(pickSquarePicture).mockResolvedValue(picked);
     jest.mocked(squareJpeg).mockResolvedValue('file:///small.jpg');
@@ -238,6 +238,7 @@ describe('one tap, one operation', () => {
     jest.mocked(downloadURL).mockResolvedValue('http://cloud.test/new.jpg');
     await renderWithProviders(<EditProfileScreen />);
     await press('change-photo');
+    expect(screen.getByTestId('change-photo')).toBeDisabled();
     await press('photo-tap');
     expect(pickSquarePicture).toHaveBeenCalledTimes(1);
     expect(uploads).toHaveLength(1);

@@ -79,6 +79,7 @@ export function EditProfileScreen() {
               containerColor={Palette.PRIMARY}
               style={styles.upload}
               onPress={photo.start}
+              disabled={photo.running}
               accessibilityLabel={texts.ST302}
               testID="change-photo"
             />
