@@ -65,7 +65,7 @@ test('a failure reaches the caller; an operation that throws at once still ends 
 });
 
 test('run keeps its identity and calls the operation of the latest draw', async () => {
-  const { result, rerender } = renderHook(({ label }) => useSingleFlight(async () => label), {
+  const { result, rerender } = renderHook(({ label }: { label: string }) => useSingleFlight(async () => label), {
     initialProps: { label: 'first' },
   });
   const run = result.current.run;

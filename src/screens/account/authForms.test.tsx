@@ -167,7 +167,7 @@ test.each([
   };
   const { ui, call } = forms[form];
   let reject: (error: unknown) => void = () => {};
-  jest.mocked(call).mockImplementation(() => new Promise((_, no) => (reject = no)));
+  jest.mocked(call).mockReturnValue(new Promise<never>((_, no) => (reject = no)));
   await renderWithProviders(ui);
   type('email-field', 'ana@example.com');
   if (form !== 'reset') type('password-field', 'secret-pass');
