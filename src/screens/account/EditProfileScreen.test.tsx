@@ -46,6 +46,11 @@ const press = (testID: string) =>
   act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+const doubleTap = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID));
+  });
 const photoSource = () => screen.getByTestId('user-photo').props.source;
 
 describe('update', () => {
@@ -70,15 +75,18 @@ describe('update', () => {
     if (typed.name !== undefined) expect(screen.getByTestId('name-field').props.value).toBe(typed.name);
   });
 
-  test('"Updated!" waits for the requests', async () => {
+  test('"Updated!" waits for the requests; a double tap sends them once, and "Update" sends again after', async () => {
     let finish: () => void = () => {};
-    jest.mocked(auth.setDisplayName).mockReturnValue(new Promise<void>((done) => (finish = done)));
+    jest.mocked(auth.setDisplayName).mockReturnValueOnce(new Promise<void>((done) => (finish = done)));
     await renderWithProviders(<EditProfileScreen />);
     type('name-field', 'Ana R');
-    await press('update-profile');
+    await doubleTap('update-profile');
+    expect(auth.setDisplayName).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Updated!')).toBeNull();
     await act(async () => finish());
     expect(screen.getByText('Updated!')).toBeOnTheScreen();
+    await press('update-profile');
+    expect(auth.setDisplayName).toHaveBeenCalledTimes(2);
   });
 
   test('the placeholders show the account as it was read', async () => {
@@ -196,25 +204,6 @@ describe('account deletion', () => {
 });
 
 describe('one tap, one operation', () => {
-  const doubleTap = (testID: string) =>
-    act(async () => {
-      fireEvent.press(screen.getByTestId(testID));
-      fireEvent.press(screen.getByTestId(testID));
-    });
-
-  test('a double tap on "Update" sends each change once; after it ends, "Update" sends again', async () => {
-    let finish: () => void = () => {};
-    jest.mocked(auth.setDisplayName).mockReturnValueOnce(new Promise<void>((done) => (finish = done)));
-    await renderWithProviders(<EditProfileScreen />);
-    type('name-field', 'Ana R');
-    await doubleTap('update-profile');
-    expect(auth.setDisplayName).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
-    expect(screen.getByText('Updated!')).toBeOnTheScreen();
-    await press('update-profile');
-    expect(auth.setDisplayName).toHaveBeenCalledTimes(2);
-  });
-
   test('a double tap on "Confirm" re-authenticates and deletes once', async () => {
     let signedIn: () => void = () => {};
     jest.mocked(auth.reauthenticate).mockReturnValueOnce(new Promise<void>((done) => (signedIn = done)));
