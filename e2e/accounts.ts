@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_NAME, DEMO_UID, demoPassword } from '../server/cloud/demoAccount';
-import { API_KEY, AUTH_URL } from './addresses';
+import { API_KEY, AUTH_URL, PROJECT_ID } from './addresses';
 import { seedStorage } from './storage';
 
 export interface Account {
@@ -61,6 +61,18 @@ export async function signUp(displayName = 'Test Player'): Promise<Session> {
 
 export async function signInWithPassword(account: Account): Promise<Session> {
   return session(account, await identityToolkit('signInWithPassword', { email: account.email, password: account.password }));
+}
+
+/** The ids of the accounts the emulator holds with this e-mail, read through its administrator interface. */
+export async function accountsWithEmail(email: string): Promise<string[]> {
+  const response = await fetch(`${AUTH_URL}identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:lookup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+    body: JSON.stringify({ email: [email] }),
+  });
+  if (!response.ok) throw new Error(`accounts:lookup failed: ${response.status}`);
+  const answer = (await response.json()) as { users?: { localId: string }[] };
+  return (answer.users ?? []).map((user) => user.localId);
 }
 
 export const DEMO_ACCOUNT: Account = { uid: DEMO_UID, email: DEMO_EMAIL, password: demoPassword(), displayName: DEMO_NAME };

@@ -9,3 +9,4 @@ export const CONTENT_URL = contentURL;
 export const ANALYTICS_URL = emulatorHosts.analytics;
 export const AUTH_URL = `http://${emulatorHosts.auth}/`;
 export const API_KEY = firebaseConfig.apiKey;
+export const PROJECT_ID = firebaseConfig.projectId;

@@ -179,4 +179,4 @@ export const test = base.extend<Options & Fixtures>({
 
 export { expect };
 export { LOOKS, switchLook, accountButton, type Look } from './look';
-export { signInPage, signUp, type Session } from './accounts';
+export { accountsWithEmail, signInPage, signUp, type Session } from './accounts';

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { accountButton, expect, test } from '../fixtures';
+import { accountButton, accountsWithEmail, expect, test } from '../fixtures';
 
 const PHOTO = join(__dirname, '..', 'fixtures', 'player-photo.jpg');
 
@@ -49,6 +49,26 @@ test('register through the form, land on Home, open the profile and sign out', a
     await byId(page, 'password-field').press('Enter');
     await expect(heading(page, texts.ST6)).toBeVisible();
   });
+});
+
+test('a double-tapped "Sign Up" makes one account and lands on Home without an error', async ({ app: page, texts, shot }) => {
+  const email = `double-${randomUUID()}@example.com`;
+  const signUps: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('accounts:signUp')) signUps.push(request.url());
+  });
+  await accountButton(page).click();
+  await page.getByText(`${texts.ST12} ${texts.ST35}`).click();
+  await byId(page, 'email-field').fill(email);
+  await byId(page, 'password-field').fill('secret-pass');
+  await byId(page, 'register-submit').dblclick();
+  await expect(heading(page, texts.ST1)).toBeVisible();
+  await expect(accountButton(page)).toHaveAccessibleName(texts.ST6);
+  expect(signUps).toHaveLength(1);
+  expect(await accountsWithEmail(email)).toHaveLength(1);
+  await expect(page.getByText(texts.ST36)).toHaveCount(0);
+  await expect(page.getByText(texts.ST104, { exact: true })).toHaveCount(0);
+  await shot('home-after-double-tap');
 });
 
 test('a wrong password is told apart, then the demo account signs in from the keyboard', async ({ app: page, texts, demoAccount, analytics, pageErrors, shot }) => {

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { Palette } from '../config/Palette';
 import { currentUser } from '../services/auth';
 import { readOnce } from '../services/database';
 import { progressPath, tryPath } from '../userdata/records';
+import { useLatest } from './hooks/useLatest';
 
 interface WorkoutProgressBadgeProps {
   workoutId: Id;
@@ -41,30 +42,22 @@ export function WorkoutProgressBadge({
 }: WorkoutProgressBadgeProps) {
   const texts = useTexts();
   const [reading, setReading] = useState<Reading>();
-  const mounted = useRef(true);
   // Each focus reads again; only the latest read may land.
-  const latestRead = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latest = useLatest();
 
   useFocusEffect(
     useCallback(() => {
       const user = currentUser();
       const path = user ? tryPath(() => progressPath(user.uid, workoutId)) : undefined;
       if (!user || !path) return;
-      const read = ++latestRead.current;
+      const current = latest.begin();
       readOnce<{ percentage?: unknown }>(path).then((result) => {
         const percentage = result.ok ? result.value?.percentage : undefined;
         // No record or a failed read keeps whatever was shown before.
-        if (!mounted.current || read !== latestRead.current || typeof percentage !== 'number') return;
+        if (!current() || typeof percentage !== 'number') return;
         setReading({ uid: user.uid, workoutId, percentage });
       });
-    }, [workoutId]),
+    }, [workoutId, latest]),
   );
 
   const user = currentUser();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '../components/hooks/useLatest';
 import { currentUser } from '../services/auth';
 import { remove } from '../services/database';
 import { readChildren, type Child } from './children';
@@ -20,20 +21,18 @@ export function useRecordList<T>(listPath: (uid: string) => string): RecordList<
   const [records, setRecords] = useState<Child<T>[]>();
   // The user whose list this is, taken when the screen first shows.
   const uid = useRef(currentUser()?.uid);
-  const mounted = useRef(true);
+  // Only the latest read may land, so a slow read never replaces a newer list.
+  const latest = useLatest();
 
   const read = useCallback(async () => {
     if (!uid.current) return;
+    const current = latest.begin();
     const result = await readChildren<T>(listPath(uid.current));
-    if (result.ok && mounted.current) setRecords(result.value);
-  }, [listPath]);
+    if (result.ok && current()) setRecords(result.value);
+  }, [listPath, latest]);
 
   useEffect(() => {
-    mounted.current = true;
     void read();
-    return () => {
-      mounted.current = false;
-    };
   }, [read]);
 
   const removeAndReread = useCallback(

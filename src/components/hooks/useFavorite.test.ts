@@ -142,3 +142,29 @@ test('the item arriving after the user starts the read', async () => {
   await act(async () => {});
   expect(hook.result.current.favorite).toBe(true);
 });
+
+test('two fast taps make one change; once it has landed the next tap changes it back', async () => {
+  const hook = await mount(workout);
+  await act(async () => {
+    hook.result.current.toggle();
+    hook.result.current.toggle();
+  });
+  expect(written).toHaveBeenCalledTimes(1);
+  expect(removed).not.toHaveBeenCalled();
+  expect(hook.result.current.favorite).toBe(true);
+
+  await tap(hook);
+  expect(removed).toHaveBeenCalledTimes(1);
+  expect(hook.result.current.favorite).toBe(false);
+});
+
+test('a read begun before a change landed cannot undo it', async () => {
+  let answerFirstRead: () => void = () => {};
+  // The first read answers late, with what the database held before the tap.
+  read.mockImplementationOnce(() => new Promise((done) => (answerFirstRead = () => done({ ok: true, value: null }))));
+  const hook = await mount(workout);
+  await tap(hook);
+  expect(hook.result.current.favorite).toBe(true);
+  await act(async () => answerFirstRead());
+  expect(hook.result.current.favorite).toBe(true);
+});

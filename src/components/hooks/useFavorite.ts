@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { idOf, text, type Id } from '../../api';
 import { currentUser, subscribeAuth } from '../../services/auth';
 import { readOnce, remove, write } from '../../services/database';
 import { favoriteRecord, tryPath } from '../../userdata/records';
+import { useLatest } from './useLatest';
+import { useSingleFlight } from './useSingleFlight';
 
 /** Where a user's favourite of one item lives (favoriteWorkoutPath, favoriteMealPath). */
 export type FavoritePathOf = (uid: string, id: Id) => string;
@@ -18,13 +20,28 @@ export interface FavoriteItem {
 export interface Favorite {
   /** The signed-in user holds this item among the favourites. */
   favorite: boolean;
-  /** Reads the record, then removes it or writes it; a failure changes nothing. */
+  /**
+   * Reads the record, then removes it or writes it; a failure changes
+   * nothing. A tap while a toggle runs does nothing.
+   */
   toggle: () => void;
 }
 
 interface Known {
   path: string;
   favorite: boolean;
+}
+
+/** Removes a stored favourite or stores a missing one; answers whether it is one now, or nothing after a failed read. */
+async function flip(path: string, item: FavoriteItem): Promise<boolean | undefined> {
+  const result = await readOnce(path);
+  if (!result.ok) return undefined;
+  if (result.value !== null) {
+    await remove(path);
+    return false;
+  }
+  await write(path, favoriteRecord({ title: text(item.title), image: text(item.image) }));
+  return true;
 }
 
 /**
@@ -43,45 +60,26 @@ export function useFavorite(pathOf: FavoritePathOf, item: FavoriteItem | undefin
   const [known, setKnown] = useState<Known>();
   const favorite = known !== undefined && known.path === path && known.favorite;
 
-  const mounted = useRef(false);
-  // Bumped by every toggle that landed: a read begun before it is stale.
-  const changes = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latest = useLatest();
 
   useEffect(() => {
+    // Also when the path goes: a read for the user who signed out is stale.
+    const current = latest.begin();
     if (path === undefined) return;
-    const startedAt = changes.current;
-    let active = true;
     readOnce(path).then((result) => {
-      if (active && result.ok && startedAt === changes.current) setKnown({ path, favorite: result.value !== null });
+      if (current() && result.ok) setKnown({ path, favorite: result.value !== null });
     });
-    return () => {
-      active = false;
-    };
     // Read again after each change of the heart, as well as for a new user or item.
-  }, [path, favorite]);
+  }, [path, favorite, latest]);
 
-  const record = item && { title: text(item.title), image: text(item.image) };
-  const toggle = useCallback(() => {
-    if (path === undefined || record === undefined) return;
-    const land = (now: boolean) => {
-      if (!mounted.current) return;
-      changes.current += 1;
-      setKnown({ path, favorite: now });
-    };
-    readOnce(path).then((result) => {
-      if (!result.ok) return;
-      const change = result.value !== null ? remove(path).then(() => false) : write(path, favoriteRecord(record)).then(() => true);
-      change.then(land, () => {});
-    });
-    // The record's texts come from the item, which a path change follows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [path, record?.title, record?.image]);
+  const { run: toggle } = useSingleFlight(async () => {
+    if (path === undefined || item === undefined) return;
+    const now = await flip(path, item).catch(() => undefined);
+    if (now === undefined) return;
+    // What the change left is newer than any read begun before it landed.
+    const current = latest.begin();
+    if (current()) setKnown({ path, favorite: now });
+  });
 
   return { favorite, toggle };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { asList } from '../../api';
+import { useLatest } from './useLatest';
 
 export interface LoadedList<T> {
   items: T[];
@@ -16,19 +17,17 @@ export interface LoadedList<T> {
  */
 export function useList<T>(load: () => Promise<unknown>): LoadedList<T> {
   const [state, setState] = useState<LoadedList<T>>({ items: [], loaded: false, failed: false });
+  const latest = useLatest();
 
   useEffect(() => {
-    let active = true;
+    const current = latest.begin();
     load()
       .catch(() => undefined)
       .then((answer) => {
-        if (!active) return;
+        if (!current()) return;
         const list = asList<T>(answer);
         setState({ items: list ?? [], loaded: true, failed: list === undefined });
       });
-    return () => {
-      active = false;
-    };
     // Loaded once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

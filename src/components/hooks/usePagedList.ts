@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { asList } from '../../api';
+import { useLatest } from './useLatest';
 
 export interface PagedList<T> {
   /** Every record received so far, in order of arrival. */
@@ -40,15 +41,14 @@ export function usePagedList<T>(load: (page: number) => Promise<unknown>): Paged
   // Mirrors of the flags above, for decisions taken before a redraw.
   const busy = useRef(true);
   const more = useRef(true);
-  const mounted = useRef(false);
+  const latest = useLatest();
 
   useEffect(() => {
-    mounted.current = true;
-    let active = true;
+    const current = latest.begin();
     page.current = 1;
     busy.current = true;
     ask(loadRef.current, 1).then((answer) => {
-      if (!active) return;
+      if (!current()) return;
       const first = asList<T>(answer) ?? [];
       busy.current = false;
       more.current = first.length > 0;
@@ -56,19 +56,16 @@ export function usePagedList<T>(load: (page: number) => Promise<unknown>): Paged
       setHasMore(more.current);
       setLoading(false);
     });
-    return () => {
-      active = false;
-      mounted.current = false;
-    };
-  }, []);
+  }, [latest]);
 
   const loadMore = useCallback(() => {
     if (busy.current || !more.current) return;
     busy.current = true;
     page.current += 1;
     setLoadingMore(true);
+    const current = latest.begin();
     ask(loadRef.current, page.current).then((answer) => {
-      if (!mounted.current) return;
+      if (!current()) return;
       const next = asList<T>(answer) ?? [];
       busy.current = false;
       if (next.length === 0) more.current = false;
@@ -76,7 +73,7 @@ export function usePagedList<T>(load: (page: number) => Promise<unknown>): Paged
       setHasMore(more.current);
       setLoadingMore(false);
     });
-  }, []);
+  }, [latest]);
 
   return { items, loading, loadingMore, hasMore, loadMore };
 }

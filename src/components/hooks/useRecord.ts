@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { asList, firstRecord } from '../../api';
+import { useLatest } from './useLatest';
 
 export interface LoadedRecord<T> {
   record: T | undefined;
@@ -15,17 +16,15 @@ export interface LoadedRecord<T> {
  */
 export function useRecord<T>(load: () => Promise<unknown>): LoadedRecord<T> {
   const [state, setState] = useState<LoadedRecord<T>>({ record: undefined, loaded: false });
+  const latest = useLatest();
 
   useEffect(() => {
-    let active = true;
+    const current = latest.begin();
     load()
       .catch(() => undefined)
       .then((answer) => {
-        if (active && asList(answer)) setState({ record: firstRecord<T>(answer), loaded: true });
+        if (current() && asList(answer)) setState({ record: firstRecord<T>(answer), loaded: true });
       });
-    return () => {
-      active = false;
-    };
     // Loaded once per screen, like every record screen of the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { useTexts } from '../../i18n/LanguageContext';
 
 interface DeleteAccountDialogProps {
@@ -15,17 +16,11 @@ interface DeleteAccountDialogProps {
 export function DeleteAccountDialog({ visible, onCancel, onConfirm }: DeleteAccountDialogProps) {
   const texts = useTexts();
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-
-  async function confirm() {
-    if (password === '' || busy) return;
-    setBusy(true);
-    try {
-      await onConfirm(password);
-    } finally {
-      setBusy(false);
-    }
-  }
+  // One deletion at a time: a second tap on "Confirm" while it runs does nothing.
+  const confirmation = useSingleFlight(async () => {
+    if (password !== '') await onConfirm(password);
+  });
+  const confirm = () => void confirmation.run();
 
   return (
     <Portal>
@@ -40,7 +35,7 @@ export function DeleteAccountDialog({ visible, onCancel, onConfirm }: DeleteAcco
             secureTextEntry
             autoComplete="current-password"
             returnKeyType="go"
-            onSubmitEditing={() => void confirm()}
+            onSubmitEditing={confirm}
             accessibilityLabel={texts.ST20}
             testID="delete-password"
           />
@@ -49,7 +44,7 @@ export function DeleteAccountDialog({ visible, onCancel, onConfirm }: DeleteAcco
           <Button onPress={onCancel} testID="delete-cancel">
             {texts.ST251}
           </Button>
-          <Button onPress={() => void confirm()} loading={busy} testID="delete-confirm">
+          <Button onPress={confirm} loading={confirmation.running} testID="delete-confirm">
             {texts.ST252}
           </Button>
         </Dialog.Actions>

@@ -46,6 +46,11 @@ const press = (testID: string) =>
   act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+const doubleTap = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID));
+  });
 const photoSource = () => screen.getByTestId('user-photo').props.source;
 
 describe('update', () => {
@@ -70,15 +75,18 @@ describe('update', () => {
     if (typed.name !== undefined) expect(screen.getByTestId('name-field').props.value).toBe(typed.name);
   });
 
-  test('"Updated!" waits for the requests', async () => {
+  test('"Updated!" waits for the requests; a double tap sends them once, and "Update" sends again after', async () => {
     let finish: () => void = () => {};
-    jest.mocked(auth.setDisplayName).mockReturnValue(new Promise<void>((done) => (finish = done)));
+    jest.mocked(auth.setDisplayName).mockReturnValueOnce(new Promise<void>((done) => (finish = done)));
     await renderWithProviders(<EditProfileScreen />);
     type('name-field', 'Ana R');
-    await press('update-profile');
+    await doubleTap('update-profile');
+    expect(auth.setDisplayName).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Updated!')).toBeNull();
     await act(async () => finish());
     expect(screen.getByText('Updated!')).toBeOnTheScreen();
+    await press('update-profile');
+    expect(auth.setDisplayName).toHaveBeenCalledTimes(2);
   });
 
   test('the placeholders show the account as it was read', async () => {
@@ -192,5 +200,42 @@ describe('account deletion', () => {
     type('delete-password', 'secret-pass');
     await press('delete-confirm');
     expect(auth.reauthenticate).toHaveBeenCalledWith('ana.r@example.com', 'secret-pass');
+  });
+});
+
+describe('one tap, one operation', () => {
+  test('a double tap on "Confirm" re-authenticates and deletes once', async () => {
+    let signedIn: () => void = () => {};
+    jest.mocked(auth.reauthenticate).mockReturnValueOnce(new Promise<void>((done) => (signedIn = done)));
+    await renderWithProviders(<EditProfileScreen />);
+    await press('delete-account');
+    type('delete-password', 'secret-pass');
+    await doubleTap('delete-confirm');
+    await act(async () => signedIn());
+    expect(auth.reauthenticate).toHaveBeenCalledTimes(1);
+    expect(auth.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(mockNavigate.mock.calls).toEqual([['home']]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('a second pick is refused while an upload runs; once it has ended a new pick uploads', async () => {
+    const picked = { uri: 'file:///picked.jpg', width: 900, height: 900 };
+    jest.mocked(pickSquarePicture).mockResolvedValue(picked);
+    jest.mocked(squareJpeg).mockResolvedValue('file:///small.jpg');
+    const uploads: (() => void)[] = [];
+    jest.mocked(uploadResumable).mockImplementation(() => new Promise<void>((done) => uploads.push(done)));
+    jest.mocked(downloadURL).mockResolvedValue('http://cloud.test/new.jpg');
+    await renderWithProviders(<EditProfileScreen />);
+    await press('change-photo');
+    expect(screen.getByTestId('change-photo')).toBeDisabled();
+    await press('photo-tap');
+    expect(pickSquarePicture).toHaveBeenCalledTimes(1);
+    expect(uploads).toHaveLength(1);
+
+    await act(async () => uploads[0]());
+    expect(auth.setPhotoURL).toHaveBeenCalledTimes(1);
+    await press('change-photo');
+    expect(pickSquarePicture).toHaveBeenCalledTimes(2);
+    expect(uploads).toHaveLength(2);
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { StatusModal } from '../../components/StatusModal';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
@@ -29,11 +30,12 @@ export function EditProfileScreen() {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [updating, setUpdating] = useState(false);
   // The text stays while the modal fades out.
   const [status, setStatus] = useState<Status>({ visible: false, text: '', ok: true });
   const [deleting, setDeleting] = useState(false);
   const photo = usePhotoChange(user?.uid, () => setStatus({ visible: true, text: texts.ST32, ok: false }));
+  // One update at a time: a second tap on "Update" while it runs does nothing.
+  const updating = useSingleFlight(update);
 
   useEffect(() => {
     if (!user) navigation.navigate('home');
@@ -42,9 +44,7 @@ export function EditProfileScreen() {
   if (!user) return <FullScreenLoader />;
 
   async function update() {
-    setUpdating(true);
     const outcome = await updateProfile({ name, email, password });
-    setUpdating(false);
     const text = { updated: texts.ST190, 'invalid-email': texts.ST257, failed: texts.ST32 }[outcome];
     setStatus({ visible: true, text, ok: outcome === 'updated' });
   }
@@ -79,6 +79,7 @@ export function EditProfileScreen() {
               containerColor={Palette.PRIMARY}
               style={styles.upload}
               onPress={photo.start}
+              disabled={photo.running}
               accessibilityLabel={texts.ST302}
               testID="change-photo"
             />
@@ -115,11 +116,11 @@ export function EditProfileScreen() {
         secureTextEntry
         autoComplete="new-password"
         returnKeyType="go"
-        onSubmitEditing={() => void update()}
+        onSubmitEditing={() => void updating.run()}
         style={formStyles.field}
         testID="password-field"
       />
-      <Button mode="contained" onPress={() => void update()} loading={updating} style={styles.update} testID="update-profile">
+      <Button mode="contained" onPress={() => void updating.run()} loading={updating.running} style={styles.update} testID="update-profile">
         {texts.ST189}
       </Button>
       <Divider style={styles.divider} />

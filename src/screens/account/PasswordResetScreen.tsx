@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../services/alerts';
@@ -13,33 +14,29 @@ import { FormLayout, SubmitButton } from './FormLayout';
 export function PasswordResetScreen() {
   const texts = useTexts();
   const navigation = useAppNavigation();
-  const [busy, setBusy] = useState(false);
   const [email, setEmail] = useState('');
 
-  async function submit() {
-    setBusy(true);
+  const reset = useSingleFlight(async () => {
     if (email === '') {
-      setBusy(false);
       showAlert(texts.ST33);
       return;
     }
     try {
       await sendPasswordReset(email);
     } catch (error) {
-      setBusy(false);
       showAlert(resetFailure(error, texts).title);
       return;
     }
-    setBusy(false);
     showAlert('Alert', texts.ST38);
     navigation.navigate('login');
-  }
+  });
+  const submit = () => void reset.run();
 
   return (
     <FormLayout testID="screen-forgot">
       <Text style={styles.explanation}>{texts.ST139}</Text>
       <EmailField value={email} onChangeText={setEmail} returnKeyType="go" onSubmitEditing={submit} />
-      <SubmitButton label={texts.ST17} busy={busy} onPress={submit} testID="reset-submit" />
+      <SubmitButton label={texts.ST17} busy={reset.running} onPress={submit} testID="reset-submit" />
     </FormLayout>
   );
 }

@@ -153,3 +153,53 @@ test.each([
   expect(logEvent).not.toHaveBeenCalled();
   expect(mockNavigate).not.toHaveBeenCalled();
 });
+
+// A double tap while the request runs sends one request; once it has failed, the next tap sends again.
+test.each([
+  ['sign-in', 'sign-in-submit'],
+  ['registration', 'register-submit'],
+  ['reset', 'reset-submit'],
+] as const)('%s: a double tap sends one request', async (form, submit) => {
+  const forms = {
+    'sign-in': { ui: <SignInScreen />, call: signIn },
+    registration: { ui: <RegisterScreen />, call: createAccount },
+    reset: { ui: <PasswordResetScreen />, call: sendPasswordReset },
+  };
+  const { ui, call } = forms[form];
+  let reject: (error: unknown) => void = () => {};
+  jest.mocked(call).mockReturnValue(new Promise<never>((_, no) => (reject = no)));
+  await renderWithProviders(ui);
+  type('email-field', 'ana@example.com');
+  if (form !== 'reset') type('password-field', 'secret-pass');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(submit));
+    fireEvent.press(screen.getByTestId(submit));
+  });
+  await press(submit);
+  expect(call).toHaveBeenCalledTimes(1);
+
+  await act(async () => reject(failure('auth/network-request-failed')));
+  expect(alert).toHaveBeenCalledTimes(1);
+  await press(submit);
+  expect(call).toHaveBeenCalledTimes(2);
+});
+
+test('a double-tapped "Sign Up" makes one account and lands on Home without an alert; the button stays busy', async () => {
+  let created: () => void = () => {};
+  jest.mocked(createAccount).mockImplementation(
+    () => new Promise((done) => (created = () => done({ uid: 'u2', email: 'new@example.com', displayName: null, photoURL: null }))),
+  );
+  await renderWithProviders(<RegisterScreen />);
+  type('email-field', 'new@example.com');
+  type('password-field', 'secret-pass');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('register-submit'));
+    fireEvent.press(screen.getByTestId('register-submit'));
+  });
+  await act(async () => created());
+  expect(createAccount).toHaveBeenCalledTimes(1);
+  expect(mockNavigate.mock.calls).toEqual([['home']]);
+  expect(logEvent).toHaveBeenCalledTimes(1);
+  expect(alert).not.toHaveBeenCalled();
+  expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
+});

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import type { Catalogue } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -21,19 +22,21 @@ interface CredentialsFormOptions {
   next: 'profile' | 'home';
 }
 
-/** The e-mail and password forms: their values, the busy label and the submit procedure. */
+/**
+ * The e-mail and password forms: their values, the busy label and the
+ * submit procedure. A second tap while a request runs sends nothing.
+ */
 export function useCredentialsForm({ send, failure, emptyPassword, event, next }: CredentialsFormOptions) {
   const texts = useTexts();
   const navigation = useAppNavigation();
-  const [busy, setBusy] = useState(false);
+  // After a success the button stays busy while the screen goes.
+  const [succeeded, setSucceeded] = useState(false);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordField = useRef<NativeTextInput>(null);
 
-  async function submit() {
-    setBusy(true);
+  const submission = useSingleFlight(async () => {
     if (password === '') {
-      setBusy(false);
       const { title, message } = emptyPassword(texts);
       showAlert(title, message);
       return;
@@ -41,14 +44,16 @@ export function useCredentialsForm({ send, failure, emptyPassword, event, next }
     try {
       await send(email, password);
     } catch (error) {
-      setBusy(false);
       const { title, message } = failure(error, texts);
       showAlert(title, message);
       return;
     }
+    setSucceeded(true);
     logEvent(event, { email });
     navigation.navigate(next);
-  }
+  });
 
+  const busy = submission.running || succeeded;
+  const submit = () => void submission.run();
   return { texts, busy, email, setEmail, password, setPassword, passwordField, submit };
 }

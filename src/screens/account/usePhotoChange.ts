@@ -1,5 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useLatest } from '../../components/hooks/useLatest';
+import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { pickSquarePicture, squareJpeg } from '../../services/photoLibrary';
 import { uploadPhoto } from './accountChanges';
 
@@ -11,7 +13,10 @@ export interface PhotoChange {
   preview: string | null;
   /** Stored fraction while an upload runs, else null. */
   progress: number | null;
+  /** Starts a change; refused while one runs, so an older upload can never finish last. */
   start: () => void;
+  /** A change is running, from the pick to the stored photo. */
+  running: boolean;
 }
 
 /**
@@ -21,15 +26,13 @@ export interface PhotoChange {
 export function usePhotoChange(uid: string | undefined, onFailure: () => void): PhotoChange {
   const [preview, setPreview] = useState<string | null>(null);
   const [progress, setProgress] = useState<number | null>(null);
-  // Only the latest pick may change what is shown.
-  const latest = useRef(0);
+  const latest = useLatest();
 
-  async function start() {
+  const change = useSingleFlight(async () => {
     if (!uid) return;
     const picked = await pickSquarePicture(QUALITY).catch(() => null);
     if (!picked) return;
-    const run = ++latest.current;
-    const current = () => run === latest.current;
+    const current = latest.begin();
     setPreview(picked.uri);
     try {
       const resized = await squareJpeg(picked, PHOTO_SIDE, QUALITY);
@@ -47,7 +50,7 @@ export function usePhotoChange(uid: string | undefined, onFailure: () => void): 
       setProgress(null);
       onFailure();
     }
-  }
+  });
 
-  return { preview, progress, start: () => void start() };
+  return { preview, progress, start: () => void change.run(), running: change.running };
 }

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { text } from '../../api';
+import { useLatest } from '../../components/hooks/useLatest';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -18,23 +19,21 @@ export function ContinueTrainingCard() {
   const texts = useTexts();
   const navigation = useAppNavigation();
   const [record, setRecord] = useState<ProgressRecord>();
-  const latestRead = useRef(0);
+  const latest = useLatest();
 
   useFocusEffect(
     useCallback(() => {
       const user = currentUser();
       if (!user) return;
-      const read = ++latestRead.current;
-      let active = true;
+      const current = latest.begin();
       readChildren<ProgressRecord>(progressListPath(user.uid)).then((result) => {
         // Nothing stored or a failed read keeps what the card showed.
-        if (!active || read !== latestRead.current || !result.ok || result.value.length === 0) return;
+        if (!current() || !result.ok || result.value.length === 0) return;
         setRecord(continueRecord(result.value));
       });
-      return () => {
-        active = false;
-      };
-    }, []),
+      // A read still running when Home loses focus is dropped.
+      return latest.cancel;
+    }, [latest]),
   );
 
   if (!record) return null;

@@ -195,6 +195,19 @@ describe('the heart', () => {
     expect(look().name).toBe('heart');
   });
 
+  test('a double tap on a marked plan removes it once and leaves the outline', async () => {
+    mockAuth.user = { uid: 'u1', email: 'u1@example.com', displayName: 'U', photoURL: null };
+    tree.set('favorites/meals/u1/9', { title: 'Game Day Fuel', image: 'http://x/plan.jpg', date: 'then' });
+    await show([planWith([])]);
+    await act(async () => {
+      fireEvent.press(heart());
+      fireEvent.press(heart());
+    });
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(write).not.toHaveBeenCalled();
+    expect(look().name).toBe('heart-outline');
+  });
+
   test('signed out: an outline that reads and writes nothing', async () => {
     await show([planWith([])]);
     await press();

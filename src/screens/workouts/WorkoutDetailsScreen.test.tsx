@@ -200,4 +200,15 @@ describe('the heart', () => {
     expect(fakeTree.get(path)).toMatchObject({ title: 'Handles', image: 'http://media/w7.jpg' });
     expect(drawnIcon(heart())).toMatchObject({ name: 'heart', color: 'red' });
   });
+
+  test('a double tap marks the favourite with one write', async () => {
+    fakeAuth.reset(player);
+    await openDetails(workout);
+    await settle(() => {
+      fireEvent.press(heart());
+      fireEvent.press(heart());
+    });
+    expect(databaseModule.write).toHaveBeenCalledTimes(1);
+    expect(drawnIcon(heart())).toMatchObject({ name: 'heart', color: 'red' });
+  });
 });
