@@ -126,7 +126,8 @@ function ballLayers(cx, cy, r) {
 function motifShapes(job, W, H, pal) {
   const s = Math.min(W, H);
   const wide = W > H;
-  const cx = wide ? W * 0.72 : W / 2;
+  // right of centre, yet inside the middle square that a round thumbnail crops
+  const cx = wide ? W * 0.62 : W / 2;
   const cy = wide ? H * 0.5 : H * 0.42;
   const line = 'white@0.75';
   const layers = [];
