@@ -1,16 +1,15 @@
 #!/usr/bin/env node
 // Renders every picture and demo clip that the seed catalogue points to, with ffmpeg alone:
-// colour gradients and simple drawn shapes, so the media are our own and small. Pictures carry
-// no text (cards and headers draw their own titles over them, and a cover fit would crop it);
-// a clip names its drill in its top corner.
+// colour gradients and simple drawn shapes, so the media are our own and small. Nothing carries
+// text: cards, headers and players draw their own titles, and a cover fit would crop it.
 // Output depends only on the catalogue, so re-running gives the same files byte for byte.
 //
 //   node scripts/media/generate.mjs            render all, drop files no record uses
 //   node scripts/media/generate.mjs --check    only report missing, stray or oversized files
 //
-// Environment: FFMPEG (default "ffmpeg"), MEDIA_FONT (a bold TTF for the clip labels; DejaVu Sans Bold by default).
+// Environment: FFMPEG (default "ffmpeg").
 import { execFile } from 'node:child_process';
-import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,7 +20,6 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const CATALOG = join(ROOT, 'server/seed/catalog');
 const MEDIA = join(ROOT, 'server/seed/media');
 const FFMPEG = process.env.FFMPEG ?? 'ffmpeg';
-const FONT = process.env.MEDIA_FONT ?? '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
 const WIDE = [640, 400];
 const SQUARE = [300, 300];
 // largest JPEG we accept per shape; quality steps down until the file fits
@@ -31,7 +29,6 @@ const CLIP = { seconds: 3, fps: 24, wide: [480, 270], tall: [270, 480] };
 
 // ---------- catalogue -> list of files to make ----------
 
-const en = (l) => (typeof l === 'string' ? l : l.en);
 const slugOf = (path) => path.split('/').pop().replace(/\.\w+$/, '');
 
 function collect() {
@@ -56,7 +53,7 @@ function collect() {
   for (const d of load('drills')) {
     const skill = d.bodyparts[0];
     picture(d.image, skillMotif[skill] ?? 'ball', 'square');
-    add(d.video, { type: 'video', shape: d.video_type === 1 ? 'wide' : 'tall', label: en(d.title), skill });
+    add(d.video, { type: 'video', shape: d.video_type === 1 ? 'wide' : 'tall', skill });
   }
   // a weekly programme shows its plan: one row per week, filled squares for training days
   for (const w of load('workouts')) picture(w.image, w.type === 'weekly' ? 'plan' : 'court', 'wide', w.type === 'weekly' ? { plan: w.exercises.map((wk) => wk.map((d) => d.length > 0)) } : {});
@@ -76,7 +73,7 @@ function collect() {
   }
   for (const p of load('posts')) {
     picture(p.image, 'stripes');
-    if (p.video) add(p.video, { type: 'video', shape: 'wide', label: en(p.title), skill: 0 });
+    if (p.video) add(p.video, { type: 'video', shape: 'wide', skill: 0 });
   }
   return [...jobs.values()];
 }
@@ -256,27 +253,6 @@ function paint(W, H, pal, job, layers) {
 }
 const canvas = (W, H) => `color=c=black:s=${W}x${H}:r=1:d=1`;
 
-// break a title into lines that fit the frame
-function wrap(text, maxChars) {
-  const lines = [];
-  for (const word of text.split(/\s+/)) {
-    const last = lines.at(-1);
-    if (last !== undefined && (last + ' ' + word).length <= maxChars) lines[lines.length - 1] = last + ' ' + word;
-    else lines.push(word);
-  }
-  // no one-word stub like "kg" alone on the last line
-  if (lines.length > 1 && lines.at(-1).length <= 3) lines.splice(-2, 2, lines.at(-2) + ' ' + lines.at(-1));
-  return lines.slice(0, 3).join('\n');
-}
-
-// a clip's name in its top corner
-function labelFilter(tmp, name, text, W, size) {
-  const file = join(tmp, `${name}.txt`);
-  writeFileSync(file, wrap(text, Math.floor((W * 0.5) / (size * 0.62))));
-  const m = Math.round(size * 0.9);
-  return `drawtext=fontfile=${FONT}:textfile=${file}:expansion=none:fontcolor=white:fontsize=${size}:line_spacing=${Math.round(size * 0.25)}:x=${m}:y=${m}:box=1:boxcolor=black@0.35:boxborderw=${Math.round(size * 0.35)}`;
-}
-
 async function ffmpeg(args) {
   await run(FFMPEG, ['-v', 'error', '-nostdin', '-y', ...args], { maxBuffer: 1 << 24 });
 }
@@ -345,9 +321,8 @@ async function makeClip(job, tmp, name) {
     bgLayers.push({ m: ring(W / 2, H * 0.8, Math.min(W, H) * 0.42, 2), c: WHITE, a: 0.55 });
     bgBoxes.push(box(W / 2 - 1, 0, 3, H * 0.8, 'white@0.35'));
   }
-  const size = W > H ? 22 : 18;
   const bg = join(tmp, `${name}-bg.png`);
-  await ffmpeg(['-f', 'lavfi', '-i', canvas(W, H), '-vf', [paint(W, H, pal, job, bgLayers), ...bgBoxes, labelFilter(tmp, name, job.label, W, size)].join(','), '-frames:v', '1', bg]);
+  await ffmpeg(['-f', 'lavfi', '-i', canvas(W, H), '-vf', [paint(W, H, pal, job, bgLayers), ...bgBoxes].join(','), '-frames:v', '1', bg]);
 
   const r = Math.round(Math.min(W, H) * 0.07);
   const d = 2 * r + 2;
