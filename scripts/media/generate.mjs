@@ -1,14 +1,15 @@
 #!/usr/bin/env node
 // Renders every picture and demo clip that the seed catalogue points to, with ffmpeg alone:
-// colour gradients, simple drawn shapes and a short label, so the media are our own and small.
+// colour gradients and simple drawn shapes, so the media are our own and small. Nothing carries
+// text: cards, headers and players draw their own titles, and a cover fit would crop it.
 // Output depends only on the catalogue, so re-running gives the same files byte for byte.
 //
 //   node scripts/media/generate.mjs            render all, drop files no record uses
 //   node scripts/media/generate.mjs --check    only report missing, stray or oversized files
 //
-// Environment: FFMPEG (default "ffmpeg"), MEDIA_FONT (a bold TTF; DejaVu Sans Bold by default).
+// Environment: FFMPEG (default "ffmpeg").
 import { execFile } from 'node:child_process';
-import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,7 +20,6 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const CATALOG = join(ROOT, 'server/seed/catalog');
 const MEDIA = join(ROOT, 'server/seed/media');
 const FFMPEG = process.env.FFMPEG ?? 'ffmpeg';
-const FONT = process.env.MEDIA_FONT ?? '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
 const WIDE = [640, 400];
 const SQUARE = [300, 300];
 // largest JPEG we accept per shape; quality steps down until the file fits
@@ -29,7 +29,6 @@ const CLIP = { seconds: 3, fps: 24, wide: [480, 270], tall: [270, 480] };
 
 // ---------- catalogue -> list of files to make ----------
 
-const en = (l) => (typeof l === 'string' ? l : l.en);
 const slugOf = (path) => path.split('/').pop().replace(/\.\w+$/, '');
 
 function collect() {
@@ -43,38 +42,38 @@ function collect() {
     counters.set(folder, index + 1);
     jobs.set(path, { path, index, variant: 0, ...job });
   };
-  const picture = (path, label, motif, shape = 'wide', extra = {}) => add(path, { type: 'image', shape, label, motif, ...extra });
+  const picture = (path, motif, shape = 'wide', extra = {}) => add(path, { type: 'image', shape, motif, ...extra });
 
-  for (const g of load('goals')) picture(g.image, en(g.title), 'court');
-  for (const l of load('levels')) picture(l.image, en(l.title), 'bars', 'wide', { count: l.rate });
+  for (const g of load('goals')) picture(g.image, 'court');
+  for (const l of load('levels')) picture(l.image, 'bars', 'wide', { count: l.rate });
   const equipmentMotif = { basketball: 'ball', hoop: 'hoop', cones: 'cones', 'resistance-band': 'band', 'jump-rope': 'rope', chair: 'chair', 'medicine-ball': 'medball' };
-  for (const e of load('equipments')) picture(e.image, en(e.title), equipmentMotif[slugOf(e.image)] ?? 'ball', 'square');
+  for (const e of load('equipments')) picture(e.image, equipmentMotif[slugOf(e.image)] ?? 'ball', 'square');
   const skillMotif = { 1: 'ball', 2: 'hoop', 3: 'hoop', 4: 'cones', 5: 'ladder', 6: 'pass', 7: 'cones', 8: 'hoop' };
-  for (const b of load('bodyparts')) picture(b.image, en(b.title), skillMotif[b.id] ?? 'court');
+  for (const b of load('bodyparts')) picture(b.image, skillMotif[b.id] ?? 'court');
   for (const d of load('drills')) {
     const skill = d.bodyparts[0];
-    picture(d.image, en(d.title), skillMotif[skill] ?? 'ball', 'square');
-    add(d.video, { type: 'video', shape: d.video_type === 1 ? 'wide' : 'tall', label: en(d.title), skill });
+    picture(d.image, skillMotif[skill] ?? 'ball', 'square');
+    add(d.video, { type: 'video', shape: d.video_type === 1 ? 'wide' : 'tall', skill });
   }
   // a weekly programme shows its plan: one row per week, filled squares for training days
-  for (const w of load('workouts')) picture(w.image, en(w.title), w.type === 'weekly' ? 'plan' : 'court', 'wide', w.type === 'weekly' ? { plan: w.exercises.map((wk) => wk.map((d) => d.length > 0)) } : {});
-  for (const c of load('categories')) picture(c.image, en(c.title), 'plate', 'square');
-  for (const r of load('recipes')) picture(r.image, en(r.title), 'plate');
+  for (const w of load('workouts')) picture(w.image, w.type === 'weekly' ? 'plan' : 'court', 'wide', w.type === 'weekly' ? { plan: w.exercises.map((wk) => wk.map((d) => d.length > 0)) } : {});
+  for (const c of load('categories')) picture(c.image, 'plate', 'square');
+  for (const r of load('recipes')) picture(r.image, 'plate');
   for (const m of load('meals')) {
-    picture(m.image, en(m.title), 'plate');
-    for (const day of m.days) for (const dishes of Object.values(day)) for (const dish of dishes) if (dish.image) picture(dish.image, en(dish.title), 'plate', 'square');
+    picture(m.image, 'plate');
+    for (const day of m.days) for (const dishes of Object.values(day)) for (const dish of dishes) if (dish.image) picture(dish.image, 'plate', 'square');
   }
   const productMotif = (slug) =>
     /hoop/.test(slug) ? 'hoop' : /medicine/.test(slug) ? 'medball' : /ball/.test(slug) ? 'ball' : /cone/.test(slug) ? 'cones' : /band/.test(slug) ? 'band'
       : /rope/.test(slug) ? 'rope' : /shorts/.test(slug) ? 'shorts' : /shirt/.test(slug) ? 'shirt' : 'shoe';
   for (const p of load('products')) {
     const motif = productMotif(slugOf(p.image));
-    picture(p.image, en(p.title), motif);
-    for (const g of [...p.gallery].sort((a, b) => a.index - b.index)) picture(g.file, en(p.title), motif, 'wide', { variant: g.index, caption: `${g.index}/${p.gallery.length}` });
+    picture(p.image, motif);
+    for (const g of [...p.gallery].sort((a, b) => a.index - b.index)) picture(g.file, motif, 'wide', { variant: g.index });
   }
   for (const p of load('posts')) {
-    picture(p.image, en(p.title), 'stripes');
-    if (p.video) add(p.video, { type: 'video', shape: 'wide', label: en(p.title), skill: 0 });
+    picture(p.image, 'stripes');
+    if (p.video) add(p.video, { type: 'video', shape: 'wide', skill: 0 });
   }
   return [...jobs.values()];
 }
@@ -124,7 +123,8 @@ function ballLayers(cx, cy, r) {
 function motifShapes(job, W, H, pal) {
   const s = Math.min(W, H);
   const wide = W > H;
-  const cx = wide ? W * 0.72 : W / 2;
+  // right of centre, yet inside the middle square that a round thumbnail crops
+  const cx = wide ? W * 0.62 : W / 2;
   const cy = wide ? H * 0.5 : H * 0.42;
   const line = 'white@0.75';
   const layers = [];
@@ -253,39 +253,14 @@ function paint(W, H, pal, job, layers) {
 }
 const canvas = (W, H) => `color=c=black:s=${W}x${H}:r=1:d=1`;
 
-// break a title into lines that fit the frame
-function wrap(text, maxChars) {
-  const lines = [];
-  for (const word of text.split(/\s+/)) {
-    const last = lines.at(-1);
-    if (last !== undefined && (last + ' ' + word).length <= maxChars) lines[lines.length - 1] = last + ' ' + word;
-    else lines.push(word);
-  }
-  // no one-word stub like "kg" alone on the last line
-  if (lines.length > 1 && lines.at(-1).length <= 3) lines.splice(-2, 2, lines.at(-2) + ' ' + lines.at(-1));
-  return lines.slice(0, 3).join('\n');
-}
-
-function labelFilter(tmp, name, text, W, H, size, where) {
-  const file = join(tmp, `${name}.txt`);
-  const maxChars = Math.floor((where === 'band' ? W * 0.9 : W * 0.5) / (size * 0.62));
-  writeFileSync(file, wrap(text, maxChars));
-  const m = Math.round(size * 0.9);
-  const pos = where === 'band' ? `x=(w-text_w)/2:y=h-text_h-${Math.round(size * 0.8)}` : where === 'top-right' ? `x=w-text_w-${m}:y=${m}` : `x=${m}:y=${m}`;
-  return `drawtext=fontfile=${FONT}:textfile=${file}:expansion=none:fontcolor=white:fontsize=${size}:line_spacing=${Math.round(size * 0.25)}:${pos}:box=1:boxcolor=black@0.35:boxborderw=${Math.round(size * 0.35)}`;
-}
-
 async function ffmpeg(args) {
   await run(FFMPEG, ['-v', 'error', '-nostdin', '-y', ...args], { maxBuffer: 1 << 24 });
 }
 
-async function renderStill(job, W, H, tmp, name, { label = true } = {}) {
+async function renderStill(job, W, H, tmp, name) {
   const pal = paletteFor(job);
   const { layers, boxes } = motifShapes(job, W, H, pal);
-  const square = W === H;
   const filters = [paint(W, H, pal, job, layers), ...boxes];
-  if (label) filters.push(labelFilter(tmp, name, job.label, W, H, square ? 22 : 30, square ? 'band' : job.variant % 2 ? 'top-right' : 'top'));
-  if (job.caption) filters.push(`drawtext=fontfile=${FONT}:text=${job.caption}:expansion=none:fontcolor=white@0.8:fontsize=18:x=w-text_w-16:y=h-text_h-14`);
   const png = join(tmp, `${name}.png`);
   await ffmpeg(['-f', 'lavfi', '-i', canvas(W, H), '-vf', filters.join(','), '-frames:v', '1', png]);
   return png;
@@ -346,9 +321,8 @@ async function makeClip(job, tmp, name) {
     bgLayers.push({ m: ring(W / 2, H * 0.8, Math.min(W, H) * 0.42, 2), c: WHITE, a: 0.55 });
     bgBoxes.push(box(W / 2 - 1, 0, 3, H * 0.8, 'white@0.35'));
   }
-  const size = W > H ? 22 : 18;
   const bg = join(tmp, `${name}-bg.png`);
-  await ffmpeg(['-f', 'lavfi', '-i', canvas(W, H), '-vf', [paint(W, H, pal, job, bgLayers), ...bgBoxes, labelFilter(tmp, name, job.label, W, H, size, 'top')].join(','), '-frames:v', '1', bg]);
+  await ffmpeg(['-f', 'lavfi', '-i', canvas(W, H), '-vf', [paint(W, H, pal, job, bgLayers), ...bgBoxes].join(','), '-frames:v', '1', bg]);
 
   const r = Math.round(Math.min(W, H) * 0.07);
   const d = 2 * r + 2;

@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { isRTL } from '../services/layoutDirection';
 
 import { RichText } from './RichText';
 import { renderWithProviders } from './testing';
 
-jest.mock('../services/layoutDirection', () => ({ isRTL: () => false }));
+jest.mock('../services/layoutDirection', () => ({ isRTL: jest.fn(() => false) }));
 
 const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -34,4 +36,13 @@ test('scripts and event handlers are never drawn or run', async () => {
 test.each([[null], [undefined], [42], [{ html: '<p>x</p>' }]])('%p draws nothing and does not throw', async (html) => {
   await renderWithProviders(<RichText html={html} />);
   expect(screen.queryByText('x')).toBeNull();
+});
+
+test.each([
+  [false, 'left'],
+  [true, 'right'],
+])('with a right-to-left layout %p the text aligns %p', async (rtl, align) => {
+  (isRTL as jest.Mock).mockReturnValue(rtl);
+  await renderWithProviders(<RichText html="<p>Aligned</p>" />);
+  expect(StyleSheet.flatten(screen.getByText('Aligned').props.style)).toMatchObject({ textAlign: align });
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 
 import { W } from '../config/window';
+import { isRTL } from '../services/layoutDirection';
 import { useThemeName } from '../theme/ThemeContext';
 import { htmlStylesFor } from '../util/htmlStyles';
 import { openSafeLink } from '../util/safeLink';
@@ -28,7 +29,7 @@ export const RichTextView = memo(function RichTextView({ html, width = W }: Rich
     <RenderHTML
       source={{ html: typeof html === 'string' ? html : '' }}
       contentWidth={width}
-      tagsStyles={htmlStylesFor(theme)}
+      tagsStyles={htmlStylesFor(theme, isRTL())}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={renderersProps}
     />

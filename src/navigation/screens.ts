@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { BlogScreen } from '../screens/blog/BlogScreen';
+import { BlogScreen, PostListScreen, PostTagScreen } from '../screens/blog/BlogScreens';
 import { DrillsScreen } from '../screens/drills/DrillsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { ShopScreen } from '../screens/shop/ShopScreen';
+import { ProductListScreen, ProductTypeScreen, ShopScreen } from '../screens/shop/ShopScreens';
 import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRouteName } from './types';
@@ -12,8 +12,9 @@ import type { ScreenRouteName } from './types';
  * The component each route shows. 'terms' is one screen in two stacks.
  * A screen joins the app by replacing its line here. The tabs come with
  * the app (Home draws at start, and a tab switch must not wait for a
- * fetch); every other screen's code, and the libraries only it uses, loads
- * when it is first shown.
+ * fetch), and with them the shop's and the blog's lists, which are set up
+ * beside their tab; every other screen's code, and the libraries only it
+ * uses, loads when it is first shown.
  */
 export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // modal stack
@@ -40,15 +41,15 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   goals: lazyScreen(() => import('../screens/workouts/GroupListScreen'), 'GoalListScreen'),
   levels: lazyScreen(() => import('../screens/workouts/GroupListScreen'), 'LevelListScreen'),
   categories: lazyScreen(() => import('../screens/nutrition/MealCategoriesScreen'), 'MealCategoriesScreen'),
-  products: lazyScreen(() => import('../screens/shop/ProductListScreen'), 'ProductListScreen'),
-  posts: lazyScreen(() => import('../screens/blog/PostListScreen'), 'PostListScreen'),
+  products: ProductListScreen,
+  posts: PostListScreen,
   singlegoal: lazyScreen(() => import('../screens/workouts/GroupWorkoutsScreen'), 'GoalWorkoutsScreen'),
   singlelevel: lazyScreen(() => import('../screens/workouts/GroupWorkoutsScreen'), 'LevelWorkoutsScreen'),
   singleequipment: lazyScreen(() => import('../screens/drills/EquipmentDrillsScreen'), 'EquipmentDrillsScreen'),
   singlemuscle: lazyScreen(() => import('../screens/drills/BodyPartDrillsScreen'), 'BodyPartDrillsScreen'),
   singlecategory: lazyScreen(() => import('../screens/nutrition/CategoryMealPlansScreen'), 'CategoryMealPlansScreen'),
-  singletype: lazyScreen(() => import('../screens/shop/ProductTypeScreen'), 'ProductTypeScreen'),
-  singletag: lazyScreen(() => import('../screens/blog/PostTagScreen'), 'PostTagScreen'),
+  singletype: ProductTypeScreen,
+  singletag: PostTagScreen,
   searchworkout: lazyScreen(() => import('../screens/workouts/WorkoutSearchScreen'), 'WorkoutSearchScreen'),
   favorites: lazyScreen(() => import('../userdata/FavoritesScreen'), 'FavoritesScreen'),
   customworkouts: lazyScreen(() => import('../userdata/CustomWorkoutsScreen'), 'CustomWorkoutsScreen'),

@@ -1,35 +1,44 @@
 import type { MixedStyleRecord } from 'react-native-render-html';
 
-import { isRTL } from '../services/layoutDirection';
+type Tables = { light: MixedStyleRecord; dark: MixedStyleRecord };
 
-// The layout direction is read once: a direction change applies only after
-// a restart anyway.
-const textAlign = isRTL() ? 'right' : 'left';
+function tablesFor(rtl: boolean): Tables {
+  const textAlign = rtl ? 'right' : 'left';
+  const heading = { fontSize: 18, fontWeight: 'bold', textAlign } as const;
+  const light: MixedStyleRecord = {
+    p: { fontSize: 16, marginBottom: -8, textAlign },
+    a: { textDecorationLine: 'underline', textAlign },
+    div: { marginBottom: 30, textAlign },
+    ol: { fontSize: 16, marginBottom: 10, textAlign },
+    li: { fontSize: 16, marginBottom: 10, textAlign },
+    ul: { fontSize: 16, textAlign },
+    h1: heading,
+    h2: heading,
+    h3: heading,
+    h4: heading,
+    h5: heading,
+    h6: heading,
+  };
+  const dark: MixedStyleRecord = Object.fromEntries(
+    Object.entries(light).map(([tag, style]) => [tag, tag === 'div' ? style : { ...style, color: '#fff' }]),
+  );
+  return { light, dark };
+}
 
-const heading = { fontSize: 18, fontWeight: 'bold', textAlign } as const;
+// Built once per direction, so the renderer is handed the same tables on every draw.
+const tables = { ltr: tablesFor(false), rtl: tablesFor(true) };
 
-export const HTMLStyles: MixedStyleRecord = {
-  p: { fontSize: 16, marginBottom: -8, textAlign },
-  a: { textDecorationLine: 'underline', textAlign },
-  div: { marginBottom: 30, textAlign },
-  ol: { fontSize: 16, marginBottom: 10, textAlign },
-  li: { fontSize: 16, marginBottom: 10, textAlign },
-  ul: { fontSize: 16, textAlign },
-  h1: heading,
-  h2: heading,
-  h3: heading,
-  h4: heading,
-  h5: heading,
-  h6: heading,
-};
+/** The light theme's tag styles, aligned to the layout direction. */
+export function HTMLStyles(rtl: boolean): MixedStyleRecord {
+  return tables[rtl ? 'rtl' : 'ltr'].light;
+}
 
-const white = { color: '#fff' } as const;
-
-export const HTMLStylesDark: MixedStyleRecord = Object.fromEntries(
-  Object.entries(HTMLStyles).map(([tag, style]) => [tag, tag === 'div' ? style : { ...style, ...white }]),
-);
+/** The dark theme's tag styles: the light ones with white text, but for div. */
+export function HTMLStylesDark(rtl: boolean): MixedStyleRecord {
+  return tables[rtl ? 'rtl' : 'ltr'].dark;
+}
 
 /** The tag styles of a theme: the light ones only for "light". */
-export function htmlStylesFor(theme: string): MixedStyleRecord {
-  return theme === 'light' ? HTMLStyles : HTMLStylesDark;
+export function htmlStylesFor(theme: string, rtl: boolean): MixedStyleRecord {
+  return theme === 'light' ? HTMLStyles(rtl) : HTMLStylesDark(rtl);
 }

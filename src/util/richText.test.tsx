@@ -4,8 +4,6 @@ import RenderHTML from 'react-native-render-html';
 
 import { HTMLStyles, HTMLStylesDark } from './htmlStyles';
 
-jest.mock('../services/layoutDirection', () => ({ isRTL: () => false }));
-
 const HTML =
   '<div><h2>Heading</h2><p><span>Para</span> <b>bold</b> <a href="https://korvane.example/">link</a></p>' +
   '<ul><li>Bullet</li></ul><ol><li>Step</li></ol></div>';
@@ -17,8 +15,8 @@ function styleOf(text: string) {
 // The renderer is old enough to lean on defaultProps, which React 19 drops:
 // make sure our tag styles still reach the drawn text.
 test.each([
-  ['dark', HTMLStylesDark, '#fff'],
-  ['light', HTMLStyles, undefined],
+  ['dark', HTMLStylesDark(false), '#fff'],
+  ['light', HTMLStyles(false), undefined],
 ])('%s tag styles reach the drawn text', (_theme, tagsStyles, white) => {
   render(<RenderHTML source={{ html: HTML }} contentWidth={360} tagsStyles={tagsStyles} />);
   expect(styleOf('Heading')).toMatchObject({ fontSize: 18, fontWeight: 'bold' });

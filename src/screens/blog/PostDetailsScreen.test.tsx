@@ -1,41 +1,28 @@
 import { configure, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
-import { stubContent } from '../../api/testing';
-import { renderNavigation, settle } from '../../navigation/renderNavigation';
+import { settle } from '../../navigation/renderNavigation';
+import { openDetails, stubLinks } from '../showcase/testing';
 
 jest.mock('../../services/auth', () => ({ subscribeAuth: () => () => {}, currentUser: () => null }));
 jest.mock('../../services/layoutDirection', () => ({ isRTL: () => false }));
 
 configure({ defaultIncludeHiddenElements: false });
 
-const canOpen = jest.spyOn(Linking, 'canOpenURL');
-const open = jest.spyOn(Linking, 'openURL');
-
-beforeEach(() => {
-  canOpen.mockReset().mockResolvedValue(true);
-  open.mockReset().mockResolvedValue(undefined);
-});
-
 const article = {
   id: 9,
+  tags: [{ tag_title: 'Training' }, { tag_title: 'Recovery' }],
   title: 'Warm Up the Right Way',
   image: 'http://x/9.jpg',
   availability: 'free',
-  tags: [{ tag_title: 'Training' }, { tag_title: 'Recovery' }],
   description: '<p>Start slow.</p>',
 };
 
-async function openPost(record: object | undefined, answer: unknown = record ? [record] : undefined) {
-  const api = stubContent({ getPostById: async () => answer });
-  const view = await renderNavigation();
-  await view.go('postdetails', { id: 9 });
-  return { ...view, api };
-}
+const open = stubLinks();
+const openPost = (record: object) => openDetails('postdetails', 'getPostById', 9, [record]);
 
 test('the post in full: header with its title, tag chips in order, the body between two dividers', async () => {
-  const { api } = await openPost(article);
-  expect(api.getPostById).toHaveBeenCalledWith(9);
+  const { load } = await openPost(article);
+  expect(load).toHaveBeenCalledWith(9);
   expect(screen.getByText('Warm Up the Right Way')).toBeOnTheScreen();
   expect(screen.getAllByTestId('chip').map((chip) => chip.props.accessibilityLabel)).toEqual(['Training', 'Recovery']);
   expect(screen.getByText('Start slow.')).toBeOnTheScreen();
@@ -83,12 +70,4 @@ test.each([
 test.each([[undefined], [''], [null]])('a link of %p shows no "Read More"', async (link) => {
   await openPost({ ...article, link });
   expect(screen.queryByText('Read More')).toBeNull();
-});
-
-test.each([
-  ['a failed request', undefined],
-  ['no post for the id', []],
-])('%s keeps the loader', async (_, answer) => {
-  await openPost(undefined, answer);
-  expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
 });

@@ -1,17 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { ContentApi, addressOf, listOf, tagTitles, text, type Post } from '../../api';
-import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { HeaderPicture } from '../../components/HeaderPicture';
-import { useRecord } from '../../components/hooks/useRecord';
 import { LinkButton } from '../../components/LinkButton';
 import { RichText } from '../../components/RichText';
 import { TagChips } from '../../components/TagChips';
 import { W } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
-import type { ModalParamList } from '../../navigation/types';
+import { ShowcaseDetails } from '../showcase/ShowcaseDetails';
 import { PostVideo } from './PostVideo';
 
 const GRADIENT = ['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.5)'] as const;
@@ -19,12 +16,11 @@ const TEXT_WIDTH = W - 40;
 
 /** One blog post in full: picture and title, tags, video, body and its web address. */
 export function PostDetailsScreen() {
-  const texts = useTexts();
-  const { id } = useRoute<RouteProp<ModalParamList, 'postdetails'>>().params;
-  const { record: post } = useRecord<Post>(() => ContentApi.getPostById(id));
+  return <ShowcaseDetails<Post> load={(id) => ContentApi.getPostById(id)}>{(post) => <PostDetails post={post} />}</ShowcaseDetails>;
+}
 
-  // A failed answer, or none for this id, keeps the loader; the back arrow still leaves.
-  if (!post) return <FullScreenLoader />;
+function PostDetails({ post }: { post: Post }) {
+  const texts = useTexts();
   const tags = tagTitles(listOf(post.tags), 'tag_title');
   const video = addressOf(post.video);
   const link = text(post.link);

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ContentApi, type Goal, type Level, type MealPlan, type Post, type Product, type Workout } from '../../api';
+import { ListSection } from '../../components/ListSection';
 import { SectionHeading } from '../../components/SectionHeading';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -11,7 +12,6 @@ import { DrillsLibraryCard } from './DrillsLibraryCard';
 import { FeaturedMealPlansList } from './FeaturedMealPlansList';
 import { GoalTilesRow } from './GoalTilesRow';
 import { HomeFeaturedProducts } from './HomeFeaturedProducts';
-import { HomeSection } from './HomeSection';
 import { LevelChipsRow } from './LevelChipsRow';
 import { PairColumnsCarousel } from './PairColumnsCarousel';
 import { PremiumWorkoutsCarousel } from './PremiumWorkoutsCarousel';
@@ -36,26 +36,26 @@ export function HomeScreen() {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {signedIn && <ContinueTrainingCard />}
         <SectionHeading title={texts.ST25} button={() => navigation.navigate('workouts')} />
-        <HomeSection<Workout> load={loadPremium}>{(items) => <PremiumWorkoutsCarousel workouts={items} />}</HomeSection>
+        <ListSection<Workout> load={loadPremium}>{(items) => <PremiumWorkoutsCarousel workouts={items} />}</ListSection>
         <SectionHeading title={texts.ST23} button={() => navigation.navigate('workouts')} />
-        <HomeSection<Workout> load={loadLatest}>
+        <ListSection<Workout> load={loadLatest}>
           {(items) => (
             <PairColumnsCarousel items={items} onPress={(workout) => navigation.navigate('workoutdetails', { id: workout.id })} />
           )}
-        </HomeSection>
+        </ListSection>
         <SectionHeading title={texts.ST22} button={() => navigation.navigate('goals')} />
-        <HomeSection<Goal> load={loadGoals}>{(items) => <GoalTilesRow goals={items} />}</HomeSection>
+        <ListSection<Goal> load={loadGoals}>{(items) => <GoalTilesRow goals={items} />}</ListSection>
         <SectionHeading title={texts.ST24} button={() => navigation.navigate('levels')} />
-        <HomeSection<Level> load={loadLevels}>{(items) => <LevelChipsRow levels={items} />}</HomeSection>
+        <ListSection<Level> load={loadLevels}>{(items) => <LevelChipsRow levels={items} />}</ListSection>
         <DrillsLibraryCard />
         <SectionHeading title={texts.ST47} button={() => navigation.navigate('meals')} />
-        <HomeSection<MealPlan> load={loadMeals}>{(items) => <FeaturedMealPlansList plans={items} />}</HomeSection>
+        <ListSection<MealPlan> load={loadMeals}>{(items) => <FeaturedMealPlansList plans={items} />}</ListSection>
         <SectionHeading title={texts.ST201} button={() => navigation.navigate('store')} />
-        <HomeSection<Product> load={loadProducts}>{(items) => <HomeFeaturedProducts products={items} />}</HomeSection>
+        <ListSection<Product> load={loadProducts}>{(items) => <HomeFeaturedProducts products={items} />}</ListSection>
         <SectionHeading title={texts.ST177} button={() => navigation.navigate('blog')} />
-        <HomeSection<Post> load={loadPosts}>
+        <ListSection<Post> load={loadPosts}>
           {(items) => <PairColumnsCarousel items={items} onPress={(post) => navigation.navigate('postdetails', { id: post.id })} />}
-        </HomeSection>
+        </ListSection>
       </ScrollView>
     </SafeAreaView>
   );

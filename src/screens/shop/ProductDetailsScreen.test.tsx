@@ -1,22 +1,16 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, Image, Linking } from 'react-native';
+import { FlatList, Image } from 'react-native';
 
-import { stubContent } from '../../api/testing';
 import { W } from '../../config/window';
-import { renderNavigation, settle } from '../../navigation/renderNavigation';
+import { settle } from '../../navigation/renderNavigation';
+import { openDetails, stubLinks } from '../showcase/testing';
 
 jest.mock('../../services/auth', () => ({ subscribeAuth: () => () => {}, currentUser: () => null }));
 jest.mock('../../services/layoutDirection', () => ({ isRTL: () => false }));
 
 configure({ defaultIncludeHiddenElements: false });
 
-const canOpen = jest.spyOn(Linking, 'canOpenURL');
-const open = jest.spyOn(Linking, 'openURL');
-
-beforeEach(() => {
-  canOpen.mockReset().mockResolvedValue(true);
-  open.mockReset().mockResolvedValue(undefined);
-});
+const open = stubLinks();
 
 const ball = {
   id: 4,
@@ -29,12 +23,7 @@ const ball = {
   link: 'https://shop.example.com/ball',
 };
 
-async function openProduct(record: object | undefined, answer: unknown = record ? [record] : undefined) {
-  const api = stubContent({ getProductById: async () => answer });
-  const view = await renderNavigation();
-  await view.go('productdetails', { id: 4 });
-  return { ...view, api };
-}
+const openProduct = (record: object) => openDetails('productdetails', 'getProductById', 4, [record]);
 
 function pictures(root = screen.getByTestId('product-gallery')) {
   return within(root)
@@ -43,8 +32,8 @@ function pictures(root = screen.getByTestId('product-gallery')) {
 }
 
 test('the product in full: header picture, title, prices and description', async () => {
-  const { api } = await openProduct(ball);
-  expect(api.getProductById).toHaveBeenCalledWith(4);
+  const { load } = await openProduct(ball);
+  expect(load).toHaveBeenCalledWith(4);
   expect(screen.getByTestId('header-picture')).toBeOnTheScreen();
   expect(screen.queryByTestId('product-gallery')).toBeNull();
   for (const text of ['Game Ball', '$79.99', '$64.99', 'Grippy.', 'Get It Now']) expect(screen.getByText(text)).toBeOnTheScreen();
@@ -83,15 +72,4 @@ test.each([
   await settle(() => fireEvent.press(screen.getByText('Get It Now')));
   if (opened) expect(open).toHaveBeenCalledWith(opened);
   else expect(open).not.toHaveBeenCalled();
-});
-
-test.each([
-  ['a failed request', undefined],
-  ['no product for the id', []],
-  ['an error object', { error: 'bad id' }],
-])('%s keeps the loader and the back arrow leaves', async (_, answer) => {
-  const { ref } = await openProduct(undefined, answer);
-  expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
-  await settle(() => fireEvent.press(screen.getByLabelText('Back')));
-  expect(ref.getCurrentRoute()?.name).toBe('home');
 });

@@ -1,16 +1,13 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ContentApi, addressOf, galleryFiles, text, type Product } from '../../api';
-import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { HeaderPicture } from '../../components/HeaderPicture';
-import { useRecord } from '../../components/hooks/useRecord';
 import { LinkButton } from '../../components/LinkButton';
 import { RichText } from '../../components/RichText';
 import { useTexts } from '../../i18n/LanguageContext';
 import { W } from '../../config/window';
-import type { ModalParamList } from '../../navigation/types';
+import { ShowcaseDetails } from '../showcase/ShowcaseDetails';
 import { PriceRow } from './PriceRow';
 import { ProductGallery } from './ProductGallery';
 
@@ -20,12 +17,15 @@ const TEXT_WIDTH = W - 40;
 
 /** One product in full, with a button to its own page outside the app. */
 export function ProductDetailsScreen() {
-  const texts = useTexts();
-  const { id } = useRoute<RouteProp<ModalParamList, 'productdetails'>>().params;
-  const { record: product } = useRecord<Product>(() => ContentApi.getProductById(id));
+  return (
+    <ShowcaseDetails<Product> load={(id) => ContentApi.getProductById(id)}>
+      {(product) => <ProductDetails product={product} />}
+    </ShowcaseDetails>
+  );
+}
 
-  // A failed answer, or none for this id, keeps the loader; the back arrow still leaves.
-  if (!product) return <FullScreenLoader />;
+function ProductDetails({ product }: { product: Product }) {
+  const texts = useTexts();
   const hasGallery = galleryFiles(product.gallery).length > 0;
   return (
     <View style={styles.fill}>

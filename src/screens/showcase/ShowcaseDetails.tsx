@@ -1,0 +1,21 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import type { Id } from '../../api';
+import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { useRecord } from '../../components/hooks/useRecord';
+import type { ModalParamList } from '../../navigation/types';
+
+interface ShowcaseDetailsProps<T> {
+  /** Asks for the record of the route's id. */
+  load: (id: Id) => Promise<unknown>;
+  children: (record: T) => ReactElement;
+}
+
+/** A product's or a post's details screen: the record of the route's id, loaded once, drawn by `children`. */
+export function ShowcaseDetails<T>({ load, children }: ShowcaseDetailsProps<T>) {
+  const { id } = useRoute<RouteProp<ModalParamList, 'productdetails' | 'postdetails'>>().params;
+  const { record } = useRecord<T>(() => load(id));
+  // A failed answer, or none for this id, keeps the loader; the back arrow still leaves.
+  return record ? children(record) : <FullScreenLoader />;
+}
