@@ -1,7 +1,7 @@
 // A snapshot folder: content databases that never change once written, and
 // a marker file `current` holding the name of the one to serve. Names start
 // with a sequence number, so they sort in the order they were published.
-import { lstatSync, readdirSync, readFileSync, realpathSync, renameSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { closeSync, lstatSync, openSync, readdirSync, readSync, realpathSync, renameSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { syncFolder, syncToDisk } from './durable';
 
@@ -11,6 +11,7 @@ export const KEEP_SNAPSHOTS = 10;
 
 const NAME = /^(\d{6,15})-\d{8}T\d{6}Z\.sqlite$/;
 const TEMP = /^tmp-/;
+const MARKER_BYTES = 256;
 // A temporary file this old is left over from a publish that stopped half-way.
 const STALE_TEMP_MS = 60 * 60 * 1000;
 
@@ -55,7 +56,14 @@ export function findSnapshot(dir: string, name: string): Marker {
 export function readMarker(dir: string): Marker {
   let text: string;
   try {
-    text = readFileSync(join(dir, MARKER), 'utf8');
+    // A marker is one short name; anything longer is garbage and not worth reading whole every second.
+    const fd = openSync(join(dir, MARKER), 'r');
+    try {
+      const buffer = Buffer.alloc(MARKER_BYTES);
+      text = buffer.toString('utf8', 0, readSync(fd, buffer, 0, MARKER_BYTES, 0));
+    } finally {
+      closeSync(fd);
+    }
   } catch (error) {
     return { problem: `cannot read the marker ${join(dir, MARKER)} (${(error as NodeJS.ErrnoException).code ?? (error as Error).message})` };
   }
