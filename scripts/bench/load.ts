@@ -8,46 +8,17 @@
 //
 //   npm run bench:load [-- --seconds S --connections C --users U --ops N --heavy-seconds S]
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { isDeepStrictEqual } from 'node:util';
 
 import { startLocalCloud } from '../../server/cloud/server';
 import { readArgs } from '../../server/content/args';
 import { testHost } from '../testHost';
 import { loadFairness } from './fairness';
-
-const CONTENT_REQUESTS = [
-  '/json/data_workouts.php?page=1&limit=8&lang=en',
-  '/json/data_workouts.php?featured=1&lang=ru',
-  '/json/data_exercises.php?page=2&limit=10&lang=ar',
-  '/json/data_workouts.php?query=sprint&level=&goal=&page=1&limit=8&lang=en',
-  '/json/data_meals.php?lang=es',
-  '/json/data_products.php?featured=1&lang=fr',
-  '/json/data_posts.php?page=1&limit=10&lang=en',
-  '/json/data_workouts.php?id=1&lang=en',
-  '/json/data_goals.php?lang=en',
-  '/json/data_strings.php?lang=ar',
-];
-
-async function startContent(dir: string, host: string): Promise<{ url: string; stop(): void }> {
-  const child = spawn(
-    process.execPath,
-    [...process.execArgv, join(__dirname, '../../server/content/main.ts'), '--port', '0', '--host', host, '--db', join(dir, 'content.sqlite'), '--seed-if-missing'],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const url = await new Promise<string>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`content server exited (${code})`)));
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      const match = /^Content server at (\S+)/.exec(line);
-      if (match) resolve(match[1]);
-    });
-  });
-  return { url, stop: () => child.kill() };
-}
+import { startContentProcess } from './contentProcess';
+import { CONTENT_REQUESTS } from './contentRequests';
 
 async function loadContent(url: string, seconds: number, connections: number): Promise<boolean> {
   const result = await autocannon({
@@ -136,7 +107,7 @@ async function main(): Promise<void> {
   const args = readArgs(process.argv.slice(2), ['seconds', 'connections', 'users', 'ops', 'heavy-seconds'], []);
   const host = testHost();
   const dir = mkdtempSync(join(tmpdir(), 'korvane-load-'));
-  const content = await startContent(dir, host);
+  const content = await startContentProcess(['--host', host, '--db', join(dir, 'content.sqlite'), '--seed-if-missing']);
   try {
     const contentOk = await loadContent(content.url, Number(args.seconds ?? 30), Number(args.connections ?? 200));
     const cloudOk = await loadCloud(dir, host, Number(args.users ?? 50), Number(args.ops ?? 200));

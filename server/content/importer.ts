@@ -1,9 +1,10 @@
 // Builds the content database from a catalogue: the seed files, an
 // operator's own catalogue in the same format, or one generated in memory.
 import Database from 'better-sqlite3';
-import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { CATALOGUE_FILES, LANGUAGES, type Catalogue } from './catalog';
+import { syncFolder, syncToDisk } from './durable';
 import { KIND_CONFIGS } from './kinds';
 import { searchForm } from './localise';
 import { DEFAULT_SEED_DIR } from './paths';
@@ -98,15 +99,6 @@ function indexAssignments(db: Database.Database, user: string, kind: Kind): void
   seqs.forEach((seq, i) => put.run(kind, user, i + 1, seq));
 }
 
-function syncToDisk(path: string): void {
-  const fd = openSync(path, 'r');
-  try {
-    fsyncSync(fd);
-  } finally {
-    closeSync(fd);
-  }
-}
-
 /**
  * Builds a database file from a catalogue. The file is written beside the
  * target and moved into place at the end, so a reader never sees half of it.
@@ -129,8 +121,7 @@ export function buildDatabase(file: string, catalogue: Catalogue): void {
     db.close();
     syncToDisk(scratch);
     renameSync(scratch, file);
-    // The folder's entry makes the rename last; Windows cannot open a folder to sync it.
-    if (process.platform !== 'win32') syncToDisk(dirname(file));
+    syncFolder(dirname(file));
   } catch (error) {
     if (db.open) db.close();
     rmSync(scratch, { force: true });

@@ -22,9 +22,9 @@ test('a --db file that does not exist stops the server with a clear message and 
   expect(existsSync(join(scratch, 'mistyped'))).toBe(false);
 });
 
-test('--seed-if-missing builds the missing file and serves it', async () => {
-  const file = join(scratch, 'new', 'content.sqlite');
-  const server = spawn(process.execPath, [tsx, main, '--db', file, '--seed', FIXTURE_DIR, '--seed-if-missing', '--port', '0']);
+/** Starts `npm run server` with these arguments and gives its address once it listens. */
+async function serve(args: string[], run: (url: string) => Promise<void>): Promise<void> {
+  const server = spawn(process.execPath, [tsx, main, ...args, '--port', '0']);
   try {
     const url = await new Promise<string>((resolve, reject) => {
       let out = '';
@@ -35,9 +35,26 @@ test('--seed-if-missing builds the missing file and serves it', async () => {
       });
       server.on('exit', (code) => reject(new Error(`the server stopped (${code}): ${out}`)));
     });
-    expect(existsSync(file)).toBe(true);
-    expect((await fetch(`${url}json/data_levels.php?lang=en`)).status).toBe(200);
+    await run(url);
   } finally {
     server.kill();
   }
+}
+
+test('--seed-if-missing builds the missing file and serves it', async () => {
+  const file = join(scratch, 'new', 'content.sqlite');
+  await serve(['--db', file, '--seed', FIXTURE_DIR, '--seed-if-missing'], async (url) => {
+    expect(existsSync(file)).toBe(true);
+    expect((await fetch(`${url}json/data_levels.php?lang=en`)).status).toBe(200);
+  });
+});
+
+test('npm run publish fills a snapshot folder that the server then serves', async () => {
+  const dir = join(scratch, 'snapshots');
+  const run = spawnSync(process.execPath, [tsx, join(__dirname, 'publish.ts'), '--snapshots', dir, '--seed', FIXTURE_DIR], { encoding: 'utf8', timeout: 20_000 });
+  expect(run.stderr).toBe('');
+  expect(run.stdout).toMatch(/^Published (000001-\d{8}T\d{6}Z\.sqlite)\.\n\* \1\n$/);
+  await serve(['--snapshots', dir], async (url) => {
+    expect(await (await fetch(`${url}json/data_levels.php?lang=en`)).json()).toHaveLength(3);
+  });
 });

@@ -2,18 +2,23 @@
 // is built from the seed when missing: a mistyped --db or a missing mount in
 // production must stop the server rather than serve the demo catalogue.
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { readArgs, runCli, UsageError } from './args';
 import { ensureSeeded } from './importer';
 import { DEFAULT_DB_FILE, DEFAULT_MEDIA_DIR, DEFAULT_SEED_DIR } from './paths';
 import { startContentServer } from './server';
+import { MARKER } from './snapshotFolder';
+import { publishCatalogue } from './snapshots';
 
 const USAGE = `usage: npm run server -- [options]
   --port N          port to listen on (default 8080; 0 picks a free one)
   --host HOST       address to listen on (default 127.0.0.1; 0.0.0.0 for phones on the network)
   --db FILE         content database (default server/data/content.sqlite, built from
                     the seed when missing)
-  --seed-if-missing build --db FILE from the seed when it does not exist
+  --snapshots DIR   serve the snapshot DIR/current names instead of --db, and switch
+                    to the next one whenever it is published (npm run publish)
+  --seed-if-missing build --db FILE from the seed when it does not exist, or publish
+                    the seed into a --snapshots DIR that has no marker yet
   --public-url URL  address the app reaches this server at, used in media addresses
                     (default KORVANE_CONTENT_PUBLIC_URL, else the server's own address)
   --media DIR       folder served under /media/ (default server/seed/media)
@@ -21,20 +26,32 @@ const USAGE = `usage: npm run server -- [options]
   --log             print one line per request`;
 
 void runCli(USAGE, async () => {
-  const args = readArgs(process.argv.slice(2), ['port', 'host', 'db', 'public-url', 'media', 'seed'], ['log', 'seed-if-missing']);
+  const args = readArgs(process.argv.slice(2), ['port', 'host', 'db', 'snapshots', 'public-url', 'media', 'seed'], ['log', 'seed-if-missing']);
   const port = Number(args.port ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new UsageError('--port must be a port number');
-  const dbFile = resolve(String(args.db ?? DEFAULT_DB_FILE));
-  if (args['seed-if-missing'] === true || dbFile === DEFAULT_DB_FILE) {
-    if (ensureSeeded(dbFile, resolve(String(args.seed ?? DEFAULT_SEED_DIR)))) console.log(`Built ${dbFile} from the seed.`);
-  } else if (!existsSync(dbFile)) {
-    throw new Error(`No content database at ${dbFile}. Check the path, build one with "npm run seed -- --db ${dbFile}", or add --seed-if-missing to build the demo catalogue there.`);
+  if (args.db !== undefined && args.snapshots !== undefined) throw new UsageError('give --db or --snapshots, not both');
+  const seedDir = resolve(String(args.seed ?? DEFAULT_SEED_DIR));
+  let source: { dbFile: string } | { snapshotDir: string };
+  if (args.snapshots !== undefined) {
+    const snapshotDir = resolve(String(args.snapshots));
+    if (args['seed-if-missing'] === true && !existsSync(join(snapshotDir, MARKER))) {
+      console.log(`Published ${publishCatalogue(snapshotDir, seedDir).name} from the seed.`);
+    }
+    source = { snapshotDir };
+  } else {
+    const dbFile = resolve(String(args.db ?? DEFAULT_DB_FILE));
+    if (args['seed-if-missing'] === true || dbFile === DEFAULT_DB_FILE) {
+      if (ensureSeeded(dbFile, seedDir)) console.log(`Built ${dbFile} from the seed.`);
+    } else if (!existsSync(dbFile)) {
+      throw new Error(`No content database at ${dbFile}. Check the path, build one with "npm run seed -- --db ${dbFile}", or add --seed-if-missing to build the demo catalogue there.`);
+    }
+    source = { dbFile };
   }
   const publicUrl = (args['public-url'] as string | undefined) ?? (process.env.KORVANE_CONTENT_PUBLIC_URL || undefined);
   const server = await startContentServer({
     port,
     host: String(args.host ?? '127.0.0.1'),
-    dbFile,
+    ...source,
     publicUrl,
     mediaDir: resolve(String(args.media ?? DEFAULT_MEDIA_DIR)),
     logRequests: args.log === true,

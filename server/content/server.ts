@@ -1,15 +1,19 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { PATHS, STRINGS_PATH, type KindConfig } from './kinds';
 import { DEFAULT_MEDIA_DIR } from './paths';
 import { BadRequest, isPastLastPage, readLanguage, readListQuery, type RawQuery } from './query';
+import { SnapshotSource } from './snapshotSource';
 import { ContentStore } from './store';
+import { fixedSource, type Lease } from './storeSource';
 
-export interface ContentServerOptions {
-  dbFile: string;
+/** What to serve: one database file, or the snapshot a folder's marker names (followed as it moves). */
+type ContentSourceOption = { dbFile: string; snapshotDir?: undefined } | { snapshotDir: string; dbFile?: undefined };
+
+export type ContentServerOptions = ContentSourceOption & {
   /** Address the app reaches this server at; media addresses start with it. Default: the server's own. */
   publicUrl?: string;
   /** Folder served under /media/. Default: the seed media. */
@@ -18,7 +22,9 @@ export interface ContentServerOptions {
   logRequests?: boolean;
   /** Keeps list rows in memory once read (default); off only to measure the database path. */
   cacheRows?: boolean;
-}
+  /** How often a snapshot folder's marker is read besides change events. */
+  markerPollMs?: number;
+};
 
 // Media names stay when a file is replaced (scripts/media/generate.mjs remakes
 // them in place), so caches keep a file briefly and then ask again with its
@@ -44,6 +50,15 @@ function ownAddress(app: FastifyInstance): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}/`;
 }
 
+const leases = new WeakMap<FastifyRequest, Lease>();
+
+/** The content store a request of the content server reads, the same from its start to its end. */
+export function storeOf(request: FastifyRequest): ContentStore {
+  const lease = leases.get(request);
+  if (!lease) throw new Error('This request did not pass the content server\'s hooks.');
+  return lease.store;
+}
+
 /** The content server as a fastify instance, routes registered, not yet listening. */
 export async function buildContentServer(opts: ContentServerOptions): Promise<FastifyInstance> {
   // fastify's own query parser keeps repeated keys as arrays (which the
@@ -58,9 +73,17 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
   const fixedBase = opts.publicUrl ? withSlash(opts.publicUrl) : undefined;
   let mediaBase: string | undefined;
   const mediaBaseOf = () => (mediaBase ??= `${fixedBase ?? ownAddress(app)}media/`);
-  const store = new ContentStore(opts.dbFile, mediaBaseOf, opts.cacheRows ?? true);
+  const openStore = (file: string) => new ContentStore(file, mediaBaseOf, opts.cacheRows ?? true);
+  const source = opts.snapshotDir !== undefined ? new SnapshotSource(opts.snapshotDir, openStore, opts.markerPollMs) : fixedSource(openStore(opts.dbFile));
 
-  app.addHook('onClose', async () => store.close());
+  app.addHook('onClose', async () => source.close());
+  // The store a request starts with serves all of it; it is given back when
+  // the answer is done or the connection drops.
+  app.addHook('onRequest', async (request, reply) => {
+    const lease = source.acquire();
+    leases.set(request, lease);
+    reply.raw.once('close', lease.release);
+  });
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('access-control-allow-origin', '*');
     reply.header('x-content-type-options', 'nosniff');
@@ -95,13 +118,14 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
     });
     for (const [path, config] of Object.entries(PATHS) as [string, KindConfig][]) {
       json.get(`/${path}`, async (request, reply) => {
+        const store = storeOf(request);
         const q = readListQuery(request.query as RawQuery, config);
         if (q.id !== undefined) return sendJson(reply, store.byId(config, q.id, q.lang));
         if (isPastLastPage(q)) return sendJson(reply, '[]');
         return sendJson(reply, store.list(config, q));
       });
     }
-    json.get(`/${STRINGS_PATH}`, async (request, reply) => sendJson(reply, store.siteStrings(readLanguage(request.query as RawQuery))));
+    json.get(`/${STRINGS_PATH}`, async (request, reply) => sendJson(reply, storeOf(request).siteStrings(readLanguage(request.query as RawQuery))));
   });
 
   app.options('/*', async (_request, reply) => {

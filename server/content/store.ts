@@ -8,9 +8,9 @@ import type { ListQuery } from './query';
 import { fullRecord, type Find, type Kind } from './records';
 import { openDatabase } from './schema';
 
-// List rows never change while a file is served (a rebuild writes a new
-// file, which a restarted server opens), so rows once read are kept in
-// memory, ready to send. List membership can change (assignments) and is
+// List rows never change while a file is served (a rebuild or a publish
+// writes a new file, which gets a store of its own), so rows once read are
+// kept in memory, ready to send. List membership can change (assignments) and is
 // read afresh every time. Past this many rows the memory starts over.
 const CACHED_ROWS = 50_000;
 

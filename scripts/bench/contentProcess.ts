@@ -1,0 +1,25 @@
+// `npm run server` (server/content/main.ts) in a child process, for the
+// benchmarks that load it from this one; resolves once it listens.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+
+export interface ContentProcess {
+  url: string;
+  child: ChildProcess;
+  stop(): void;
+}
+
+export async function startContentProcess(args: string[]): Promise<ContentProcess> {
+  const child = spawn(process.execPath, [...process.execArgv, join(__dirname, '../../server/content/main.ts'), '--port', '0', ...args], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`content server exited (${code})`)));
+    createInterface({ input: child.stdout! }).on('line', (line) => {
+      const match = /^Content server at (\S+)/.exec(line);
+      if (match) resolve(match[1]);
+    });
+  });
+  return { url, child, stop: () => child.kill() };
+}

@@ -1,0 +1,50 @@
+// Checks a whole content database before it is published: the catalogue is
+// read back out of its tables and goes through the checks the seed files go
+// through, and the prepared list rows must cover every record in every
+// language (the app draws lists from them).
+import type Database from 'better-sqlite3';
+import { LANGUAGES } from './catalog';
+import { KIND_CONFIGS } from './kinds';
+import { CatalogueError, checkCatalogue } from './validate';
+
+const STRING_KEYS = ['st_aboutus', 'st_privacypolicy', 'st_termsofservice'] as const;
+
+function parsed(text: string, at: string, problems: string[]): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    problems.push(`${at}: not valid JSON`);
+    return undefined;
+  }
+}
+
+/** Throws `CatalogueError` listing every problem of the database's catalogue. */
+export function checkDatabase(db: Database.Database): void {
+  const problems: string[] = [];
+  const raw: Record<string, unknown> = {};
+  for (const { kind } of KIND_CONFIGS) {
+    const records = db.prepare('SELECT id, data FROM records WHERE kind = ? ORDER BY id').all(kind) as { id: number; data: string }[];
+    raw[kind] = records.map((r) => parsed(r.data, `${kind} record ${r.id}`, problems));
+    const rows = db.prepare('SELECT COUNT(*) FROM list_rows WHERE kind = ?').pluck().get(kind) as number;
+    if (rows !== records.length * LANGUAGES.length) {
+      problems.push(`${kind}: ${rows} list rows for ${records.length} records in ${LANGUAGES.length} languages; build the database with the importer`);
+    }
+  }
+  // Site texts are stored per language; put each member back together as one text in every language.
+  const strings: Record<string, Record<string, unknown>> = Object.fromEntries(STRING_KEYS.map((key) => [key, {}]));
+  for (const { lang, json } of db.prepare('SELECT lang, json FROM site_strings').all() as { lang: string; json: string }[]) {
+    const texts = parsed(json, `site texts (${lang})`, problems) as Record<string, unknown> | undefined;
+    for (const key of STRING_KEYS) if (texts?.[key] !== undefined) strings[key][lang] = texts[key];
+  }
+  raw.strings = strings;
+  raw.assignments = (db.prepare('SELECT user, kind, id FROM assignments ORDER BY user, kind, id').all() as { user: string; kind: string; id: number }[]).map(
+    ({ user, kind, id }) => ({ user, [kind === 'workouts' ? 'workout' : kind === 'meals' ? 'meal' : kind]: id }),
+  );
+  try {
+    checkCatalogue(raw);
+  } catch (error) {
+    if (!(error instanceof CatalogueError)) throw error;
+    problems.push(...error.problems);
+  }
+  if (problems.length > 0) throw new CatalogueError(problems);
+}
