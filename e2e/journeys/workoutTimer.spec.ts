@@ -158,6 +158,35 @@ test('the close button asks first; "Exit and Discard" stays, "Finish Workout" re
   await expect(clockOn(page, 0)).toHaveCount(0);
 });
 
+test("the browser's Back asks first and the workout runs on; \"Finish Workout\" then leaves", async ({
+  app: page,
+  texts,
+  content,
+  shot,
+}) => {
+  const workout = await newestSingleWorkout(content, 'en');
+  await startWorkout(page, texts, workout);
+  await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
+
+  await test.step('Back shows the finish dialog over the running timer', async () => {
+    await page.goBack();
+    await expect(page.getByText(texts.ST124, { exact: true })).toBeVisible();
+    await shot('back-dialog');
+    await page.getByRole('button', { name: texts.ST125 }).click();
+    await expect(page.getByText(texts.ST124, { exact: true })).toHaveCount(0);
+    const before = await secondsOn(page, 0);
+    await expect.poll(() => secondsOn(page, 0), { timeout: 5_000 }).toBeGreaterThan(before);
+  });
+
+  await test.step('Back asks again, and "Finish Workout" returns to the details', async () => {
+    await page.goBack();
+    await expect(page.getByText(texts.ST124, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: texts.ST126 }).last().click();
+    await expect(page.getByText(texts.ST122, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(clockOn(page, 0)).toHaveCount(0);
+  });
+});
+
 for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.arabic })) {
   test.describe(name, () => {
     test.use(look);

@@ -123,7 +123,8 @@ async function startTimer(exercises: RoutineEntry[]) {
   return ref;
 }
 
-const currentPage = (ref: ReturnType<typeof createNavigationContainerRef<AppParamList>>) => ref.getCurrentRoute();
+type AppRef = ReturnType<typeof createNavigationContainerRef<AppParamList>>;
+const currentPage = (ref: AppRef) => ref.getCurrentRoute();
 const page = (index: number) => within(screen.getByTestId(`timer-page-${index}`));
 const clockOn = (index: number) => page(index).getByText(/^\d\d+:\d\d:\d\d$/);
 const restOn = (index: number) => page(index).getByText(/^\d+"$/);
@@ -363,6 +364,38 @@ test('the back key asks on every page and over the completion screen; "Exit and 
   expect(() => act(() => jest.runAllTimers())).not.toThrow();
   pressBack();
   expect(showAlert).toHaveBeenCalledTimes(4);
+});
+
+test.each([
+  ['the close button', () => fireEvent.press(screen.getByLabelText('Finish Workout'))],
+  // What the browser's Back and a phone's back gesture do: a back step of the navigators.
+  ['a back step', (ref: AppRef) => ref.goBack()],
+])('%s asks first: "Exit and Discard" keeps the timer running, "Finish Workout" leaves', async (_, leave) => {
+  const ref = await startTimer([drill(1), drill(2)]);
+  await advance(3000);
+  await act(async () => leave(ref));
+  expect(lastDialog().title).toBe('Finish Workout');
+  expect(currentPage(ref)?.name).toBe('timer');
+  await pressDialog('Exit and Discard');
+  await advance(2000);
+  expect(clockOn(0)).toHaveTextContent('00:00:05');
+
+  await act(async () => leave(ref));
+  expect(showAlert).toHaveBeenCalledTimes(2);
+  await pressDialog('Finish Workout');
+  expect(currentPage(ref)?.name).toBe('workoutdetails');
+  expect(showAlert).toHaveBeenCalledTimes(2);
+});
+
+test('neither the timer nor the summary is swiped away, and "Done" leaves both without asking', async () => {
+  const ref = await startTimer([drill(1)]);
+  expect(ref.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+  await act(async () => fireEvent.press(screen.getByText('Mark as complete')));
+  expect(currentPage(ref)?.name).toBe('completed');
+  expect(ref.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+  await act(async () => fireEvent.press(screen.getByText('Done')));
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(ref.getRootState().routes[0].state?.routes.map((route) => route.name)).toEqual(['main']);
 });
 
 test('right to left, previous shows "skip-next" and next "skip-previous"', async () => {
