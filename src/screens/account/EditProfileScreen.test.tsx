@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dialog } from 'react-native-paper';
 
 import { renderWithProviders } from '../../components/testing';
 import { showAlert } from '../../services/alerts';
@@ -183,6 +184,21 @@ describe('account deletion', () => {
     expect(auth.deleteAccount).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledWith('Something Wrong');
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['"Cancel"', () => fireEvent.press(screen.getByTestId('delete-cancel'))],
+    ['a tap outside', () => screen.UNSAFE_getByType(Dialog).props.onDismiss()],
+  ])('%s closes the dialog and forgets the password', async (_name, close) => {
+    await renderWithProviders(<EditProfileScreen />);
+    await press('delete-account');
+    type('delete-password', 'secret-pass');
+    await act(async () => close());
+    expect(screen.UNSAFE_getByType(Dialog).props.visible).toBe(false);
+    await press('delete-account');
+    expect(screen.getByTestId('delete-password').props.value).toBe('');
+    await press('delete-confirm');
+    expect(auth.reauthenticate).not.toHaveBeenCalled();
   });
 
   test('the re-authentication uses the e-mail the account has now', async () => {
