@@ -193,6 +193,8 @@ export const en = {
   ST311: "Resume your workout?",
   ST312: "Resume",
   ST313: "Discard",
+  ST320: "Wrong e-mail or password",
+  ST321: "Open the message we sent to your new e-mail address to confirm it",
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -196,4 +196,6 @@ export const es: Catalogue = {
   ST311: "¿Reanudar tu entrenamiento?",
   ST312: "Reanudar",
   ST313: "Descartar",
+  ST320: "Correo electrónico o contraseña incorrectos",
+  ST321: "Abre el mensaje que enviamos a tu nuevo correo electrónico para confirmarlo",
 };

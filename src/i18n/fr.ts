@@ -196,4 +196,6 @@ export const fr: Catalogue = {
   ST311: "Reprendre votre entraînement ?",
   ST312: "Reprendre",
   ST313: "Abandonner",
+  ST320: "E-mail ou mot de passe incorrect",
+  ST321: "Ouvrez le message envoyé à votre nouvelle adresse e-mail pour la confirmer",
 };
