@@ -1,9 +1,14 @@
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 
-const mockPermission = { granted: true };
+// What the device has granted so far, and what the player answers when asked.
+const mockPermission = { granted: false, answer: true };
 jest.mock('expo-notifications/build/NotificationPermissions', () => ({
-  getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })),
-  requestPermissionsAsync: jest.fn(() => Promise.resolve(mockPermission)),
+  getPermissionsAsync: jest.fn(() => Promise.resolve({ granted: mockPermission.granted })),
+  requestPermissionsAsync: jest.fn(() => {
+    mockPermission.granted = mockPermission.answer;
+    return Promise.resolve({ granted: mockPermission.answer });
+  }),
 }));
 jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
   setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
@@ -21,10 +26,22 @@ function freshReminders(): typeof import('./reminders') {
   return loaded!;
 }
 
-beforeEach(() => jest.mocked(scheduleNotificationAsync).mockClear());
+beforeEach(() => jest.clearAllMocks());
+
+test.each([
+  ['undecided, the player says yes: asked once, allowed', false, true, true, 1],
+  ['undecided, the player says no: asked once, refused', false, false, false, 1],
+  ['already allowed: nothing asked', true, true, true, 0],
+])('%s', async (_, granted, answer, allowed, questions) => {
+  Object.assign(mockPermission, { granted, answer });
+  const reminders = freshReminders();
+  await expect(reminders.allowReminders()).resolves.toBe(allowed);
+  await expect(reminders.allowReminders()).resolves.toBe(allowed);
+  expect(requestPermissionsAsync).toHaveBeenCalledTimes(questions);
+});
 
 test('with permission, a reminder is scheduled for its moment on the timer channel', async () => {
-  mockPermission.granted = true;
+  Object.assign(mockPermission, { granted: true });
   const at = new Date(2026, 11, 24, 13, 0, 20);
   await expect(freshReminders().scheduleReminder(at, 'Handles', 'Next: Box Out Footwork')).resolves.toBe('n-1');
   expect(jest.mocked(scheduleNotificationAsync).mock.calls[0][0]).toEqual({
@@ -33,8 +50,10 @@ test('with permission, a reminder is scheduled for its moment on the timer chann
   });
 });
 
-test('without permission, nothing is scheduled and no error comes out', async () => {
-  mockPermission.granted = false;
+test('without permission, nothing is scheduled, nothing is asked and no error comes out', async () => {
+  Object.assign(mockPermission, { granted: false, answer: true });
   await expect(freshReminders().scheduleReminder(new Date(), 'Handles', 'Next: Rest')).resolves.toBeNull();
+  expect(getPermissionsAsync).toHaveBeenCalled();
+  expect(requestPermissionsAsync).not.toHaveBeenCalled();
   expect(scheduleNotificationAsync).not.toHaveBeenCalled();
 });

@@ -10,7 +10,7 @@ import { RootNavigator } from '../../navigation/RootNavigator';
 import type { AppParamList } from '../../navigation/types';
 import { showAlert, type AlertButton } from '../../services/alerts';
 import { playCue } from '../../services/cues';
-import { cancelReminder, scheduleReminder } from '../../services/reminders';
+import { allowReminders, cancelReminder, scheduleReminder } from '../../services/reminders';
 import { getItem, setItem } from '../../services/storage';
 import { WORKOUT_SESSION_KEY } from '../../services/storageKeys';
 import type { AuthUser } from '../../services/auth';
@@ -170,6 +170,7 @@ beforeEach(async () => {
   jest.mocked(showAlert).mockClear();
   jest.mocked(write).mockClear();
   jest.mocked(playCue).mockClear();
+  jest.mocked(allowReminders).mockClear();
   jest.mocked(scheduleReminder).mockClear();
   jest.mocked(cancelReminder).mockClear();
   jest.mocked(AppState.addEventListener).mockClear();
@@ -184,6 +185,8 @@ test('five seconds of "Get Ready!", then the first page with the clock at 00:00:
   await openTimer([drill(1), drill(2)]);
   expect(screen.getByText('5"')).toBeOnTheScreen();
   expect(screen.getByText('Get Ready!')).toBeOnTheScreen();
+  // No permission question covers the countdown: the start button asked it.
+  expect(allowReminders).not.toHaveBeenCalled();
   await advance(4999);
   expect(screen.getByText('1"')).toBeOnTheScreen();
   await advance(1);
