@@ -27,7 +27,8 @@ const channelReady = () =>
 export function allowReminders(): Promise<boolean> {
   asked ??= channelReady()
     .then(() => getPermissionsAsync())
-    .then((current) => (current.granted ? current : requestPermissionsAsync()))
+    // As for push: asked only while the player has not decided; a refusal is final.
+    .then((current) => (current.status === 'undetermined' && current.canAskAgain ? requestPermissionsAsync() : current))
     .then((answer) => answer.granted)
     .catch(() => false);
   return asked;
