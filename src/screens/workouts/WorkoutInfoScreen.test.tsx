@@ -1,6 +1,7 @@
 import { configure, screen } from '@testing-library/react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import type { TestElement } from '../../components/testing';
 import { renderNavigation } from '../../navigation/renderNavigation';
 
 jest.mock('../../services/auth', () => require('./fakes').authModule);
@@ -53,8 +54,8 @@ test('an empty list keeps its label; a missing one or one of another shape shows
 const layout = () =>
   screen
     .getByTestId('screen-workoutinfo')
-    .findAll((node) => node.type === Divider || (node.type === Text && typeof node.props.children === 'string'))
-    .map((node) => (node.type === Divider ? '—' : node.props.children));
+    .findAll((node: TestElement) => node.type === Divider || (node.type === Text && typeof node.props.children === 'string'))
+    .map((node: TestElement) => (node.type === Divider ? '—' : node.props.children));
 
 test.each([
   ['everything', { description: 'Soft hands.', bodyparts: [], equipments: [{ equipment_title: 'Ball' }], levels: [], goals: [{ goal_title: 'Control' }] }, ['Soft hands.', '—', 'Skills', '—', 'Equipments', 'Ball', '—', 'Levels', '—', 'Goals', 'Control']],

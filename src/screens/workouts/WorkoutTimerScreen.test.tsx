@@ -398,7 +398,7 @@ test('neither the timer nor the summary is swiped away, and "Done" leaves both w
   expect(ref.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
   await act(async () => fireEvent.press(screen.getByText('Done')));
   expect(showAlert).not.toHaveBeenCalled();
-  expect(ref.getRootState().routes[0].state?.routes.map((route) => route.name)).toEqual(['main']);
+  expect(currentPage(ref)?.name).toBe('home');
 });
 
 test('right to left, previous shows "skip-next" and next "skip-previous"', async () => {
