@@ -61,10 +61,15 @@ test('register, sign out, sign in, rename, change the photo, then delete the acc
   for (const path of userDataPaths(uid)) expect(await readOnce(path)).toEqual({ ok: true, value: null });
 });
 
-test('an update with a refused change says so', async () => {
-  await createAccount(uniqueEmail('refused'), PASSWORD);
+test('an update with a refused change or a malformed e-mail says so', async () => {
+  const email = uniqueEmail('refused');
+  await createAccount(email, PASSWORD);
   // Too short for the service: refused, while the name goes through.
   expect(await updateProfile({ name: 'Bo', email: '', password: '123' })).toBe('failed');
   expect(currentUser()?.displayName).toBe('Bo');
-  expect(await updateProfile({ name: '', email: 'not-an-address', password: '' })).toBe('invalid-email');
+  // A malformed e-mail is reported, and the name and password still change.
+  expect(await updateProfile({ name: 'Bo Ray', email: 'not-an-address', password: 'new-secret-2' })).toBe('invalid-email');
+  expect(currentUser()).toMatchObject({ displayName: 'Bo Ray', email });
+  await signOut();
+  expect((await signIn(email, 'new-secret-2')).displayName).toBe('Bo Ray');
 });

@@ -1,9 +1,20 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { PROJECT_ID } from '../scripts/stack';
+import { testHost } from '../scripts/testHost';
 import * as auth from '../src/services/auth';
 import { newUser, PASSWORD, signInAs, uniqueEmail } from './users';
 
 afterEach(() => auth.signOut());
+
+/** Opens the confirmation link the emulator would have mailed to `email`, as its owner would. */
+async function openLinkSentTo(email: string): Promise<void> {
+  const answer = await fetch(`http://${testHost()}:9099/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+  const { oobCodes } = (await answer.json()) as { oobCodes: { newEmail?: string; requestType: string; oobLink: string }[] };
+  const sent = oobCodes.filter((code) => code.newEmail === email);
+  expect(sent.map((code) => code.requestType)).toEqual(['VERIFY_AND_CHANGE_EMAIL']);
+  expect((await fetch(sent[0].oobLink)).ok).toBe(true);
+}
 
 const codeOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -78,7 +89,10 @@ test('account changes: name, photo, password, e-mail, re-authentication and dele
 
   await auth.changePassword('new-secret-2');
   const newEmail = uniqueEmail('moved');
-  await auth.changeEmail(newEmail);
+  await auth.requestEmailChange(newEmail);
+  // Nothing changes until the link sent to the new address is opened.
+  expect(auth.currentUser()?.email).toBe(user.email);
+  await openLinkSentTo(newEmail);
   await auth.signOut();
   expect(await codeOf(auth.signIn(user.email, 'new-secret-2'))).toBe('auth/user-not-found');
   await auth.signIn(newEmail, 'new-secret-2');

@@ -66,6 +66,8 @@ for (const [name, look] of Object.entries(LOOKS)) {
       await test.step('Home chevron to the latest plans', async () => {
         await openMealPlans(page, texts);
         await expect(page.getByText(new RegExp(`${texts.ST46}$`)).first()).toBeVisible();
+        // The categories button spans the whole width.
+        expect((await on.button(texts.ST28).boundingBox())?.width).toBe(page.viewportSize()?.width);
         await shot('meal-plans');
       });
 

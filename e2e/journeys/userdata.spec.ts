@@ -42,6 +42,11 @@ for (const [name, look] of Object.entries(LOOKS)) {
       await test.step('the favourites list it', async () => {
         await openFromProfile(page, texts, texts.ST4);
         await expect(visible(page, 'button', title)).toBeVisible();
+        // The tab labels are drawn in upper case.
+        for (const label of [texts.ST5, texts.ST27]) {
+          const text = visible(page, 'tab', label).getByText(label, { exact: true }).first();
+          await expect(text).toHaveText(label.toUpperCase(), { useInnerText: true });
+        }
         await shot('favourites');
       });
       await test.step('the close icon removes it at once', async () => {

@@ -36,6 +36,14 @@ const clockOn = (page: Page, index: number) => pageOf(page, index).getByText(CLO
 const settledOn = (page: Page, index: number, timeout?: number) =>
   expect(pageOf(page, index)).toBeInViewport({ ratio: 0.99, timeout });
 
+/** The newest single workout, started and past its get-ready countdown. */
+async function runNewestWorkout(page: Page, texts: Catalogue, content: ContentServer): Promise<Workout> {
+  const workout = await newestSingleWorkout(content, 'en');
+  await startWorkout(page, texts, workout);
+  await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
+  return workout;
+}
+
 async function secondsOn(page: Page, index: number): Promise<number> {
   const [hours, minutes, seconds] = ((await clockOn(page, index).textContent()) ?? '').split(':').map(Number);
   return hours * 3600 + minutes * 60 + seconds;
@@ -160,35 +168,42 @@ test('with the database out of reach, the summary says the record is kept; it la
 });
 
 test('signed out, "Mark as complete" opens the sign-in form', async ({ app: page, texts, content }) => {
-  const workout = await newestSingleWorkout(content, 'en');
-  await startWorkout(page, texts, workout);
-  await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
+  const workout = await runNewestWorkout(page, texts, content);
   await skipToEnd(page, texts, workout.exercises as RoutineEntry[], 0);
   await page.getByText(texts.ST183, { exact: true }).click();
   await expect(page.getByRole('heading', { name: texts.ST10 })).toBeVisible();
 });
 
-test('the close button asks first; "Exit and Discard" stays, "Finish Workout" returns to the details', async ({
-  app: page,
-  texts,
-  content,
-  shot,
-}) => {
-  const workout = await newestSingleWorkout(content, 'en');
-  await startWorkout(page, texts, workout);
-  await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
-  await page.getByLabel(texts.ST123, { exact: true }).filter({ visible: true }).click();
-  await expect(page.getByText(texts.ST124, { exact: true })).toBeVisible();
-  await shot('finish-dialog');
-  // The dialog's buttons come after the header's close button, also named "Finish Workout".
-  await page.getByRole('button', { name: texts.ST125 }).click();
-  await expect(page.getByText(texts.ST124, { exact: true })).toHaveCount(0);
-  await expect(clockOn(page, 0)).toBeVisible();
-  await page.getByLabel(texts.ST123, { exact: true }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: texts.ST126 }).last().click();
-  await expect(page.getByText(texts.ST122, { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(clockOn(page, 0)).toHaveCount(0);
-});
+// Two ways of asking to leave a running workout: the same dialog, the same answers.
+const waysOut: Record<string, (page: Page, texts: Catalogue) => Promise<unknown>> = {
+  'the close button': (page, texts) => page.getByLabel(texts.ST123, { exact: true }).filter({ visible: true }).click(),
+  "the browser's Back": (page) => page.goBack(),
+};
+
+for (const [way, askToLeave] of Object.entries(waysOut)) {
+  test(`${way} asks first; "Exit and Discard" keeps the workout running, "Finish Workout" returns to the details`, async ({ app: page, texts, content, shot }) => {
+    await runNewestWorkout(page, texts, content);
+
+    await test.step('the finish dialog shows over the running timer; "Exit and Discard" stays', async () => {
+      await askToLeave(page, texts);
+      await expect(page.getByText(texts.ST124, { exact: true })).toBeVisible();
+      await shot('finish-dialog');
+      // The dialog's buttons come after the header's close button, also named "Finish Workout".
+      await page.getByRole('button', { name: texts.ST125 }).click();
+      await expect(page.getByText(texts.ST124, { exact: true })).toHaveCount(0);
+      const before = await secondsOn(page, 0);
+      await expect.poll(() => secondsOn(page, 0), { timeout: 5_000 }).toBeGreaterThan(before);
+    });
+
+    await test.step('asked again, "Finish Workout" returns to the details', async () => {
+      await askToLeave(page, texts);
+      await expect(page.getByText(texts.ST124, { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: texts.ST126 }).last().click();
+      await expect(page.getByText(texts.ST122, { exact: true }).filter({ visible: true })).toBeVisible();
+      await expect(clockOn(page, 0)).toHaveCount(0);
+    });
+  });
+}
 
 for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.arabic })) {
   test.describe(name, () => {

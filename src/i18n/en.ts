@@ -193,6 +193,8 @@ export const en = {
   ST311: "Resume your workout?",
   ST312: "Resume",
   ST313: "Discard",
+  ST320: "Wrong e-mail or password",
+  ST321: "Open the message we sent to your new e-mail address to confirm it",
   ST340: "Your progress is saved on this device and will be sent when you are back online.",
   ST341: "Something went wrong.",
   ST342: "Try again",

@@ -196,6 +196,8 @@ export const es: Catalogue = {
   ST311: "¿Reanudar tu entrenamiento?",
   ST312: "Reanudar",
   ST313: "Descartar",
+  ST320: "Correo electrónico o contraseña incorrectos",
+  ST321: "Abre el mensaje que enviamos a tu nuevo correo electrónico para confirmarlo",
   ST340: "Tu progreso está guardado en este dispositivo y se enviará cuando vuelvas a tener conexión.",
   ST341: "Algo salió mal.",
   ST342: "Intentar de nuevo",

@@ -196,6 +196,8 @@ export const fr: Catalogue = {
   ST311: "Reprendre votre entraînement ?",
   ST312: "Reprendre",
   ST313: "Abandonner",
+  ST320: "E-mail ou mot de passe incorrect",
+  ST321: "Ouvrez le message envoyé à votre nouvelle adresse e-mail pour la confirmer",
   ST340: "Votre progression est enregistrée sur cet appareil et sera envoyée dès que vous serez de nouveau en ligne.",
   ST341: "Un problème est survenu.",
   ST342: "Réessayer",

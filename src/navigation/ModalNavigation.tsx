@@ -13,6 +13,9 @@ const Stack = createNativeStackNavigator<ModalParamList>();
 
 // Spelt out: the web header would otherwise draw its own back button.
 const noBack = { headerLeft: () => null };
+// Neither the running workout nor its summary is swiped away: leaving them goes
+// through the timer's finish dialog or the summary's "Done".
+const noSwipe = { gestureEnabled: false };
 
 const routes: RouteTable<ModalParamList, NativeStackNavigationOptions> = {
   main: { component: MainStack, options: () => ({ headerShown: false, presentation: 'card' }) },
@@ -24,8 +27,8 @@ const routes: RouteTable<ModalParamList, NativeStackNavigationOptions> = {
   postdetails: { component: screens.postdetails, options: () => gradientHeader('white') },
   recipedetails: { component: screens.recipedetails, options: () => gradientHeader('white') },
   // The timer puts its own close button where the back arrow would be.
-  timer: { component: screens.timer, options: () => ({ ...transparentHeader, ...noBack, title: '' }) },
-  completed: { component: screens.completed, options: () => ({ ...transparentHeader, ...noBack, title: '' }) },
+  timer: { component: screens.timer, options: () => ({ ...transparentHeader, ...noBack, ...noSwipe, title: '' }) },
+  completed: { component: screens.completed, options: () => ({ ...transparentHeader, ...noBack, ...noSwipe, title: '' }) },
   searchresults: { component: screens.searchresults, options: (t) => ({ title: t.ST3, ...plainBack }) },
   progressdetails: { component: screens.progressdetails, options: (t) => ({ title: t.ST191, ...plainBack }) },
   login: { component: screens.login, options: (t) => ({ title: t.ST10, ...transparentHeader, ...plainBack }) },

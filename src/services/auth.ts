@@ -9,9 +9,9 @@ import {
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   signOut as firebaseSignOut,
-  updateEmail,
   updatePassword,
   updateProfile,
+  verifyBeforeUpdateEmail,
   type Auth,
   type User,
 } from 'firebase/auth';
@@ -121,8 +121,12 @@ export function setPhotoURL(url: string): Promise<void> {
   return call(() => updateProfile(signedInUser(), { photoURL: url }));
 }
 
-export function changeEmail(email: string): Promise<void> {
-  return call(() => updateEmail(signedInUser(), email));
+/**
+ * Sends a confirmation link to `email`; the account takes the address when the
+ * link is opened. (Projects that hide which accounts exist refuse a direct change.)
+ */
+export function requestEmailChange(email: string): Promise<void> {
+  return call(() => verifyBeforeUpdateEmail(signedInUser(), email));
 }
 
 export function changePassword(password: string): Promise<void> {

@@ -1,7 +1,9 @@
 // The browser's back button acts as a phone's back key: it takes the back
 // step of the innermost navigator that can take one, and leaves the app when
 // none can. One extra history entry is kept while a back step exists; the
-// address itself never changes, so a reload always starts on Home.
+// address itself never changes, so a reload always starts on Home. A screen
+// may refuse the step (the timer asks first); the guard is then put back, so
+// the next Back asks again instead of leaving the app.
 export interface BackNavigation {
   canGoBack(): boolean;
   goBack(): void;
@@ -18,6 +20,7 @@ function onPopState() {
   }
   guarded = false;
   if (navigation?.canGoBack()) navigation.goBack();
+  syncBrowserBack();
 }
 
 /** Keeps the guard entry in step with whether a back step exists. */

@@ -14,22 +14,34 @@ import { setNotificationChannelAsync } from 'expo-notifications/build/setNotific
 // channel; elsewhere the channel is ignored.
 const CHANNEL = 'timer';
 
+let channel: Promise<unknown> | null = null;
 let asked: Promise<boolean> | null = null;
 
-/** Asks once per run of the app whether reminders may be shown. */
+const channelReady = () =>
+  (channel ??= setNotificationChannelAsync(CHANNEL, { name: 'Korvane', importance: AndroidImportance.HIGH }));
+
+/**
+ * Asks once per run of the app whether reminders may be shown. Called when
+ * the player starts a workout, so the question never covers the timer.
+ */
 export function allowReminders(): Promise<boolean> {
-  asked ??= setNotificationChannelAsync(CHANNEL, { name: 'Korvane', importance: AndroidImportance.HIGH })
+  asked ??= channelReady()
     .then(() => getPermissionsAsync())
-    .then((current) => (current.granted ? current : requestPermissionsAsync()))
+    // As for push: asked only while the player has not decided; a refusal is final.
+    .then((current) => (current.status === 'undetermined' && current.canAskAgain ? requestPermissionsAsync() : current))
     .then((answer) => answer.granted)
     .catch(() => false);
   return asked;
 }
 
-/** Schedules a reminder for `at`; its id, or null when none could be scheduled. */
+/**
+ * Schedules a reminder for `at`; its id, or null when none could be scheduled.
+ * It never asks for the permission: the app is on its way to the background.
+ */
 export async function scheduleReminder(at: Date, title: string, body: string): Promise<string | null> {
   try {
-    if (!(await allowReminders())) return null;
+    await channelReady();
+    if (!(await getPermissionsAsync()).granted) return null;
     return await scheduleNotificationAsync({
       content: { title, body, sound: true },
       trigger: { type: SchedulableTriggerInputTypes.DATE, date: at, channelId: CHANNEL },

@@ -28,7 +28,7 @@ export function FavoritesScreen() {
   return (
     <Tabs.Navigator
       screenOptions={{
-        tabBarLabelStyle: { fontWeight: 'bold', textTransform: 'capitalize' },
+        tabBarLabelStyle: { fontWeight: 'bold', textTransform: 'uppercase' },
         tabBarIndicatorStyle: { backgroundColor: Palette.PRIMARY },
         tabBarStyle: { backgroundColor: dark ? '#000' : '#fff' },
         tabBarActiveTintColor: dark ? '#fff' : '#000',

@@ -22,9 +22,15 @@ export function DeleteAccountDialog({ visible, onCancel, onConfirm }: DeleteAcco
   });
   const confirm = () => void confirmation.run();
 
+  // A cancelled deletion forgets the password, so that it is not there to confirm with later.
+  function cancel() {
+    setPassword('');
+    onCancel();
+  }
+
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} testID="delete-dialog">
+      <Dialog visible={visible} onDismiss={cancel} testID="delete-dialog">
         <Dialog.Title>{texts.ST253}</Dialog.Title>
         <Dialog.Content>
           <Text style={styles.text}>{texts.ST254}</Text>
@@ -41,7 +47,7 @@ export function DeleteAccountDialog({ visible, onCancel, onConfirm }: DeleteAcco
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel} testID="delete-cancel">
+          <Button onPress={cancel} testID="delete-cancel">
             {texts.ST251}
           </Button>
           <Button onPress={confirm} loading={confirmation.running} testID="delete-confirm">

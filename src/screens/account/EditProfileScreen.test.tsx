@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dialog } from 'react-native-paper';
 
 import { renderWithProviders } from '../../components/testing';
 import { showAlert } from '../../services/alerts';
@@ -14,7 +15,7 @@ jest.mock('../../services/auth', () => ({
   currentUser: jest.fn(),
   setDisplayName: jest.fn(),
   setPhotoURL: jest.fn(),
-  changeEmail: jest.fn(),
+  requestEmailChange: jest.fn(),
   changePassword: jest.fn(),
   reauthenticate: jest.fn(),
   deleteAccount: jest.fn(),
@@ -34,7 +35,7 @@ const refused = () => Promise.reject(Object.assign(new Error('too old'), { code:
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(auth.currentUser).mockReturnValue(ana);
-  for (const call of [auth.setDisplayName, auth.setPhotoURL, auth.changeEmail, auth.changePassword, auth.reauthenticate, auth.deleteAccount]) {
+  for (const call of [auth.setDisplayName, auth.setPhotoURL, auth.requestEmailChange, auth.changePassword, auth.reauthenticate, auth.deleteAccount]) {
     jest.mocked(call).mockResolvedValue();
   }
   jest.mocked(remove).mockResolvedValue();
@@ -51,24 +52,26 @@ const doubleTap = (testID: string) =>
     fireEvent.press(screen.getByTestId(testID));
     fireEvent.press(screen.getByTestId(testID));
   });
+const confirmFromInbox = 'Open the message we sent to your new e-mail address to confirm it';
 const photoSource = () => screen.getByTestId('user-photo').props.source;
 
 describe('update', () => {
   test.each([
     ['all fields empty: nothing is sent', {}, {}, 'Updated!', null],
     ['a name of spaces is sent as typed', { name: '   ' }, { name: '   ' }, 'Updated!', null],
-    ['every field is sent, the e-mail trimmed', { name: 'Ana R', email: ' ana.r@example.com ', password: 'new-pass' }, { name: 'Ana R', email: 'ana.r@example.com', password: 'new-pass' }, 'Updated!', null],
-    ['an e-mail without a dot in its domain stops the update unsent', { name: 'Ana R', email: 'ana@example' }, {}, 'Invalid email address', null],
+    ['every field is sent, the e-mail trimmed and waiting for its link', { name: 'Ana R', email: ' ana.r@example.com ', password: 'new-pass' }, { name: 'Ana R', email: 'ana.r@example.com', password: 'new-pass' }, confirmFromInbox, null],
+    ['an e-mail without a dot in its domain is not sent, the rest is', { name: 'Ana R', email: 'ana@example', password: 'new-pass' }, { name: 'Ana R', password: 'new-pass' }, 'Invalid email address', null],
+    ['a refusal is told before a malformed e-mail', { email: 'ana@example', password: 'new-pass' }, { password: 'new-pass' }, 'Something Wrong', 'password'],
     ['a refused password change is reported', { name: 'Ana R', password: 'new-pass' }, { name: 'Ana R', password: 'new-pass' }, 'Something Wrong', 'password'],
     ['a refused e-mail change is reported', { email: 'ana.r@example.com' }, { email: 'ana.r@example.com' }, 'Something Wrong', 'email'],
   ] as const)('%s', async (_name, typed: Record<string, string>, sent: Record<string, string>, shown, refuse: 'password' | 'email' | null) => {
     if (refuse === 'password') jest.mocked(auth.changePassword).mockImplementation(refused);
-    if (refuse === 'email') jest.mocked(auth.changeEmail).mockImplementation(refused);
+    if (refuse === 'email') jest.mocked(auth.requestEmailChange).mockImplementation(refused);
     await renderWithProviders(<EditProfileScreen />);
     for (const [field, text] of Object.entries(typed)) type(`${field}-field`, text);
     await press('update-profile');
     expect(jest.mocked(auth.setDisplayName).mock.calls).toEqual(sent.name === undefined ? [] : [[sent.name]]);
-    expect(jest.mocked(auth.changeEmail).mock.calls).toEqual(sent.email === undefined ? [] : [[sent.email]]);
+    expect(jest.mocked(auth.requestEmailChange).mock.calls).toEqual(sent.email === undefined ? [] : [[sent.email]]);
     expect(jest.mocked(auth.changePassword).mock.calls).toEqual(sent.password === undefined ? [] : [[sent.password]]);
     expect(screen.getByText(shown)).toBeOnTheScreen();
     // The fields keep what was typed, so that the user can try again.
@@ -191,6 +194,21 @@ describe('account deletion', () => {
     expect(auth.deleteAccount).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledWith('Something Wrong');
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['"Cancel"', () => fireEvent.press(screen.getByTestId('delete-cancel'))],
+    ['a tap outside', () => screen.UNSAFE_getByType(Dialog).props.onDismiss()],
+  ])('%s closes the dialog and forgets the password', async (_name, close) => {
+    await renderWithProviders(<EditProfileScreen />);
+    await press('delete-account');
+    type('delete-password', 'secret-pass');
+    await act(async () => close());
+    expect(screen.UNSAFE_getByType(Dialog).props.visible).toBe(false);
+    await press('delete-account');
+    expect(screen.getByTestId('delete-password').props.value).toBe('');
+    await press('delete-confirm');
+    expect(auth.reauthenticate).not.toHaveBeenCalled();
   });
 
   test('the re-authentication uses the e-mail the account has now', async () => {

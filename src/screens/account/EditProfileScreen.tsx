@@ -45,8 +45,8 @@ export function EditProfileScreen() {
 
   async function update() {
     const outcome = await updateProfile({ name, email, password });
-    const text = { updated: texts.ST190, 'invalid-email': texts.ST257, failed: texts.ST32 }[outcome];
-    setStatus({ visible: true, text, ok: outcome === 'updated' });
+    const text = { updated: texts.ST190, 'email-sent': texts.ST321, 'invalid-email': texts.ST257, failed: texts.ST32 }[outcome];
+    setStatus({ visible: true, text, ok: outcome === 'updated' || outcome === 'email-sent' });
   }
 
   async function confirmDeletion(typed: string) {

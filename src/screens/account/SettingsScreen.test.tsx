@@ -68,6 +68,15 @@ test.each([
   expect(reloadApp).toHaveBeenCalledTimes(1);
 });
 
+test('leaving the screen within the second still reloads', async () => {
+  const { unmount } = await renderWithProviders(<WithAppValues />);
+  fireEvent.press(screen.getByTestId('language-es'));
+  await act(async () => jest.advanceTimersByTime(300));
+  unmount();
+  await act(async () => jest.advanceTimersByTime(700));
+  expect(reloadApp).toHaveBeenCalledTimes(1);
+});
+
 test('the dark mode switch follows the theme and flips it with no reload', async () => {
   await renderWithProviders(<WithAppValues />);
   const dark = () => screen.getByTestId('dark-mode');

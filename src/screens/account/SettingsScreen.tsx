@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, RadioButton, Switch, Text } from 'react-native-paper';
 
@@ -27,9 +27,9 @@ export function SettingsScreen() {
   const { language, updateValue } = useContext(LanguageContext);
   const { theme, toggleTheme } = useContext(ThemeContext);
   const [switching, setSwitching] = useState(false);
+  // Not cleared when the screen goes: leaving within the second still restarts
+  // the app, or it would run on in the new language half applied.
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(reloadTimer.current), []);
 
   function choose(code: string) {
     if (code === language) return;

@@ -1,6 +1,14 @@
 // What the edit screen asks of the cloud. Each procedure answers with its
 // outcome so that the screen never reports a refused change as done.
-import { changeEmail, changePassword, currentUser, deleteAccount, reauthenticate, setDisplayName, setPhotoURL } from '../../services/auth';
+import {
+  changePassword,
+  currentUser,
+  deleteAccount,
+  reauthenticate,
+  requestEmailChange,
+  setDisplayName,
+  setPhotoURL,
+} from '../../services/auth';
 import { remove } from '../../services/database';
 import { downloadURL, removeFile, uploadResumable } from '../../services/fileStore';
 import { pictureBytes } from '../../services/photoLibrary';
@@ -14,17 +22,24 @@ export interface ProfileFields {
   password: string;
 }
 
-export type UpdateOutcome = 'updated' | 'invalid-email' | 'failed';
+/** "email-sent": done, and the new address waits for the link sent to it. */
+export type UpdateOutcome = 'updated' | 'email-sent' | 'invalid-email' | 'failed';
 
-/** Sends each filled-in field; an e-mail that is not well formed stops the whole update unsent. */
+/**
+ * Sends each filled-in field. An e-mail that is not well formed is not sent
+ * and is reported, but keeps nothing else from going; a refused change is
+ * reported before it.
+ */
 export async function updateProfile({ name, email, password }: ProfileFields): Promise<UpdateOutcome> {
-  if (email !== '' && !validateEmail(email)) return 'invalid-email';
+  const emailValid = email === '' || validateEmail(email);
   const requests: Promise<void>[] = [];
   if (name !== '') requests.push(setDisplayName(name));
-  if (email !== '') requests.push(changeEmail(email));
+  if (email !== '' && emailValid) requests.push(requestEmailChange(email));
   if (password !== '') requests.push(changePassword(password));
   const results = await Promise.allSettled(requests);
-  return results.every((result) => result.status === 'fulfilled') ? 'updated' : 'failed';
+  if (results.some((result) => result.status === 'rejected')) return 'failed';
+  if (!emailValid) return 'invalid-email';
+  return email !== '' ? 'email-sent' : 'updated';
 }
 
 /** Stores the resized picture as the user's photo and points the account at it; answers its address. */

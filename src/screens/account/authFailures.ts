@@ -16,6 +16,8 @@ export function signInFailure(error: unknown, t: Catalogue): AlertText {
   const { code, message } = failureOf(error);
   if (code === 'auth/wrong-password') return { title: t.ST113 };
   if (code === 'auth/user-not-found') return { title: t.ST37 };
+  // Services that hide which accounts exist answer this for either of the two above.
+  if (code === 'auth/invalid-credential') return { title: t.ST320 };
   return { title: code, message };
 }
 

@@ -130,6 +130,8 @@ describe('password reset', () => {
 test.each([
   ['sign-in', 'auth/wrong-password', ['Wrong password!', undefined]],
   ['sign-in', 'auth/user-not-found', ['User Not Found!', undefined]],
+  // What services with e-mail enumeration protection answer for both of the above.
+  ['sign-in', 'auth/invalid-credential', ['Wrong e-mail or password', undefined]],
   ['sign-in', 'auth/invalid-email', ['auth/invalid-email', 'auth/invalid-email happened']],
   ['registration', 'auth/email-already-in-use', ['Error', 'User Already Exists']],
   ['registration', 'auth/invalid-email', ['Error', 'Invalid email address']],

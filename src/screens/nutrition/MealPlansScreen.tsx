@@ -33,5 +33,6 @@ export function MealPlansScreen() {
 }
 
 const styles = StyleSheet.create({
-  categories: { marginHorizontal: 20, marginBottom: 20 },
+  // Edge to edge across the list, so square where it meets the screen's sides.
+  categories: { alignSelf: 'stretch', borderRadius: 0, marginBottom: 20 },
 });

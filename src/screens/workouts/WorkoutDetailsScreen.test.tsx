@@ -2,11 +2,17 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 
 import { drawnIcons } from '../../components/testing';
 import { drawnIcon, headerButton, renderNavigation, settle } from '../../navigation/renderNavigation';
+import { allowReminders } from '../../services/reminders';
 import { content, databaseModule, fakeAuth, fakeTree, player, resetContent, resetDatabase } from './fakes';
 
 jest.mock('../../services/auth', () => require('./fakes').authModule);
 jest.mock('../../services/database', () => require('./fakes').databaseModule);
 jest.mock('../../api/ContentApi', () => require('./fakes').contentModule);
+jest.mock('../../services/reminders', () => ({
+  allowReminders: jest.fn(() => Promise.resolve(true)),
+  scheduleReminder: jest.fn(() => Promise.resolve(null)),
+  cancelReminder: jest.fn(() => Promise.resolve()),
+}));
 
 configure({ defaultIncludeHiddenElements: false });
 
@@ -37,6 +43,7 @@ beforeEach(() => {
   resetContent();
   resetDatabase();
   fakeAuth.reset();
+  jest.mocked(allowReminders).mockClear();
 });
 
 test('several weeks: closed headers, one open at a time, the open one closing again', async () => {
@@ -76,11 +83,14 @@ test('a day start shows every spinner of the week for 500 ms, then opens the tim
   jest.useFakeTimers();
   try {
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Start Workout' })[1]));
+    // The reminder question comes with the tap, not over the timer's countdown.
+    expect(allowReminders).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('progressbar')).toHaveLength(2);
     await act(async () => jest.advanceTimersByTime(499));
     expect(ref.getCurrentRoute()?.name).toBe('workoutdetails');
     await act(async () => jest.advanceTimersByTime(1));
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'timer', params: { exercises: days[1], workoutDetails: workout } });
+    expect(allowReminders).toHaveBeenCalledTimes(1);
   } finally {
     jest.useRealTimers();
   }
@@ -94,6 +104,7 @@ test('a single routine lists its rows and "Start Now" opens the timer with the w
   try {
     expect(screen.getByText('Rest 1 Min.')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Start Now')));
+    expect(allowReminders).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(500));
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'timer', params: { exercises: routine, workoutDetails: workout } });

@@ -8,13 +8,16 @@ import type { TextKey } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../navigation/types';
 
-/** The four tag lists, each under its label, shown by their one text member. */
+/**
+ * The four tag lists, each under its label, shown by their one text member;
+ * all but the skills have a divider above them whenever they show.
+ */
 const groups = [
-  { member: 'bodyparts', title: 'bodypart_title', label: 'ST88' },
-  { member: 'equipments', title: 'equipment_title', label: 'ST56' },
-  { member: 'levels', title: 'level_title', label: 'ST53' },
-  { member: 'goals', title: 'goal_title', label: 'ST52' },
-] as const satisfies readonly { member: keyof Workout; title: string; label: TextKey }[];
+  { member: 'bodyparts', title: 'bodypart_title', label: 'ST88', divided: false },
+  { member: 'equipments', title: 'equipment_title', label: 'ST56', divided: true },
+  { member: 'levels', title: 'level_title', label: 'ST53', divided: true },
+  { member: 'goals', title: 'goal_title', label: 'ST52', divided: true },
+] as const satisfies readonly { member: keyof Workout; title: string; label: TextKey; divided: boolean }[];
 
 /** What a workout trains, needs and belongs to; the chips only display. */
 export function WorkoutInfoScreen() {
@@ -25,16 +28,16 @@ export function WorkoutInfoScreen() {
   const shown = groups.filter((group) => Array.isArray(workout[group.member]));
 
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <ScrollView contentContainerStyle={styles.column} testID="screen-workoutinfo">
       {description !== '' ? (
         <>
           <Text style={styles.paragraph}>{description}</Text>
           <Divider style={styles.divider} />
         </>
       ) : null}
-      {shown.map((group, index) => (
+      {shown.map((group) => (
         <Fragment key={group.member}>
-          {index > 0 ? <Divider style={styles.divider} /> : null}
+          {group.divided ? <Divider style={styles.divider} /> : null}
           <Text style={styles.label}>{texts[group.label]}</Text>
           <View style={styles.chips}>
             {(workout[group.member] as unknown[])

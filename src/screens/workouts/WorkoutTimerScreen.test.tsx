@@ -10,7 +10,7 @@ import { RootNavigator } from '../../navigation/RootNavigator';
 import type { AppParamList } from '../../navigation/types';
 import { showAlert, type AlertButton } from '../../services/alerts';
 import { playCue } from '../../services/cues';
-import { cancelReminder, scheduleReminder } from '../../services/reminders';
+import { allowReminders, cancelReminder, scheduleReminder } from '../../services/reminders';
 import { getItem, setItem } from '../../services/storage';
 import { WORKOUT_SESSION_KEY } from '../../services/storageKeys';
 import type { AuthUser } from '../../services/auth';
@@ -133,7 +133,8 @@ async function startTimer(exercises: RoutineEntry[]) {
   return ref;
 }
 
-const currentPage = (ref: ReturnType<typeof createNavigationContainerRef<AppParamList>>) => ref.getCurrentRoute();
+type AppRef = ReturnType<typeof createNavigationContainerRef<AppParamList>>;
+const currentPage = (ref: AppRef) => ref.getCurrentRoute();
 const page = (index: number) => within(screen.getByTestId(`timer-page-${index}`));
 const clockOn = (index: number) => page(index).getByText(/^\d\d+:\d\d:\d\d$/);
 const restOn = (index: number) => page(index).getByText(/^\d+"$/);
@@ -179,6 +180,7 @@ beforeEach(async () => {
   jest.mocked(showAlert).mockClear();
   jest.mocked(write).mockClear();
   jest.mocked(playCue).mockClear();
+  jest.mocked(allowReminders).mockClear();
   jest.mocked(scheduleReminder).mockClear();
   jest.mocked(cancelReminder).mockClear();
   jest.mocked(AppState.addEventListener).mockClear();
@@ -193,6 +195,8 @@ test('five seconds of "Get Ready!", then the first page with the clock at 00:00:
   await openTimer([drill(1), drill(2)]);
   expect(screen.getByText('5"')).toBeOnTheScreen();
   expect(screen.getByText('Get Ready!')).toBeOnTheScreen();
+  // No permission question covers the countdown: the start button asked it.
+  expect(allowReminders).not.toHaveBeenCalled();
   await advance(4999);
   expect(screen.getByText('1"')).toBeOnTheScreen();
   await advance(1);
@@ -373,6 +377,38 @@ test('the back key asks on every page and over the completion screen; "Exit and 
   expect(() => act(() => jest.runAllTimers())).not.toThrow();
   pressBack();
   expect(showAlert).toHaveBeenCalledTimes(4);
+});
+
+test.each([
+  ['the close button', () => fireEvent.press(screen.getByLabelText('Finish Workout'))],
+  // What the browser's Back and a phone's back gesture do: a back step of the navigators.
+  ['a back step', (ref: AppRef) => ref.goBack()],
+])('%s asks first: "Exit and Discard" keeps the timer running, "Finish Workout" leaves', async (_, leave) => {
+  const ref = await startTimer([drill(1), drill(2)]);
+  await advance(3000);
+  await act(async () => leave(ref));
+  expect(lastDialog().title).toBe('Finish Workout');
+  expect(currentPage(ref)?.name).toBe('timer');
+  await pressDialog('Exit and Discard');
+  await advance(2000);
+  expect(clockOn(0)).toHaveTextContent('00:00:05');
+
+  await act(async () => leave(ref));
+  expect(showAlert).toHaveBeenCalledTimes(2);
+  await pressDialog('Finish Workout');
+  expect(currentPage(ref)?.name).toBe('workoutdetails');
+  expect(showAlert).toHaveBeenCalledTimes(2);
+});
+
+test('neither the timer nor the summary is swiped away, and "Done" leaves both without asking', async () => {
+  const ref = await startTimer([drill(1)]);
+  expect(ref.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+  await act(async () => fireEvent.press(screen.getByText('Mark as complete')));
+  expect(currentPage(ref)?.name).toBe('completed');
+  expect(ref.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+  await act(async () => fireEvent.press(screen.getByText('Done')));
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(currentPage(ref)?.name).toBe('home');
 });
 
 test('right to left, previous shows "skip-next" and next "skip-previous"', async () => {

@@ -1,4 +1,4 @@
-import { CommonActions, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation, usePreventRemove, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useKeepAwake } from 'expo-keep-awake';
@@ -13,7 +13,6 @@ import type { AppParamList, ModalParamList } from '../../navigation/types';
 import { useSignedIn } from '../../navigation/useSignedIn';
 import { showAlert } from '../../services/alerts';
 import { prepareCues, releaseCues } from '../../services/cues';
-import { allowReminders } from '../../services/reminders';
 import { elapsedText } from '../../util/duration';
 import { ControlBar } from './timer/ControlBar';
 import { DrillPage } from './timer/DrillPage';
@@ -70,7 +69,6 @@ export function WorkoutTimerScreen() {
 
   useEffect(() => {
     prepareCues();
-    allowReminders();
     return releaseCues;
   }, []);
 
@@ -83,22 +81,37 @@ export function WorkoutTimerScreen() {
     if (restOver) goTo(timeline.page + 1);
   }, [restOver, timeline.page, goTo]);
 
-  const askToFinish = useCallback(() => {
-    const finish = () => {
-      ended.current = true;
-      clearSession();
-      // The timer goes, and with it whatever was opened over it.
+  const askToFinish = useCallback(
+    (leave: () => void) =>
+      showAlert(texts.ST123, texts.ST124, [
+        { text: texts.ST125, style: 'cancel' },
+        {
+          text: texts.ST126,
+          onPress: () => {
+            ended.current = true;
+            clearSession();
+            leave();
+          },
+        },
+      ]),
+    [texts],
+  );
+
+  // The timer goes, and with it whatever was opened over it.
+  const leaveTimer = useCallback(
+    () =>
       navigation.dispatch((state) => {
         const index = state.routes.findIndex((candidate) => candidate.key === route.key);
         if (index <= 0) return CommonActions.goBack();
         return CommonActions.reset({ ...state, routes: state.routes.slice(0, index), index: index - 1 });
-      });
-    };
-    showAlert(texts.ST123, texts.ST124, [
-      { text: texts.ST125, style: 'cancel' },
-      { text: texts.ST126, onPress: finish },
-    ]);
-  }, [navigation, route.key, texts]);
+      }),
+    [navigation, route.key],
+  );
+
+  // While the timer is in view, every way of removing it (the close button,
+  // the back key, the browser's Back, a swipe) asks first. The action asked
+  // about is let through once confirmed.
+  usePreventRemove(focused, ({ data }) => askToFinish(() => navigation.dispatch(data.action)));
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -108,21 +121,23 @@ export function WorkoutTimerScreen() {
           label={texts.ST123}
           testID="timer-close"
           color={started ? undefined : '#fff'}
-          onPress={askToFinish}
+          onPress={leaveTimer}
         />
       ),
     });
-  }, [navigation, texts, started, askToFinish]);
+  }, [navigation, texts, started, leaveTimer]);
 
-  // Registered for as long as the timer is in the stack, so the back key also
-  // asks on the screens opened over it.
+  // Under the screens opened over it (the completion screen, the sign-in
+  // form), the back key still asks about the timer rather than closing them;
+  // those screens leave without asking by their own buttons.
   useEffect(() => {
+    if (focused) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      askToFinish();
+      askToFinish(leaveTimer);
       return true;
     });
     return () => subscription.remove();
-  }, [askToFinish]);
+  }, [focused, askToFinish, leaveTimer]);
 
   const toggleMute = useCallback(() => setMuted((was) => !was), []);
 
