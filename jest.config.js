@@ -5,16 +5,31 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage)|expo(nent)?|@expo(nent)?/.*|expo-.*|@react-navigation/.*|react-native-.*|@native-html/.*|firebase|@firebase/.*|dayjs)',
 ];
 
+// The folders of src/ whose tests draw screens and whole navigators: they
+// run as the 'screens' project, with the time budgets of jest.screens.ts.
+const DRAWING = ['components', 'navigation', 'root', 'screens', 'userdata'];
+
+const app = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Firebase ships some modules as .mjs only.
+  transform: { '\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns,
+};
+
 module.exports = {
   projects: [
     {
+      ...app,
       displayName: 'app',
-      preset: 'jest-expo',
       roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      // Firebase ships some modules as .mjs only.
-      transform: { '\\.mjs$': 'babel-jest' },
-      transformIgnorePatterns,
+      testPathIgnorePatterns: ['/node_modules/', `<rootDir>/src/(${DRAWING.join('|')})/`],
+    },
+    {
+      ...app,
+      displayName: 'screens',
+      roots: DRAWING.map((folder) => `<rootDir>/src/${folder}`),
+      setupFilesAfterEnv: ['<rootDir>/jest.screens.ts'],
     },
     {
       displayName: 'server',
