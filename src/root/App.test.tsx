@@ -14,7 +14,10 @@ jest.mock('../services/push', () => ({ initPush: jest.fn() }));
 
 const report = (user: { uid: string } | null) => (subscribeAuth as jest.Mock).mock.calls[0][0](user);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
 
 function screenViews(): string[] {
   return (logEvent as jest.Mock).mock.calls
@@ -22,10 +25,9 @@ function screenViews(): string[] {
     .map(([, params]) => params.firebase_screen);
 }
 
+/** Lets start-up and the last press land, on the test's own clock. */
 async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
 test('the loader shows until the first auth report, and never comes back', async () => {
