@@ -6,7 +6,7 @@ const transformIgnorePatterns = [
 ];
 
 // The folders of src/ whose tests draw screens and whole navigators: they
-// run as the 'screens' project, with the time budgets of jest.screens.ts.
+// run as the 'screens' project, set up by jest.screens.ts.
 const DRAWING = ['components', 'navigation', 'root', 'screens', 'userdata'];
 
 const app = {
@@ -18,6 +18,10 @@ const app = {
 };
 
 module.exports = {
+  // A test that draws a whole navigator or starts a server takes a second on a
+  // quiet machine and many on a loaded one (two runs sharing eight cores, a
+  // cold transform cache). The budget only catches a test that hangs.
+  testTimeout: 60_000,
   projects: [
     {
       ...app,

@@ -15,8 +15,6 @@ import { setItem } from '../services/storage';
 import { asList, firstRecord } from './answers';
 import { createContentApi, type ContentApiClient } from './ContentApi';
 
-jest.setTimeout(30000);
-
 // jest-expo stubs fetch; the client gets Node's own.
 const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 

@@ -168,4 +168,4 @@ test.each(cases)('every content screen draws with %s', async (_name, answer) => 
   expect(errors).not.toHaveBeenCalled();
   expect(open.mock.calls.filter(([url]) => !/^https?:/.test(String(url)))).toEqual([]);
   expect((globalThis as { scriptRan?: boolean }).scriptRan).toBeUndefined();
-}, 120_000);
+});

@@ -603,4 +603,4 @@ test('a hostile user: 200 random taps, swipes and back presses keep the page wit
     clock = shown;
   }
   expect(screen.getAllByTestId(/^timer-page-/)).toHaveLength(routine.length);
-}, 60_000);
+});
