@@ -22,6 +22,10 @@ module.exports = {
   // quiet machine and many on a loaded one (two runs sharing eight cores, a
   // cold transform cache). The budget only catches a test that hangs.
   testTimeout: 60_000,
+  // A worker's memory grows with every test file it runs (past 2 GB after
+  // forty screen files); one past this limit is replaced after its file, so
+  // that two runs side by side stay well inside the machine's memory.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       ...app,

@@ -3,7 +3,7 @@
 // closing line "tests: N passed, M failed" over all test runners.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism, tmpdir } from 'node:os';
+import { availableParallelism, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
 
 const scratch = mkdtempSync(join(tmpdir(), 'korvane-test-'));
@@ -49,8 +49,10 @@ function playwrightCounts(file) {
 
 // Jest takes all cores but one by default. Half of those this process may
 // run on (its CPU affinity counts) leaves room for a second run on the same
-// cores and for the servers the later stages start.
-const jestWorkers = String(Math.max(1, Math.floor(availableParallelism() / 2)));
+// cores and for the servers the later stages start; and a worker can reach
+// 2 GB inside one large file, so two runs get no more than memory holds.
+const GB = 2 ** 30;
+const jestWorkers = String(Math.max(1, Math.min(Math.floor(availableParallelism() / 2), Math.floor(totalmem() / (4 * GB)))));
 
 const unitReport = join(scratch, 'unit.json');
 const integrationReport = join(scratch, 'integration.json');
