@@ -23,7 +23,7 @@ module.exports = {
   // cold transform cache). The budget only catches a test that hangs.
   testTimeout: 60_000,
   // A worker's memory grows with every test file it runs (past 2 GB after
-  // forty screen files); one past this limit is replaced after its file, so
+  // thirty screen files); one past this limit is replaced after its file, so
   // that two runs side by side stay well inside the machine's memory.
   workerIdleMemoryLimit: '1GB',
   projects: [

@@ -41,9 +41,9 @@ export async function settle(change?: () => void) {
 }
 
 /**
- * Renders the root navigator in its container, on fake timers for the rest
- * of the test. `go` dispatches from the focused screen, as a screen's own
- * navigate call does.
+ * Renders the root navigator in its container. It turns fake timers on,
+ * and they stay on for the rest of the test file. `go` dispatches from the
+ * focused screen, as a screen's own navigate call does.
  */
 export async function renderNavigation(initial: Partial<Setting> = {}) {
   jest.useFakeTimers();
