@@ -6,8 +6,10 @@
 // The clones get this checkout's node_modules as a hard-linked copy
 // (`cp -al`) rather than `npm ci`: it takes seconds instead of minutes, needs
 // no registry, and installs exactly the tree this checkout was tested with.
-// Nothing in `npm test` writes into node_modules in place (the bundler and
-// jest keep their caches under TMPDIR, which each run gets its own of).
+// The hard links share files with this checkout, so nothing may write into
+// node_modules in place: the bundler, jest and tsx keep their caches under
+// TMPDIR, which each run gets its own of (after two runs, only npm's own
+// record of the tree, node_modules/.package-lock.json, had been rewritten).
 import { execFileSync, spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
