@@ -1,5 +1,7 @@
 // The browser journeys (`npm run test:e2e`): Debian's Chromium against the
 // exported web build and the whole local stack, which globalSetup starts once.
+import { availableParallelism } from 'node:os';
+
 import { defineConfig, devices } from '@playwright/test';
 
 import { APP_URL } from './e2e/addresses';
@@ -14,7 +16,8 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   globalTeardown: './e2e/globalTeardown.ts',
   fullyParallel: true,
-  workers: Number(process.env.KORVANE_E2E_WORKERS) || 4,
+  // Four browsers, or half the cores this run may use where there are fewer.
+  workers: Number(process.env.KORVANE_E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   // A flaky journey is a fault to find, not to retry.
   retries: 0,
   forbidOnly: !!process.env.CI,

@@ -3,7 +3,7 @@
 // closing line "tests: N passed, M failed" over all test runners.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
 
 const scratch = mkdtempSync(join(tmpdir(), 'korvane-test-'));
@@ -47,6 +47,13 @@ function playwrightCounts(file) {
   };
 }
 
+// Jest takes all cores but one by default. Half of those this process may
+// run on (its CPU affinity counts) leaves room for a second run on the same
+// cores and for the servers the later stages start; and a worker can reach
+// 2 GB inside one large file, so two runs get no more than memory holds.
+const GB = 2 ** 30;
+const jestWorkers = String(Math.max(1, Math.min(Math.floor(availableParallelism() / 2), Math.floor(totalmem() / (4 * GB)))));
+
 const unitReport = join(scratch, 'unit.json');
 const integrationReport = join(scratch, 'integration.json');
 const e2eReport = join(scratch, 'e2e.json');
@@ -55,7 +62,9 @@ step('lint', 'npx', ['eslint', '.']);
 step('types', 'npx', ['tsc', '--noEmit']);
 step('icon subset', 'npx', ['tsx', 'scripts/icons/subset.ts', '--check']);
 step('modules', 'npx', ['depcruise', 'src', 'server', 'scripts', 'e2e', 'test', '--config', '.dependency-cruiser.cjs']);
-step('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitReport}`], { counts: jestCounts(unitReport) });
+step('unit', 'npx', ['jest', '--ci', `--maxWorkers=${jestWorkers}`, '--json', `--outputFile=${unitReport}`], {
+  counts: jestCounts(unitReport),
+});
 step('integration', 'npx', ['jest', '--ci', '-c', 'test/jest.config.js', '--runInBand', '--json', `--outputFile=${integrationReport}`], {
   counts: jestCounts(integrationReport),
 });

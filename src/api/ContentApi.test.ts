@@ -15,8 +15,6 @@ import { setItem } from '../services/storage';
 import { asList, firstRecord } from './answers';
 import { createContentApi, type ContentApiClient } from './ContentApi';
 
-jest.setTimeout(30000);
-
 // jest-expo stubs fetch; the client gets Node's own.
 const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 
@@ -29,6 +27,7 @@ let baseUrl: string;
 let api: ContentApiClient;
 const received: string[] = [];
 const sent: string[] = [];
+let arrived: () => void = () => {};
 
 function startServer(): Promise<string> {
   scratch = mkdtempSync(join(tmpdir(), 'korvane-api-'));
@@ -40,7 +39,10 @@ function startServer(): Promise<string> {
       const started = /^Content server at (\S+)/.exec(line);
       if (started) done(started[1]);
       const request = /^GET (\S+) \d+$/.exec(line);
-      if (request) received.push(request[1]);
+      if (request) {
+        received.push(request[1]);
+        arrived();
+      }
     });
   });
 }
@@ -48,7 +50,7 @@ function startServer(): Promise<string> {
 /** The address the server received for the request just made (its log line may trail the answer). */
 async function lastReceived(): Promise<string> {
   const count = sent.length;
-  for (let i = 0; i < 100 && received.length < count; i += 1) await new Promise((r) => setTimeout(r, 10));
+  while (received.length < count) await new Promise<void>((resolve) => (arrived = resolve));
   expect(received).toHaveLength(count);
   return received[count - 1];
 }

@@ -30,19 +30,23 @@ interface Setting {
 /**
  * Applies a change and lets what follows it land inside act: icon fonts
  * load, and the tab view clears its previous tab 32 ms after a switch.
+ * The graph runs on fake timers, so that time is the test's own and not
+ * the machine's: a busy machine makes it slower, never different.
  */
 export async function settle(change?: () => void) {
   await act(async () => {
     change?.();
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  await act(() => jest.advanceTimersByTimeAsync(80));
 }
 
 /**
- * Renders the root navigator in its container. `go` dispatches from the
+ * Renders the root navigator in its container. It turns fake timers on,
+ * and they stay on for the rest of the test file. `go` dispatches from the
  * focused screen, as a screen's own navigate call does.
  */
 export async function renderNavigation(initial: Partial<Setting> = {}) {
+  jest.useFakeTimers();
   const ref = createNavigationContainerRef<AppParamList>();
   let setting: Setting = { theme: 'dark', language: 'en', ...initial };
   const tree = () => (

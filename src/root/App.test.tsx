@@ -30,6 +30,7 @@ const report = (user: { uid: string } | null) => (subscribeAuth as jest.Mock).mo
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
   mockHostFault.on = false;
   await AsyncStorage.clear();
 });
@@ -40,10 +41,9 @@ function screenViews(): string[] {
     .map(([, params]) => params.firebase_screen);
 }
 
+/** Lets start-up and the last press land, on the test's own clock. */
 async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
 test('the loader shows until the first auth report, and never comes back', async () => {

@@ -38,13 +38,16 @@ jest.mock('../screens/home/HomeScreen', () => {
   };
 });
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
 
 async function startApp() {
   render(<App />);
   act(() => (subscribeAuth as jest.Mock).mock.calls[0][0](null));
   // Stored settings restored, every start-up effect landed.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => jest.advanceTimersByTimeAsync(50));
   expect(screen.getByText(/^theme (dark|light)$/)).toBeOnTheScreen();
 }
 

@@ -192,7 +192,7 @@ async function openEveryScreen(answer: Json, check: (name: AppRouteName) => void
   expect((globalThis as { scriptRan?: boolean }).scriptRan).toBeUndefined();
 }
 
-test.each(cases)('every content screen draws with %s', (_name, answer) => openEveryScreen(answer), 120_000);
+test.each(cases)('every content screen draws with %s', (_name, answer) => openEveryScreen(answer));
 
 test('every list keeps its records among junk, at the top and nested, and each screen draws them', async () => {
   const record = deep(RECORD, (m) => (Array.isArray(m) ? [...JUNK, ...m] : m));
@@ -204,4 +204,4 @@ test('every list keeps its records among junk, at the top and nested, and each s
     if (found < (name === 'home' ? HOME_SECTIONS : 1)) missing.push(`${name}: ${found} × ${shows}`);
   });
   expect(missing).toEqual([]);
-}, 120_000);
+});

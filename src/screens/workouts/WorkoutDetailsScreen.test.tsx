@@ -80,37 +80,27 @@ test('a day start shows every spinner of the week for 500 ms, then opens the tim
   const days = [[drill(1)], [drill(2), { rest_time: 30 }]];
   const workout = { ...base, type: 'weekly', exercises: [{ w: days }] };
   const { ref } = await openDetails(workout);
-  jest.useFakeTimers();
-  try {
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Start Workout' })[1]));
-    // The reminder question comes with the tap, not over the timer's countdown.
-    expect(allowReminders).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByRole('progressbar')).toHaveLength(2);
-    await act(async () => jest.advanceTimersByTime(499));
-    expect(ref.getCurrentRoute()?.name).toBe('workoutdetails');
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(ref.getCurrentRoute()).toMatchObject({ name: 'timer', params: { exercises: days[1], workoutDetails: workout } });
-    expect(allowReminders).toHaveBeenCalledTimes(1);
-  } finally {
-    jest.useRealTimers();
-  }
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Start Workout' })[1]));
+  // The reminder question comes with the tap, not over the timer's countdown.
+  expect(allowReminders).toHaveBeenCalledTimes(1);
+  expect(screen.getAllByRole('progressbar')).toHaveLength(2);
+  await act(async () => jest.advanceTimersByTime(499));
+  expect(ref.getCurrentRoute()?.name).toBe('workoutdetails');
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(ref.getCurrentRoute()).toMatchObject({ name: 'timer', params: { exercises: days[1], workoutDetails: workout } });
+  expect(allowReminders).toHaveBeenCalledTimes(1);
 });
 
 test('a single routine lists its rows and "Start Now" opens the timer with the whole routine', async () => {
   const routine = [drill(1), { rest_time: 75 }, drill(2, { exercise_type: 'timebased', exercise_time: 45 })];
   const workout = { ...base, type: 'single', exercises: routine };
   const { ref } = await openDetails(workout);
-  jest.useFakeTimers();
-  try {
-    expect(screen.getByText('Rest 1 Min.')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByText('Start Now')));
-    expect(allowReminders).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Loading')).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(ref.getCurrentRoute()).toMatchObject({ name: 'timer', params: { exercises: routine, workoutDetails: workout } });
-  } finally {
-    jest.useRealTimers();
-  }
+  expect(screen.getByText('Rest 1 Min.')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByText('Start Now')));
+  expect(allowReminders).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Loading')).toBeOnTheScreen();
+  await act(async () => jest.advanceTimersByTime(500));
+  expect(ref.getCurrentRoute()).toMatchObject({ name: 'timer', params: { exercises: routine, workoutDetails: workout } });
 });
 
 test.each([

@@ -149,13 +149,14 @@ const swipeTo = (index: number) => {
 const next = () => fireEvent.press(screen.getByLabelText('Next'));
 const previous = () => fireEvent.press(screen.getByLabelText('Previous'));
 const markComplete = () => screen.queryByText('Mark as complete');
-const playerOf = (index: number) =>
-  page(index).UNSAFE_getByProps({ testID: 'drill-video' }).props.player as {
+const playerIn = (pageNode: ReturnType<typeof screen.getByTestId>) =>
+  within(pageNode).UNSAFE_getByProps({ testID: 'drill-video' }).props.player as {
     playing: boolean;
     muted: boolean;
     currentTime: number;
     loop: boolean;
   };
+const playerOf = (index: number) => playerIn(screen.getByTestId(`timer-page-${index}`));
 const lastDialog = () => {
   const calls = jest.mocked(showAlert).mock.calls;
   const [title, message, buttons] = calls[calls.length - 1];
@@ -700,7 +701,9 @@ test('a hostile user: 200 random taps, swipes and back presses keep the page wit
     expect(currentPage(ref)?.name).toBe('timer');
     // A drill page in view plays its drill; otherwise the page is one of the
     // rests inside the routine: neither the first nor the last page.
-    const playing = drillPages.filter((index) => playerOf(index).playing);
+    // One search for the pages per step, not one per drill: the tree is large.
+    const pages = screen.getAllByTestId(/^timer-page-/);
+    const playing = drillPages.filter((index) => playerIn(pages[index]).playing);
     expect(playing.length).toBeLessThanOrEqual(1);
     if (playing.length === 0) {
       expect(markComplete()).toBeNull();
@@ -711,4 +714,4 @@ test('a hostile user: 200 random taps, swipes and back presses keep the page wit
     clock = shown;
   }
   expect(screen.getAllByTestId(/^timer-page-/)).toHaveLength(routine.length);
-}, 60_000);
+});
