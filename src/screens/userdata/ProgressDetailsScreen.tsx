@@ -4,14 +4,14 @@ import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { numberOf, text } from '../api';
-import { Palette } from '../config/Palette';
-import { W } from '../config/window';
-import { useTexts } from '../i18n/LanguageContext';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { useIsDark } from '../theme/ThemeContext';
+import { numberOf, text } from '../../api';
+import { Palette } from '../../config/Palette';
+import { W } from '../../config/window';
+import { useTexts } from '../../i18n/LanguageContext';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useIsDark } from '../../theme/ThemeContext';
+import type { ProgressRecord } from '../../userdata/records';
 import { isComplete } from './ProgressCard';
-import type { ProgressRecord } from './records';
 
 interface ProgressDetailsScreenProps {
   route: { params?: { items?: ProgressRecord } };

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../components/testing';
+import { renderWithProviders } from '../../components/testing';
 import { ProgressDetailsScreen } from './ProgressDetailsScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 
 const record = (percentage: number) => ({
   id: 9,
