@@ -13,7 +13,7 @@ import {
   renderNavigation,
   settle,
 } from './renderNavigation';
-import type { AppRouteName } from './types';
+import type { AppRouteName } from '../routes/types';
 
 type Reporter = (user: AuthUser | null) => void;
 const mockAuth = { user: null as AuthUser | null, reporters: [] as Reporter[] };

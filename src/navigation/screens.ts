@@ -6,7 +6,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { ProductListScreen, ProductTypeScreen, ShopScreen } from '../screens/shop/ShopScreens';
 import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
 import { lazyScreen } from './lazyScreen';
-import type { ScreenRouteName } from './types';
+import type { ScreenRouteName } from '../routes/types';
 
 /**
  * The component each route shows. 'terms' is one screen in two stacks.

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { showAlert } from '../../services/alerts';
 import { sendPasswordReset } from '../../services/auth';
 import { resetFailure } from './authFailures';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native-paper';
 
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { createAccount } from '../../services/auth';
 import { registrationFailure } from './authFailures';
 import { EmailField, PasswordField } from './AccountFields';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { H } from '../../config/window';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { signIn } from '../../services/auth';
 import { EmailField, PasswordField } from './AccountFields';
 import { AppLogo } from './AppLogo';

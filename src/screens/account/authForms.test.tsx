@@ -9,7 +9,7 @@ import { RegisterScreen } from './RegisterScreen';
 import { SignInScreen } from './SignInScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('../../services/auth', () => ({ signIn: jest.fn(), createAccount: jest.fn(), sendPasswordReset: jest.fn() }));
 jest.mock('../../services/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/analytics', () => ({ logEvent: jest.fn() }));

@@ -4,7 +4,7 @@ import type { TextInput as NativeTextInput } from 'react-native';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import type { Catalogue } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { showAlert } from '../../services/alerts';
 import { logEvent } from '../../services/analytics';
 import type { AlertText } from './authFailures';

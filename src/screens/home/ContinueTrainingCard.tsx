@@ -8,7 +8,7 @@ import { text } from '../../api';
 import { useLatest } from '../../components/hooks/useLatest';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { currentUser } from '../../services/auth';
 import { readChildren } from '../../userdata/children';
 import { progressListPath, type ProgressRecord } from '../../userdata/records';

@@ -17,7 +17,7 @@ import * as premiumCarousel from './PremiumWorkoutsCarousel';
 jest.mock('../../services/auth', () => ({ currentUser: jest.fn(), subscribeAuth: jest.fn() }));
 jest.mock('../../services/database', () => ({ readOnce: jest.fn() }));
 const mockNavigate = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 
 const api = jest.mocked(ContentApi);
 const workout = (id: number, extra = {}) => ({ id, title: `Workout ${id}`, image: '', availability: 'free', rate: 2, ...extra });

@@ -7,7 +7,7 @@ import { InlineLoader } from '../../components/InlineLoader';
 import { useRecordList } from '../../components/hooks/useRecordList';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import type { FavoriteRecord } from '../../userdata/records';
 
 export interface FavoriteListTabProps {

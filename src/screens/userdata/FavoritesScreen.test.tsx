@@ -11,7 +11,7 @@ jest.mock('../../services/database', () => ({ readOnce: jest.fn(), remove: jest.
 const read = jest.mocked(readOnce);
 const removeAt = jest.mocked(remove);
 const mockNavigate = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 
 const favorite = (title: string) => ({ title, image: `http://127.0.0.1:8080/media/${title}.jpg`, date: '2024-03-05T14:22:31.123+01:00' });
 const stored = (value: unknown) => ({ ok: true as const, value });

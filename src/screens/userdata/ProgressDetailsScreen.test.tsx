@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../components/testing';
 import { ProgressDetailsScreen } from './ProgressDetailsScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 
 const record = (percentage: number) => ({
   id: 9,

@@ -8,7 +8,7 @@ import { numberOf, text } from '../../api';
 import { Palette } from '../../config/Palette';
 import { W } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useIsDark } from '../../theme/ThemeContext';
 import type { ProgressRecord } from '../../userdata/records';
 import { isComplete } from './ProgressCard';

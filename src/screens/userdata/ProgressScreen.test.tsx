@@ -11,7 +11,7 @@ jest.mock('../../services/auth', () => ({ currentUser: jest.fn() }));
 jest.mock('../../services/database', () => ({ readOnce: jest.fn(), remove: jest.fn() }));
 jest.mock('../../services/alerts', () => ({ showAlert: jest.fn() }));
 const mockNavigate = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 
 const read = jest.mocked(readOnce);
 const alert = jest.mocked(showAlert);

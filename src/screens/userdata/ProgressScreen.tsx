@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecordList } from '../../components/hooks/useRecordList';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { showAlert } from '../../services/alerts';
 import { groupByMonth } from '../../userdata/progressGroups';
 import { progressListPath, progressPath, type ProgressRecord } from '../../userdata/records';

@@ -1,8 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Id, RoutineEntry, Workout } from '../api';
-import type { TimelineSnapshot } from '../screens/workouts/timer/timeline';
 import type { ProgressRecord } from '../userdata/records';
+import type { TimelineSnapshot } from './timelineSnapshot';
 
 type ById = { id: Id };
 type ByIdWithTitle = { id: Id; title: string };
