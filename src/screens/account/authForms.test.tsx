@@ -203,3 +203,14 @@ test('a double-tapped "Sign Up" makes one account and lands on Home without an a
   expect(alert).not.toHaveBeenCalled();
   expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
 });
+
+test.each([
+  ['sign-in', 'current-password', SignInScreen],
+  ['registration', 'new-password', RegisterScreen],
+] as const)("%s: the e-mail's return key moves on, the password's submits; the password fills in as %s", async (_, fill, Form) => {
+  await renderWithProviders(<Form />);
+  const email = screen.getByTestId('email-field');
+  const password = screen.getByTestId('password-field');
+  expect([email.props.returnKeyType, email.props.autoComplete, email.props.keyboardType]).toEqual(['next', 'email', 'email-address']);
+  expect([password.props.returnKeyType, password.props.autoComplete, password.props.secureTextEntry]).toEqual(['go', fill, true]);
+});
