@@ -31,7 +31,8 @@ export type ModalParamList = {
     equipment: string;
     muscle: string;
   };
-  progressdetails: { items: ProgressRecord };
+  /** `id`: the record's key, which is the workout's id. */
+  progressdetails: { id: string; items: ProgressRecord };
   login: undefined;
   register: undefined;
   forgot: undefined;

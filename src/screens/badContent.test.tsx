@@ -138,7 +138,7 @@ function routes(record: Json): [AppRouteName, object?][] {
     ['searchworkout'],
     ['about'],
     ['terms'],
-    ['progressdetails', { items: one }],
+    ['progressdetails', { id: '1', items: one }],
     ['meals'],
     ['categories'],
     ['singlecategory', { id: 1, title: 'Game Day' }],

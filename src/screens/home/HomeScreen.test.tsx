@@ -98,7 +98,7 @@ test('signed in: the latest unfinished workout, read again on focus, opens its d
   expect(readOnce).toHaveBeenCalledWith('progress/u1/workouts/1');
   const card = screen.getAllByLabelText('Workout 7').find((node) => node.props.accessibilityRole === 'button')!;
   fireEvent.press(card);
-  expect(mockNavigate).toHaveBeenCalledWith('workoutdetails', { id: 7 });
+  expect(mockNavigate).toHaveBeenCalledWith('workoutdetails', { id: '7' });
 
   // A failed read keeps the card; a read with everything finished hides it.
   await leaveAndReturn(navigation);

@@ -14,7 +14,7 @@ import type { ProgressRecord } from '../../userdata/records';
 import { isComplete } from './ProgressCard';
 
 interface ProgressDetailsScreenProps {
-  route: { params?: { items?: ProgressRecord } };
+  route: { params?: { id?: string; items?: ProgressRecord } };
 }
 
 /** "05-03-2024 14:22" in the device's local time; nothing for a date that cannot be read. */
@@ -31,6 +31,8 @@ export function ProgressDetailsScreen({ route }: ProgressDetailsScreenProps) {
   const dark = useIsDark();
   const navigation = useAppNavigation();
   const record = route.params?.items ?? ({} as ProgressRecord);
+  // The record's key names its workout; without one the details keep their loader.
+  const key = route.params?.id ?? '';
   const percentage = numberOf(record.percentage) ?? 0;
   const complete = isComplete(record);
   const fill = Math.max(0, Math.min(percentage, 100)) / 100;
@@ -57,7 +59,7 @@ export function ProgressDetailsScreen({ route }: ProgressDetailsScreenProps) {
           style={styles.continue}
           contentStyle={styles.continueContent}
           labelStyle={styles.continueLabel}
-          onPress={() => navigation.navigate('workoutdetails', { id: record.id })}
+          onPress={() => navigation.navigate('workoutdetails', { id: key })}
         >
           Continue
         </Button>

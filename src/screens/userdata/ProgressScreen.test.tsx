@@ -90,7 +90,7 @@ test('no records, a failed read, and a tap on a card', async () => {
   read.mockResolvedValueOnce(stored([null, null, null, MARCH_3]));
   await renderWithProviders(<ProgressScreen />);
   fireEvent.press(screen.getByLabelText('Workout 3'));
-  expect(mockNavigate).toHaveBeenCalledWith('progressdetails', { items: MARCH_3 });
+  expect(mockNavigate).toHaveBeenCalledWith('progressdetails', { id: '3', items: MARCH_3 });
 });
 
 test.each([

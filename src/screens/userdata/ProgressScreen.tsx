@@ -45,7 +45,7 @@ export function ProgressScreen() {
       renderItem={({ item: [key, record] }) => (
         <ProgressCard
           record={record}
-          onPress={() => navigation.navigate('progressdetails', { items: record })}
+          onPress={() => navigation.navigate('progressdetails', { id: key, items: record })}
           onDelete={() => confirmDelete(key)}
         />
       )}
