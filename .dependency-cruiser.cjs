@@ -1,4 +1,11 @@
 /** Module rules checked by `npm test`. */
+
+/** Imports of any of these folders of src/. */
+const folders = (...names) => ({ path: `^src/(${names.join('|')})/` });
+
+// Test files may render a screen inside the real navigators.
+const testCode = '\\.test\\.tsx?$|/testing\\.tsx?$';
+
 module.exports = {
   forbidden: [
     {
@@ -12,13 +19,13 @@ module.exports = {
       name: 'screens-through-services',
       severity: 'error',
       comment: 'Screens reach the cloud and the device only through src/services and content through src/api.',
-      from: { path: '^src/(screens|userdata|components|navigation|root)/' },
+      from: { path: '^src/(screens|routes|userdata|components|navigation|root)/' },
       to: { path: 'node_modules/(firebase|@firebase|@react-native-async-storage)/' },
     },
     {
       name: 'no-fetch-modules-in-screens',
       severity: 'error',
-      from: { path: '^src/(screens|userdata|components|navigation)/' },
+      from: { path: '^src/(screens|routes|userdata|components|navigation)/' },
       to: { path: '^server/' },
     },
     {
@@ -27,6 +34,58 @@ module.exports = {
       comment: 'src/root assembles the app; what it contains never imports it back.',
       from: { path: '^src/', pathNot: '^src/root/' },
       to: { path: '^src/root/' },
+    },
+    // The layers run one way: root, navigation, screens, components, then
+    // routes, userdata and api, then services, then util, i18n, theme and
+    // config. An import back up fails; 'root-on-top' covers src/root.
+    {
+      name: 'screens-below-navigation',
+      severity: 'error',
+      comment: 'Screens take route types and hooks from src/routes; src/navigation imports the screens.',
+      from: { path: '^src/screens/', pathNot: testCode },
+      to: folders('navigation'),
+    },
+    {
+      name: 'components-know-no-routes',
+      severity: 'error',
+      comment: 'Shared pieces are given their actions; they never reach the navigators or a screen.',
+      from: { path: '^src/components/' },
+      to: folders('navigation', 'screens'),
+    },
+    {
+      name: 'routes-below-components',
+      severity: 'error',
+      comment: 'Route params and the navigation hook sit below every screen and shared piece.',
+      from: { path: '^src/routes/' },
+      to: folders('navigation', 'screens', 'components'),
+    },
+    {
+      name: 'userdata-records-only',
+      severity: 'error',
+      comment: 'src/userdata holds cloud records, paths and readers; screens and hooks use them, never the reverse.',
+      from: { path: '^src/userdata/' },
+      to: folders('navigation', 'screens', 'components', 'routes'),
+    },
+    {
+      name: 'api-below-screens',
+      severity: 'error',
+      comment: 'Content records and readers know nothing of what draws them.',
+      from: { path: '^src/api/' },
+      to: folders('navigation', 'screens', 'components', 'routes', 'userdata'),
+    },
+    {
+      name: 'services-platform-only',
+      severity: 'error',
+      comment: 'The platform layer knows no records, pieces or screens.',
+      from: { path: '^src/services/' },
+      to: folders('navigation', 'screens', 'components', 'routes', 'userdata', 'api'),
+    },
+    {
+      name: 'util-is-pure',
+      severity: 'error',
+      comment: 'Formatting takes what it needs as arguments; it imports only src/config.',
+      from: { path: '^src/util/' },
+      to: { path: '^src/', pathNot: '^src/(util|config)/' },
     },
     {
       name: 'app-not-server',

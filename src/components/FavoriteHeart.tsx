@@ -1,8 +1,8 @@
-import { useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 
 import { useTexts } from '../i18n/LanguageContext';
-import { HeaderIconButton } from '../navigation/HeaderButtons';
-import { useAppNavigation } from '../navigation/useAppNavigation';
+import { useHeaderRight } from '../routes/useHeaderRight';
+import { HeaderIconButton } from './HeaderIconButton';
 import { useFavorite, type FavoriteItem, type FavoritePathOf } from './hooks/useFavorite';
 
 const FILLED = 'red';
@@ -29,9 +29,6 @@ export function FavoriteHeart({ favorite, onPress }: FavoriteHeartProps) {
 
 /** Puts the heart of `item` at the right of the screen's header and keeps it current. */
 export function useFavoriteHeart(pathOf: FavoritePathOf, item: FavoriteItem | undefined): void {
-  const navigation = useAppNavigation();
   const { favorite, toggle } = useFavorite(pathOf, item);
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <FavoriteHeart favorite={favorite} onPress={toggle} /> });
-  }, [navigation, favorite, toggle]);
+  useHeaderRight(useCallback(() => <FavoriteHeart favorite={favorite} onPress={toggle} />, [favorite, toggle]));
 }

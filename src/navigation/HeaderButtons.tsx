@@ -1,39 +1,7 @@
-import { useTheme } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
-
+import { HeaderIconButton } from '../components/HeaderIconButton';
 import { useTexts } from '../i18n/LanguageContext';
+import { useAppNavigation } from '../routes/useAppNavigation';
 import { isRTL } from '../services/layoutDirection';
-import { useAppNavigation } from './useAppNavigation';
-
-interface HeaderIconButtonProps {
-  icon: string;
-  label: string;
-  testID: string;
-  onPress: () => void;
-  color?: string;
-  /** For a button that marks something, such as a favourite. */
-  selected?: boolean;
-}
-
-/** An icon-only header button: size 24, 15 units at its sides, header text colour. */
-export function HeaderIconButton({ icon, label, testID, onPress, color, selected }: HeaderIconButtonProps) {
-  const { colors } = useTheme();
-  return (
-    <IconButton
-      icon={icon}
-      size={24}
-      iconColor={color ?? colors.text}
-      // MD2's dark surface would draw a grey disc behind the icon.
-      containerColor="transparent"
-      style={styles.side}
-      accessibilityLabel={label}
-      aria-selected={selected}
-      testID={testID}
-      onPress={onPress}
-    />
-  );
-}
 
 /** Takes the back step of the innermost navigator that can take it. */
 export function BackArrow({ white = false }: { white?: boolean }) {
@@ -89,7 +57,3 @@ export function AccountButton({ signedIn }: { signedIn: boolean }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  side: { marginHorizontal: 15 },
-});

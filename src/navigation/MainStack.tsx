@@ -9,7 +9,7 @@ import { screenLayout } from './screenLayout';
 import { tableEntries, type RouteTable } from './routeTable';
 import { screens } from './screens';
 import { TabsNavigation } from './TabsNavigation';
-import type { MainParamList } from './types';
+import type { MainParamList } from '../routes/types';
 
 const Stack = createNativeStackNavigator<MainParamList>();
 

@@ -7,7 +7,7 @@ import { returnToExisting } from './returnToExisting';
 import { screenLayout } from './screenLayout';
 import { tableEntries, type RouteTable } from './routeTable';
 import { screens } from './screens';
-import type { ModalParamList } from './types';
+import type { ModalParamList } from '../routes/types';
 
 const Stack = createNativeStackNavigator<ModalParamList>();
 

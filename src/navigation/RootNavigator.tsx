@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ModalNavigation } from './ModalNavigation';
 import { returnToExisting } from './returnToExisting';
-import type { RootParamList } from './types';
+import type { RootParamList } from '../routes/types';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -9,8 +9,8 @@ import { plainBack, useHeaderLook } from './headerOptions';
 import { tableEntries, type RouteTable } from './routeTable';
 import { screenLayout } from './screenLayout';
 import { screens } from './screens';
-import type { TabParamList } from './types';
-import { useSignedIn } from './useSignedIn';
+import type { TabParamList } from '../routes/types';
+import { useSignedIn } from '../routes/useSignedIn';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

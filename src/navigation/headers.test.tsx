@@ -13,7 +13,7 @@ import {
   renderNavigation,
   settle,
 } from './renderNavigation';
-import type { AppRouteName } from './types';
+import type { AppRouteName } from '../routes/types';
 
 type Reporter = (user: AuthUser | null) => void;
 const mockAuth = { user: null as AuthUser | null, reporters: [] as Reporter[] };
@@ -119,7 +119,7 @@ describe('stack headers', () => {
     ['completed', { workoutDetails: workout, time: '00:01:00', total: 1 }, { title: '', background: 'transparent', gradient: false, arrow: 'none' }],
     ['login', undefined, { title: 'Sign In', background: 'transparent', gradient: false, arrow: 'plain' }],
     ['forgot', undefined, { title: 'Reset Password', background: 'transparent', gradient: false, arrow: 'plain' }],
-    ['progressdetails', { items: { id: 7 } }, { title: 'Progress', background: 'opaque', gradient: false, arrow: 'plain' }],
+    ['progressdetails', { id: '7', items: { id: 7 } }, { title: 'Progress', background: 'opaque', gradient: false, arrow: 'plain' }],
     ['settings', undefined, { title: 'Settings', background: 'opaque', gradient: false, arrow: 'plain' }],
     ['singlegoal', { id: 2, title: 'Shooting' }, { title: 'Shooting', background: 'opaque', gradient: false, arrow: 'plain' }],
     ['singletag', { id: 4, title: 'Recovery' }, { title: 'Recovery', background: 'opaque', gradient: false, arrow: 'plain' }],

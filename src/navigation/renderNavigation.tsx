@@ -8,7 +8,7 @@ import type { ThemeName } from '../config/AppConfig';
 import { TestProviders } from '../components/testing';
 import { containerProps } from './containerProps';
 import { RootNavigator } from './RootNavigator';
-import type { AppParamList, AppRouteName } from './types';
+import type { AppParamList, AppRouteName } from '../routes/types';
 
 // Test-only: the screen graph inside the providers the app root draws.
 

@@ -2,7 +2,7 @@ import { configure, fireEvent } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { graphShape, headerButton, renderNavigation, settle } from './renderNavigation';
-import type { AppRouteName } from './types';
+import type { AppRouteName } from '../routes/types';
 
 // Signed in, so that the account screens stay open once reached.
 jest.mock('../services/auth', () => ({

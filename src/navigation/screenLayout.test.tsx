@@ -5,7 +5,7 @@ import type { ContentApiClient } from '../api/ContentApi';
 import { stubContent } from '../api/testing';
 import { catalogueFor } from '../i18n';
 import { headerButton, renderNavigation, settle } from './renderNavigation';
-import type { AppRouteName } from './types';
+import type { AppRouteName } from '../routes/types';
 
 // A screen fails while drawing when the auth service throws: the workout
 // lists ask it who is signed in as they first draw; their headers do not.

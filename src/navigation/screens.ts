@@ -6,7 +6,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { ProductListScreen, ProductTypeScreen, ShopScreen } from '../screens/shop/ShopScreens';
 import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
 import { lazyScreen } from './lazyScreen';
-import type { ScreenRouteName } from './types';
+import type { ScreenRouteName } from '../routes/types';
 
 /**
  * The component each route shows. 'terms' is one screen in two stacks.
@@ -28,7 +28,7 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   timer: lazyScreen(() => import('../screens/workouts/WorkoutTimerScreen'), 'WorkoutTimerScreen'),
   completed: lazyScreen(() => import('../screens/workouts/WorkoutCompletedScreen'), 'WorkoutCompletedScreen'),
   searchresults: lazyScreen(() => import('../screens/workouts/SearchResultsScreen'), 'SearchResultsScreen'),
-  progressdetails: lazyScreen(() => import('../userdata/ProgressDetailsScreen'), 'ProgressDetailsScreen'),
+  progressdetails: lazyScreen(() => import('../screens/userdata/ProgressDetailsScreen'), 'ProgressDetailsScreen'),
   login: lazyScreen(() => import('../screens/account/SignInScreen'), 'SignInScreen'),
   register: lazyScreen(() => import('../screens/account/RegisterScreen'), 'RegisterScreen'),
   forgot: lazyScreen(() => import('../screens/account/PasswordResetScreen'), 'PasswordResetScreen'),
@@ -51,12 +51,12 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   singletype: ProductTypeScreen,
   singletag: PostTagScreen,
   searchworkout: lazyScreen(() => import('../screens/workouts/WorkoutSearchScreen'), 'WorkoutSearchScreen'),
-  favorites: lazyScreen(() => import('../userdata/FavoritesScreen'), 'FavoritesScreen'),
-  customworkouts: lazyScreen(() => import('../userdata/CustomWorkoutsScreen'), 'CustomWorkoutsScreen'),
+  favorites: lazyScreen(() => import('../screens/userdata/FavoritesScreen'), 'FavoritesScreen'),
+  customworkouts: lazyScreen(() => import('../screens/userdata/CustomWorkoutsScreen'), 'CustomWorkoutsScreen'),
   custommeals: lazyScreen(() => import('../screens/nutrition/MyMealPlansScreen'), 'MyMealPlansScreen'),
   profile: lazyScreen(() => import('../screens/account/ProfileScreen'), 'ProfileScreen'),
   editprofile: lazyScreen(() => import('../screens/account/EditProfileScreen'), 'EditProfileScreen'),
-  progress: lazyScreen(() => import('../userdata/ProgressScreen'), 'ProgressScreen'),
+  progress: lazyScreen(() => import('../screens/userdata/ProgressScreen'), 'ProgressScreen'),
   // tabs
   workouts: WorkoutListScreen,
   exercises: DrillsScreen,

@@ -9,7 +9,7 @@ import { Linking } from 'react-native';
 import { ContentApi } from '../api/ContentApi';
 import { stubContent } from '../api/testing';
 import { renderNavigation, settle } from '../navigation/renderNavigation';
-import type { AppRouteName } from '../navigation/types';
+import type { AppRouteName } from '../routes/types';
 
 jest.mock('../services/auth', () => ({ subscribeAuth: () => () => {}, currentUser: () => null }));
 jest.mock('../services/layoutDirection', () => ({ isRTL: () => false }));
@@ -138,7 +138,7 @@ function routes(record: Json): [AppRouteName, object?][] {
     ['searchworkout'],
     ['about'],
     ['terms'],
-    ['progressdetails', { items: one }],
+    ['progressdetails', { id: '1', items: one }],
     ['meals'],
     ['categories'],
     ['singlecategory', { id: 1, title: 'Game Day' }],

@@ -1,54 +1,74 @@
-import type { Ref } from 'react';
+import { useRef } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput, type TextInputProps } from 'react-native-paper';
 
+import type { Catalogue } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
 import { formStyles } from './FormLayout';
 
-interface FieldProps {
+export type AccountFieldName = 'email' | 'password';
+
+interface FieldLook {
+  label: (texts: Catalogue) => string;
+  testID: string;
+  input: Partial<TextInputProps>;
+}
+
+const looks: Record<AccountFieldName, FieldLook> = {
+  email: {
+    label: (texts) => texts.ST19,
+    testID: 'email-field',
+    input: { autoCapitalize: 'none', autoCorrect: false, keyboardType: 'email-address', autoComplete: 'email' },
+  },
+  password: { label: (texts) => texts.ST20, testID: 'password-field', input: { secureTextEntry: true } },
+};
+
+/** One field of an account form, with its value and what a change does. */
+export interface AccountField {
+  name: AccountFieldName;
   value: string;
   onChangeText: (text: string) => void;
-  /** The keyboard's return key: "next" moves on, "go" submits. */
-  returnKeyType: 'next' | 'go';
-  onSubmitEditing: () => void;
+  /** For the password: a stored one, or one being chosen. */
+  autoComplete?: 'current-password' | 'new-password';
 }
 
-/** The e-mail field of the account forms. */
-export function EmailField(props: FieldProps) {
+interface AccountFieldsProps {
+  /** In the order they are filled in. */
+  fields: readonly AccountField[];
+  onSubmit: () => void;
+}
+
+/**
+ * The fields of an account form. The keyboard's return key moves on to the
+ * next field, and submits the form from the last.
+ */
+export function AccountFields({ fields, onSubmit }: AccountFieldsProps) {
   const texts = useTexts();
+  const inputs = useRef<(Pick<NativeTextInput, 'focus'> | null)[]>([]);
   return (
-    <TextInput
-      mode="flat"
-      label={texts.ST19}
-      autoCapitalize="none"
-      autoCorrect={false}
-      keyboardType="email-address"
-      autoComplete="email"
-      style={formStyles.field}
-      testID="email-field"
-      {...props}
-    />
-  );
-}
-
-interface PasswordFieldProps extends Omit<FieldProps, 'returnKeyType'> {
-  autoComplete: 'current-password' | 'new-password';
-  ref?: Ref<NativeTextInput>;
-}
-
-/** The password field of the account forms; the return key submits. */
-export function PasswordField({ ref, ...props }: PasswordFieldProps) {
-  const texts = useTexts();
-  return (
-    <TextInput
-      ref={ref}
-      mode="flat"
-      label={texts.ST20}
-      secureTextEntry
-      returnKeyType="go"
-      style={formStyles.field}
-      testID="password-field"
-      {...props}
-    />
+    <>
+      {fields.map(({ name, value, onChangeText, autoComplete }, index) => {
+        const last = index === fields.length - 1;
+        const look = looks[name];
+        return (
+          <TextInput
+            key={name}
+            ref={(input: Pick<NativeTextInput, 'focus'> | null) => {
+              inputs.current[index] = input;
+            }}
+            mode="flat"
+            label={look.label(texts)}
+            style={formStyles.field}
+            testID={look.testID}
+            {...look.input}
+            {...(autoComplete ? { autoComplete } : null)}
+            value={value}
+            onChangeText={onChangeText}
+            returnKeyType={last ? 'go' : 'next'}
+            onSubmitEditing={last ? onSubmit : () => inputs.current[index + 1]?.focus()}
+          />
+        );
+      })}
+    </>
   );
 }

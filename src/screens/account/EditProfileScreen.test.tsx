@@ -10,7 +10,7 @@ import { pickSquarePicture, squareJpeg } from '../../services/photoLibrary';
 import { EditProfileScreen } from './EditProfileScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('../../services/auth', () => ({
   currentUser: jest.fn(),
   setDisplayName: jest.fn(),

@@ -7,7 +7,7 @@ import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { StatusModal } from '../../components/StatusModal';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { showAlert } from '../../services/alerts';
 import { currentUser, type AuthUser } from '../../services/auth';
 import { deleteAccountAndData, updateProfile } from './accountChanges';

@@ -4,11 +4,11 @@ import { Text } from 'react-native-paper';
 
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { showAlert } from '../../services/alerts';
 import { sendPasswordReset } from '../../services/auth';
 import { resetFailure } from './authFailures';
-import { EmailField } from './AccountFields';
+import { AccountFields } from './AccountFields';
 import { FormLayout, SubmitButton } from './FormLayout';
 
 export function PasswordResetScreen() {
@@ -35,7 +35,7 @@ export function PasswordResetScreen() {
   return (
     <FormLayout testID="screen-forgot">
       <Text style={styles.explanation}>{texts.ST139}</Text>
-      <EmailField value={email} onChangeText={setEmail} returnKeyType="go" onSubmitEditing={submit} />
+      <AccountFields fields={[{ name: 'email', value: email, onChangeText: setEmail }]} onSubmit={submit} />
       <SubmitButton label={texts.ST17} busy={reset.running} onPress={submit} testID="reset-submit" />
     </FormLayout>
   );

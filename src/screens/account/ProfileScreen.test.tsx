@@ -5,7 +5,7 @@ import { currentUser, signOut, type AuthUser } from '../../services/auth';
 import { ProfileScreen } from './ProfileScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('../../services/auth', () => ({ currentUser: jest.fn(), signOut: jest.fn() }));
 
 const signedIn = jest.mocked(currentUser);

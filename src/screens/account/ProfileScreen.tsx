@@ -6,7 +6,7 @@ import { Button, List, Text } from 'react-native-paper';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import type { TextKey } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { currentUser, signOut, type AuthUser } from '../../services/auth';
 import { UserPhoto } from './UserPhoto';
 

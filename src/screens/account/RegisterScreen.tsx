@@ -1,37 +1,26 @@
 import { Text } from 'react-native-paper';
 
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { createAccount } from '../../services/auth';
 import { registrationFailure } from './authFailures';
-import { EmailField, PasswordField } from './AccountFields';
+import { AccountFields } from './AccountFields';
 import { FormLayout, formStyles, SubmitButton, SwitchFormLine } from './FormLayout';
 import { useCredentialsForm } from './useCredentialsForm';
 
 export function RegisterScreen() {
   const navigation = useAppNavigation();
-  const { texts, busy, email, setEmail, password, setPassword, passwordField, submit } = useCredentialsForm({
+  const { texts, busy, fields, submit } = useCredentialsForm({
     send: createAccount,
     failure: registrationFailure,
     emptyPassword: (t) => ({ title: t.ST104, message: t.ST33 }),
     event: 'register_ok',
     next: 'home',
+    passwordUse: 'new-password',
   });
 
   return (
     <FormLayout testID="screen-register">
-      <EmailField
-        value={email}
-        onChangeText={(text) => setEmail(text.trim())}
-        returnKeyType="next"
-        onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <PasswordField
-        ref={passwordField}
-        value={password}
-        onChangeText={(text) => setPassword(text.trim())}
-        autoComplete="new-password"
-        onSubmitEditing={submit}
-      />
+      <AccountFields fields={fields} onSubmit={submit} />
       <Text style={formStyles.link} onPress={() => navigation.navigate('terms')} accessibilityRole="link">
         {texts.ST14}
       </Text>

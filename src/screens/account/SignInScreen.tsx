@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { H } from '../../config/window';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { signIn } from '../../services/auth';
-import { EmailField, PasswordField } from './AccountFields';
+import { AccountFields } from './AccountFields';
 import { AppLogo } from './AppLogo';
 import { signInFailure } from './authFailures';
 import { FormLayout, formStyles, SubmitButton, SwitchFormLine } from './FormLayout';
@@ -12,30 +12,19 @@ import { useCredentialsForm } from './useCredentialsForm';
 
 export function SignInScreen() {
   const navigation = useAppNavigation();
-  const { texts, busy, email, setEmail, password, setPassword, passwordField, submit } = useCredentialsForm({
+  const { texts, busy, fields, submit } = useCredentialsForm({
     send: signIn,
     failure: signInFailure,
     emptyPassword: (t) => ({ title: t.ST33 }),
     event: 'login_ok',
     next: 'profile',
+    passwordUse: 'current-password',
   });
 
   return (
     <FormLayout testID="screen-login">
       <AppLogo style={styles.logo} />
-      <EmailField
-        value={email}
-        onChangeText={(text) => setEmail(text.trim())}
-        returnKeyType="next"
-        onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <PasswordField
-        ref={passwordField}
-        value={password}
-        onChangeText={setPassword}
-        autoComplete="current-password"
-        onSubmitEditing={submit}
-      />
+      <AccountFields fields={fields} onSubmit={submit} />
       <Text style={formStyles.link} onPress={() => navigation.navigate('forgot')} accessibilityRole="link">
         {texts.ST15}
       </Text>

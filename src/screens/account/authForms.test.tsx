@@ -9,7 +9,7 @@ import { RegisterScreen } from './RegisterScreen';
 import { SignInScreen } from './SignInScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('../../services/auth', () => ({ signIn: jest.fn(), createAccount: jest.fn(), sendPasswordReset: jest.fn() }));
 jest.mock('../../services/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/analytics', () => ({ logEvent: jest.fn() }));
@@ -204,4 +204,15 @@ test('a double-tapped "Sign Up" makes one account and lands on Home without an a
   expect(logEvent).toHaveBeenCalledTimes(1);
   expect(alert).not.toHaveBeenCalled();
   expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
+});
+
+test.each([
+  ['sign-in', 'current-password', SignInScreen],
+  ['registration', 'new-password', RegisterScreen],
+] as const)("%s: the e-mail's return key moves on, the password's submits; the password fills in as %s", async (_, fill, Form) => {
+  await renderWithProviders(<Form />);
+  const email = screen.getByTestId('email-field');
+  const password = screen.getByTestId('password-field');
+  expect([email.props.returnKeyType, email.props.autoComplete, email.props.keyboardType]).toEqual(['next', 'email', 'email-address']);
+  expect([password.props.returnKeyType, password.props.autoComplete, password.props.secureTextEntry]).toEqual(['go', fill, true]);
 });

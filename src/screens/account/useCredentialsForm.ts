@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
-import type { TextInput as NativeTextInput } from 'react-native';
+import { useState } from 'react';
 
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import type { Catalogue } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { showAlert } from '../../services/alerts';
 import { logEvent } from '../../services/analytics';
+import type { AccountField } from './AccountFields';
 import type { AlertText } from './authFailures';
 
 interface CredentialsFormOptions {
@@ -20,20 +20,21 @@ interface CredentialsFormOptions {
   event: 'login_ok' | 'register_ok';
   /** Where the form goes after success. */
   next: 'profile' | 'home';
+  /** A password being chosen loses its outer spaces as it is typed; a stored one goes as typed. */
+  passwordUse: 'current-password' | 'new-password';
 }
 
 /**
- * The e-mail and password forms: their values, the busy label and the
+ * The e-mail and password forms: their fields, the busy label and the
  * submit procedure. A second tap while a request runs sends nothing.
  */
-export function useCredentialsForm({ send, failure, emptyPassword, event, next }: CredentialsFormOptions) {
+export function useCredentialsForm({ send, failure, emptyPassword, event, next, passwordUse }: CredentialsFormOptions) {
   const texts = useTexts();
   const navigation = useAppNavigation();
   // After a success the button stays busy while the screen goes.
   const [succeeded, setSucceeded] = useState(false);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const passwordField = useRef<NativeTextInput>(null);
 
   const submission = useSingleFlight(async () => {
     if (password === '') {
@@ -55,5 +56,14 @@ export function useCredentialsForm({ send, failure, emptyPassword, event, next }
 
   const busy = submission.running || succeeded;
   const submit = () => void submission.run();
-  return { texts, busy, email, setEmail, password, setPassword, passwordField, submit };
+  const fields: AccountField[] = [
+    { name: 'email', value: email, onChangeText: (text) => setEmail(text.trim()) },
+    {
+      name: 'password',
+      value: password,
+      onChangeText: (text) => setPassword(passwordUse === 'new-password' ? text.trim() : text),
+      autoComplete: passwordUse,
+    },
+  ];
+  return { texts, busy, fields, submit };
 }

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { ContentApi } from '../../api';
-import type { MainParamList } from '../../navigation/types';
-import { useTitleParam } from '../../navigation/useTitleParam';
+import type { MainParamList } from '../../routes/types';
+import { useTitleParam } from '../../routes/useTitleParam';
 import { DrillList } from './DrillList';
 
 /** The drills that train one body part ('singlemuscle'). */

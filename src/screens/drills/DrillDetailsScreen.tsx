@@ -8,7 +8,7 @@ import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
 import { useScreenVideo } from '../../components/hooks/useScreenVideo';
 import { InformationBlock } from '../../components/InformationBlock';
-import type { ModalParamList } from '../../navigation/types';
+import type { ModalParamList } from '../../routes/types';
 import { DrillInstructions } from './DrillInstructions';
 import { DrillVideo } from './DrillVideo';
 import { PlayPauseButton } from './PlayPauseButton';

@@ -5,7 +5,7 @@ import { EmptyListNotice } from '../../components/EmptyListNotice';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { DrillRow } from './DrillRow';
 
 /** The page size of the drill list requests. */

@@ -7,7 +7,7 @@ import { useList } from '../../components/hooks/useList';
 import { ImageCard } from '../../components/ImageCard';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 
 const loadBodyparts = () => ContentApi.getBodyparts();
 

@@ -6,7 +6,7 @@ import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useList } from '../../components/hooks/useList';
 import { RowChevron } from '../../components/RowChevron';
 import { Palette } from '../../config/Palette';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 
 const loadEquipments = () => ContentApi.getEquipments();
 

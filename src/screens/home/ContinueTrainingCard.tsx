@@ -8,9 +8,9 @@ import { text } from '../../api';
 import { useLatest } from '../../components/hooks/useLatest';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { currentUser } from '../../services/auth';
-import { readChildren } from '../../userdata/children';
+import { readChildren, type Child } from '../../userdata/children';
 import { progressListPath, type ProgressRecord } from '../../userdata/records';
 import { continueRecord } from './continueRecord';
 
@@ -18,7 +18,7 @@ import { continueRecord } from './continueRecord';
 export function ContinueTrainingCard() {
   const texts = useTexts();
   const navigation = useAppNavigation();
-  const [record, setRecord] = useState<ProgressRecord>();
+  const [entry, setEntry] = useState<Child<ProgressRecord>>();
   const latest = useLatest();
 
   useFocusEffect(
@@ -29,14 +29,16 @@ export function ContinueTrainingCard() {
       readChildren<ProgressRecord>(progressListPath(user.uid)).then((result) => {
         // Nothing stored or a failed read keeps what the card showed.
         if (!current() || !result.ok || result.value.length === 0) return;
-        setRecord(continueRecord(result.value));
+        setEntry(continueRecord(result.value));
       });
       // A read still running when Home loses focus is dropped.
       return latest.cancel;
     }, [latest]),
   );
 
-  if (!record) return null;
+  if (!entry) return null;
+  // The key names the workout, as it names the record in the database.
+  const [key, record] = entry;
   const title = text(record.title);
   return (
     <Card style={styles.card}>
@@ -44,7 +46,7 @@ export function ContinueTrainingCard() {
         style={styles.row}
         accessibilityRole="button"
         accessibilityLabel={title}
-        onPress={() => navigation.navigate('workoutdetails', { id: record.id })}
+        onPress={() => navigation.navigate('workoutdetails', { id: key })}
       >
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>

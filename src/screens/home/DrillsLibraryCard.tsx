@@ -3,7 +3,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 
 /** The way into the Drills tab; it needs no data and always shows. */
 export function DrillsLibraryCard() {

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { addressOf, text, type Goal } from '../../api';
 import { ImageCard } from '../../components/ImageCard';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 
 /** Goals as tinted picture tiles, each opening its workouts. */
 export function GoalTilesRow({ goals }: { goals: Goal[] }) {

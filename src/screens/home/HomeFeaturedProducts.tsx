@@ -5,7 +5,7 @@ import { addressOf, text, type Product } from '../../api';
 import { ImageCard } from '../../components/ImageCard';
 import { Palette } from '../../config/Palette';
 import { W } from '../../config/window';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { pairs } from './PairColumnsCarousel';
 
 const SIDE = 18;

@@ -17,7 +17,7 @@ import * as premiumCarousel from './PremiumWorkoutsCarousel';
 jest.mock('../../services/auth', () => ({ currentUser: jest.fn(), subscribeAuth: jest.fn() }));
 jest.mock('../../services/database', () => ({ readOnce: jest.fn() }));
 const mockNavigate = jest.fn();
-jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 
 const api = jest.mocked(ContentApi);
 const workout = (id: number, extra = {}) => ({ id, title: `Workout ${id}`, image: '', availability: 'free', rate: 2, ...extra });
@@ -98,7 +98,7 @@ test('signed in: the latest unfinished workout, read again on focus, opens its d
   expect(readOnce).toHaveBeenCalledWith('progress/u1/workouts/1');
   const card = screen.getAllByLabelText('Workout 7').find((node) => node.props.accessibilityRole === 'button')!;
   fireEvent.press(card);
-  expect(mockNavigate).toHaveBeenCalledWith('workoutdetails', { id: 7 });
+  expect(mockNavigate).toHaveBeenCalledWith('workoutdetails', { id: '7' });
 
   // A failed read keeps the card; a read with everything finished hides it.
   await leaveAndReturn(navigation);

@@ -5,8 +5,8 @@ import { ContentApi, type Goal, type Level, type MealPlan, type Post, type Produ
 import { ListSection } from '../../components/ListSection';
 import { SectionHeading } from '../../components/SectionHeading';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useSignedIn } from '../../navigation/useSignedIn';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { useSignedIn } from '../../routes/useSignedIn';
 import { ContinueTrainingCard } from './ContinueTrainingCard';
 import { DrillsLibraryCard } from './DrillsLibraryCard';
 import { FeaturedMealPlansList } from './FeaturedMealPlansList';

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { text, type Level } from '../../api';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 
 /** Levels as outlined chips, each opening its workouts. */
 export function LevelChipsRow({ levels }: { levels: Level[] }) {

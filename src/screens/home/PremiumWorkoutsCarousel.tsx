@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { text, type Workout } from '../../api';
-import { useSignedIn } from '../../navigation/useSignedIn';
+import { useSignedIn } from '../../routes/useSignedIn';
 import { WorkoutCard } from '../workouts/WorkoutCard';
 
 /** Premium workouts as large picture cards, with bolts, crown and progress. */

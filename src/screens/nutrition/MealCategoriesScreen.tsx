@@ -6,7 +6,7 @@ import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { ListPicture } from '../../components/ListPicture';
 import { RowChevron } from '../../components/RowChevron';
 import { useList } from '../../components/hooks/useList';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 
 /** The nutrition categories; a row opens the category's meal plans. */
 export function MealCategoriesScreen() {

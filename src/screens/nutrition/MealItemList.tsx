@@ -5,7 +5,7 @@ import { addressOf, idOf, text, type MealItem } from '../../api';
 import { ListPicture } from '../../components/ListPicture';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 
 /** The dishes of one meal; a dish with a recipe opens it. */
 export function MealItemList({ items }: { items: MealItem[] }) {

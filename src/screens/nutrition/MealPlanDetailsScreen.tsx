@@ -6,7 +6,7 @@ import { useFavoriteHeart } from '../../components/FavoriteHeart';
 import { EmptyListNotice } from '../../components/EmptyListNotice';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
-import type { ModalParamList } from '../../navigation/types';
+import type { ModalParamList } from '../../routes/types';
 import { favoriteMealPath } from '../../userdata/records';
 import { DescriptionBox } from './DescriptionBox';
 import { DetailsHeader } from './DetailsHeader';

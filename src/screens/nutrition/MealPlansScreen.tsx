@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { ContentApi } from '../../api';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { MealPlanList } from './MealPlanList';
 
 /** The latest meal plans, with a way to the categories. */

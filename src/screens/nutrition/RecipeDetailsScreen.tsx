@@ -8,7 +8,7 @@ import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
-import type { ModalParamList } from '../../navigation/types';
+import type { ModalParamList } from '../../routes/types';
 import { DescriptionBox } from './DescriptionBox';
 import { DetailsHeader } from './DetailsHeader';
 

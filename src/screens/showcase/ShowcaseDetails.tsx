@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { Id } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
-import type { ModalParamList } from '../../navigation/types';
+import type { ModalParamList } from '../../routes/types';
 
 interface ShowcaseDetailsProps<T> {
   /** Asks for the record of the route's id. */

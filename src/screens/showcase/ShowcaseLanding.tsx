@@ -7,7 +7,7 @@ import { SectionHeading } from '../../components/SectionHeading';
 import { ShowcaseItem } from '../../components/ShowcaseItem';
 import { TagChips } from '../../components/TagChips';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import type { Showcase, ShowcaseEntry } from './showcase';
 
 interface Tag {

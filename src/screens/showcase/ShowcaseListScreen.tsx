@@ -3,9 +3,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ContentApi } from '../../api';
 import { PagedList } from '../../components/PagedList';
 import { ShowcaseItem } from '../../components/ShowcaseItem';
-import type { MainParamList } from '../../navigation/types';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useTitleParam } from '../../navigation/useTitleParam';
+import type { MainParamList } from '../../routes/types';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { useTitleParam } from '../../routes/useTitleParam';
 import type { Showcase, ShowcaseEntry } from './showcase';
 
 // The page size of both tag lists: the footer shows once a full first page is listed.

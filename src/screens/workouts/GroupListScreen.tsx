@@ -5,7 +5,7 @@ import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { ImageCard } from '../../components/ImageCard';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useSearchButton } from './SearchButton';
 
 const FOOTER_THRESHOLD = 5;

@@ -4,8 +4,8 @@ import { useLayoutEffect } from 'react';
 import { ContentApi, text, type Id, type Workout } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { usePagedList } from '../../components/hooks/usePagedList';
-import type { MainParamList } from '../../navigation/types';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import type { MainParamList } from '../../routes/types';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useSearchButton } from './SearchButton';
 import { WorkoutCardList } from './WorkoutCardList';
 

@@ -7,7 +7,7 @@ import { addressOf, idOf, planRows, targetOf, text, type DrillEntry } from '../.
 import { Palette } from '../../config/Palette';
 import type { Catalogue } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { converToMinutes } from '../../util/duration';
 
 /** The line under a drill's title: reps and sets, or its time. */

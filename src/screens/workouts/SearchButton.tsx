@@ -1,8 +1,7 @@
-import { useLayoutEffect } from 'react';
-
+import { HeaderIconButton } from '../../components/HeaderIconButton';
 import { useTexts } from '../../i18n/LanguageContext';
-import { HeaderIconButton } from '../../navigation/HeaderButtons';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { useHeaderRight } from '../../routes/useHeaderRight';
 
 function SearchButton() {
   const texts = useTexts();
@@ -17,10 +16,9 @@ function SearchButton() {
   );
 }
 
+const searchButton = () => <SearchButton />;
+
 /** The "magnify" button at the right of a browsing screen's header, opening the search. */
 export function useSearchButton(): void {
-  const navigation = useAppNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <SearchButton /> });
-  }, [navigation]);
+  useHeaderRight(searchButton);
 }

@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ContentApi, text, type Workout } from '../../api';
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { InlineLoader } from '../../components/InlineLoader';
-import type { ModalParamList } from '../../navigation/types';
+import type { ModalParamList } from '../../routes/types';
 import { WorkoutCardList } from './WorkoutCardList';
 
 /** The workouts matching the search form's choices; no notice when none match. */

@@ -4,7 +4,7 @@ import { Avatar, Button, Card } from 'react-native-paper';
 import { daysOf, type RoutineEntry, type Workout } from '../../api';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { RoutineList } from './RoutineList';
 import { useDelayedStart } from './useDelayedStart';
 

@@ -3,11 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Workout } from '../../api';
 import { drawnIcons, renderWithProviders } from '../../components/testing';
 import { Palette } from '../../config/Palette';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { readOnce } from '../../services/database';
 import { WorkoutCard } from './WorkoutCard';
 
-jest.mock('../../navigation/useAppNavigation', () => ({ useAppNavigation: jest.fn() }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: jest.fn() }));
 jest.mock('../../services/auth', () => ({
   currentUser: () => ({ uid: 'u1', email: null, displayName: null, photoURL: null }),
   subscribeAuth: () => () => {},

@@ -5,7 +5,7 @@ import { addressOf, idOf, text, type Workout } from '../../api';
 import { ImageCard } from '../../components/ImageCard';
 import { LevelBolts } from '../../components/LevelBolts';
 import { WorkoutProgressBadge } from '../../components/WorkoutProgressBadge';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 
 interface WorkoutCardProps {
   /** As the server sent it: members may be missing or of the other type. */

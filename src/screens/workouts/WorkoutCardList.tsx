@@ -6,7 +6,7 @@ import { EmptyListNotice } from '../../components/EmptyListNotice';
 import type { PagedList } from '../../components/hooks/usePagedList';
 import { LoadMoreFooter } from '../../components/LoadMoreFooter';
 import { pagedListWindow } from '../../components/PagedList';
-import { useSignedIn } from '../../navigation/useSignedIn';
+import { useSignedIn } from '../../routes/useSignedIn';
 import { WorkoutCard } from './WorkoutCard';
 
 /** The footer shows from this many workouts on. */

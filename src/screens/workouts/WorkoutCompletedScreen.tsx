@@ -6,7 +6,7 @@ import { Button, Text, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
-import type { AppParamList, ModalParamList } from '../../navigation/types';
+import type { AppParamList, ModalParamList } from '../../routes/types';
 import { useProgressWrite } from './useProgressWrite';
 
 /** The end of a routine: the summary, and the user's progress stored once (kept on the device until it lands). */

@@ -6,7 +6,7 @@ import { Chip, Divider, Text } from 'react-native-paper';
 import { recordOf, text, type Workout } from '../../api';
 import type { TextKey } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
-import type { ModalParamList } from '../../navigation/types';
+import type { ModalParamList } from '../../routes/types';
 
 /**
  * The four tag lists, each under its label, shown by their one text member;

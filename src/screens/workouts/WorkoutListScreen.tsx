@@ -5,7 +5,7 @@ import { ContentApi, type Workout } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useSearchButton } from './SearchButton';
 import { WorkoutCardList } from './WorkoutCardList';
 

@@ -7,8 +7,8 @@ import { useList } from '../../components/hooks/useList';
 import { InlineLoader } from '../../components/InlineLoader';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
-import type { ModalParamList } from '../../navigation/types';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import type { ModalParamList } from '../../routes/types';
+import { useAppNavigation } from '../../routes/useAppNavigation';
 import { FilterChipGroup, type FilterOption } from './FilterChipGroup';
 
 type Choices = ModalParamList['searchresults'];

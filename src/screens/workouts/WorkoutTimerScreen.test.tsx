@@ -7,7 +7,7 @@ import { drawnIcons, TestProviders } from '../../components/testing';
 import { W } from '../../config/window';
 import { containerProps } from '../../navigation/containerProps';
 import { RootNavigator } from '../../navigation/RootNavigator';
-import type { AppParamList } from '../../navigation/types';
+import type { AppParamList } from '../../routes/types';
 import { showAlert, type AlertButton } from '../../services/alerts';
 import { playCue } from '../../services/cues';
 import { allowReminders, cancelReminder, scheduleReminder } from '../../services/reminders';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ModalParamList } from '../../navigation/types';
+import type { ModalParamList } from '../../routes/types';
 import { currentUser } from '../../services/auth';
 import { keepWrite, sendPending } from '../../userdata/pendingWrites';
 import { progressPath, progressRecord, tryPath } from '../../userdata/records';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useTexts } from '../../../i18n/LanguageContext';
-import type { AppParamList } from '../../../navigation/types';
+import type { AppParamList } from '../../../routes/types';
 import { showAlert } from '../../../services/alerts';
 import { currentUser } from '../../../services/auth';
 import { clearSession, recentSession } from './session';

@@ -3,9 +3,9 @@
 // the app goes to the background. It belongs to the user signed in when it
 // was kept (or to nobody), and is offered to that user only.
 import type { RoutineEntry, Workout } from '../../../api';
+import type { TimelineSnapshot } from '../../../routes/timelineSnapshot';
 import { getItem, removeItem, setItem } from '../../../services/storage';
 import { WORKOUT_SESSION_KEY } from '../../../services/storageKeys';
-import type { TimelineSnapshot } from './timeline';
 
 /** Older than this, a stored workout is not offered again. */
 export const SESSION_MAX_AGE_MS = 3 * 60 * 60 * 1000;

@@ -2,6 +2,8 @@
 // from the monotonic clock, so a timer that fires late or not at all while
 // the app is in the background loses nothing.
 
+import type { TimelineSnapshot } from '../../../routes/timelineSnapshot';
+
 export const GET_READY_SECONDS = 5;
 
 export interface Timeline {
@@ -66,18 +68,6 @@ export function turnTo(timeline: Timeline, page: number, now: number): Timeline 
     pageSince: at,
     spent: { ...timeline.spent, [timeline.page]: timeOnPage(timeline, timeline.page, at) },
   };
-}
-
-/**
- * The timeline in wall-clock terms, which outlive the app: a monotonic
- * clock starts again with every start of the app.
- */
-export interface TimelineSnapshot {
-  /** Wall-clock milliseconds at which the get-ready countdown ended. */
-  startedAt: number;
-  page: number;
-  /** Milliseconds each page has been in view, the present stay included. */
-  spent: Record<number, number>;
 }
 
 export function snapshotOf(timeline: Timeline, now: number, wallNow: number): TimelineSnapshot {

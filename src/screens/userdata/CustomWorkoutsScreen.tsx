@@ -1,8 +1,8 @@
-import { ContentApi, type Workout } from '../api';
-import { FullScreenLoader } from '../components/FullScreenLoader';
-import { usePagedList } from '../components/hooks/usePagedList';
-import { WorkoutCardList } from '../screens/workouts/WorkoutCardList';
-import { currentUser } from '../services/auth';
+import { ContentApi, type Workout } from '../../api';
+import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { usePagedList } from '../../components/hooks/usePagedList';
+import { currentUser } from '../../services/auth';
+import { WorkoutCardList } from '../workouts/WorkoutCardList';
 
 /** The workouts the content server assigns to the signed-in user. */
 export function CustomWorkoutsScreen() {

@@ -2,14 +2,14 @@ import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { FullScreenLoader } from '../components/FullScreenLoader';
-import { useTexts } from '../i18n/LanguageContext';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { showAlert } from '../services/alerts';
+import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { useRecordList } from '../../components/hooks/useRecordList';
+import { useTexts } from '../../i18n/LanguageContext';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { showAlert } from '../../services/alerts';
+import { groupByMonth } from '../../userdata/progressGroups';
+import { progressListPath, progressPath, type ProgressRecord } from '../../userdata/records';
 import { ProgressCard } from './ProgressCard';
-import { groupByMonth } from './progressGroups';
-import { progressListPath, progressPath, type ProgressRecord } from './records';
-import { useRecordList } from './useRecordList';
 
 /** The user's progress records, grouped by the month they were completed in. */
 export function ProgressScreen() {
@@ -45,7 +45,7 @@ export function ProgressScreen() {
       renderItem={({ item: [key, record] }) => (
         <ProgressCard
           record={record}
-          onPress={() => navigation.navigate('progressdetails', { items: record })}
+          onPress={() => navigation.navigate('progressdetails', { id: key, items: record })}
           onDelete={() => confirmDelete(key)}
         />
       )}

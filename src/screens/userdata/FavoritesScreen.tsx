@@ -1,10 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { Palette } from '../config/Palette';
-import { useTexts } from '../i18n/LanguageContext';
-import { useIsDark } from '../theme/ThemeContext';
+import { Palette } from '../../config/Palette';
+import { useTexts } from '../../i18n/LanguageContext';
+import { useIsDark } from '../../theme/ThemeContext';
+import { favoriteMealPath, favoriteMealsPath, favoriteWorkoutPath, favoriteWorkoutsPath } from '../../userdata/records';
 import { FavoriteListTab } from './FavoriteListTab';
-import { favoriteMealPath, favoriteMealsPath, favoriteWorkoutPath, favoriteWorkoutsPath } from './records';
 
 type FavoriteTabs = { FavoriteWorkoutsTab: undefined; FavoriteMealsTab: undefined };
 

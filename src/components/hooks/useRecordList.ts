@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../components/hooks/useLatest';
-import { currentUser } from '../services/auth';
-import { remove } from '../services/database';
-import { readChildren, type Child } from './children';
+import { currentUser } from '../../services/auth';
+import { remove } from '../../services/database';
+import { readChildren, type Child } from '../../userdata/children';
+import { useLatest } from './useLatest';
 
 export interface RecordList<T> {
   /** The records in ascending id order; undefined until the first read answers. */

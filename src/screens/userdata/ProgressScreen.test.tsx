@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../components/testing';
-import { showAlert } from '../services/alerts';
-import { currentUser } from '../services/auth';
-import { readOnce, remove } from '../services/database';
-import { applyDateLocale } from '../util/dateLocale';
+import { renderWithProviders } from '../../components/testing';
+import { showAlert } from '../../services/alerts';
+import { currentUser } from '../../services/auth';
+import { readOnce, remove } from '../../services/database';
+import { applyDateLocale } from '../../util/dateLocale';
 import { ProgressScreen } from './ProgressScreen';
 
-jest.mock('../services/auth', () => ({ currentUser: jest.fn() }));
-jest.mock('../services/database', () => ({ readOnce: jest.fn(), remove: jest.fn() }));
-jest.mock('../services/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/auth', () => ({ currentUser: jest.fn() }));
+jest.mock('../../services/database', () => ({ readOnce: jest.fn(), remove: jest.fn() }));
+jest.mock('../../services/alerts', () => ({ showAlert: jest.fn() }));
 const mockNavigate = jest.fn();
-jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 
 const read = jest.mocked(readOnce);
 const alert = jest.mocked(showAlert);
@@ -90,7 +90,7 @@ test('no records, a failed read, and a tap on a card', async () => {
   read.mockResolvedValueOnce(stored([null, null, null, MARCH_3]));
   await renderWithProviders(<ProgressScreen />);
   fireEvent.press(screen.getByLabelText('Workout 3'));
-  expect(mockNavigate).toHaveBeenCalledWith('progressdetails', { items: MARCH_3 });
+  expect(mockNavigate).toHaveBeenCalledWith('progressdetails', { id: '3', items: MARCH_3 });
 });
 
 test.each([

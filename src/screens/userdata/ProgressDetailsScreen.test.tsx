@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../components/testing';
+import { renderWithProviders } from '../../components/testing';
 import { ProgressDetailsScreen } from './ProgressDetailsScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 
 const record = (percentage: number) => ({
   id: 9,
@@ -38,9 +38,10 @@ test('the bar is capped at full and Continue opens the workout', async () => {
   full.unmount();
   await renderWithProviders(<ProgressDetailsScreen route={{ params: { items: record(150) } }} />);
   expect(fillWidth()).toBe(fullWidth);
-  await renderWithProviders(<ProgressDetailsScreen route={{ params: { items: record(50) } }} />);
+  // The record's key names the workout, not its id member.
+  await renderWithProviders(<ProgressDetailsScreen route={{ params: { id: '9', items: record(50) } }} />);
   fireEvent.press(screen.getByText('Continue'));
-  expect(mockNavigate).toHaveBeenCalledWith('workoutdetails', { id: 9 });
+  expect(mockNavigate).toHaveBeenCalledWith('workoutdetails', { id: '9' });
 });
 
 test('the date is shown in local time as DD-MM-YYYY HH:mm', async () => {

@@ -1,14 +1,14 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { addressOf, text } from '../api';
-import { EmptyListNotice } from '../components/EmptyListNotice';
-import { InlineLoader } from '../components/InlineLoader';
-import { Palette } from '../config/Palette';
-import { useTexts } from '../i18n/LanguageContext';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import type { FavoriteRecord } from './records';
-import { useRecordList } from './useRecordList';
+import { addressOf, text } from '../../api';
+import { EmptyListNotice } from '../../components/EmptyListNotice';
+import { InlineLoader } from '../../components/InlineLoader';
+import { useRecordList } from '../../components/hooks/useRecordList';
+import { Palette } from '../../config/Palette';
+import { useTexts } from '../../i18n/LanguageContext';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import type { FavoriteRecord } from '../../userdata/records';
 
 export interface FavoriteListTabProps {
   listPath: (uid: string) => string;

@@ -1,8 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Id, RoutineEntry, Workout } from '../api';
-import type { TimelineSnapshot } from '../screens/workouts/timer/timeline';
 import type { ProgressRecord } from '../userdata/records';
+import type { TimelineSnapshot } from './timelineSnapshot';
 
 type ById = { id: Id };
 type ByIdWithTitle = { id: Id; title: string };
@@ -31,7 +31,8 @@ export type ModalParamList = {
     equipment: string;
     muscle: string;
   };
-  progressdetails: { items: ProgressRecord };
+  /** `id`: the record's key, which is the workout's id. */
+  progressdetails: { id: string; items: ProgressRecord };
   login: undefined;
   register: undefined;
   forgot: undefined;

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { numberOf, text } from '../api';
-import { Palette } from '../config/Palette';
-import { useTexts } from '../i18n/LanguageContext';
-import type { ProgressRecord } from './records';
+import { numberOf, text } from '../../api';
+import { Palette } from '../../config/Palette';
+import { useTexts } from '../../i18n/LanguageContext';
+import type { ProgressRecord } from '../../userdata/records';
 
 interface ProgressCardProps {
   record: ProgressRecord;

@@ -4,17 +4,17 @@ import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { numberOf, text } from '../api';
-import { Palette } from '../config/Palette';
-import { W } from '../config/window';
-import { useTexts } from '../i18n/LanguageContext';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { useIsDark } from '../theme/ThemeContext';
+import { numberOf, text } from '../../api';
+import { Palette } from '../../config/Palette';
+import { W } from '../../config/window';
+import { useTexts } from '../../i18n/LanguageContext';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { useIsDark } from '../../theme/ThemeContext';
+import type { ProgressRecord } from '../../userdata/records';
 import { isComplete } from './ProgressCard';
-import type { ProgressRecord } from './records';
 
 interface ProgressDetailsScreenProps {
-  route: { params?: { items?: ProgressRecord } };
+  route: { params?: { id?: string; items?: ProgressRecord } };
 }
 
 /** "05-03-2024 14:22" in the device's local time; nothing for a date that cannot be read. */
@@ -31,6 +31,8 @@ export function ProgressDetailsScreen({ route }: ProgressDetailsScreenProps) {
   const dark = useIsDark();
   const navigation = useAppNavigation();
   const record = route.params?.items ?? ({} as ProgressRecord);
+  // The record's key names its workout; without one the details keep their loader.
+  const key = route.params?.id ?? '';
   const percentage = numberOf(record.percentage) ?? 0;
   const complete = isComplete(record);
   const fill = Math.max(0, Math.min(percentage, 100)) / 100;
@@ -57,7 +59,7 @@ export function ProgressDetailsScreen({ route }: ProgressDetailsScreenProps) {
           style={styles.continue}
           contentStyle={styles.continueContent}
           labelStyle={styles.continueLabel}
-          onPress={() => navigation.navigate('workoutdetails', { id: record.id })}
+          onPress={() => navigation.navigate('workoutdetails', { id: key })}
         >
           Continue
         </Button>

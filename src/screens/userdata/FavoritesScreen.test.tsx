@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../components/testing';
-import { currentUser } from '../services/auth';
-import { readOnce, remove } from '../services/database';
+import { renderWithProviders } from '../../components/testing';
+import { currentUser } from '../../services/auth';
+import { readOnce, remove } from '../../services/database';
 import { FavoriteMealsTab, FavoriteWorkoutsTab } from './FavoritesScreen';
 
-jest.mock('../services/auth', () => ({ currentUser: jest.fn() }));
-jest.mock('../services/database', () => ({ readOnce: jest.fn(), remove: jest.fn() }));
+jest.mock('../../services/auth', () => ({ currentUser: jest.fn() }));
+jest.mock('../../services/database', () => ({ readOnce: jest.fn(), remove: jest.fn() }));
 
 const read = jest.mocked(readOnce);
 const removeAt = jest.mocked(remove);
 const mockNavigate = jest.fn();
-jest.mock('../navigation/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 
 const favorite = (title: string) => ({ title, image: `http://127.0.0.1:8080/media/${title}.jpg`, date: '2024-03-05T14:22:31.123+01:00' });
 const stored = (value: unknown) => ({ ok: true as const, value });

@@ -1,0 +1,36 @@
+import { useTheme } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+interface HeaderIconButtonProps {
+  icon: string;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  color?: string;
+  /** For a button that marks something, such as a favourite. */
+  selected?: boolean;
+}
+
+/** An icon-only header button: size 24, 15 units at its sides, header text colour. */
+export function HeaderIconButton({ icon, label, testID, onPress, color, selected }: HeaderIconButtonProps) {
+  const { colors } = useTheme();
+  return (
+    <IconButton
+      icon={icon}
+      size={24}
+      iconColor={color ?? colors.text}
+      // MD2's dark surface would draw a grey disc behind the icon.
+      containerColor="transparent"
+      style={styles.side}
+      accessibilityLabel={label}
+      aria-selected={selected}
+      testID={testID}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  side: { marginHorizontal: 15 },
+});
