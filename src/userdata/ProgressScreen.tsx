@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { FullScreenLoader } from '../components/FullScreenLoader';
 import { useTexts } from '../i18n/LanguageContext';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { TrainingHistory } from '../screens/userdata/TrainingHistory';
 import { showAlert } from '../services/alerts';
 import { ProgressCard } from './ProgressCard';
 import { groupByMonth } from './progressGroups';
@@ -32,8 +33,11 @@ export function ProgressScreen() {
   if (!groups) return <FullScreenLoader />;
   if (groups.length === 0) {
     return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>{texts.ST194}</Text>
+      <View style={styles.fill}>
+        <TrainingHistory />
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{texts.ST194}</Text>
+        </View>
       </View>
     );
   }
@@ -49,6 +53,7 @@ export function ProgressScreen() {
           onDelete={() => confirmDelete(key)}
         />
       )}
+      ListHeaderComponent={TrainingHistory}
       stickySectionHeadersEnabled={false}
       contentContainerStyle={styles.list}
     />
@@ -56,6 +61,7 @@ export function ProgressScreen() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   list: { paddingBottom: 30 },
   month: { fontSize: 14, fontWeight: 'bold', opacity: 0.6, marginTop: 20, marginBottom: 5, marginHorizontal: 15 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
