@@ -22,7 +22,8 @@ export function dayOfTimestamp(timestamp: unknown): number | undefined {
   const [year, month, date] = match.slice(1).map(Number);
   const day = dayOfDate(year, month - 1, date);
   // 2024-02-30 would roll over into March.
-  return new Date(day * DAY_MS).getUTCDate() === date ? day : undefined;
+  const check = new Date(day * DAY_MS);
+  return check.getUTCMonth() === month - 1 && check.getUTCDate() === date ? day : undefined;
 }
 
 /** The device's calendar day at `now`. */
