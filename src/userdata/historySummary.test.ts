@@ -37,7 +37,7 @@ test('eight weeks of sessions and minutes, oldest first and this week last', () 
 
 test('entries as received: no date counts nowhere, time that is no number counts as none', () => {
   const entries = [{ seconds: 600 }, { date: 'yesterday', seconds: 600 }, null, 7, session(0, '600'), session(0, null), session(0, -300), session(0, 'long')];
-  const { weeks, sessions, streak } = summarize(entries as never[], TODAY, MONDAY);
+  const { weeks, sessions, streak } = summarize(entries, TODAY, MONDAY);
   expect(weeks[7]).toMatchObject({ sessions: 4, minutes: 10 });
   expect([sessions, streak]).toEqual([4, 1]);
 });

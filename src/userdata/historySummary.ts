@@ -1,6 +1,5 @@
-import { numberOf } from '../api';
+import { numberOf, recordOf } from '../api';
 import { dayOfTimestamp, weekStart } from '../util/weeks';
-import type { HistoryEntry } from './historyEntry';
 
 export interface WeekTotal {
   /** The week's first day (days since 1970-01-01). */
@@ -25,17 +24,18 @@ export const CHART_WEEKS = 8;
  * as received: one without a readable date counts nowhere, time that is
  * not a number counts as none.
  */
-export function summarize(entries: readonly Partial<HistoryEntry>[], today: number, firstDay: number, count = CHART_WEEKS): HistorySummary {
+export function summarize(entries: readonly unknown[], today: number, firstDay: number, count = CHART_WEEKS): HistorySummary {
   const seconds = new Map<number, number>();
   const sessions = new Map<number, number>();
   let placed = 0;
   for (const entry of entries) {
-    const day = dayOfTimestamp(entry?.date);
-    if (day === undefined) continue;
+    const record = recordOf<{ date?: unknown; seconds?: unknown }>(entry);
+    const day = dayOfTimestamp(record?.date);
+    if (!record || day === undefined) continue;
     const start = weekStart(day, firstDay);
     placed += 1;
     sessions.set(start, (sessions.get(start) ?? 0) + 1);
-    seconds.set(start, (seconds.get(start) ?? 0) + Math.max(0, numberOf(entry.seconds) ?? 0));
+    seconds.set(start, (seconds.get(start) ?? 0) + Math.max(0, numberOf(record.seconds) ?? 0));
   }
 
   const thisWeek = weekStart(today, firstDay);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders, type TestElement } from '../../components/testing';
+import { fixClock, renderWithProviders, type TestElement } from '../../components/testing';
 import { Palette } from '../../config/Palette';
 import { currentUser } from '../../services/auth';
 import { readOnce } from '../../services/database';
@@ -15,11 +15,6 @@ jest.mock('../../services/database', () => ({ readOnce: jest.fn() }));
 
 const read = jest.mocked(readOnce);
 
-// Wednesday 4 March 2026; only the clock is fixed.
-const clockOnly = {
-  now: new Date(2026, 2, 4, 12),
-  doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'],
-} as const;
 const entry = (month: number, date: number, seconds: number) => ({
   id: 3,
   title: 'Shooting',
@@ -33,7 +28,8 @@ const entry = (month: number, date: number, seconds: number) => ({
 const HISTORY = { a: entry(1, 12, 1800), b: entry(2, 24, 600), c: entry(3, 2, 1500), d: entry(3, 3, 1200) };
 
 beforeEach(() => {
-  jest.useFakeTimers(clockOnly);
+  // Wednesday 4 March 2026.
+  fixClock(new Date(2026, 2, 4, 12));
   jest.mocked(currentUser).mockReturnValue({ uid: 'u1', email: 'a@b.c', displayName: null, photoURL: null });
   read.mockReset().mockResolvedValue({ ok: true, value: HISTORY });
 });

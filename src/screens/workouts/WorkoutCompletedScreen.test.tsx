@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RoutineEntry, Workout } from '../../api';
-import { drawnIcons, TestProviders } from '../../components/testing';
+import { drawnIcons, fixClock, TestProviders } from '../../components/testing';
 import type { AuthUser } from '../../services/auth';
 import { readOnce, write } from '../../services/database';
 import { getItem, setItem } from '../../services/storage';
@@ -185,13 +185,11 @@ test('beside the record, one history entry of exactly seven members, at the same
   ]);
 });
 
-// Wednesday 4 March 2026, noon; only the clock is fixed, timers run as they do.
-const NOW = new Date(2026, 2, 4, 12);
-const clockOnly = { now: NOW, doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] } as const;
 const entryOn = (date: number) => ({ id: 3, title: 'Shooting', date: localTimestamp(new Date(2026, 2, date, 9)), time: '00:10:00', seconds: 600, exercises_completed: 4, total_exercises: 8 });
 
 describe('the count of the week', () => {
-  beforeEach(() => jest.useFakeTimers(clockOnly));
+  // Wednesday 4 March 2026, noon.
+  beforeEach(() => fixClock(new Date(2026, 2, 4, 12)));
   afterEach(() => jest.useRealTimers());
 
   test.each([
