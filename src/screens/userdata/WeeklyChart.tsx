@@ -32,6 +32,8 @@ export function WeeklyChart({ weeks }: { weeks: readonly WeekTotal[] }) {
     <View style={styles.chart}>
       {weeks.map((week, index) => {
         const day = formatDay(week.start, 'D MMM');
+        // The day over its month: eight columns leave no room for both on one line.
+        const label = `${formatDay(week.start, 'D')}\n${formatDay(week.start, 'MMM')}`;
         const current = index === weeks.length - 1;
         return (
           <View
@@ -50,8 +52,8 @@ export function WeeklyChart({ weeks }: { weeks: readonly WeekTotal[] }) {
                 week.minutes > 0 ? { backgroundColor: colors.primary, opacity: current ? 1 : 0.6 } : { backgroundColor: colors.text, opacity: 0.15 },
               ]}
             />
-            <Text style={[styles.day, current && styles.today]} numberOfLines={1}>
-              {day}
+            <Text style={[styles.day, current && styles.today]} numberOfLines={2}>
+              {label}
             </Text>
           </View>
         );
@@ -65,6 +67,6 @@ const styles = StyleSheet.create({
   week: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   value: { fontSize: 11, opacity: 0.8, marginBottom: 2 },
   bar: { width: '60%', borderRadius: 3 },
-  day: { fontSize: 10, opacity: 0.7, marginTop: 4 },
+  day: { fontSize: 10, lineHeight: 13, opacity: 0.7, marginTop: 4, textAlign: 'center' },
   today: { fontWeight: 'bold', opacity: 1 },
 });
