@@ -105,6 +105,8 @@ const databasePaths = (uid: string) => [
   ['progress'],
   ['progress', uid],
   ['progress', uid, 'workouts', '1'],
+  ['progress', uid, 'history'],
+  ['progress', uid, 'history', '0mmbx3k2pa1b2c3d4'],
   ['users', uid],
   [uid],
 ];

@@ -137,3 +137,11 @@ export async function leaveAndReturn(navigation: TestNavigation) {
 export function drawnIcons(root: TestElement = screen.UNSAFE_root): IconProps[] {
   return root.findAllByType(MaterialCommunityIcons).map((icon: TestElement) => icon.props as IconProps);
 }
+
+/** Sets the clock to `now` for the test; timers, promises and ticks run as they do. */
+export function fixClock(now: Date): void {
+  jest.useFakeTimers({
+    now,
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'],
+  });
+}

@@ -198,6 +198,17 @@ export const en = {
   ST340: "Your progress is saved on this device and will be sent when you are back online.",
   ST341: "Something went wrong.",
   ST342: "Try again",
+  ST360: "Training History",
+  ST361: "Sessions this week",
+  ST362: "Minutes this week",
+  ST363: "Weeks in a row",
+  ST364: "Minutes per week",
+  ST365: "Week of",
+  ST366: "min",
+  ST367: "No training yet. Finish a workout and your weeks show up here.",
+  ST368: "Start a Workout",
+  ST369: "Workout",
+  ST370: "this week",
 } as const;
 
 export type TextKey = keyof typeof en;

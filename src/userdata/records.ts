@@ -41,6 +41,9 @@ export const favoriteMealsPath = (uid: string): string => `favorites/meals/${key
 export const favoriteMealPath = (uid: string, id: unknown): string => `${favoriteMealsPath(uid)}/${key(id)}`;
 export const progressListPath = (uid: string): string => `progress/${key(uid)}/workouts`;
 export const progressPath = (uid: string, workoutId: unknown): string => `${progressListPath(uid)}/${key(workoutId)}`;
+/** Every completed routine, one entry per key; beside the progress records, so it goes with them. */
+export const historyListPath = (uid: string): string => `progress/${key(uid)}/history`;
+export const historyPath = (uid: string, entryKey: unknown): string => `${historyListPath(uid)}/${key(entryKey)}`;
 /** Everything the database holds for a user; it goes with the account. */
 export const userDataPaths = (uid: string): string[] => [favoriteWorkoutsPath(uid), favoriteMealsPath(uid), `progress/${key(uid)}`];
 /** The profile photo in the file store: one JPEG per user. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../components/testing';
 import { showAlert } from '../../services/alerts';
@@ -13,7 +13,8 @@ jest.mock('../../services/alerts', () => ({ showAlert: jest.fn() }));
 const mockNavigate = jest.fn();
 jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 
-const read = jest.mocked(readOnce);
+// The progress list's reads; the history section above it reads a path of its own, empty here.
+const read = jest.fn<ReturnType<typeof readOnce>, [string]>();
 const alert = jest.mocked(showAlert);
 
 const record = (id: number, date: string, percentage = 25) => ({
@@ -35,6 +36,7 @@ beforeEach(() => {
   applyDateLocale('en');
   jest.mocked(currentUser).mockReturnValue({ uid: 'u1', email: 'a@b.c', displayName: null, photoURL: null });
   read.mockReset();
+  jest.mocked(readOnce).mockImplementation((path) => (path.endsWith('/history') ? Promise.resolve(stored(null)) : read(path)));
   alert.mockReset();
   jest.mocked(remove).mockReset().mockResolvedValue(undefined);
 });
@@ -71,7 +73,7 @@ test('confirming the deletion of the last record of a month removes its subheade
     ['Cancel', 'Confirm'],
   ]);
   buttons?.[1].onPress?.();
-  await waitFor(() => expect(screen.queryByText('Feb 2024')).toBeNull());
+  await waitForElementToBeRemoved(() => screen.queryByText('Feb 2024'));
   expect(remove).toHaveBeenCalledWith('progress/u1/workouts/5');
   expect(drawn()).toEqual(['Mar 2024', 'Workout 3']);
 });

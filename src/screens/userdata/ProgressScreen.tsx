@@ -10,6 +10,7 @@ import { showAlert } from '../../services/alerts';
 import { groupByMonth } from '../../userdata/progressGroups';
 import { progressListPath, progressPath, type ProgressRecord } from '../../userdata/records';
 import { ProgressCard } from './ProgressCard';
+import { TrainingHistory } from './TrainingHistory';
 
 /** The user's progress records, grouped by the month they were completed in. */
 export function ProgressScreen() {
@@ -32,8 +33,11 @@ export function ProgressScreen() {
   if (!groups) return <FullScreenLoader />;
   if (groups.length === 0) {
     return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>{texts.ST194}</Text>
+      <View style={styles.fill}>
+        <TrainingHistory />
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{texts.ST194}</Text>
+        </View>
       </View>
     );
   }
@@ -49,6 +53,7 @@ export function ProgressScreen() {
           onDelete={() => confirmDelete(key)}
         />
       )}
+      ListHeaderComponent={TrainingHistory}
       stickySectionHeadersEnabled={false}
       contentContainerStyle={styles.list}
     />
@@ -56,6 +61,7 @@ export function ProgressScreen() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   list: { paddingBottom: 30 },
   month: { fontSize: 14, fontWeight: 'bold', opacity: 0.6, marginTop: 20, marginBottom: 5, marginHorizontal: 15 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

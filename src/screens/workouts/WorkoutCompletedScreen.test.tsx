@@ -3,19 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RoutineEntry, Workout } from '../../api';
-import { drawnIcons, TestProviders } from '../../components/testing';
+import { drawnIcons, fixClock, TestProviders } from '../../components/testing';
 import type { AuthUser } from '../../services/auth';
-import { write } from '../../services/database';
+import { readOnce, write } from '../../services/database';
 import { getItem, setItem } from '../../services/storage';
 import { PENDING_WRITES_KEY, WORKOUT_SESSION_KEY } from '../../services/storageKeys';
 import { dropPending, sendPending } from '../../userdata/pendingWrites';
+import { localTimestamp } from '../../util/timestamp';
 import { WorkoutCompletedScreen } from './WorkoutCompletedScreen';
 
 const mockAuth = { user: null as AuthUser | null };
 jest.mock('../../services/auth', () => ({ currentUser: () => mockAuth.user, subscribeAuth: () => () => {} }));
-jest.mock('../../services/database', () => ({ write: jest.fn() }));
+jest.mock('../../services/database', () => ({ write: jest.fn(), readOnce: jest.fn() }));
 
 const writes = jest.mocked(write);
+const reads = jest.mocked(readOnce);
+const HISTORY = /^progress\/u1\/history\/[0-9a-z]{17}$/;
+const progressWrites = () => writes.mock.calls.filter(([path]) => path.startsWith('progress/u1/workouts/'));
+const historyWrites = () => writes.mock.calls.filter(([path]) => HISTORY.test(path));
 
 type Routes = {
   before: undefined;
@@ -68,6 +73,8 @@ beforeEach(async () => {
   mockAuth.user = { uid: 'u1', email: 'ana@example.com', displayName: 'Ana', photoURL: null };
   writes.mockReset();
   writes.mockResolvedValue();
+  reads.mockReset();
+  reads.mockResolvedValue({ ok: true, value: null });
 });
 afterEach(() => dropPending('u1'));
 
@@ -93,7 +100,7 @@ test.each([
   ['a count of 0: the entries instead', workout({ total_exercises: 0, exercises: drills(3) }), 3, 3, 100],
 ])('stores the progress record once: %s', async (_, details, total, denominator, percentage) => {
   await showCompleted(details, total);
-  expect(writes).toHaveBeenCalledTimes(1);
+  expect(progressWrites()).toHaveLength(1);
   expect(writes).toHaveBeenCalledWith('progress/u1/workouts/7', {
     id: 7,
     title: 'Handles',
@@ -111,13 +118,23 @@ test('a failed write keeps the record on the device and says so; a later retry l
   const ref = await showCompleted(workout(), 5);
   expect(screen.getByText('Drills Completed: 5')).toBeOnTheScreen();
   expect(screen.getByText(PENDING_NOTICE)).toBeOnTheScreen();
-  const [[path, record]] = writes.mock.calls;
-  expect(JSON.parse((await getItem(PENDING_WRITES_KEY)) ?? '[]')).toMatchObject([{ uid: 'u1', path, value: record }]);
+  const [[path, record]] = progressWrites();
+  const [[entryPath, entry]] = historyWrites();
+  expect(JSON.parse((await getItem(PENDING_WRITES_KEY)) ?? '[]')).toMatchObject([
+    { uid: 'u1', path, value: record },
+    { uid: 'u1', path: entryPath, value: entry },
+  ]);
 
   writes.mockReset();
   writes.mockResolvedValue();
   await act(() => sendPending('u1'));
-  expect(writes.mock.calls).toEqual([['progress/u1/workouts/7', record]]);
+  // The retry writes the same entry under the same key: one entry, never two.
+  expect(writes.mock.calls).toEqual([
+    ['progress/u1/workouts/7', record],
+    [entryPath, entry],
+  ]);
+  await act(() => sendPending('u1'));
+  expect(writes).toHaveBeenCalledTimes(2);
   expect(record).toMatchObject({ id: 7, exercises_completed: 5, percentage: 42 });
   expect(screen.queryByText(PENDING_NOTICE)).toBeNull();
   expect(await getItem(PENDING_WRITES_KEY)).toBeNull();
@@ -154,5 +171,53 @@ test('nobody signed in: nothing is written', async () => {
   mockAuth.user = null;
   await showCompleted(workout(), 5);
   expect(writes).not.toHaveBeenCalled();
+  expect(screen.getByText('Time Spent: 00:12:34')).toBeOnTheScreen();
+});
+
+test('beside the record, one history entry of exactly seven members, at the same moment', async () => {
+  await showCompleted(workout(), 5, '01:02:03');
+  const [[, record]] = progressWrites();
+  expect(historyWrites()).toEqual([
+    [
+      expect.stringMatching(HISTORY),
+      { id: 7, title: 'Handles', date: (record as { date: string }).date, time: '01:02:03', seconds: 3723, exercises_completed: 5, total_exercises: 12 },
+    ],
+  ]);
+});
+
+const entryOn = (date: number) => ({ id: 3, title: 'Shooting', date: localTimestamp(new Date(2026, 2, date, 9)), time: '00:10:00', seconds: 600, exercises_completed: 4, total_exercises: 8 });
+
+describe('the count of the week', () => {
+  // Wednesday 4 March 2026, noon.
+  beforeEach(() => fixClock(new Date(2026, 2, 4, 12)));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a first session', {}, true, 'Workout 1 this week'],
+    ['Monday and Tuesday before it, and Saturday of last week', { a1: entryOn(2), a2: entryOn(3), a0: entryOn(0) }, true, 'Workout 3 this week'],
+    ['its own write not landed yet', { a1: entryOn(2) }, false, 'Workout 2 this week'],
+  ])('%s', async (_, stored, lands, line) => {
+    // A database of the history path: what was there before, and what is written.
+    const tree = new Map<string, unknown>(Object.entries(stored).map(([key, entry]) => [`progress/u1/history/${key}`, entry]));
+    writes.mockImplementation(async (path, value) => {
+      if (!lands) throw new Error('Network request failed');
+      tree.set(path, value);
+    });
+    reads.mockImplementation(async (path) => {
+      const prefix = `${path}/`;
+      const children = [...tree].filter(([key]) => key.startsWith(prefix)).map(([key, value]) => [key.slice(prefix.length), value]);
+      return { ok: true, value: children.length > 0 ? Object.fromEntries(children) : null };
+    });
+    await showCompleted(workout(), 5);
+    expect(reads).toHaveBeenCalledWith('progress/u1/history');
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+});
+
+test('a history that cannot be read shows no count', async () => {
+  reads.mockResolvedValue({ ok: false });
+  await showCompleted(workout(), 5);
+  expect(reads).toHaveBeenCalled();
+  expect(screen.queryByText(/this week$/)).toBeNull();
   expect(screen.getByText('Time Spent: 00:12:34')).toBeOnTheScreen();
 });

@@ -7,6 +7,7 @@ import { Button, Text, useTheme, type MD2Theme } from 'react-native-paper';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import type { AppParamList, ModalParamList } from '../../routes/types';
+import { useSessionsThisWeek } from './useSessionsThisWeek';
 import { useProgressWrite } from './useProgressWrite';
 
 /** The end of a routine: the summary, and the user's progress stored once (kept on the device until it lands). */
@@ -15,7 +16,8 @@ export function WorkoutCompletedScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const texts = useTexts();
   const { colors } = useTheme<MD2Theme>();
-  const { refused, waiting } = useProgressWrite(params);
+  const { refused, waiting, entry } = useProgressWrite(params);
+  const thisWeek = useSessionsThisWeek(entry);
   const notice = refused ? texts.ST32 : waiting ? texts.ST340 : null;
 
   return (
@@ -34,6 +36,7 @@ export function WorkoutCompletedScreen() {
           <MaterialCommunityIcons name="timer-outline" size={22} color={colors.text} />
           <Text style={styles.figure}>{`${texts.ST137} ${params?.time ?? ''}`}</Text>
         </View>
+        {thisWeek ? <Text style={styles.line}>{`${texts.ST369} ${thisWeek} ${texts.ST370}`}</Text> : null}
         {notice ? (
           <Text style={styles.notice} testID="completed-notice">
             {notice}
