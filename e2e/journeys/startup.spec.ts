@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { AUTH_USER_KEY, persistedUser } from '../accounts';
 import { expect, test } from '../fixtures';
 import { expectHome } from '../look';
 import { seedStorage } from '../storage';
@@ -36,3 +37,43 @@ for (const [theme, stored, colour] of [
     expect(await shellBackground(page)).toBe(colour);
   });
 }
+
+// How earlier builds kept the signed-in user: the SDK's IndexedDB store.
+const OLD_STORE = { database: 'firebaseLocalStorageDb', store: 'firebaseLocalStorage' };
+
+/** Writes `value` under `key` in the old store when given one; answers what the store holds there. */
+function oldStore(page: Page, key: string, value?: unknown): Promise<unknown> {
+  return page.evaluate(
+    ({ database, store, key, value }) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(database, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore(store, { keyPath: 'fbase_key' });
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const objects = open.result.transaction(store, 'readwrite').objectStore(store);
+          if (value !== undefined) objects.put({ fbase_key: key, value });
+          const read = objects.get(key);
+          read.onsuccess = () => {
+            open.result.close();
+            resolve(read.result?.value ?? null);
+          };
+        };
+      }),
+    { ...OLD_STORE, key, value },
+  );
+}
+
+test('a player signed in under the old IndexedDB persistence is still signed in, and the session moves to local storage', async ({ page, account, texts }) => {
+  // A blank page of the app's origin, so the old store is written before the app runs.
+  await page.route('**/__blank.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>blank</title>' }));
+  await page.goto('/__blank.html');
+  await oldStore(page, AUTH_USER_KEY, persistedUser(account));
+
+  await page.goto('/');
+  await expectHome(page, texts, true);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), AUTH_USER_KEY)).toContain(account.uid);
+  await expect.poll(() => oldStore(page, AUTH_USER_KEY)).toBeNull();
+
+  await page.reload();
+  await expectHome(page, texts, true);
+});

@@ -11,6 +11,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { WorkoutResumeOffer } from '../screens/workouts/timer/WorkoutResumeOffer';
 import { AlertHost } from '../services/alerts';
 import { AppFrame } from './AppFrame';
+import { useAuthKnown } from './authKnown';
 import { LanguageContext } from '../i18n/LanguageContext';
 import { StartLoader } from './StartLoader';
 import { startServices } from './startup';
@@ -27,7 +28,8 @@ const paperSettings = {
 };
 
 export default function App() {
-  const { themeValue, languageValue, authKnown } = useAppState();
+  const { themeValue, languageValue } = useAppState();
+  const authKnown = useAuthKnown();
   const { navigationRef, onReady, onStateChange } = useScreenViews();
   usePendingRetry();
 

@@ -38,11 +38,14 @@ jest.mock('../screens/home/HomeScreen', () => {
   };
 });
 
+// The root subscribes once, when its module loads.
+const authHandler = (subscribeAuth as jest.Mock).mock.calls[0][0];
+
 beforeEach(() => jest.clearAllMocks());
 
 async function startApp() {
   render(<App />);
-  act(() => (subscribeAuth as jest.Mock).mock.calls[0][0](null));
+  act(() => authHandler(null));
   // Stored settings restored, every start-up effect landed.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(screen.getByText(/^theme (dark|light)$/)).toBeOnTheScreen();

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppConfig, type ThemeName } from '../config/AppConfig';
 import { isLanguageCode } from '../i18n';
 import { logEvent } from '../services/analytics';
-import { subscribeAuth } from '../services/auth';
 import { getItem, setItem } from '../services/storage';
 import { applyDateLocale } from '../util/dateLocale';
 import { deviceLanguage } from './deviceLanguage';
@@ -18,10 +17,10 @@ export function themeFromSetting(stored: string | null): ThemeName | null {
 }
 
 /**
- * The app-wide values of the root: theme, language and whether the auth
- * service has reported yet. Restores them from local storage on first show.
+ * The app-wide values of the root: theme and language. Restores them from
+ * local storage on first show.
  */
-export function useAppState(): { themeValue: ThemeValue; languageValue: LanguageValue; authKnown: boolean } {
+export function useAppState(): { themeValue: ThemeValue; languageValue: LanguageValue } {
   const [initialLanguage] = useState(deviceLanguage);
   const [theme, setTheme] = useState<ThemeName>(AppConfig.THEMEMODE);
   // The theme in use right now, so that quick successive toggles each store
@@ -32,7 +31,6 @@ export function useAppState(): { themeValue: ThemeValue; languageValue: Language
     setTheme(next);
   }, []);
   const [language, setLanguage] = useState<string>(initialLanguage);
-  const [authKnown, setAuthKnown] = useState(false);
 
   useEffect(() => {
     let mounted = true;
@@ -40,11 +38,6 @@ export function useAppState(): { themeValue: ThemeValue; languageValue: Language
       if (mounted && stored && isLanguageCode(stored)) setLanguage(stored);
       return stored;
     };
-
-    // The subscription lives as long as the app; later reports change nothing here.
-    subscribeAuth(() => {
-      if (mounted) setAuthKnown(true);
-    });
 
     getItem(THEME_SETTING_KEY).then((stored) => {
       const restored = themeFromSetting(stored);
@@ -84,5 +77,5 @@ export function useAppState(): { themeValue: ThemeValue; languageValue: Language
   const themeValue = useMemo(() => ({ theme, toggleTheme }), [theme, toggleTheme]);
   const languageValue = useMemo(() => ({ language, updateValue }), [language, updateValue]);
 
-  return { themeValue, languageValue, authKnown };
+  return { themeValue, languageValue };
 }
