@@ -1,7 +1,10 @@
 import { AppConfig } from '../config/AppConfig';
 import { applyLayoutDirection } from '../services/layoutDirection';
 import { initPush } from '../services/push';
+import { sendHomeRequests } from '../screens/home/homeRequests';
 import { watchAuthKnown } from './authKnown';
+import { deviceLanguage } from './deviceLanguage';
+import { readOrStoreLanguage } from './storedLanguage';
 
 // Runs once when the app's code loads, before anything is drawn.
 let started = false;
@@ -12,6 +15,9 @@ export function startServices(): void {
   // Subscribing brings up the Firebase app and its auth persistence, so a
   // stored session is restored as early as possible.
   watchAuthKnown();
+  // Home is the first screen: its answers travel while React starts and the
+  // auth service restores the user. They carry the stored language.
+  void readOrStoreLanguage(deviceLanguage()).then(() => sendHomeRequests());
   initPush(AppConfig.PUSH_APP_ID);
   applyLayoutDirection();
 }

@@ -6,6 +6,7 @@ import { logEvent } from '../services/analytics';
 import { getItem, setItem } from '../services/storage';
 import { applyDateLocale } from '../util/dateLocale';
 import { deviceLanguage } from './deviceLanguage';
+import { readOrStoreLanguage } from './storedLanguage';
 import type { LanguageValue } from '../i18n/LanguageContext';
 import { LANGUAGE_KEY, THEME_SETTING_KEY } from '../services/storageKeys';
 import type { ThemeValue } from '../theme/ThemeContext';
@@ -44,11 +45,7 @@ export function useAppState(): { themeValue: ThemeValue; languageValue: Language
       if (mounted && restored) changeTheme(restored);
     });
 
-    getItem(LANGUAGE_KEY)
-      .then(adoptStoredLanguage)
-      .then((stored) => {
-        if (!stored) return setItem(LANGUAGE_KEY, initialLanguage);
-      });
+    readOrStoreLanguage(initialLanguage).then(adoptStoredLanguage);
 
     logEvent('start_lang', { ln: initialLanguage });
     getItem(LANGUAGE_KEY).then(adoptStoredLanguage);
