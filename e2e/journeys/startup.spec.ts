@@ -77,3 +77,15 @@ test('a player signed in under the old IndexedDB persistence is still signed in,
   await page.reload();
   await expectHome(page, texts, true);
 });
+
+test('the web build comes compressed; hashed files are kept for good, the page is asked for each time', async ({ request }) => {
+  const page = await request.get('/', { headers: { 'accept-encoding': 'br, gzip' } });
+  expect(page.headers()['cache-control']).toBe('no-cache');
+  const script = (await page.text()).match(/src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/)?.[1];
+  expect(script).toBeDefined();
+  for (const encoding of ['br', 'gzip']) {
+    const answer = await request.get(script!, { headers: { 'accept-encoding': encoding } });
+    expect(answer.headers()['content-encoding']).toBe(encoding);
+    expect(answer.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  }
+});
