@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/AppConfig';
 import { applyLayoutDirection } from '../services/layoutDirection';
 import { initPush } from '../services/push';
+import { whenIdle } from '../util/whenIdle';
 import { sendHomeRequests } from '../screens/home/homeRequests';
 import { watchAuthKnown } from './authKnown';
 import { deviceLanguage } from './deviceLanguage';
@@ -18,6 +19,7 @@ export function startServices(): void {
   // Home is the first screen: its answers travel while React starts and the
   // auth service restores the user. They carry the stored language.
   void readOrStoreLanguage(deviceLanguage()).then(() => sendHomeRequests());
-  initPush(AppConfig.PUSH_APP_ID);
+  // Push registration waits until the first frames are drawn.
+  whenIdle(() => initPush(AppConfig.PUSH_APP_ID));
   applyLayoutDirection();
 }
