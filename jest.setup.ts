@@ -90,7 +90,7 @@ jest.mock('expo-audio', () => {
   };
 });
 
-// Work put off until idle (preloading every tab's code, the resume offer's
-// check) would land inside whichever test happens to reach idle first; tests
-// that need such work run it themselves.
+// Work put off until idle (push registration, the resume offer's check)
+// would land inside whichever test happens to reach idle first; tests that
+// need such work run it themselves.
 jest.mock('./src/util/whenIdle', () => ({ whenIdle: () => () => {} }));
