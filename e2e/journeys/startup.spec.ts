@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { AUTH_USER_KEY, persistedUser } from '../accounts';
-import { expect, test } from '../fixtures';
+import { accountButton, expect, test } from '../fixtures';
 import { expectHome } from '../look';
 import { seedStorage } from '../storage';
 
@@ -68,6 +68,8 @@ test('a player signed in under the old IndexedDB persistence is still signed in,
   await page.route('**/__blank.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>blank</title>' }));
   await page.goto('/__blank.html');
   await oldStore(page, AUTH_USER_KEY, persistedUser(account));
+  // Earlier builds stored the language at their first start.
+  await page.evaluate(() => localStorage.setItem('language', 'en'));
 
   await page.goto('/');
   await expectHome(page, texts, true);
@@ -88,4 +90,17 @@ test('the web build comes compressed; hashed files are kept for good, the page i
     expect(answer.headers()['content-encoding']).toBe(encoding);
     expect(answer.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
   }
+});
+
+test('a first visit keeps nothing of auth in IndexedDB, and signing in keeps the session in local storage', async ({ app: page, account, texts }) => {
+  const databases = () => page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name));
+  expect(await databases()).not.toContain(OLD_STORE.database);
+  await accountButton(page).click();
+  const field = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await field('email-field').fill(account.email);
+  await field('password-field').fill(account.password);
+  await field('sign-in-submit').click();
+  await expect(page.getByRole('heading', { name: texts.ST6, exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), AUTH_USER_KEY)).toContain(account.uid);
+  expect(await databases()).not.toContain(OLD_STORE.database);
 });
