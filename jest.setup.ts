@@ -89,3 +89,8 @@ jest.mock('expo-audio', () => {
     setAudioModeAsync: () => Promise.resolve(),
   };
 });
+
+// Work put off until idle (push registration, the resume offer's check)
+// would land inside whichever test happens to reach idle first; tests that
+// need such work run it themselves.
+jest.mock('./src/util/whenIdle', () => ({ whenIdle: () => () => {} }));

@@ -77,10 +77,12 @@ export async function accountsWithEmail(email: string): Promise<string[]> {
 
 export const DEMO_ACCOUNT: Account = { uid: DEMO_UID, email: DEMO_EMAIL, password: demoPassword(), displayName: DEMO_NAME };
 
+/** Where the web SDK keeps the signed-in user, in local storage or (earlier builds) IndexedDB. */
+export const AUTH_USER_KEY = `firebase:authUser:${API_KEY}:[DEFAULT]`;
+
 // The record the SDK keeps for the signed-in user. It reloads the rest of
-// the profile from the emulator when the app starts, and moves the record to
-// IndexedDB itself.
-function persistedUser(user: Session): Record<string, unknown> {
+// the profile from the emulator when the app starts.
+export function persistedUser(user: Session): Record<string, unknown> {
   return {
     uid: user.uid,
     email: user.email,
@@ -100,5 +102,5 @@ function persistedUser(user: Session): Record<string, unknown> {
  * as signing out.
  */
 export async function signInPage(page: Page, user: Session): Promise<void> {
-  await seedStorage(page, { [`firebase:authUser:${API_KEY}:[DEFAULT]`]: JSON.stringify(persistedUser(user)) });
+  await seedStorage(page, { [AUTH_USER_KEY]: JSON.stringify(persistedUser(user)) });
 }

@@ -7,15 +7,13 @@ import { Palette } from '../config/Palette';
 /**
  * Stands in for a whole screen until its first answer arrives. It is also
  * drawn before the theme provider exists, so it uses React Native's own
- * spinner rather than the kit's.
+ * spinner rather than the kit's; `clear` leaves what is behind it showing.
  */
-export function FullScreenLoader() {
+export function FullScreenLoader({ clear = false }: { clear?: boolean }) {
   const dark = useContext(ThemeContext).theme === 'dark';
+  const backgroundColor = clear ? 'transparent' : dark ? '#000' : '#fff';
   return (
-    <View
-      testID="full-screen-loader"
-      style={[styles.fill, { backgroundColor: dark ? '#000' : '#fff' }]}
-    >
+    <View testID="full-screen-loader" style={[styles.fill, { backgroundColor }]}>
       <ActivityIndicator size="large" color={Palette.PRIMARY} />
     </View>
   );

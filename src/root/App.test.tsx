@@ -26,7 +26,9 @@ jest.mock('../services/alerts', () => ({
   },
 }));
 
-const report = (user: { uid: string } | null) => (subscribeAuth as jest.Mock).mock.calls[0][0](user);
+// The root subscribes once, when its module loads.
+const authHandler = (subscribeAuth as jest.Mock).mock.calls[0][0];
+const report = (user: { uid: string } | null) => authHandler(user);
 
 beforeEach(async () => {
   jest.clearAllMocks();

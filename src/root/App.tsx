@@ -6,13 +6,14 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { FullScreenLoader } from '../components/FullScreenLoader';
 import { containerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { WorkoutResumeOffer } from '../screens/workouts/timer/WorkoutResumeOffer';
 import { AlertHost } from '../services/alerts';
 import { AppFrame } from './AppFrame';
+import { useAuthKnown } from './authKnown';
 import { LanguageContext } from '../i18n/LanguageContext';
+import { StartLoader } from './StartLoader';
 import { startServices } from './startup';
 import { ThemeContext } from '../theme/ThemeContext';
 import { navigationDark, navigationLight, paperDark, paperLight } from '../theme/themes';
@@ -27,12 +28,12 @@ const paperSettings = {
 };
 
 export default function App() {
-  const { themeValue, languageValue, authKnown } = useAppState();
+  const { themeValue, languageValue } = useAppState();
+  const authKnown = useAuthKnown();
   const { navigationRef, onReady, onStateChange } = useScreenViews();
   usePendingRetry();
 
-  // Until the auth service first reports, a white loader outside the theme.
-  if (!authKnown) return <FullScreenLoader />;
+  if (!authKnown) return <StartLoader />;
 
   const dark = themeValue.theme === 'dark';
   return (

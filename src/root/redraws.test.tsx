@@ -38,6 +38,9 @@ jest.mock('../screens/home/HomeScreen', () => {
   };
 });
 
+// The root subscribes once, when its module loads.
+const authHandler = (subscribeAuth as jest.Mock).mock.calls[0][0];
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
@@ -45,7 +48,7 @@ beforeEach(() => {
 
 async function startApp() {
   render(<App />);
-  act(() => (subscribeAuth as jest.Mock).mock.calls[0][0](null));
+  act(() => authHandler(null));
   // Stored settings restored, every start-up effect landed.
   await act(() => jest.advanceTimersByTimeAsync(50));
   expect(screen.getByText(/^theme (dark|light)$/)).toBeOnTheScreen();

@@ -1,7 +1,11 @@
 import { AppConfig } from '../config/AppConfig';
-import { currentUser } from '../services/auth';
 import { applyLayoutDirection } from '../services/layoutDirection';
 import { initPush } from '../services/push';
+import { whenIdle } from '../util/whenIdle';
+import { sendHomeRequests } from '../screens/home/homeRequests';
+import { watchAuthKnown } from './authKnown';
+import { deviceLanguage } from './deviceLanguage';
+import { readOrStoreLanguage } from './storedLanguage';
 
 // Runs once when the app's code loads, before anything is drawn.
 let started = false;
@@ -9,9 +13,15 @@ let started = false;
 export function startServices(): void {
   if (started) return;
   started = true;
-  // Reading the current user brings up the Firebase app and its auth
-  // persistence, so a stored session is restored as early as possible.
-  currentUser();
-  initPush(AppConfig.PUSH_APP_ID);
+  // Subscribing brings up the Firebase app and its auth persistence, so a
+  // stored session is restored as early as possible. It comes first: the
+  // persistence looks at what earlier builds stored before this start
+  // stores anything.
+  watchAuthKnown();
+  // Home is the first screen: its answers travel while React starts and the
+  // auth service restores the user. They carry the stored language.
+  void readOrStoreLanguage(deviceLanguage()).then(() => sendHomeRequests());
+  // Push registration waits until the first frames are drawn.
+  whenIdle(() => initPush(AppConfig.PUSH_APP_ID));
   applyLayoutDirection();
 }

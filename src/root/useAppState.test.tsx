@@ -2,16 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { logEvent } from '../services/analytics';
-import { subscribeAuth } from '../services/auth';
 import { deviceLanguageCode } from '../services/locale';
 import { useAppState } from './useAppState';
 
-jest.mock('../services/auth', () => ({ subscribeAuth: jest.fn(() => () => {}) }));
 jest.mock('../services/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../services/locale', () => ({ deviceLanguageCode: jest.fn() }));
 
 const device = deviceLanguageCode as jest.Mock;
-const subscribe = subscribeAuth as jest.Mock;
 
 async function start(deviceCode: string, stored: Record<string, string> = {}) {
   device.mockReturnValue(deviceCode);
@@ -90,16 +87,4 @@ test('updateValue switches the language and stores it', async () => {
   act(() => result.current.languageValue.updateValue('ar'));
   expect(result.current.languageValue.language).toBe('ar');
   await waitFor(async () => expect(await AsyncStorage.getItem('language')).toBe('ar'));
-});
-
-test('auth is known from the first report on, whatever comes later', async () => {
-  const { result } = await start('en');
-  expect(result.current.authKnown).toBe(false);
-  const report = subscribe.mock.calls[0][0];
-  act(() => report(null));
-  expect(result.current.authKnown).toBe(true);
-  act(() => report({ uid: 'u1' }));
-  act(() => report(null));
-  expect(result.current.authKnown).toBe(true);
-  expect(subscribe).toHaveBeenCalledTimes(1);
 });

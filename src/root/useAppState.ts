@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppConfig, type ThemeName } from '../config/AppConfig';
 import { isLanguageCode } from '../i18n';
 import { logEvent } from '../services/analytics';
-import { subscribeAuth } from '../services/auth';
 import { getItem, setItem } from '../services/storage';
 import { applyDateLocale } from '../util/dateLocale';
 import { deviceLanguage } from './deviceLanguage';
+import { readOrStoreLanguage } from './storedLanguage';
 import type { LanguageValue } from '../i18n/LanguageContext';
 import { LANGUAGE_KEY, THEME_SETTING_KEY } from '../services/storageKeys';
 import type { ThemeValue } from '../theme/ThemeContext';
@@ -18,10 +18,10 @@ export function themeFromSetting(stored: string | null): ThemeName | null {
 }
 
 /**
- * The app-wide values of the root: theme, language and whether the auth
- * service has reported yet. Restores them from local storage on first show.
+ * The app-wide values of the root: theme and language. Restores them from
+ * local storage on first show.
  */
-export function useAppState(): { themeValue: ThemeValue; languageValue: LanguageValue; authKnown: boolean } {
+export function useAppState(): { themeValue: ThemeValue; languageValue: LanguageValue } {
   const [initialLanguage] = useState(deviceLanguage);
   const [theme, setTheme] = useState<ThemeName>(AppConfig.THEMEMODE);
   // The theme in use right now, so that quick successive toggles each store
@@ -32,7 +32,6 @@ export function useAppState(): { themeValue: ThemeValue; languageValue: Language
     setTheme(next);
   }, []);
   const [language, setLanguage] = useState<string>(initialLanguage);
-  const [authKnown, setAuthKnown] = useState(false);
 
   useEffect(() => {
     let mounted = true;
@@ -41,21 +40,12 @@ export function useAppState(): { themeValue: ThemeValue; languageValue: Language
       return stored;
     };
 
-    // The subscription lives as long as the app; later reports change nothing here.
-    subscribeAuth(() => {
-      if (mounted) setAuthKnown(true);
-    });
-
     getItem(THEME_SETTING_KEY).then((stored) => {
       const restored = themeFromSetting(stored);
       if (mounted && restored) changeTheme(restored);
     });
 
-    getItem(LANGUAGE_KEY)
-      .then(adoptStoredLanguage)
-      .then((stored) => {
-        if (!stored) return setItem(LANGUAGE_KEY, initialLanguage);
-      });
+    readOrStoreLanguage(initialLanguage).then(adoptStoredLanguage);
 
     logEvent('start_lang', { ln: initialLanguage });
     getItem(LANGUAGE_KEY).then(adoptStoredLanguage);
@@ -84,5 +74,5 @@ export function useAppState(): { themeValue: ThemeValue; languageValue: Language
   const themeValue = useMemo(() => ({ theme, toggleTheme }), [theme, toggleTheme]);
   const languageValue = useMemo(() => ({ language, updateValue }), [language, updateValue]);
 
-  return { themeValue, languageValue, authKnown };
+  return { themeValue, languageValue };
 }

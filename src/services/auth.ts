@@ -17,7 +17,7 @@ import {
 } from 'firebase/auth';
 
 import { emulatorHosts, localCloud } from '../config/settings';
-import { authPersistence } from './authPersistence';
+import { authPersistence, authRestored } from './authPersistence';
 import { firebaseApp } from './firebaseApp';
 
 export interface AuthUser {
@@ -39,6 +39,7 @@ function auth(): Auth {
   if (!instance) {
     instance = initializeAuth(firebaseApp(), { persistence: authPersistence() });
     if (localCloud) connectAuthEmulator(instance, `http://${emulatorHosts.auth}`, { disableWarnings: true });
+    instance.authStateReady().then(authRestored, () => undefined);
   }
   return instance;
 }

@@ -6,3 +6,6 @@ import { getReactNativePersistence, type Persistence } from 'firebase/auth';
 export function authPersistence(): Persistence {
   return getReactNativePersistence(AsyncStorage);
 }
+
+/** Nothing to move on a phone: its persistence never changed. */
+export function authRestored(): void {}

@@ -5,3 +5,5 @@ export const THEME_SETTING_KEY = 'themeSetting';
 export const WORKOUT_SESSION_KEY = 'workoutSession';
 /** Cloud writes kept on the device until the database has taken them. */
 export const PENDING_WRITES_KEY = 'pendingWrites';
+/** Set on the web once a session kept by the old auth persistence has been moved to local storage. */
+export const AUTH_MOVED_KEY = 'authStoreMoved';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ContentApi, type Goal, type Level, type MealPlan, type Post, type Product, type Workout } from '../../api';
+import type { Goal, Level, MealPlan, Post, Product, Workout } from '../../api';
 import { ListSection } from '../../components/ListSection';
 import { SectionHeading } from '../../components/SectionHeading';
 import { useTexts } from '../../i18n/LanguageContext';
@@ -11,20 +11,20 @@ import { ContinueTrainingCard } from './ContinueTrainingCard';
 import { DrillsLibraryCard } from './DrillsLibraryCard';
 import { FeaturedMealPlansList } from './FeaturedMealPlansList';
 import { GoalTilesRow } from './GoalTilesRow';
+import { homeLoad } from './homeRequests';
 import { HomeFeaturedProducts } from './HomeFeaturedProducts';
 import { LevelChipsRow } from './LevelChipsRow';
 import { PairColumnsCarousel } from './PairColumnsCarousel';
 import { PremiumWorkoutsCarousel } from './PremiumWorkoutsCarousel';
 
-// The seven requests go out together when Home first shows; each section
-// waits only for its own.
-const loadPremium = () => ContentApi.getPremiumWorkouts(1);
-const loadLatest = () => ContentApi.getLatestWorkouts(1);
-const loadGoals = () => ContentApi.getGoals(1);
-const loadLevels = () => ContentApi.getLevels(1);
-const loadMeals = () => ContentApi.getFeaturedMeals();
-const loadProducts = () => ContentApi.getFeaturedProducts();
-const loadPosts = () => ContentApi.getFeaturedPosts();
+// Each section waits only for its own request (sent during start-up).
+const loadPremium = homeLoad('premium');
+const loadLatest = homeLoad('latest');
+const loadGoals = homeLoad('goals');
+const loadLevels = homeLoad('levels');
+const loadMeals = homeLoad('meals');
+const loadProducts = homeLoad('products');
+const loadPosts = homeLoad('posts');
 
 /** The Home tab: a showcase of the catalogue, section by section. */
 export function HomeScreen() {

@@ -22,6 +22,8 @@ import { WorkoutResumeOffer } from './timer/WorkoutResumeOffer';
 // The clock the timer reads: the fake timers' clock plus a jump a test can
 // make while no timer fires, as when a phone suspends the app.
 const mockClock = { jump: 0 };
+// The resume offer looks at idle: here, at once.
+jest.mock('../../util/whenIdle', () => ({ whenIdle: (work: () => void) => (work(), () => {}) }));
 jest.mock('./timer/monotonicClock', () => ({ monotonicNow: () => performance.now() + mockClock.jump }));
 
 type Reporter = (user: AuthUser | null) => void;

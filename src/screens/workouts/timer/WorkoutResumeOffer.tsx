@@ -5,6 +5,7 @@ import { useTexts } from '../../../i18n/LanguageContext';
 import type { AppParamList } from '../../../routes/types';
 import { showAlert } from '../../../services/alerts';
 import { currentUser } from '../../../services/auth';
+import { whenIdle } from '../../../util/whenIdle';
 import { clearSession, recentSession } from './session';
 import { useForgetOnSignOut } from './useForgetOnSignOut';
 
@@ -19,10 +20,12 @@ export function WorkoutResumeOffer(): null {
   const asked = useRef(false);
   useForgetOnSignOut();
 
+  // Looked at once the start's own work is done: it never holds up Home.
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    recentSession(currentUser()?.uid ?? null).then((session) => {
+    const offer = async () => {
+      const session = await recentSession(currentUser()?.uid ?? null);
       if (!session) return;
       const { workout, exercises, startedAt, page, spent } = session;
       showAlert(texts.ST311, undefined, [
@@ -33,7 +36,8 @@ export function WorkoutResumeOffer(): null {
             navigation.navigate('timer', { exercises, workoutDetails: workout, resume: { startedAt, page, spent } }),
         },
       ]);
-    });
+    };
+    return whenIdle(() => void offer());
     // Once, at start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { AUTH_USER_KEY, persistedUser } from '../accounts';
+import { accountButton, expect, test } from '../fixtures';
+import { expectHome } from '../look';
+import { seedStorage } from '../storage';
+
+// A slow phone network: the page arrives after two seconds, the scripts
+// take many more.
+async function slowNetwork(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const set = (latency: number, throughput: number) =>
+    cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: throughput, uploadThroughput: throughput });
+  await set(2000, 50 * 1024);
+  return { lift: () => set(0, -1) };
+}
+
+const shellBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+
+for (const [theme, stored, colour] of [
+  ['dark', {}, 'rgb(0, 0, 0)'],
+  ['light', { themeSetting: 'dark' }, 'rgb(255, 255, 255)'],
+] as const) {
+  test(`on a slow network the page is painted in the stored ${theme} theme with a loader before any script runs`, async ({ page, texts, shot }) => {
+    await seedStorage(page, stored);
+    const network = await slowNetwork(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#shell-loader')).toBeVisible({ timeout: 30_000 });
+    // Nothing of the app has run yet: its root is still empty.
+    await expect(page.locator('#root')).toBeEmpty();
+    expect(await shellBackground(page)).toBe(colour);
+    await shot('shell');
+
+    await network.lift();
+    await expectHome(page, texts, false);
+    await expect(page.locator('#shell-loader')).toBeHidden();
+    expect(await shellBackground(page)).toBe(colour);
+  });
+}
+
+// How earlier builds kept the signed-in user: the SDK's IndexedDB store.
+const OLD_STORE = { database: 'firebaseLocalStorageDb', store: 'firebaseLocalStorage' };
+
+/** Writes `value` under `key` in the old store when given one; answers what the store holds there. */
+function oldStore(page: Page, key: string, value?: unknown): Promise<unknown> {
+  return page.evaluate(
+    ({ database, store, key, value }) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(database, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore(store, { keyPath: 'fbase_key' });
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const objects = open.result.transaction(store, 'readwrite').objectStore(store);
+          if (value !== undefined) objects.put({ fbase_key: key, value });
+          const read = objects.get(key);
+          read.onsuccess = () => {
+            open.result.close();
+            resolve(read.result?.value ?? null);
+          };
+        };
+      }),
+    { ...OLD_STORE, key, value },
+  );
+}
+
+test('a player signed in under the old IndexedDB persistence is still signed in, and the session moves to local storage', async ({ page, account, texts }) => {
+  // A blank page of the app's origin, so the old store is written before the app runs.
+  await page.route('**/__blank.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>blank</title>' }));
+  await page.goto('/__blank.html');
+  await oldStore(page, AUTH_USER_KEY, persistedUser(account));
+  // Earlier builds stored the language at their first start.
+  await page.evaluate(() => localStorage.setItem('language', 'en'));
+
+  await page.goto('/');
+  await expectHome(page, texts, true);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), AUTH_USER_KEY)).toContain(account.uid);
+  await expect.poll(() => oldStore(page, AUTH_USER_KEY)).toBeNull();
+
+  await page.reload();
+  await expectHome(page, texts, true);
+});
+
+test('the web build comes compressed; hashed files are kept for good, the page is asked for each time', async ({ request }) => {
+  const page = await request.get('/', { headers: { 'accept-encoding': 'br, gzip' } });
+  expect(page.headers()['cache-control']).toBe('no-cache');
+  const script = (await page.text()).match(/src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/)?.[1];
+  expect(script).toBeDefined();
+  for (const encoding of ['br', 'gzip']) {
+    const answer = await request.get(script!, { headers: { 'accept-encoding': encoding } });
+    expect(answer.headers()['content-encoding']).toBe(encoding);
+    expect(answer.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  }
+});
+
+test('a first visit keeps nothing of auth in IndexedDB, and signing in keeps the session in local storage', async ({ app: page, account, texts }) => {
+  const databases = () => page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name));
+  expect(await databases()).not.toContain(OLD_STORE.database);
+  await accountButton(page).click();
+  const field = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await field('email-field').fill(account.email);
+  await field('password-field').fill(account.password);
+  await field('sign-in-submit').click();
+  await expect(page.getByRole('heading', { name: texts.ST6, exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), AUTH_USER_KEY)).toContain(account.uid);
+  expect(await databases()).not.toContain(OLD_STORE.database);
+});
