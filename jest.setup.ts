@@ -89,3 +89,10 @@ jest.mock('expo-audio', () => {
     setAudioModeAsync: () => Promise.resolve(),
   };
 });
+
+// expo-linking takes the link scheme from the build's manifest, which jest
+// has none of: links are made with the scheme the app config declares.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path: string) => `korvane://${path.replace(/^\//, '')}`,
+}));
