@@ -82,7 +82,8 @@ test('with the Auth emulator out of reach, signing in shows its alert and the fo
   await byId(page, 'email-field').fill(account.email);
   await byId(page, 'password-field').fill(account.password);
   await byId(page, 'sign-in-submit').click();
-  await expect(page.getByRole('heading', { name: 'auth/network-request-failed', exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('heading', { name: texts.ST380, exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(/auth\/network-request-failed/)).toBeVisible();
   await shot('sign-in-auth-down');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(byId(page, 'email-field')).toHaveValue(account.email);

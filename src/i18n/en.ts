@@ -196,6 +196,9 @@ export const en = {
   ST340: "Your progress is saved on this device and will be sent when you are back online.",
   ST341: "Something went wrong.",
   ST342: "Try again",
+  ST380: "Could not sign in",
+  ST381: "Could not sign up",
+  ST382: "Could not reset the password",
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -199,4 +199,7 @@ export const es: Catalogue = {
   ST340: "Tu progreso está guardado en este dispositivo y se enviará cuando vuelvas a tener conexión.",
   ST341: "Algo salió mal.",
   ST342: "Intentar de nuevo",
+  ST380: "No se pudo iniciar sesión",
+  ST381: "No se pudo crear la cuenta",
+  ST382: "No se pudo restablecer la contraseña",
 };

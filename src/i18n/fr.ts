@@ -199,4 +199,7 @@ export const fr: Catalogue = {
   ST340: "Votre progression est enregistrée sur cet appareil et sera envoyée dès que vous serez de nouveau en ligne.",
   ST341: "Un problème est survenu.",
   ST342: "Réessayer",
+  ST380: "Connexion impossible",
+  ST381: "Inscription impossible",
+  ST382: "Impossible de réinitialiser le mot de passe",
 };
