@@ -73,6 +73,7 @@ describe('addresses out', () => {
     ['a details screen', modal([{ name: 'recipedetails', params: { id: 9 } }]), '/recipe/9'],
     ['the timer keeps its workout', modal([{ name: 'workoutdetails', params: { id: 9 } }, { name: 'timer', params: { exercises: [], workoutDetails: { id: 9 } } }]), '/workout/9'],
     ['search results keep the search', modal([{ name: 'searchresults', params: { query: 'x' } }], [tabs('home'), { name: 'searchworkout' }]), '/search'],
+    ['a link to the timer alone', { routes: [{ name: 'ModalNavigation', state: { routes: [{ name: 'timer', params: {} }] } }] }, '/'],
   ])('%s', (_, state, path) => {
     expect(toPath(state)).toBe(path);
   });

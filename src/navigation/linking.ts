@@ -96,12 +96,21 @@ interface StateShape {
   routes: { name: string; state?: StateShape }[];
 }
 
-/** The state without the screens that have no address, at every level. */
-function addressable<State extends StateShape>(state: State): State {
+/**
+ * The state without the screens that have no address, at every level; a
+ * level left empty (a link built for such a screen alone) is dropped.
+ */
+function addressable<State extends StateShape>(state: State): State | undefined {
   const focused = state.routes[state.index ?? state.routes.length - 1];
   const routes = state.routes
     .filter((route) => !withoutAddress.has(route.name))
-    .map((route) => (route.state ? { ...route, state: addressable(route.state) } : route));
+    .map((route) => {
+      if (!route.state) return route;
+      const { state: nested, ...rest } = route;
+      const kept = addressable(nested);
+      return kept ? { ...rest, state: kept } : rest;
+    });
+  if (routes.length === 0) return undefined;
   const kept = routes.findIndex((route) => route.name === focused?.name);
   return { ...state, routes, index: kept >= 0 ? kept : routes.length - 1 };
 }
@@ -114,5 +123,8 @@ export const linking: LinkingOptions<AppParamList> = {
   prefixes: [Linking.createURL('/')],
   config: { screens },
   getStateFromPath: (path, options) => stateFromPath(dropQuery(path), options),
-  getPathFromState: (state, options) => dropQuery(pathFromState(addressable(state as StateShape) as typeof state, options)),
+  getPathFromState: (state, options) => {
+    const kept = addressable(state as StateShape) as typeof state | undefined;
+    return kept ? dropQuery(pathFromState(kept, options)) : '/';
+  },
 };

@@ -20,6 +20,7 @@ export function EmailField(props: FieldProps) {
     <TextInput
       mode="flat"
       label={texts.ST19}
+      accessibilityLabel={texts.ST19}
       autoCapitalize="none"
       autoCorrect={false}
       keyboardType="email-address"
@@ -44,6 +45,7 @@ export function PasswordField({ ref, ...props }: PasswordFieldProps) {
       ref={ref}
       mode="flat"
       label={texts.ST20}
+      accessibilityLabel={texts.ST20}
       secureTextEntry
       returnKeyType="go"
       style={formStyles.field}
