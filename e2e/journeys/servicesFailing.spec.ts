@@ -104,7 +104,7 @@ test('with the database out of reach, a heart keeps its stored state and progres
   };
   await openWorkout();
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
   await back.click();
 
   up = false;
@@ -124,5 +124,5 @@ test('with the database out of reach, a heart keeps its stored state and progres
   await page.goto('/');
   await expectHome(page, texts, true);
   await openWorkout();
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
 });

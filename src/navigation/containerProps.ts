@@ -9,4 +9,9 @@ import { linking } from './linking';
 export const containerProps = {
   navigationInChildEnabled: true,
   linking,
+  // The browser tab names the screen; screens under a picture have no title.
+  documentTitle: {
+    formatter: (options?: { title?: unknown }) =>
+      typeof options?.title === 'string' && options.title !== '' ? `${options.title} · Korvane` : 'Korvane',
+  },
 } as const;

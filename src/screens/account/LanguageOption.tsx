@@ -20,7 +20,7 @@ export function LanguageOption({ label, checked, onPress, testID }: Props) {
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -65,7 +65,7 @@ export function DrillVideo({ uri, playing, muted, onToggleMute, height }: DrillV
         style={styles.mute}
         accessibilityLabel={texts.ST301}
         accessibilityRole="switch"
-        accessibilityState={{ checked: !muted }}
+        aria-checked={!muted}
         onPress={onToggleMute}
       />
     </View>
