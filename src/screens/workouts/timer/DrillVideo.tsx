@@ -56,7 +56,7 @@ export function DrillVideo({ uri, playing, muted, onToggleMute, height }: DrillV
         onFirstFrameRender={() => setLoading(false)}
         testID="drill-video"
       />
-      {loading ? <ActivityIndicator size="large" color="grey" style={styles.spinner} /> : null}
+      {loading ? <ActivityIndicator size="large" color="grey" style={styles.spinner} accessibilityLabel={texts.ST31} /> : null}
       <IconButton
         icon={muted ? 'volume-off' : 'volume-high'}
         iconColor="#000"
