@@ -82,8 +82,12 @@ test('a wrong password is told apart, then the demo account signs in from the ke
   await expect(alert).toBeVisible();
   await expect(page.getByText(texts.ST113, { exact: true })).toBeVisible();
   await shot('wrong-password');
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  // Focus moves into the alert, and back to the form once it is closed.
+  const ok = page.getByRole('button', { name: 'OK', exact: true });
+  await expect(ok).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(alert).toHaveCount(0);
+  await expect(byId(page, 'sign-in-submit')).toBeFocused();
   // The fields keep what was typed.
   await expect(byId(page, 'email-field')).toHaveValue(demoAccount.email);
 

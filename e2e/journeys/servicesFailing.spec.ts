@@ -65,7 +65,8 @@ test('with the content server stopped, Home and the lists draw empty; opened aga
     await shot('workouts-content-down');
 
     await server.start();
-    await page.reload();
+    // A fresh start on Home (a reload would reopen the Workouts tab it shows).
+    await page.goto('/');
     await expectHome(page, texts, false);
     await page.getByRole('tab', { name: texts.ST5 }).click();
     await expect(card).toBeVisible({ timeout: 20_000 });

@@ -138,7 +138,7 @@ for (const [name, look] of Object.entries(LOOKS)) {
       await visible(page, 'button', texts.ST52).click();
       await expect(visible(page, 'heading', texts.ST52)).toBeVisible();
       await shot('goals');
-      await visible(page, 'checkbox', goal).click();
+      await visible(page, 'button', goal).click();
       await expect(visible(page, 'heading', goal)).toBeVisible();
       await expect(cards()).toHaveCount(6);
       await visible(page, 'button', texts.ST111).click();
