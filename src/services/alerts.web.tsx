@@ -46,17 +46,22 @@ function press(alert: PendingAlert, button: AlertButton): void {
 function useDialogFocus(key: number | undefined) {
   useEffect(() => {
     if (key === undefined) return undefined;
-    const previous = document.activeElement;
+    const previous = elementOf(globalThis.document?.activeElement);
     return () => {
-      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+      if (previous?.isConnected) previous.focus();
     };
   }, [key]);
   // The dialog draws through a portal, so its button mounts after this
   // effect. The kit's button hands out its outer surface; the focusable
   // element is inside it.
   return useCallback((surface: View | null) => {
-    (surface as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[tabindex]')?.focus();
+    elementOf(surface)?.querySelector<HTMLElement>('[tabindex]')?.focus();
   }, []);
+}
+
+// Elements exist only in a page (tests draw the host without one).
+function elementOf(value: unknown): HTMLElement | undefined {
+  return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : undefined;
 }
 
 /** Mounted once inside the Paper provider; shows the oldest pending alert. */
