@@ -94,3 +94,10 @@ jest.mock('expo-audio', () => {
 // would land inside whichever test happens to reach idle first; tests that
 // need such work run it themselves.
 jest.mock('./src/util/whenIdle', () => ({ whenIdle: () => () => {} }));
+
+// expo-linking takes the link scheme from the build's manifest, which jest
+// has none of: links are made with the scheme the app config declares.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path: string) => `korvane://${path.replace(/^\//, '')}`,
+}));

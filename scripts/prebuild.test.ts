@@ -49,6 +49,14 @@ describe('the local demo build', () => {
     expect(manifest).toMatch(/READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/);
   });
 
+  test('both apps open korvane:// links, the paths the web app has', () => {
+    const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
+    const viewFilters = [...manifest.matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)].map(([, body]) => body);
+    expect(viewFilters.some((body) => body.includes('android.intent.action.VIEW') && body.includes('android:scheme="korvane"'))).toBe(true);
+    const schemes = (infoPlist(dir).CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap((type) => type.CFBundleURLSchemes);
+    expect(schemes).toContain('korvane');
+  });
+
   test('iOS: bundle id, version, portrait, the photo-library question alone, in five languages', () => {
     const info = infoPlist(dir);
     const project = read(dir, 'ios/Korvane.xcodeproj/project.pbxproj');

@@ -67,7 +67,7 @@ test('a double-tapped "Sign Up" makes one account and lands on Home without an e
   expect(signUps).toHaveLength(1);
   expect(await accountsWithEmail(email)).toHaveLength(1);
   await expect(page.getByText(texts.ST36)).toHaveCount(0);
-  await expect(page.getByText(texts.ST104, { exact: true })).toHaveCount(0);
+  await expect(page.getByText(texts.ST381, { exact: true })).toHaveCount(0);
   await shot('home-after-double-tap');
 });
 
@@ -78,11 +78,16 @@ test('a wrong password is told apart, then the demo account signs in from the ke
   await byId(page, 'email-field').fill(demoAccount.email);
   await byId(page, 'password-field').fill('not-the-password');
   await byId(page, 'sign-in-submit').click();
-  const alert = heading(page, texts.ST113);
+  const alert = heading(page, texts.ST380);
   await expect(alert).toBeVisible();
+  await expect(page.getByText(texts.ST113, { exact: true })).toBeVisible();
   await shot('wrong-password');
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  // Focus moves into the alert, and back to the form once it is closed.
+  const ok = page.getByRole('button', { name: 'OK', exact: true });
+  await expect(ok).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(alert).toHaveCount(0);
+  await expect(byId(page, 'sign-in-submit')).toBeFocused();
   // The fields keep what was typed.
   await expect(byId(page, 'email-field')).toHaveValue(demoAccount.email);
 

@@ -65,7 +65,8 @@ test('with the content server stopped, Home and the lists draw empty; opened aga
     await shot('workouts-content-down');
 
     await server.start();
-    await page.reload();
+    // A fresh start on Home (a reload would reopen the Workouts tab it shows).
+    await page.goto('/');
     await expectHome(page, texts, false);
     await page.getByRole('tab', { name: texts.ST5 }).click();
     await expect(card).toBeVisible({ timeout: 20_000 });
@@ -82,7 +83,8 @@ test('with the Auth emulator out of reach, signing in shows its alert and the fo
   await byId(page, 'email-field').fill(account.email);
   await byId(page, 'password-field').fill(account.password);
   await byId(page, 'sign-in-submit').click();
-  await expect(page.getByRole('heading', { name: 'auth/network-request-failed', exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('heading', { name: texts.ST380, exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(/auth\/network-request-failed/)).toBeVisible();
   await shot('sign-in-auth-down');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(byId(page, 'email-field')).toHaveValue(account.email);
@@ -103,7 +105,7 @@ test('with the database out of reach, a heart keeps its stored state and progres
   };
   await openWorkout();
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
   await back.click();
 
   up = false;
@@ -123,5 +125,5 @@ test('with the database out of reach, a heart keeps its stored state and progres
   await page.goto('/');
   await expectHome(page, texts, true);
   await openWorkout();
-  await expect(heart).toHaveAttribute('aria-selected', 'true');
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
 });

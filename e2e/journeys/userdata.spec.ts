@@ -35,7 +35,7 @@ for (const [name, look] of Object.entries(LOOKS)) {
         await visible(page, 'button', title).click();
         const heart = page.getByLabel(texts.ST4, { exact: true }).filter({ visible: true });
         await heart.click();
-        await expect(heart).toHaveAttribute('aria-selected', 'true');
+        await expect(heart).toHaveAttribute('aria-checked', 'true');
         await page.getByLabel(texts.ST300, { exact: true }).filter({ visible: true }).click();
         await page.getByRole('tab', { name: texts.ST2 }).click();
       });

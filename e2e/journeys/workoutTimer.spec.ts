@@ -159,7 +159,8 @@ test('with the database out of reach, the summary says the record is kept; it la
   expect(await readDatabase(`progress/${account.uid}/workouts/${workout.id}`, account)).toBeNull();
 
   await page.unroute(progress);
-  await page.reload();
+  // The next start, on Home (a reload would reopen the workout under the summary).
+  await page.goto('/');
   await expect(page.getByRole('tab', { name: texts.ST5 })).toBeVisible();
   await expect
     .poll(() => readDatabase<ProgressRecord>(`progress/${account.uid}/workouts/${workout.id}`, account), { timeout: 10_000 })

@@ -19,7 +19,7 @@ async function titleOf(content: ContentServer, path: string, id: number, languag
   return found.title;
 }
 
-const visible = (page: Page, role: 'button' | 'heading', name: string | RegExp) =>
+const visible = (page: Page, role: 'button' | 'checkbox' | 'heading', name: string | RegExp) =>
   page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 async function openWorkoutsTab(page: Page, texts: Catalogue) {
@@ -79,15 +79,15 @@ for (const [name, look] of Object.entries(LOOKS)) {
       const title = await titleOf(content, 'data_workouts.php', WEEKLY, look.language);
       await openWorkoutsTab(page, texts);
       await visible(page, 'button', title).click();
-      await expect(heart(page, texts)).toHaveAttribute('aria-selected', 'false');
+      await expect(heart(page, texts)).toHaveAttribute('aria-checked', 'false');
       await heart(page, texts).click();
-      await expect(heart(page, texts)).toHaveAttribute('aria-selected', 'true');
+      await expect(heart(page, texts)).toHaveAttribute('aria-checked', 'true');
       await shot('favourite');
 
       await visible(page, 'button', texts.ST300).click();
       await expect(visible(page, 'heading', texts.ST5)).toBeVisible();
       await visible(page, 'button', title).click();
-      await expect(heart(page, texts)).toHaveAttribute('aria-selected', 'true');
+      await expect(heart(page, texts)).toHaveAttribute('aria-checked', 'true');
       await shot('favourite-again');
 
       await visible(page, 'button', texts.ST176).click();
@@ -103,8 +103,8 @@ for (const [name, look] of Object.entries(LOOKS)) {
       await visible(page, 'button', texts.ST3).click();
       const searchBar = page.getByPlaceholder(texts.ST54).filter({ visible: true });
       await expect(searchBar).toBeVisible();
-      await visible(page, 'button', goal).click();
-      await expect(visible(page, 'button', goal)).toHaveAttribute('aria-selected', 'true');
+      await visible(page, 'checkbox', goal).click();
+      await expect(visible(page, 'checkbox', goal)).toHaveAttribute('aria-checked', 'true');
 
       const typed = 'Drills & more';
       await searchBar.fill(typed);
@@ -118,7 +118,7 @@ for (const [name, look] of Object.entries(LOOKS)) {
 
       await visible(page, 'button', texts.ST300).click();
       await expect(searchBar).toHaveValue(typed);
-      await expect(visible(page, 'button', goal)).toHaveAttribute('aria-selected', 'true');
+      await expect(visible(page, 'checkbox', goal)).toHaveAttribute('aria-checked', 'true');
       // Two words of the workout's title, with the space between them.
       await searchBar.fill(workout.split(' ').slice(0, 2).join(' '));
       await visible(page, 'button', texts.ST143).click();

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../i18n/LanguageContext';
 import { ThemeContext } from '../theme/ThemeContext';
 import { Palette } from '../config/Palette';
 
@@ -11,10 +12,11 @@ import { Palette } from '../config/Palette';
  */
 export function FullScreenLoader({ clear = false }: { clear?: boolean }) {
   const dark = useContext(ThemeContext).theme === 'dark';
+  const texts = useTexts();
   const backgroundColor = clear ? 'transparent' : dark ? '#000' : '#fff';
   return (
     <View testID="full-screen-loader" style={[styles.fill, { backgroundColor }]}>
-      <ActivityIndicator size="large" color={Palette.PRIMARY} />
+      <ActivityIndicator size="large" color={Palette.PRIMARY} accessibilityLabel={texts.ST31} />
     </View>
   );
 }

@@ -24,7 +24,9 @@ export function HeaderIconButton({ icon, label, testID, onPress, color, selected
       containerColor="transparent"
       style={styles.side}
       accessibilityLabel={label}
-      aria-selected={selected}
+      // A marking button is a checkbox: a button has no selected state on the web.
+      accessibilityRole={selected === undefined ? 'button' : 'checkbox'}
+      aria-checked={selected}
       testID={testID}
       onPress={onPress}
     />

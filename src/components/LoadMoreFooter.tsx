@@ -41,7 +41,7 @@ export function LoadMoreFooter({ Items, Num, showButton, Indicator, Click }: Loa
         accessibilityState={{ busy: Indicator }}
       >
         {Indicator ? (
-          <ActivityIndicator size={20} color={Palette.PRIMARY} />
+          <ActivityIndicator size={20} color={Palette.PRIMARY} accessibilityLabel={texts.ST31} />
         ) : (
           <Text style={styles.label}>{texts.ST111}</Text>
         )}

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Modal, Portal, Text, useTheme } from 'react-native-paper';
 
+import { useTexts } from '../i18n/LanguageContext';
 import { Palette } from '../config/Palette';
 import { W } from '../config/window';
 
@@ -34,6 +35,7 @@ export function StatusModal({
   const text = typeof modalText === 'string' && modalText !== '';
   // The card stands out from the screen behind it in either theme.
   const { colors } = useTheme();
+  const texts = useTexts();
 
   return (
     <Portal>
@@ -46,7 +48,7 @@ export function StatusModal({
       >
         {spinner ? (
           <View testID="status-spinner" style={icon ? styles.gap : undefined}>
-            <ActivityIndicator color={indicatorColor} />
+            <ActivityIndicator color={indicatorColor} accessibilityLabel={text ? modalText : texts.ST31} />
           </View>
         ) : null}
         {icon ? (

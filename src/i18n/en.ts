@@ -209,6 +209,9 @@ export const en = {
   ST368: "Start a Workout",
   ST369: "Workout",
   ST370: "this week",
+  ST380: "Could not sign in",
+  ST381: "Could not sign up",
+  ST382: "Could not reset the password",
 } as const;
 
 export type TextKey = keyof typeof en;

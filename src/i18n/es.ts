@@ -212,4 +212,7 @@ export const es: Catalogue = {
   ST368: "Empezar una rutina",
   ST369: "Rutina",
   ST370: "esta semana",
+  ST380: "No se pudo iniciar sesión",
+  ST381: "No se pudo crear la cuenta",
+  ST382: "No se pudo restablecer la contraseña",
 };

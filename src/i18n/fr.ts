@@ -212,4 +212,7 @@ export const fr: Catalogue = {
   ST368: "Commencer un entraînement",
   ST369: "Séance",
   ST370: "cette semaine",
+  ST380: "Connexion impossible",
+  ST381: "Inscription impossible",
+  ST382: "Impossible de réinitialiser le mot de passe",
 };

@@ -6,4 +6,17 @@ import glyphs from './glyphs.json';
 // ones the app draws (the full font is over a megabyte). The bundler serves
 // this module for '@expo/vector-icons/MaterialCommunityIcons', so the UI
 // kit's own icons come from here too.
-export default createIconSet(glyphs, 'material-community', require('./icons.ttf'));
+const IconSet = createIconSet(glyphs, 'material-community', require('./icons.ttf'));
+
+/**
+ * A glyph is a picture, never text to read out: every control that shows
+ * one is named by its own label or text, so screen readers skip the glyph.
+ */
+export default class MaterialCommunityIcons extends IconSet {
+  static override defaultProps = {
+    ...IconSet.defaultProps,
+    'aria-hidden': true,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  };
+}

@@ -14,8 +14,11 @@ import type { MainParamList } from '../routes/types';
 const Stack = createNativeStackNavigator<MainParamList>();
 
 const titled = (key: TextKey) => (t: Catalogue) => ({ title: t[key] });
-// The screen sets its header title from its `title` parameter when it shows.
-const fromParam = () => ({ title: '' });
+// The screen sets its header title from its `title` parameter when it shows;
+// opened from an address, which carries no title, it is titled by its kind.
+const fromParam = (key: TextKey) => (t: Catalogue, params?: object) => ({
+  title: params && 'title' in params && typeof params.title === 'string' ? '' : t[key],
+});
 
 const routes: RouteTable<MainParamList, NativeStackNavigationOptions> = {
   TabsNavigation: { component: TabsNavigation, options: () => ({ headerShown: false, headerLeft: undefined }) },
@@ -29,13 +32,13 @@ const routes: RouteTable<MainParamList, NativeStackNavigationOptions> = {
   categories: { component: screens.categories, options: titled('ST28') },
   products: { component: screens.products, options: titled('ST45') },
   posts: { component: screens.posts, options: titled('ST29') },
-  singlegoal: { component: screens.singlegoal, options: fromParam },
-  singlelevel: { component: screens.singlelevel, options: fromParam },
-  singleequipment: { component: screens.singleequipment, options: fromParam },
-  singlemuscle: { component: screens.singlemuscle, options: fromParam },
-  singlecategory: { component: screens.singlecategory, options: fromParam },
-  singletype: { component: screens.singletype, options: fromParam },
-  singletag: { component: screens.singletag, options: fromParam },
+  singlegoal: { component: screens.singlegoal, options: fromParam('ST5') },
+  singlelevel: { component: screens.singlelevel, options: fromParam('ST5') },
+  singleequipment: { component: screens.singleequipment, options: fromParam('ST21') },
+  singlemuscle: { component: screens.singlemuscle, options: fromParam('ST21') },
+  singlecategory: { component: screens.singlecategory, options: fromParam('ST27') },
+  singletype: { component: screens.singletype, options: fromParam('ST45') },
+  singletag: { component: screens.singletag, options: fromParam('ST29') },
   searchworkout: { component: screens.searchworkout, options: titled('ST3') },
   favorites: { component: screens.favorites, options: titled('ST4') },
   customworkouts: { component: screens.customworkouts, options: titled('ST50') },
@@ -55,7 +58,7 @@ export function MainStack() {
   return (
     <Stack.Navigator UNSTABLE_router={returnToExisting} screenLayout={screenLayout} screenOptions={{ ...look, headerBackVisible: false, ...plainBack }}>
       {tableEntries(routes).map(([name, route]) => (
-        <Stack.Screen key={name} name={name} component={route.component} options={route.options(texts)} />
+        <Stack.Screen key={name} name={name} component={route.component} options={({ route: shown }) => route.options(texts, shown.params)} />
       ))}
     </Stack.Navigator>
   );

@@ -23,9 +23,10 @@ function tabIcon(name: IconName, size: number): BottomTabNavigationOptions {
   };
 }
 
+// The inactive tint is as strong as small labels need to be read on the bar.
 const tabTints = {
-  dark: { active: 'rgba(255,255,255,0.8)', inactive: 'rgba(255,255,255,0.4)' },
-  light: { active: 'rgba(0,0,0,0.8)', inactive: 'rgba(0,0,0,0.4)' },
+  dark: { active: 'rgba(255,255,255,0.8)', inactive: 'rgba(255,255,255,0.6)' },
+  light: { active: 'rgba(0,0,0,0.8)', inactive: 'rgba(0,0,0,0.6)' },
 } as const;
 
 function tabRoutes(signedIn: boolean): RouteTable<TabParamList, BottomTabNavigationOptions> {

@@ -149,8 +149,8 @@ describe('stack headers', () => {
 });
 
 describe.each([
-  ['light', '#fff', { active: 'rgba(0,0,0,0.8)', inactive: 'rgba(0,0,0,0.4)' }],
-  ['dark', '#000', { active: 'rgba(255,255,255,0.8)', inactive: 'rgba(255,255,255,0.4)' }],
+  ['light', '#fff', { active: 'rgba(0,0,0,0.8)', inactive: 'rgba(0,0,0,0.6)' }],
+  ['dark', '#000', { active: 'rgba(255,255,255,0.8)', inactive: 'rgba(255,255,255,0.6)' }],
 ] as const)('in the %s theme', (theme, background, tints) => {
   test(`headers are ${background}`, async () => {
     const { ref, go } = await renderNavigation({ theme });

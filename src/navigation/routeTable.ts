@@ -6,7 +6,7 @@ import type { Catalogue } from '../i18n';
 export interface RouteEntry<Options> {
   component: ComponentType<any>;
   /** Built on every draw, so header texts follow the language at once. */
-  options: (texts: Catalogue) => Options;
+  options: (texts: Catalogue, params?: object) => Options;
 }
 
 /** One entry per route of a navigator, in the navigator's order. */

@@ -2,12 +2,10 @@ import { type ParamListBase, useNavigationContainerRef } from '@react-navigation
 import { useCallback, useRef } from 'react';
 
 import { logEvent } from '../services/analytics';
-import { attachBrowserBack, syncBrowserBack } from '../services/browserBack';
 
 /**
  * Reports "screen_view" whenever the innermost focused route's name changes;
- * the first screen and parameter-only changes send nothing. Also keeps the
- * browser's back button in step with the navigators on the web.
+ * the first screen and parameter-only changes send nothing.
  */
 export function useScreenViews() {
   const navigationRef = useNavigationContainerRef<ParamListBase>();
@@ -15,11 +13,9 @@ export function useScreenViews() {
 
   const onReady = useCallback(() => {
     lastScreen.current = navigationRef.getCurrentRoute()?.name ?? '';
-    attachBrowserBack(navigationRef);
   }, [navigationRef]);
 
   const onStateChange = useCallback(() => {
-    syncBrowserBack();
     const name = navigationRef.getCurrentRoute()?.name;
     if (name && name !== lastScreen.current) {
       lastScreen.current = name;

@@ -1,6 +1,7 @@
 // React Native Web has no Alert: alerts queue here and the host shows them
 // one after another in a dialog with the same title, message and buttons.
-import React, { useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
+import type { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { Palette } from '../config/Palette';
@@ -38,10 +39,36 @@ function press(alert: PendingAlert, button: AlertButton): void {
   button.onPress?.();
 }
 
+/**
+ * Focus moves to an alert's first button when it shows, and back to what
+ * had it (the control that raised the alert) once the alert is gone.
+ */
+function useDialogFocus(key: number | undefined) {
+  useEffect(() => {
+    if (key === undefined) return undefined;
+    const previous = elementOf(globalThis.document?.activeElement);
+    return () => {
+      if (previous?.isConnected) previous.focus();
+    };
+  }, [key]);
+  // The dialog draws through a portal, so its button mounts after this
+  // effect. The kit's button hands out its outer surface; the focusable
+  // element is inside it.
+  return useCallback((surface: View | null) => {
+    elementOf(surface)?.querySelector<HTMLElement>('[tabindex]')?.focus();
+  }, []);
+}
+
+// Elements exist only in a page (tests draw the host without one).
+function elementOf(value: unknown): HTMLElement | undefined {
+  return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : undefined;
+}
+
 /** Mounted once inside the Paper provider; shows the oldest pending alert. */
 export function AlertHost(): React.ReactElement | null {
   const pending = useSyncExternalStore(subscribe, () => queue);
   const alert = pending[0];
+  const firstButton = useDialogFocus(alert?.key);
   if (!alert) return null;
   return (
     <Portal>
@@ -56,6 +83,7 @@ export function AlertHost(): React.ReactElement | null {
           {alert.buttons.map((button, index) => (
             <Button
               key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
               textColor={button.style === 'destructive' ? Palette.DANGER : undefined}
               onPress={() => press(alert, button)}
             >

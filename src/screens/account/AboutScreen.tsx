@@ -10,7 +10,8 @@ export function AboutScreen() {
   const { record, loaded } = useSiteStrings();
   if (!loaded) return <FullScreenLoader />;
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="screen-about">
+    // Text only: the page itself takes focus, so the keyboard can scroll it.
+    <ScrollView focusable showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="screen-about">
       <AppLogo style={styles.logo} />
       <RichText html={pageText(record?.st_aboutus)} width={W - 2 * PAGE_MARGIN} />
     </ScrollView>

@@ -58,6 +58,7 @@ export function AccountFields({ fields, onSubmit }: AccountFieldsProps) {
             }}
             mode="flat"
             label={look.label(texts)}
+            accessibilityLabel={look.label(texts)}
             style={formStyles.field}
             testID={look.testID}
             {...look.input}

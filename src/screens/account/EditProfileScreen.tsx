@@ -89,6 +89,7 @@ export function EditProfileScreen() {
       <TextInput
         mode="flat"
         label={texts.ST18}
+        accessibilityLabel={texts.ST18}
         placeholder={user.displayName ?? ''}
         value={name}
         onChangeText={setName}
@@ -111,6 +112,7 @@ export function EditProfileScreen() {
       <TextInput
         mode="flat"
         label={texts.ST20}
+        accessibilityLabel={texts.ST20}
         value={password}
         onChangeText={setPassword}
         secureTextEntry

@@ -18,16 +18,17 @@ export function PasswordResetScreen() {
 
   const reset = useSingleFlight(async () => {
     if (email === '') {
-      showAlert(texts.ST33);
+      showAlert(texts.ST382, texts.ST33);
       return;
     }
     try {
       await sendPasswordReset(email);
     } catch (error) {
-      showAlert(resetFailure(error, texts).title);
+      const { title, message } = resetFailure(error, texts);
+      showAlert(title, message);
       return;
     }
-    showAlert('Alert', texts.ST38);
+    showAlert(texts.ST39, texts.ST38);
     navigation.navigate('login');
   });
   const submit = () => void reset.run();

@@ -12,7 +12,7 @@ export function RegisterScreen() {
   const { texts, busy, fields, submit } = useCredentialsForm({
     send: createAccount,
     failure: registrationFailure,
-    emptyPassword: (t) => ({ title: t.ST104, message: t.ST33 }),
+    emptyPassword: (t) => ({ title: t.ST381, message: t.ST33 }),
     event: 'register_ok',
     next: 'home',
     passwordUse: 'new-password',

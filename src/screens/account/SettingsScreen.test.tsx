@@ -39,7 +39,10 @@ test('the five languages in table order, the current one selected', async () => 
   await renderWithProviders(<WithAppValues />);
   const labels = ['en', 'ru', 'ar', 'es', 'fr'].map((code) => within(screen.getByTestId(`language-${code}`)).getByText(/./).props.children);
   expect(labels).toEqual(['English', 'Русский', 'Arabic', 'Español', 'Français']);
-  expect(screen.getByTestId('language-en')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
+  // One radio per language, the current one checked.
+  const named = (radios: { props: { accessibilityLabel?: string } }[]) => radios.map((radio) => radio.props.accessibilityLabel);
+  expect(named(screen.getAllByRole('radio'))).toEqual(labels);
+  expect(named(screen.getAllByRole('radio', { checked: true }))).toEqual(['English']);
 });
 
 test('tapping the current language does nothing', async () => {

@@ -1,14 +1,14 @@
 import { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, RadioButton, Switch, Text } from 'react-native-paper';
+import { Divider, Switch, Text } from 'react-native-paper';
 
 import { StatusModal } from '../../components/StatusModal';
-import { Palette } from '../../config/Palette';
 import { LANGUAGE_CODES, Languages } from '../../i18n';
 import { LanguageContext, useTexts } from '../../i18n/LanguageContext';
 import { setRTLAllowed } from '../../services/layoutDirection';
 import { reloadApp } from '../../services/reload';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { LanguageOption } from './LanguageOption';
 
 // Long enough for the stored language to land and the modal to be seen.
 const RELOAD_DELAY_MS = 1000;
@@ -43,18 +43,17 @@ export function SettingsScreen() {
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="screen-settings">
       <SectionTitle text={texts.ST109} />
-      <RadioButton.Group value={language} onValueChange={choose}>
+      <View accessibilityRole="radiogroup" aria-label={texts.ST109}>
         {LANGUAGE_CODES.map((code) => (
-          <RadioButton.Item
+          <LanguageOption
             key={code}
-            value={code}
             label={Languages[code].label}
-            color={Palette.PRIMARY}
-            labelStyle={styles.label}
+            checked={code === language}
+            onPress={() => choose(code)}
             testID={`language-${code}`}
           />
         ))}
-      </RadioButton.Group>
+      </View>
       <SectionTitle text={texts.ST105} />
       <View style={styles.switchRow}>
         <Text style={styles.switchText}>{texts.ST103}</Text>
@@ -74,7 +73,6 @@ const styles = StyleSheet.create({
   sectionText: { fontWeight: 'bold', paddingBottom: 8 },
   // The kit aligns its texts to the left; hugging the start edge follows the layout direction instead.
   atStart: { alignSelf: 'flex-start' },
-  label: { flexGrow: 0 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
   switchText: { fontSize: 16 },
   ltr: { direction: 'ltr' },

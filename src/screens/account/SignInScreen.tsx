@@ -15,7 +15,7 @@ export function SignInScreen() {
   const { texts, busy, fields, submit } = useCredentialsForm({
     send: signIn,
     failure: signInFailure,
-    emptyPassword: (t) => ({ title: t.ST33 }),
+    emptyPassword: (t) => ({ title: t.ST380, message: t.ST33 }),
     event: 'login_ok',
     next: 'profile',
     passwordUse: 'current-password',

@@ -10,7 +10,8 @@ export function TermsScreen() {
   if (!loaded) return <FullScreenLoader />;
   const width = W - 2 * PAGE_MARGIN;
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="screen-terms">
+    // Text only: the page itself takes focus, so the keyboard can scroll it.
+    <ScrollView focusable showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="screen-terms">
       <RichText html={pageText(record?.st_privacypolicy)} width={width} />
       <RichText html={pageText(record?.st_termsofservice)} width={width} />
     </ScrollView>

@@ -14,11 +14,11 @@ function failureOf(error: unknown): { code: string; message: string } {
 
 export function signInFailure(error: unknown, t: Catalogue): AlertText {
   const { code, message } = failureOf(error);
-  if (code === 'auth/wrong-password') return { title: t.ST113 };
-  if (code === 'auth/user-not-found') return { title: t.ST37 };
+  if (code === 'auth/wrong-password') return { title: t.ST380, message: t.ST113 };
+  if (code === 'auth/user-not-found') return { title: t.ST380, message: t.ST37 };
   // Services that hide which accounts exist answer this for either of the two above.
-  if (code === 'auth/invalid-credential') return { title: t.ST320 };
-  return { title: code, message };
+  if (code === 'auth/invalid-credential') return { title: t.ST380, message: t.ST320 };
+  return { title: t.ST380, message: message || code };
 }
 
 export function registrationFailure(error: unknown, t: Catalogue): AlertText {
@@ -28,9 +28,9 @@ export function registrationFailure(error: unknown, t: Catalogue): AlertText {
     'auth/weak-password': t.ST256,
   };
   // Any other code: the fixed English word, not a catalogue text.
-  return { title: t.ST104, message: texts[failureOf(error).code] ?? 'Error' };
+  return { title: t.ST381, message: texts[failureOf(error).code] ?? 'Error' };
 }
 
 export function resetFailure(error: unknown, t: Catalogue): AlertText {
-  return { title: failureOf(error).code === 'auth/user-not-found' ? t.ST37 : t.ST104 };
+  return { title: t.ST382, message: failureOf(error).code === 'auth/user-not-found' ? t.ST37 : t.ST32 };
 }

@@ -37,7 +37,7 @@ describe('sign-in', () => {
     type('email-field', 'ana@example.com');
     await press('sign-in-submit');
     expect(signIn).not.toHaveBeenCalled();
-    expect(alerted()).toEqual(['Please Complete The Form', undefined]);
+    expect(alerted()).toEqual(['Could not sign in', 'Please Complete The Form']);
     expect(screen.getByText('Sign In', { exact: true })).toBeOnTheScreen();
   });
 
@@ -83,7 +83,7 @@ describe('registration', () => {
     type('password-field', '    ');
     await press('register-submit');
     expect(createAccount).not.toHaveBeenCalled();
-    expect(alerted()).toEqual(['Error', 'Please Complete The Form']);
+    expect(alerted()).toEqual(['Could not sign up', 'Please Complete The Form']);
   });
 
   test('both fields are trimmed; success logs and lands on the home tab', async () => {
@@ -110,7 +110,7 @@ describe('password reset', () => {
     await renderWithProviders(<PasswordResetScreen />);
     await press('reset-submit');
     expect(sendPasswordReset).not.toHaveBeenCalled();
-    expect(alerted()).toEqual(['Please Complete The Form', undefined]);
+    expect(alerted()).toEqual(['Could not reset the password', 'Please Complete The Form']);
   });
 
   test('the address goes as typed; success tells the user and returns to sign-in', async () => {
@@ -120,7 +120,7 @@ describe('password reset', () => {
     type('email-field', ' ana@example.com ');
     await press('reset-submit');
     expect(sendPasswordReset).toHaveBeenCalledWith(' ana@example.com ');
-    expect(alert).toHaveBeenCalledWith('Alert', 'We have sent an email with the instruction for reset your password');
+    expect(alert).toHaveBeenCalledWith('Password Reset Email Sent', 'We have sent an email with the instruction for reset your password');
     expect(mockNavigate).toHaveBeenCalledWith('login');
     expect(screen.getByText("Let's Go")).toBeOnTheScreen();
   });
@@ -128,17 +128,17 @@ describe('password reset', () => {
 
 // Every failure code each form tells apart, and one it does not.
 test.each([
-  ['sign-in', 'auth/wrong-password', ['Wrong password!', undefined]],
-  ['sign-in', 'auth/user-not-found', ['User Not Found!', undefined]],
+  ['sign-in', 'auth/wrong-password', ['Could not sign in', 'Wrong password!']],
+  ['sign-in', 'auth/user-not-found', ['Could not sign in', 'User Not Found!']],
   // What services with e-mail enumeration protection answer for both of the above.
-  ['sign-in', 'auth/invalid-credential', ['Wrong e-mail or password', undefined]],
-  ['sign-in', 'auth/invalid-email', ['auth/invalid-email', 'auth/invalid-email happened']],
-  ['registration', 'auth/email-already-in-use', ['Error', 'User Already Exists']],
-  ['registration', 'auth/invalid-email', ['Error', 'Invalid email address']],
-  ['registration', 'auth/weak-password', ['Error', 'Invalid password. It must be a string with at least 6 characters']],
-  ['registration', 'auth/network-request-failed', ['Error', 'Error']],
-  ['reset', 'auth/user-not-found', ['User Not Found!', undefined]],
-  ['reset', 'auth/invalid-email', ['Error', undefined]],
+  ['sign-in', 'auth/invalid-credential', ['Could not sign in', 'Wrong e-mail or password']],
+  ['sign-in', 'auth/invalid-email', ['Could not sign in', 'auth/invalid-email happened']],
+  ['registration', 'auth/email-already-in-use', ['Could not sign up', 'User Already Exists']],
+  ['registration', 'auth/invalid-email', ['Could not sign up', 'Invalid email address']],
+  ['registration', 'auth/weak-password', ['Could not sign up', 'Invalid password. It must be a string with at least 6 characters']],
+  ['registration', 'auth/network-request-failed', ['Could not sign up', 'Error']],
+  ['reset', 'auth/user-not-found', ['Could not reset the password', 'User Not Found!']],
+  ['reset', 'auth/invalid-email', ['Could not reset the password', 'Something Wrong']],
 ] as const)('%s failing with %s alerts %j', async (form, code, expected) => {
   const forms = {
     'sign-in': { ui: <SignInScreen />, call: signIn, submit: 'sign-in-submit' },

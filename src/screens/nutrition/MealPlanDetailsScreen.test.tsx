@@ -171,7 +171,7 @@ test.each([
 });
 
 describe('the heart', () => {
-  const heart = () => screen.getByRole('button', { name: 'Favorites' });
+  const heart = () => screen.getByRole('checkbox', { name: 'Favorites' });
   const look = () => drawnIcons(heart())[0];
   const press = () => act(async () => fireEvent.press(heart()));
 
@@ -180,7 +180,7 @@ describe('the heart', () => {
     tree.set('favorites/meals/u1/9', { title: 'Game Day Fuel', image: 'http://x/plan.jpg', date: 'then' });
     await show([planWith([])]);
     expect(look()).toEqual(expect.objectContaining({ name: 'heart', color: expect.stringMatching(/^(red|#ff0000)$/i) }));
-    expect(heart()).toBeSelected();
+    expect(heart()).toBeChecked();
 
     await press();
     expect(remove).toHaveBeenCalledWith('favorites/meals/u1/9');

@@ -34,8 +34,8 @@ export function FilterChipGroup({ options, heading, selected, onSelect }: Filter
           return (
             <Pressable
               key={option.id}
-              accessibilityRole="button"
-              aria-selected={on}
+              accessibilityRole="checkbox"
+              aria-checked={on}
               accessibilityLabel={option.title}
               style={[styles.chip, { backgroundColor: on ? colours.on : colours.off }]}
               onPress={() => onSelect(on ? '' : option.id)}

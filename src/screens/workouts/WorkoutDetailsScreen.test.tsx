@@ -175,7 +175,7 @@ describe('the heart', () => {
     fakeTree.set(path, { title: 'Handles', image: 'x', date: 'd' });
     await openDetails(workout);
     expect(drawnIcon(heart())).toMatchObject({ name: 'heart', color: 'red', size: 24 });
-    expect(heart()).toBeSelected();
+    expect(heart()).toBeChecked();
 
     await settle(() => fireEvent.press(heart()));
     expect(fakeTree.has(path)).toBe(false);

@@ -21,9 +21,10 @@ function options() {
   content.getBodyparts.mockResolvedValue(group('Skill'));
 }
 
-const chip = (name: string) => screen.getByRole('button', { name });
+const chip = (name: string) => screen.getByRole('checkbox', { name });
+const button = (name: string) => screen.getByRole('button', { name });
 const selected = () =>
-  screen.getAllByRole('button', { selected: true }).map((node) => node.props.accessibilityLabel);
+  screen.getAllByRole('checkbox', { checked: true }).map((node) => node.props.accessibilityLabel);
 
 async function openSearch() {
   const view = await renderNavigation();
@@ -56,7 +57,7 @@ test('a chip selects, a second tap clears, another chip of the group moves the s
   await settle(() => fireEvent.press(chip('Premium')));
   expect(selected()).toEqual(['Premium']);
   await settle(() => fireEvent.press(chip('Premium')));
-  expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+  expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
   await settle(() => fireEvent.press(chip('Premium')));
   await settle(() => fireEvent.press(chip('Free')));
   await settle(() => fireEvent.press(chip('Goal Two')));
@@ -69,7 +70,7 @@ test('"Apply Filters" sends the query and the chosen ids; the form keeps them af
   fireEvent.changeText(screen.getByPlaceholderText('Search Workouts...'), 'pull up & go');
   await settle(() => fireEvent.press(chip('Level One')));
   await settle(() => fireEvent.press(chip('Goal Two')));
-  await settle(() => fireEvent.press(chip('Apply Filters')));
+  await settle(() => fireEvent.press(button('Apply Filters')));
 
   expect(ref.getCurrentRoute()).toMatchObject({
     name: 'searchresults',
@@ -89,7 +90,7 @@ test('results page with the same choices; a search without match is a blank scre
   const { go } = await renderNavigation();
   const choices = { query: '', availability: 'premium', level: '', goal: '', equipment: '3', muscle: '4' };
   await go('searchresults', choices);
-  await settle(() => fireEvent.press(chip('Load More...')));
+  await settle(() => fireEvent.press(button('Load More...')));
   expect(content.searchWorkout).toHaveBeenLastCalledWith('', 'premium', '', '3', '4', '', 2);
   expect(screen.getByText('No More Items')).toBeOnTheScreen();
 

@@ -56,7 +56,7 @@ export function DrillVideo({ uri, playing, muted, onToggleMute, height }: DrillV
         onFirstFrameRender={() => setLoading(false)}
         testID="drill-video"
       />
-      {loading ? <ActivityIndicator size="large" color="grey" style={styles.spinner} /> : null}
+      {loading ? <ActivityIndicator size="large" color="grey" style={styles.spinner} accessibilityLabel={texts.ST31} /> : null}
       <IconButton
         icon={muted ? 'volume-off' : 'volume-high'}
         iconColor="#000"
@@ -65,7 +65,7 @@ export function DrillVideo({ uri, playing, muted, onToggleMute, height }: DrillV
         style={styles.mute}
         accessibilityLabel={texts.ST301}
         accessibilityRole="switch"
-        accessibilityState={{ checked: !muted }}
+        aria-checked={!muted}
         onPress={onToggleMute}
       />
     </View>

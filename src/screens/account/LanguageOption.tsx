@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple, useTheme, type MD2Theme } from 'react-native-paper';
+
+import { Palette } from '../../config/Palette';
+
+interface Props {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/**
+ * One language of the settings: the whole row is the one radio, named by
+ * its label; the ring beside it is only drawn, so nothing else takes focus.
+ */
+export function LanguageOption({ label, checked, onPress, testID }: Props) {
+  const { colors } = useTheme<MD2Theme>();
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="radio"
+      aria-checked={checked}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={[styles.ring, { borderColor: checked ? Palette.PRIMARY : colors.placeholder }]}>
+          {checked ? <View style={styles.dot} /> : null}
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, paddingHorizontal: 24 },
+  label: { fontSize: 16 },
+  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center', margin: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.PRIMARY },
+});
