@@ -20,6 +20,8 @@ export interface AuditEntry {
   action: 'create' | 'update' | 'delete' | 'undo';
   before: unknown;
   after: unknown;
+  /** Set once an undo has put the record back as it was before this change. */
+  undone: boolean;
 }
 
 export function getRecord(db: Database.Database, kind: Resource, id: number): Json | undefined {
@@ -65,7 +67,8 @@ function withoutId(record: Json): Json {
 export function createRecord(db: Database.Database, who: string, kind: Resource, body: unknown): Json {
   if (kind === 'strings') throw new Conflict('the site texts are one record: change it instead');
   if (!isObject(body)) throw new InvalidRecord({ '': 'must be an object' });
-  const id = body.id ?? ((db.prepare('SELECT MAX(id) FROM records WHERE kind = ?').pluck().get(kind) as number | null) ?? 0) + 1;
+  // A deleted record's id is never given again: caches and assignments may still name it.
+  const id = body.id ?? ((db.prepare('SELECT MAX(id) FROM (SELECT id FROM records WHERE kind = ? UNION ALL SELECT id FROM audit WHERE kind = ?)').pluck().get(kind, kind) as number | null) ?? 0) + 1;
   const record = checked(db, kind, { ...body, id });
   if (getRecord(db, kind, id as number)) throw new InvalidRecord({ id: `duplicate id ${id}` });
   return write(db, who, kind, id as number, 'create', record)!;
@@ -89,23 +92,29 @@ export function deleteRecord(db: Database.Database, who: string, kind: Resource,
 }
 
 export function history(db: Database.Database, kind: Resource, id: number): AuditEntry[] {
-  const rows = db.prepare('SELECT * FROM audit WHERE kind = ? AND id = ? ORDER BY seq DESC').all(kind, id) as (Omit<AuditEntry, 'before' | 'after'> & {
+  const rows = db.prepare('SELECT * FROM audit WHERE kind = ? AND id = ? ORDER BY seq DESC').all(kind, id) as (Omit<AuditEntry, 'before' | 'after' | 'undone'> & {
     before: string | null;
     after: string | null;
+    undone: number;
   })[];
-  return rows.map((row) => ({ ...row, before: row.before && JSON.parse(row.before), after: row.after && JSON.parse(row.after) }));
+  return rows.map((row) => ({ ...row, before: row.before && JSON.parse(row.before), after: row.after && JSON.parse(row.after), undone: row.undone === 1 }));
 }
 
-/** Puts the record back as it was before its last change; the undo is itself a change. */
+/**
+ * Puts the record back as it was before its last change not undone yet, so
+ * that undo after undo steps further back. The undo is itself in the log.
+ */
 export function undoLast(db: Database.Database, who: string, kind: Resource, id: number): Json | null {
-  const last = history(db, kind, id)[0];
+  const last = history(db, kind, id).find((entry) => entry.action !== 'undo' && !entry.undone);
   if (!last) throw new NotFound();
   const before = last.before as Json | null;
   if (before === null) {
     const users = referencesTo(db, kind, id);
     if (users.length > 0) throw new Conflict(`still named by ${users.slice(0, 20).join(', ')}`);
-    write(db, who, kind, id, 'undo', undefined);
-    return null;
   }
-  return write(db, who, kind, id, 'undo', checked(db, kind, before))!;
+  const restored = before === null ? undefined : checked(db, kind, before);
+  return db.transaction(() => {
+    db.prepare('UPDATE audit SET undone = 1 WHERE seq = ?').run(last.seq);
+    return write(db, who, kind, id, 'undo', restored) ?? null;
+  })();
 }

@@ -23,7 +23,7 @@ CREATE INDEX records_title ON records (kind, title, id);
 CREATE TABLE assignments (user TEXT NOT NULL, kind TEXT NOT NULL, id INTEGER NOT NULL, PRIMARY KEY (user, kind, id)) WITHOUT ROWID;
 CREATE TABLE audit (
   seq INTEGER PRIMARY KEY, at TEXT NOT NULL, who TEXT NOT NULL, kind TEXT NOT NULL, id INTEGER NOT NULL,
-  action TEXT NOT NULL, before TEXT, after TEXT
+  action TEXT NOT NULL, before TEXT, after TEXT, undone INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX audit_record ON audit (kind, id, seq);
 `;

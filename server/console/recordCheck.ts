@@ -15,7 +15,7 @@ export class InvalidRecord extends Error {
 }
 
 // Nothing refers to these, so their ids need not be read.
-const UNREFERENCED: readonly Resource[] = ['workouts', 'meals', 'products', 'posts', 'recipes'];
+const UNREFERENCED: readonly Resource[] = ['workouts', 'meals', 'products', 'posts'];
 
 /** The record's problems by member path ("exercises[0][1].drill"), "" for the record as a whole. */
 export function recordErrors(db: Database.Database, kind: Resource, record: unknown): FieldErrors {

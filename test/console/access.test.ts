@@ -50,7 +50,7 @@ const CALLERS: [caller: string, status: number | 'route'][] = [
 ];
 
 describe.each(CALLERS)('%s', (caller, expected) => {
-  test.each(ROUTES.map((route, i) => [...route, i] as const))('%s %s', async (method, path, body, index) => {
+  test.each(ROUTES.map(([method, path, body], i) => [method, path, body, i] as const))('%s %s', async (method, path, body, index) => {
     const answer = await call(method, path, tokens[caller], body);
     expect(answer.status).toBe(expected === 'route' ? OPERATOR_STATUS[index as number] : expected);
     expect(answer.body).toEqual(answer.status < 300 ? expect.anything() : expect.objectContaining({ error: expect.any(String) }));

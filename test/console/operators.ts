@@ -34,3 +34,16 @@ export async function call(method: string, path: string, token: string | null, b
   const text = await response.text();
   return { status: response.status, body: text === '' ? undefined : (JSON.parse(text) as unknown), headers: response.headers };
 }
+
+/** Asks until the answer equals `expected` (the test's own timeout bounds it). */
+export async function eventually<T>(ask: () => Promise<T>, expected: T): Promise<void> {
+  for (;;) {
+    const answer = await ask();
+    try {
+      expect(answer).toEqual(expected);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
