@@ -82,9 +82,12 @@ export function listDraft(db: Database.Database, kind: Resource, query: ListQuer
 
   const condition = where.join(' AND ');
   const total = db.prepare(`SELECT COUNT(*) FROM records WHERE ${condition}`).pluck().get(...params) as number;
-  const rows = db
-    .prepare(`SELECT data FROM records WHERE ${condition} ORDER BY ${byField}id ${direction} LIMIT ? OFFSET ?`)
+  // The page's ids first: skipped rows then cost an index step each, where
+  // reading the records would load every skipped one.
+  const ids = db
+    .prepare(`SELECT id FROM records WHERE ${condition} ORDER BY ${byField}id ${direction} LIMIT ? OFFSET ?`)
     .pluck()
-    .all(...params, ...orderParams, limit, first) as string[];
-  return { records: rows.map((data) => JSON.parse(data) as unknown), first, total };
+    .all(...params, ...orderParams, limit, first) as number[];
+  const read = db.prepare('SELECT data FROM records WHERE kind = ? AND id = ?').pluck();
+  return { records: ids.map((id) => JSON.parse(read.get(kind, id) as string) as unknown), first, total };
 }
