@@ -77,6 +77,7 @@ const INVALID: [what: string, kind: string, body: Record<string, unknown>, field
   ['a taken id', 'workouts', workout({ id: 1 }), 'id'],
   ['a product without price', 'products', { title: 'Ball', image: 'a.jpg', availability: 'free', featured: false, description: '', link: '', gallery: [], tags: [], old_price: '' }, 'price'],
   ['a script link', 'posts', { title: 'Post', image: 'a.jpg', availability: 'free', level: '', featured: false, tags: [], video: '', description: '', link: 'javascript:alert(1)' }, 'link'],
+  ['a script in a post body', 'posts', { title: 'Post', image: 'a.jpg', availability: 'free', level: '', featured: false, tags: [], video: '', description: { en: '<p>ok</p>', ar: '<p>x</p><script>alert(1)</script>' }, link: '' }, 'description.ar'],
   ['a media path out of the folder', 'goals', { title: 'Goal', image: '../secret.jpg' }, 'image'],
   ['calories below zero', 'meals', { title: 'Plan', image: 'a.jpg', calories: -1, availability: 'free', featured: false, description: '', categories: [], days: [] }, 'calories'],
 ];
