@@ -11,6 +11,7 @@ import { DEMO_EMAIL, DEMO_OPERATOR_EMAIL, demoPassword, operatorPassword } from 
 import { seedDemoRecords } from '../server/cloud/demoRecords';
 import { startLocalCloud } from '../server/cloud/server';
 import { emulatorCallerVerifier } from '../server/console/verifier';
+import { emulatorAccountAdmin } from '../server/console/operatorClaim';
 import { withConsole } from '../server/console/routes';
 import { DEFAULT_SEED_DIR } from '../server/content/paths';
 import { startContentServer } from '../server/content/server';
@@ -140,6 +141,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     writeLock(dataDir, [{ role: 'Auth emulator', pid: auth.pid }]);
     const consoleApi = withConsole({
       verifyCaller: emulatorCallerVerifier(auth.host, PROJECT_ID),
+      accounts: emulatorAccountAdmin(auth.host, PROJECT_ID),
       draftFile: join(dataDir, 'draft.sqlite'),
       snapshotDir,
       seedDir: DEFAULT_SEED_DIR,

@@ -64,8 +64,12 @@ export function recordErrors(db: Database.Database, kind: Resource, record: unkn
   return errors;
 }
 
-/** Records of other kinds that name `id` of `kind`, as "workouts 12". */
+/** What names `id` of `kind`: records of other kinds, as "workouts 12", or players' assignments. */
 export function referencesTo(db: Database.Database, kind: Resource, id: number): string[] {
+  if (kind === 'workouts' || kind === 'meals') {
+    const players = db.prepare('SELECT COUNT(*) FROM assignments WHERE kind = ? AND id = ?').pluck().get(kind, id) as number;
+    return players > 0 ? [`the assignments of ${players} player(s)`] : [];
+  }
   if (UNREFERENCED.includes(kind) || kind === 'strings') return [];
   const raw: Record<string, unknown> = { strings: {} };
   const all = db.prepare('SELECT data FROM records WHERE kind = ? ORDER BY id').pluck();

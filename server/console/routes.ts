@@ -9,15 +9,19 @@ import { buildDatabase } from '../content/importer';
 import { listSnapshots, readMarker, tempName } from '../content/snapshotFolder';
 import { publishSnapshot, rollBack } from '../content/snapshots';
 import { CatalogueError } from '../content/validate';
+import { ASSIGNED_KINDS, assign, assignmentsOf, NoSuchRecord, unassign, type AssignedKind } from './assignments';
 import { BadListQuery, listDraft, type ListQuery } from './draftList';
 import { Conflict, createRecord, deleteRecord, getRecord, history, NotFound, undoLast, updateRecord } from './draftEdits';
 import { draftCatalogue, openDraft } from './draftStore';
 import { InvalidRecord } from './recordCheck';
 import { isResource, type Resource } from './resources';
+import type { AccountAdmin } from './operatorClaim';
 import type { Caller, CallerVerifier } from './verifier';
 
 export interface ConsoleOptions {
   verifyCaller: CallerVerifier;
+  /** Finds players by e-mail for assignments. */
+  accounts: AccountAdmin;
   /** The draft database; made from the current snapshot (or the seed) when missing. */
   draftFile: string;
   /** The snapshot folder publishing writes and content servers serve. */
@@ -73,6 +77,7 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
     if (error instanceof BadListQuery) return fail(reply, 400, error.message);
     if (error instanceof NotFound) return fail(reply, 404, 'not found');
     if (error instanceof Conflict) return fail(reply, 409, error.message);
+    if (error instanceof NoSuchRecord) return fail(reply, 400, error.message);
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) return fail(reply, status, (error as Error).message);
     console.error(error);
@@ -103,6 +108,29 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   app.get('/snapshots', async () => {
     const marker = readMarker(opts.snapshotDir);
     return { current: 'name' in marker ? marker.name : null, snapshots: listSnapshots(opts.snapshotDir).reverse() };
+  });
+
+  // Players are found by e-mail; only their uid and e-mail are shown, never their records.
+  app.get('/players', async (request) => {
+    const { email } = request.query as { email?: unknown };
+    if (typeof email !== 'string' || email === '') throw new BadListQuery('give the player\'s email');
+    const account = await opts.accounts.findByEmail(email);
+    if (!account) throw new NotFound();
+    return { uid: account.uid, email: account.email };
+  });
+  const assignmentParams = (request: FastifyRequest) => {
+    const { uid, kind } = request.params as { uid: string; kind: string };
+    if (!(ASSIGNED_KINDS as readonly string[]).includes(kind)) throw new NotFound();
+    return { uid, kind: kind as AssignedKind, id: idOf(request) };
+  };
+  app.get('/players/:uid/assignments', async (request) => assignmentsOf(db(), (request.params as { uid: string }).uid));
+  app.put('/players/:uid/assignments/:kind/:id', async (request) => {
+    const { uid, kind, id } = assignmentParams(request);
+    return { added: assign(db(), uid, kind, id) };
+  });
+  app.delete('/players/:uid/assignments/:kind/:id', async (request) => {
+    const { uid, kind, id } = assignmentParams(request);
+    return { removed: unassign(db(), uid, kind, id) };
   });
 
   app.get('/:kind', async (request, reply) => {
