@@ -11,6 +11,7 @@ import { DEMO_EMAIL, DEMO_OPERATOR_EMAIL, demoPassword, operatorPassword } from 
 import { seedDemoRecords } from '../server/cloud/demoRecords';
 import { startLocalCloud } from '../server/cloud/server';
 import { emulatorCallerVerifier } from '../server/console/verifier';
+import { mediaLimits } from '../server/console/media';
 import { emulatorAccountAdmin } from '../server/console/operatorClaim';
 import { withConsole } from '../server/console/routes';
 import { DEFAULT_SEED_DIR } from '../server/content/paths';
@@ -68,7 +69,7 @@ const SERVICE_NAMES: Record<keyof StackPorts, string> = {
 };
 const SEEDED_MARK = 'demo-records-seeded';
 
-const OWN_ENTRIES = ['content.sqlite', 'snapshots', 'draft.sqlite', 'cloud', 'auth', LOCK_FILE];
+const OWN_ENTRIES = ['content.sqlite', 'snapshots', 'draft.sqlite', 'uploads', 'cloud', 'auth', LOCK_FILE];
 
 // Only a folder the stack made (or an empty one) is wiped, so a mistyped
 // --data cannot take anything else with it.
@@ -145,6 +146,8 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
       draftFile: join(dataDir, 'draft.sqlite'),
       snapshotDir,
       seedDir: DEFAULT_SEED_DIR,
+      uploadDir: join(dataDir, 'uploads'),
+      mediaLimits: mediaLimits(),
     });
     const content = await startContentServer({ port: ports.content, host, snapshotDir, publicUrl: opts.contentPublicUrl, extend: consoleApi });
     running.push(content);

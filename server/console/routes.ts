@@ -13,6 +13,7 @@ import { ASSIGNED_KINDS, assign, assignmentsOf, NoSuchRecord, unassign, type Ass
 import { BadListQuery, listDraft, type ListQuery } from './draftList';
 import { Conflict, createRecord, deleteRecord, getRecord, history, NotFound, undoLast, updateRecord } from './draftEdits';
 import { draftCatalogue, openDraft } from './draftStore';
+import { RefusedUpload, serveUploads, storeUpload, type MediaLimits } from './media';
 import { InvalidRecord } from './recordCheck';
 import { isResource, type Resource } from './resources';
 import type { AccountAdmin } from './operatorClaim';
@@ -27,6 +28,9 @@ export interface ConsoleOptions {
   /** The snapshot folder publishing writes and content servers serve. */
   snapshotDir: string;
   seedDir: string;
+  /** Where uploads are stored, served under /media/uploads/. */
+  uploadDir: string;
+  mediaLimits: MediaLimits;
 }
 
 const callers = new WeakMap<FastifyRequest, Caller>();
@@ -54,6 +58,7 @@ const who = (request: FastifyRequest) => {
 /** Adds the console's API to a content server, under /console/api/. */
 export function withConsole(opts: ConsoleOptions): (app: FastifyInstance) => Promise<void> {
   return async (app) => {
+    await serveUploads(app, opts.uploadDir);
     await app.register(async (api) => consoleApi(api, opts), { prefix: '/console/api' });
   };
 }
@@ -78,6 +83,7 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
     if (error instanceof NotFound) return fail(reply, 404, 'not found');
     if (error instanceof Conflict) return fail(reply, 409, error.message);
     if (error instanceof NoSuchRecord) return fail(reply, 400, error.message);
+    if (error instanceof RefusedUpload) return fail(reply, error.status, error.message);
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) return fail(reply, status, (error as Error).message);
     console.error(error);
@@ -108,6 +114,15 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   app.get('/snapshots', async () => {
     const marker = readMarker(opts.snapshotDir);
     return { current: 'name' in marker ? marker.name : null, snapshots: listSnapshots(opts.snapshotDir).reverse() };
+  });
+
+  // Uploads come as the file's bytes, whatever type the request claims.
+  const largest = Math.max(opts.mediaLimits.imageBytes, opts.mediaLimits.videoBytes);
+  app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: largest + 1 }, (_request, body, done) => done(null, body));
+  app.post('/media', { bodyLimit: largest + 1 }, async (request, reply) => {
+    if (!Buffer.isBuffer(request.body)) throw new RefusedUpload(415, 'send the file itself as the body');
+    return reply.code(201).send(storeUpload(opts.uploadDir, request.body, opts.mediaLimits));
   });
 
   // Players are found by e-mail; only their uid and e-mail are shown, never their records.
