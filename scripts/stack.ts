@@ -7,11 +7,17 @@ import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { startAuthEmulator } from '../server/cloud/authEmulator';
-import { DEMO_EMAIL, demoPassword } from '../server/cloud/demoAccount';
+import { DEMO_EMAIL, DEMO_OPERATOR_EMAIL, demoPassword, operatorPassword } from '../server/cloud/demoAccount';
 import { seedDemoRecords } from '../server/cloud/demoRecords';
 import { startLocalCloud } from '../server/cloud/server';
+import { emulatorCallerVerifier } from '../server/console/verifier';
+import { mediaLimits } from '../server/console/media';
+import { emulatorAccountAdmin } from '../server/console/operatorClaim';
+import { withConsole } from '../server/console/routes';
+import { DEFAULT_SEED_DIR } from '../server/content/paths';
 import { startContentServer } from '../server/content/server';
-import { ensureSeeded } from '../server/content/seed';
+import { readMarker } from '../server/content/snapshotFolder';
+import { publishCatalogue } from '../server/content/snapshots';
 import { endLeftovers, LOCK_FILE, removeLock, writeLock } from './stackLock';
 
 export { testHost } from './testHost';
@@ -36,7 +42,7 @@ export interface StackOptions {
 }
 
 export interface Stack {
-  urls: { content: string; database: string; analytics: string; storage: string; auth: string };
+  urls: { content: string; console: string; database: string; analytics: string; storage: string; auth: string };
   dataDir: string;
   /** Settles, with the reason, when a part of the stack stops by itself. */
   failed: Promise<string>;
@@ -63,7 +69,7 @@ const SERVICE_NAMES: Record<keyof StackPorts, string> = {
 };
 const SEEDED_MARK = 'demo-records-seeded';
 
-const OWN_ENTRIES = ['content.sqlite', 'cloud', 'auth', LOCK_FILE];
+const OWN_ENTRIES = ['content.sqlite', 'snapshots', 'draft.sqlite', 'uploads', 'cloud', 'auth', LOCK_FILE];
 
 // Only a folder the stack made (or an empty one) is wiped, so a mistyped
 // --data cannot take anything else with it.
@@ -121,10 +127,9 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     removeLock(dataDir);
   };
   try {
-    const dbFile = join(dataDir, 'content.sqlite');
-    if (ensureSeeded(dbFile)) log(`Built the content database ${dbFile} from the seed catalogue.`);
-    const content = await startContentServer({ port: ports.content, host, dbFile, publicUrl: opts.contentPublicUrl });
-    running.push(content);
+    // The app reads the published snapshot; the console edits the draft beside it.
+    const snapshotDir = join(dataDir, 'snapshots');
+    if ('problem' in readMarker(snapshotDir)) log(`Published the seed catalogue into ${snapshotDir}: ${publishCatalogue(snapshotDir, DEFAULT_SEED_DIR).name}.`);
     let cloud: Awaited<ReturnType<typeof startLocalCloud>> | undefined;
     const auth = await startAuthEmulator({
       ports,
@@ -135,6 +140,17 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     });
     running.push(auth);
     writeLock(dataDir, [{ role: 'Auth emulator', pid: auth.pid }]);
+    const consoleApi = withConsole({
+      verifyCaller: emulatorCallerVerifier(auth.host, PROJECT_ID),
+      accounts: emulatorAccountAdmin(auth.host, PROJECT_ID),
+      draftFile: join(dataDir, 'draft.sqlite'),
+      snapshotDir,
+      seedDir: DEFAULT_SEED_DIR,
+      uploadDir: join(dataDir, 'uploads'),
+      mediaLimits: mediaLimits(),
+    });
+    const content = await startContentServer({ port: ports.content, host, snapshotDir, publicUrl: opts.contentPublicUrl, extend: consoleApi });
+    running.push(content);
     const failed = auth.exited.then((how) => (closing ? new Promise<string>(() => undefined) : `the Auth emulator stopped (${how})`));
     cloud = await startLocalCloud({
       dbPort: ports.database,
@@ -164,7 +180,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
       }
     }
 
-    const urls = { content: content.url, database: `${cloud.databaseUrl}?ns=${PROJECT_ID}`, analytics, storage, auth: `http://${auth.host}/` };
+    const urls = { content: content.url, console: `${content.url}console/api/`, database: `${cloud.databaseUrl}?ns=${PROJECT_ID}`, analytics, storage, auth: `http://${auth.host}/` };
     log(
       [
         `Korvane local stack, data in ${dataDir}`,
@@ -174,6 +190,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
         `  storage          ${urls.storage}`,
         `  auth emulator    ${urls.auth}`,
         `  demo sign-in     ${DEMO_EMAIL} / ${demoPassword()}`,
+        `  console          ${urls.console}, operator ${DEMO_OPERATOR_EMAIL} / ${operatorPassword()}`,
       ].join('\n'),
     );
     return { urls, dataDir, failed, close };

@@ -74,7 +74,7 @@ async function loadCloud(dir: string, host: string, users: number, ops: number):
     storagePort: 0,
     host,
     dataDir: join(dir, 'cloud'),
-    verifyToken: async (token) => (token.startsWith('token-') && uids.includes(token.slice(6)) ? { uid: token.slice(6) } : null),
+    verifyToken: async (token) => (token.startsWith('token-') && uids.includes(token.slice(6)) ? { uid: token.slice(6), claims: {} } : null),
   });
   try {
     const started = Date.now();

@@ -1,5 +1,6 @@
-// The demo account every local stack starts with, written into the Auth
-// emulator's import folder in the format `firebase emulators:export` uses.
+// The demo accounts every local stack starts with (a player, and an operator
+// of the console), written into the Auth emulator's import folder in the
+// format `firebase emulators:export` uses.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,10 +8,18 @@ export const DEMO_UID = 'demoPlayerUid000000000000001';
 export const DEMO_EMAIL = 'demo@korvane.app';
 export const DEMO_NAME = 'Demo Player';
 export const DEFAULT_DEMO_PASSWORD = 'korvane-demo';
+export const DEMO_OPERATOR_UID = 'demoOperatorUid00000000000001';
+export const DEMO_OPERATOR_EMAIL = 'operator@korvane.app';
+export const DEFAULT_OPERATOR_PASSWORD = 'korvane-operator';
 
 /** KORVANE_DEMO_PASSWORD, or the documented default. */
 export function demoPassword(env: NodeJS.ProcessEnv = process.env): string {
   return env.KORVANE_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+}
+
+/** KORVANE_OPERATOR_PASSWORD, or the documented default. */
+export function operatorPassword(env: NodeJS.ProcessEnv = process.env): string {
+  return env.KORVANE_OPERATOR_PASSWORD || DEFAULT_OPERATOR_PASSWORD;
 }
 
 interface ExportedUser {
@@ -24,28 +33,56 @@ interface ExportedUser {
 // The emulator keeps passwords in the clear inside a fake hash.
 const passwordHash = (salt: string, password: string) => `fakeHash:salt=${salt}:password=${password}`;
 
-function demoUser(password: string, now: Date): ExportedUser {
-  const salt = 'fakeSaltKorvaneDemo0000';
+interface DemoAccount {
+  localId: string;
+  email: string;
+  name: string;
+  customAttributes?: string;
+}
+
+const PLAYER: DemoAccount = { localId: DEMO_UID, email: DEMO_EMAIL, name: DEMO_NAME };
+const OPERATOR: DemoAccount = { localId: DEMO_OPERATOR_UID, email: DEMO_OPERATOR_EMAIL, name: 'Demo Operator', customAttributes: '{"operator":true}' };
+
+function demoUser({ localId, email, name, customAttributes }: DemoAccount, password: string, now: Date): ExportedUser {
+  const salt = `fakeSalt${localId.slice(0, 16)}`;
   return {
-    localId: DEMO_UID,
-    email: DEMO_EMAIL,
+    localId,
+    email,
     emailVerified: true,
-    displayName: DEMO_NAME,
+    displayName: name,
+    ...(customAttributes ? { customAttributes } : {}),
     salt,
     passwordHash: passwordHash(salt, password),
     passwordUpdatedAt: now.getTime(),
     validSince: String(Math.floor(now.getTime() / 1000) - 60),
     createdAt: String(now.getTime()),
     lastLoginAt: String(now.getTime()),
-    providerUserInfo: [{ providerId: 'password', email: DEMO_EMAIL, federatedId: DEMO_EMAIL, rawId: DEMO_EMAIL, displayName: DEMO_NAME }],
+    providerUserInfo: [{ providerId: 'password', email, federatedId: email, rawId: email, displayName: name }],
   };
 }
 
+/** Puts a demo account into `users`, or gives it back its password; other accounts stay. */
+function withDemo(users: ExportedUser[], account: DemoAccount, password: string, now: Date): ExportedUser[] {
+  const existing = users.find((user) => user.localId === account.localId);
+  if (!existing) return [...users.filter((user) => user.email !== account.email), demoUser(account, password, now)];
+  if (existing.passwordHash !== passwordHash(existing.salt ?? '', password)) {
+    Object.assign(existing, { passwordHash: passwordHash(existing.salt ?? '', password), passwordUpdatedAt: now.getTime() });
+  }
+  return users;
+}
+
 /**
- * Makes `dir` an emulator import folder holding the demo account with the
- * given password. Accounts saved there by an earlier run are kept.
+ * Makes `dir` an emulator import folder holding the demo player with the
+ * given password and the demo operator. Accounts saved there by an earlier
+ * run are kept.
  */
-export function prepareAuthImport(dir: string, password: string, firebaseToolsVersion: string, now: Date = new Date()): void {
+export function prepareAuthImport(
+  dir: string,
+  password: string,
+  firebaseToolsVersion: string,
+  now: Date = new Date(),
+  operatorPass: string = operatorPassword(),
+): void {
   const accountsDir = join(dir, 'auth_export');
   const accountsFile = join(accountsDir, 'accounts.json');
   mkdirSync(accountsDir, { recursive: true });
@@ -57,12 +94,7 @@ export function prepareAuthImport(dir: string, password: string, firebaseToolsVe
       users = [];
     }
   }
-  const existing = users.find((user) => user.localId === DEMO_UID);
-  if (!existing) {
-    users = [...users.filter((user) => user.email !== DEMO_EMAIL), demoUser(password, now)];
-  } else if (existing.passwordHash !== passwordHash(existing.salt ?? '', password)) {
-    Object.assign(existing, { passwordHash: passwordHash(existing.salt ?? '', password), passwordUpdatedAt: now.getTime() });
-  }
+  users = withDemo(withDemo(users, PLAYER, password, now), OPERATOR, operatorPass, now);
   writeFileSync(accountsFile, JSON.stringify({ kind: 'identitytoolkit#DownloadAccountResponse', users }));
   const configFile = join(accountsDir, 'config.json');
   if (!existsSync(configFile)) {

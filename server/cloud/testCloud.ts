@@ -62,7 +62,7 @@ export async function startTestCloud(): Promise<TestCloud> {
     dbPort: 0,
     storagePort: 0,
     dataDir,
-    verifyToken: async (token) => (TOKENS[token] ? { uid: TOKENS[token] } : null),
+    verifyToken: async (token) => (TOKENS[token] ? { uid: TOKENS[token], claims: {} } : null),
   });
   const dbPort = Number(new URL(cloud.databaseUrl).port);
   const storagePort = Number(cloud.storageHost.split(':')[1]);

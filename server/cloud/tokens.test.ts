@@ -54,17 +54,17 @@ test.each([
 
 test('a current token is asked about once, then remembered', async () => {
   const current = token({ iat: NOW - 10 });
-  await expect(verify(current)).resolves.toEqual({ uid: 'alice' });
-  await expect(verify(current)).resolves.toEqual({ uid: 'alice' });
+  await expect(verify(current)).resolves.toMatchObject({ uid: 'alice' });
+  await expect(verify(current)).resolves.toMatchObject({ uid: 'alice' });
   expect(lookups).toBe(1);
 });
 
 test('a remembered answer is asked again after 30 s, so an account deleted meanwhile is refused', async () => {
   const current = token({ iat: NOW - 20 });
-  await expect(verify(current)).resolves.toEqual({ uid: 'alice' });
+  await expect(verify(current)).resolves.toMatchObject({ uid: 'alice' });
   users.delete('alice');
   clock = NOW + RECHECK_AFTER_S - 1;
-  await expect(verify(current)).resolves.toEqual({ uid: 'alice' });
+  await expect(verify(current)).resolves.toMatchObject({ uid: 'alice' });
   clock = NOW + RECHECK_AFTER_S;
   await expect(verify(current)).resolves.toBeNull();
   expect(lookups).toBe(2);
@@ -72,7 +72,7 @@ test('a remembered answer is asked again after 30 s, so an account deleted meanw
 
 test.each([[['alice']], ['all' as const]])('forgetting %p refuses a remembered token of a deleted account at once', async (deleted) => {
   const current = token({ iat: NOW - 30 });
-  await expect(verify(current)).resolves.toEqual({ uid: 'alice' });
+  await expect(verify(current)).resolves.toMatchObject({ uid: 'alice' });
   users.delete('alice');
   verify.forget(deleted);
   await expect(verify(current)).resolves.toBeNull();

@@ -5,6 +5,12 @@
 
 export interface TokenOwner {
   uid: string;
+  /**
+   * The account's custom claims (such as `operator`) and its `email`, as the
+   * Auth service holds them: an emulator token is unsigned, so its own
+   * claims could be anyone's.
+   */
+  claims: Readonly<Record<string, unknown>>;
 }
 
 export type TokenVerifier = (token: string) => Promise<TokenOwner | null>;
@@ -33,6 +39,16 @@ export function decodeClaims(token: string): Claims | null {
   }
 }
 
+/** The custom claims the Auth emulator keeps as a JSON text; {} for none or garbage. */
+export function customClaims(text: string | undefined): Record<string, unknown> {
+  try {
+    const value = JSON.parse(text ?? '{}') as unknown;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
 const CLOCK_SKEW_S = 300;
 const MAX_CACHED = 5000;
 /** How long an answer of the emulator is trusted before it is asked again. */
@@ -50,8 +66,9 @@ export function emulatorTokenVerifier(opts: { authHost: string; projectId: strin
         body: JSON.stringify({ idToken: token }),
       });
       if (!response.ok) return null;
-      const answer = (await response.json()) as { users?: { localId?: string }[] };
-      return answer.users?.[0]?.localId === uid ? { uid } : null;
+      const answer = (await response.json()) as { users?: { localId?: string; email?: string; customAttributes?: string }[] };
+      const user = answer.users?.[0];
+      return user?.localId === uid ? { uid, claims: { ...customClaims(user.customAttributes), email: user.email } } : null;
     } catch {
       return null;
     }

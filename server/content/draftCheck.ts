@@ -18,17 +18,15 @@ function parsed(text: string, at: string, problems: string[]): unknown {
   }
 }
 
-/** Throws `CatalogueError` listing every problem of the database's catalogue. */
-export function checkDatabase(db: Database.Database): void {
-  const problems: string[] = [];
+/**
+ * The catalogue of a content database in its source form (the seed files'
+ * shapes), unchecked; texts that do not parse are listed in `problems`.
+ */
+export function readSourceCatalogue(db: Database.Database, problems: string[]): Record<string, unknown> {
   const raw: Record<string, unknown> = {};
   for (const { kind } of KIND_CONFIGS) {
     const records = db.prepare('SELECT id, data FROM records WHERE kind = ? ORDER BY id').all(kind) as { id: number; data: string }[];
     raw[kind] = records.map((r) => parsed(r.data, `${kind} record ${r.id}`, problems));
-    const rows = db.prepare('SELECT COUNT(*) FROM list_rows WHERE kind = ?').pluck().get(kind) as number;
-    if (rows !== records.length * LANGUAGES.length) {
-      problems.push(`${kind}: ${rows} list rows for ${records.length} records in ${LANGUAGES.length} languages; build the database with the importer`);
-    }
   }
   // Site texts are stored per language; put each member back together as one text in every language.
   const strings: Record<string, Record<string, unknown>> = Object.fromEntries(STRING_KEYS.map((key) => [key, {}]));
@@ -40,6 +38,20 @@ export function checkDatabase(db: Database.Database): void {
   raw.assignments = (db.prepare('SELECT user, kind, id FROM assignments ORDER BY user, kind, id').all() as { user: string; kind: string; id: number }[]).map(
     ({ user, kind, id }) => ({ user, [kind === 'workouts' ? 'workout' : kind === 'meals' ? 'meal' : kind]: id }),
   );
+  return raw;
+}
+
+/** Throws `CatalogueError` listing every problem of the database's catalogue. */
+export function checkDatabase(db: Database.Database): void {
+  const problems: string[] = [];
+  const raw = readSourceCatalogue(db, problems);
+  for (const { kind } of KIND_CONFIGS) {
+    const records = (raw[kind] as unknown[]).length;
+    const rows = db.prepare('SELECT COUNT(*) FROM list_rows WHERE kind = ?').pluck().get(kind) as number;
+    if (rows !== records * LANGUAGES.length) {
+      problems.push(`${kind}: ${rows} list rows for ${records} records in ${LANGUAGES.length} languages; build the database with the importer`);
+    }
+  }
   try {
     checkCatalogue(raw);
   } catch (error) {

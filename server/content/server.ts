@@ -24,6 +24,8 @@ export type ContentServerOptions = ContentSourceOption & {
   cacheRows?: boolean;
   /** How often a snapshot folder's marker is read besides change events. */
   markerPollMs?: number;
+  /** Registers more routes (the console's API) before the server starts. */
+  extend?: (app: FastifyInstance) => Promise<void>;
 };
 
 // Media names stay when a file is replaced (scripts/media/generate.mjs remakes
@@ -131,6 +133,8 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
   app.options('/*', async (_request, reply) => {
     reply.code(204).header('access-control-allow-methods', 'GET, HEAD, OPTIONS').header('access-control-allow-headers', '*').send();
   });
+
+  if (opts.extend) await opts.extend(app);
 
   await app.register(fastifyStatic, {
     root: resolve(opts.mediaDir ?? DEFAULT_MEDIA_DIR),

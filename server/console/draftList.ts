@@ -1,0 +1,93 @@
+// Lists of the draft in the console's REST shape: sort=["field","ASC"],
+// range=[first,last] (inclusive), filter={...}. Field names are taken only
+// from the lists of resources.ts and go into SQL as bound JSON paths; every
+// value is bound.
+import type Database from 'better-sqlite3';
+import { searchForm } from '../content/localise';
+import { LIST_FILTERS, SORT_FIELDS, VALUE_FILTERS, type Resource } from './resources';
+
+export class BadListQuery extends Error {}
+
+export interface ListQuery {
+  sort?: string;
+  range?: string;
+  filter?: string;
+}
+
+export interface ListPage {
+  records: unknown[];
+  first: number;
+  total: number;
+}
+
+const MAX_PAGE = 500;
+
+function parse(name: string, text: string | undefined): unknown {
+  if (text === undefined || text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new BadListQuery(`${name} is not JSON`);
+  }
+}
+
+const isId = (value: unknown) => Number.isSafeInteger(value) && (value as number) > 0;
+const scalar = (value: unknown) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+export function listDraft(db: Database.Database, kind: Resource, query: ListQuery): ListPage {
+  const where = ['kind = ?'];
+  const params: unknown[] = [kind];
+
+  const filter = parse('filter', query.filter) ?? {};
+  if (typeof filter !== 'object' || filter === null || Array.isArray(filter)) throw new BadListQuery('filter must be an object');
+  for (const [key, value] of Object.entries(filter)) {
+    if (key === 'q') {
+      if (typeof value !== 'string') throw new BadListQuery('filter q must be a text');
+      where.push("search LIKE ? ESCAPE '\\'");
+      params.push(`%${searchForm(value.trim()).replace(/[\\%_]/g, '\\$&')}%`);
+    } else if (key === 'id') {
+      const ids = Array.isArray(value) ? value : [value];
+      if (ids.length === 0 || ids.length > MAX_PAGE || !ids.every(isId)) throw new BadListQuery('filter id must be ids');
+      where.push(`id IN (${ids.map(() => '?').join(', ')})`);
+      params.push(...ids);
+    } else if (VALUE_FILTERS[kind].includes(key)) {
+      if (!scalar(value)) throw new BadListQuery(`filter ${key} must be a single value`);
+      // JSON's true and false are 1 and 0 to SQLite.
+      where.push('json_extract(data, ?) = ?');
+      params.push(`$.${key}`, typeof value === 'boolean' ? Number(value) : value);
+    } else if (LIST_FILTERS[kind].includes(key)) {
+      if (!isId(value)) throw new BadListQuery(`filter ${key} must be an id`);
+      where.push('EXISTS (SELECT 1 FROM json_each(data, ?) WHERE value = ?)');
+      params.push(`$.${key}`, value);
+    } else {
+      throw new BadListQuery(`cannot filter ${kind} by ${key}`);
+    }
+  }
+
+  const sort = parse('sort', query.sort) ?? ['id', 'ASC'];
+  if (!Array.isArray(sort) || sort.length !== 2 || !SORT_FIELDS[kind].includes(sort[0]) || !['ASC', 'DESC'].includes(sort[1])) {
+    throw new BadListQuery(`sort must be ["field","ASC"|"DESC"] with a field of ${SORT_FIELDS[kind].join(', ')}`);
+  }
+  const [field, direction] = sort as [string, 'ASC' | 'DESC'];
+  // `direction` is one of two fixed words; the field is a bound path, or one of the two indexed columns.
+  const byField = field === 'id' ? '' : field === 'title' ? `title ${direction}, ` : `json_extract(data, ?) ${direction}, `;
+  const orderParams = field === 'id' || field === 'title' ? [] : [`$.${field}`];
+
+  const range = parse('range', query.range) ?? [0, 24];
+  if (!Array.isArray(range) || range.length !== 2 || !range.every((n) => Number.isSafeInteger(n) && n >= 0) || range[1] < range[0]) {
+    throw new BadListQuery('range must be [first, last] with 0 ≤ first ≤ last');
+  }
+  const [first, last] = range as [number, number];
+  const limit = Math.min(last - first + 1, MAX_PAGE);
+
+  const condition = where.join(' AND ');
+  const total = db.prepare(`SELECT COUNT(*) FROM records WHERE ${condition}`).pluck().get(...params) as number;
+  // The page's ids first: skipped rows then cost an index step each, where
+  // reading the records would load every skipped one.
+  const ids = db
+    .prepare(`SELECT id FROM records WHERE ${condition} ORDER BY ${byField}id ${direction} LIMIT ? OFFSET ?`)
+    .pluck()
+    .all(...params, ...orderParams, limit, first) as number[];
+  const read = db.prepare('SELECT data FROM records WHERE kind = ? AND id = ?').pluck();
+  return { records: ids.map((id) => JSON.parse(read.get(kind, id) as string) as unknown), first, total };
+}

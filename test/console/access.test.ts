@@ -1,0 +1,63 @@
+// Who reaches the console's API: every route, asked with no token, a
+// player's, an expired one, forged ones and an operator's. Only the
+// operator gets past the door; what they get then is the route's own answer
+// (a request that fails its checks shows it was let in without changing
+// the draft).
+import { call, newOperator, newPlayer, reclaimed } from './operators';
+
+const ROUTES: [method: string, path: string, body?: unknown][] = [
+  ['GET', 'workouts?range=[0,1]'],
+  ['GET', 'goals/1'],
+  ['POST', 'goals', {}],
+  ['PUT', 'goals/999999', { title: 'x', image: 'a.jpg' }],
+  ['DELETE', 'goals/999999'],
+  ['GET', 'goals/1/history'],
+  ['POST', 'goals/999999/undo'],
+  ['GET', 'snapshots'],
+  ['POST', 'rollback', { to: 'no-such-snapshot.sqlite' }],
+  ['POST', 'publish'],
+  ['GET', 'players?email=nobody@example.com'],
+  ['GET', 'players/someone/assignments'],
+  ['PUT', 'players/someone/assignments/workouts/999999'],
+  ['DELETE', 'players/someone/assignments/workouts/999999'],
+  ['POST', 'media', {}],
+  ['GET', 'no-such-kind'],
+];
+
+// What an operator gets from each route, in the order above.
+const OPERATOR_STATUS = [200, 200, 400, 404, 404, 200, 404, 200, 409, 200, 404, 200, 400, 200, 415, 404];
+
+let tokens: Record<string, string | null>;
+
+beforeAll(async () => {
+  const [player, operator] = await Promise.all([newPlayer(), newOperator()]);
+  const hourAgo = Math.floor(Date.now() / 1000) - 3600;
+  tokens = {
+    none: null,
+    garbage: 'not-a-token',
+    player: player.token,
+    expired: reclaimed(operator.token, { iat: hourAgo - 60, exp: hourAgo }),
+    'forged account': reclaimed(operator.token, { user_id: 'noSuchUser', sub: 'noSuchUser' }),
+    'forged claim': reclaimed(player.token, { operator: true }),
+    operator: operator.token,
+  };
+});
+
+const CALLERS: [caller: string, status: number | 'route'][] = [
+  ['none', 401],
+  ['garbage', 401],
+  ['player', 403],
+  ['expired', 401],
+  ['forged account', 401],
+  // The claim counts as the Auth service keeps it, not as a token says.
+  ['forged claim', 403],
+  ['operator', 'route'],
+];
+
+describe.each(CALLERS)('%s', (caller, expected) => {
+  test.each(ROUTES.map(([method, path, body], i) => [method, path, body, i] as const))('%s %s', async (method, path, body, index) => {
+    const answer = await call(method, path, tokens[caller], body);
+    expect(answer.status).toBe(expected === 'route' ? OPERATOR_STATUS[index as number] : expected);
+    expect(answer.body).toEqual(answer.status < 300 ? expect.anything() : expect.objectContaining({ error: expect.any(String) }));
+  });
+});
