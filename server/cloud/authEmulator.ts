@@ -86,9 +86,14 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
     { cwd: opts.dir, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0', TMPDIR: scratch } },
   );
   const lines: string[] = [];
+  // The emulator listens before it has imported the accounts; it says so
+  // once they are in. A change let through earlier would be exported
+  // without them, and every saved account lost.
+  let imported = false;
   const collect = (chunk: Buffer) => {
     for (const line of chunk.toString('utf8').split('\n')) {
       if (line.trim() === '') continue;
+      if (/All emulators ready/.test(line)) imported = true;
       lines.push(line);
       if (lines.length > 40) lines.shift();
       opts.onOutput?.(line);
@@ -111,7 +116,7 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
 
   try {
     const deadline = Date.now() + READY_TIMEOUT_MS;
-    while (!(await answers(`http://${backend}/`))) {
+    while (!imported || !(await answers(`http://${backend}/`))) {
       if (!isRunning(child) || Date.now() > deadline) throw new Error(`The Auth emulator did not start:\n${lines.join('\n')}`);
       await new Promise((resolve) => setTimeout(resolve, 250));
     }
