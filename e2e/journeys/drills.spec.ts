@@ -46,8 +46,9 @@ async function checkDrillDetails(page: Page, title: string, shot: (label: string
   await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(video).toHaveCount(1);
   await expect.poll(() => videoState(video)).toMatchObject({ muted: true, loop: true, paused: false, fit: 'cover' });
+  // The clip loops, so a playing playhead may wrap below where it was: it moves, and that is the check.
   const first = await playhead(video);
-  await expect.poll(() => playhead(video), { message: 'the clip plays on' }).toBeGreaterThan(first);
+  await expect.poll(() => playhead(video), { message: 'the clip plays on' }).not.toBe(first);
   await expect(playPause(page, 'Pause')).toBeVisible();
   await shot('drill-playing');
 
@@ -60,7 +61,7 @@ async function checkDrillDetails(page: Page, title: string, shot: (label: string
 
   await playPause(page, 'Play').click();
   await expect(playPause(page, 'Pause')).toBeVisible();
-  await expect.poll(() => playhead(video)).toBeGreaterThan(stopped);
+  await expect.poll(() => playhead(video), { message: 'the clip plays again' }).not.toBe(stopped);
 }
 
 for (const [name, look] of Object.entries(LOOKS)) {
