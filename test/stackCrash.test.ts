@@ -75,6 +75,16 @@ async function allPortsFree(): Promise<boolean> {
   }
 }
 
+/** Whether the process ends within the orphan watch's grace. */
+async function gone(pid: number): Promise<boolean> {
+  const deadline = Date.now() + 10_000;
+  while (processStart(pid) !== null) {
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return true;
+}
+
 const recordUrl = (user: RestAccount) => `http://${HOST}:${port('database')}/progress/${user.uid}/workouts/1.json?auth=${user.token}`;
 
 async function newUserWithRecord(label: string): Promise<RestAccount> {
@@ -98,7 +108,8 @@ test('a kill -9 of the stack, then of its Auth emulator: no orphan holds a port,
   stack.child.kill('SIGKILL');
   await stack.exited;
   expect(await allPortsFree()).toBe(true);
-  expect(processStart(emulator)).toBeNull();
+  // Its port may close a moment before the orphan watch has ended it.
+  expect(await gone(emulator)).toBe(true);
 
   stack = await launch();
   await expectSignsInWithRecord(first, 'before-stack-kill');
