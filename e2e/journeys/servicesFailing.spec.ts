@@ -103,6 +103,14 @@ test('with the database out of reach, a heart keeps its stored state and progres
     await page.getByRole('tab', { name: texts.ST5 }).click();
     await page.getByRole('button', { name: workout.title, exact: true }).filter({ visible: true }).first().click();
   };
+  // The workout comes late, as on a slow network: a tap on the heart before it has come would be lost.
+  let late = true;
+  const isTheWorkout = (url: URL) => url.pathname.endsWith('/data_workouts.php') && url.searchParams.get('id') === '7';
+  await page.route(isTheWorkout, async (route) => {
+    if (late) await new Promise((arrived) => setTimeout(arrived, 2_000));
+    late = false;
+    await route.continue();
+  });
   await openWorkout();
   await heart.click();
   await expect(heart).toHaveAttribute('aria-checked', 'true');

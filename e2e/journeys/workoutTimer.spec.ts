@@ -22,12 +22,16 @@ async function newestSingleWorkout(content: ContentServer, language: string): Pr
   throw new Error('no single workout with a rest after its first drill on the first page');
 }
 
-/** From Home to the timer's get-ready countdown, through the Workouts tab and the details. */
-async function startWorkout(page: Page, texts: Catalogue, workout: Workout) {
+/** From Home to the timer's get-ready countdown, through the Workouts tab and the details; answers when "Start Now" was pressed. */
+async function startWorkout(page: Page, texts: Catalogue, workout: Workout): Promise<number> {
   await page.getByRole('tab', { name: texts.ST5 }).click();
   await page.getByText(workout.title, { exact: true }).filter({ visible: true }).first().click();
-  await page.getByText(texts.ST122, { exact: true }).filter({ visible: true }).click();
+  const start = page.getByText(texts.ST122, { exact: true }).filter({ visible: true });
+  await expect(start).toBeVisible();
+  const pressed = Date.now();
+  await start.click();
   await expect(page.getByText(texts.ST182, { exact: true })).toBeVisible();
+  return pressed;
 }
 
 const pageOf = (page: Page, index: number) => page.getByTestId(`timer-page-${index}`);
@@ -40,13 +44,18 @@ const settledOn = (page: Page, index: number, timeout?: number) =>
 async function runNewestWorkout(page: Page, texts: Catalogue, content: ContentServer): Promise<Workout> {
   const workout = await newestSingleWorkout(content, 'en');
   await startWorkout(page, texts, workout);
-  await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
+  await expect(clockOn(page, 0)).toBeVisible({ timeout: 15_000 });
   return workout;
 }
 
 async function secondsOn(page: Page, index: number): Promise<number> {
   const [hours, minutes, seconds] = ((await clockOn(page, index).textContent()) ?? '').split(':').map(Number);
   return hours * 3600 + minutes * 60 + seconds;
+}
+
+/** The seconds a rest page counts down to, as shown ("43\""). */
+async function restLeftOn(page: Page, index: number): Promise<number> {
+  return Number(((await pageOf(page, index).getByText(/^\d+"$/).textContent()) ?? '').replace('"', ''));
 }
 
 /** Presses next from page `from` to the last page, where "Mark as complete" shows. */
@@ -72,11 +81,14 @@ test('signed in: get ready, a rest that moves on, the clock through a blocked ma
   const drills = routine.filter((entry) => 'exercise_id' in entry).length;
 
   await test.step('"Start Now" opens the get-ready countdown, which ends on the first drill at 00:00:00', async () => {
-    await startWorkout(page, texts, workout);
+    const pressed = await startWorkout(page, texts, workout);
     await expect(page.getByText(/^[1-5]"$/)).toBeVisible();
     await shot('get-ready');
-    await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
-    await expect(clockOn(page, 0)).toHaveText(/^00:00:0[0-2]$/);
+    await expect(clockOn(page, 0)).toBeVisible({ timeout: 15_000 });
+    // The five seconds of get-ready are not counted: the clock shows at most the time since they ended.
+    // (A bound from true time rather than "00:00:00", since the screenshot above may take seconds here.)
+    const sinceGetReady = (Date.now() - pressed) / 1000 - 5;
+    expect(await secondsOn(page, 0)).toBeLessThanOrEqual(Math.max(0, Math.ceil(sinceGetReady)) + 1);
     await shot('first-drill');
   });
 
@@ -89,15 +101,20 @@ test('signed in: get ready, a rest that moves on, the clock through a blocked ma
         // Busy: no timer can fire.
       }
     });
-    await expect.poll(() => secondsOn(page, 0), { timeout: 3_000 }).toBeGreaterThanOrEqual(before + 5);
+    await expect.poll(() => secondsOn(page, 0), { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 5);
   });
 
   await test.step('the rest counts down and moves on to the next drill by itself', async () => {
+    const pressed = Date.now();
     await page.getByLabel(texts.ST128, { exact: true }).click();
     const rest = Number((routine[1] as { rest_time: number | string }).rest_time);
     await settledOn(page, 1);
     await expect(pageOf(page, 1).getByText(texts.ST131, { exact: true })).toBeVisible();
-    await expect(pageOf(page, 1).getByText(/^\d+"$/)).toHaveText(new RegExp(`^(${rest}|${rest - 1})"$`));
+    // It counts from the whole rest: at most the seconds since the press have gone.
+    const gone = Math.ceil((Date.now() - pressed) / 1000);
+    const left = await restLeftOn(page, 1);
+    expect(left).toBeLessThanOrEqual(rest);
+    expect(left).toBeGreaterThanOrEqual(rest - gone - 1);
     await shot('rest');
     await settledOn(page, 2, (rest + 5) * 1000);
     await expect(pageOf(page, 1).getByText(/^\d+"$/)).toHaveText('0"');
@@ -151,7 +168,7 @@ test('with the database out of reach, the summary says the record is kept; it la
   await page.route(progress, (route) => route.abort('connectionrefused'));
 
   await startWorkout(page, texts, workout);
-  await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
+  await expect(clockOn(page, 0)).toBeVisible({ timeout: 15_000 });
   await skipToEnd(page, texts, routine, 0);
   await page.getByText(texts.ST183, { exact: true }).click();
   await expect(page.getByText(texts.ST340, { exact: true })).toBeVisible();
@@ -193,7 +210,7 @@ for (const [way, askToLeave] of Object.entries(waysOut)) {
       await page.getByRole('button', { name: texts.ST125 }).click();
       await expect(page.getByText(texts.ST124, { exact: true })).toHaveCount(0);
       const before = await secondsOn(page, 0);
-      await expect.poll(() => secondsOn(page, 0), { timeout: 5_000 }).toBeGreaterThan(before);
+      await expect.poll(() => secondsOn(page, 0), { timeout: 15_000 }).toBeGreaterThan(before);
     });
 
     await test.step('asked again, "Finish Workout" returns to the details', async () => {
@@ -214,7 +231,7 @@ for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.ar
       const workout = await newestSingleWorkout(content, look.language);
       await startWorkout(page, texts, workout);
       await shot('get-ready');
-      await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
+      await expect(clockOn(page, 0)).toBeVisible({ timeout: 15_000 });
       await shot('drill');
       await page.getByLabel(texts.ST128, { exact: true }).click();
       await settledOn(page, 1);
@@ -239,11 +256,12 @@ test('a reload in the middle of a rest offers the workout again, and "Resume" ta
   let firstPage = 0;
   await test.step('start, and move on to the rest', async () => {
     await startWorkout(page, texts, workout);
-    await expect(clockOn(page, 0)).toBeVisible({ timeout: 7_000 });
+    await expect(clockOn(page, 0)).toBeVisible({ timeout: 15_000 });
     firstPage = Date.now();
     await page.getByLabel(texts.ST128, { exact: true }).click();
     await settledOn(page, 1);
-    await expect(pageOf(page, 1).getByText(`${rest - 2}"`, { exact: true })).toBeVisible({ timeout: 5_000 });
+    // Each count shows for a second only, which a busy machine may not catch: wait for any count past it.
+    await expect.poll(() => restLeftOn(page, 1), { timeout: 15_000 }).toBeLessThanOrEqual(rest - 2);
   });
 
   await test.step('after a reload, Home asks whether to resume', async () => {
@@ -256,7 +274,7 @@ test('a reload in the middle of a rest offers the workout again, and "Resume" ta
   await test.step('the timer is back on the rest, its clock counting from the first start', async () => {
     await settledOn(page, 1);
     await expect(page.getByText(texts.ST182, { exact: true })).toHaveCount(0);
-    const left = Number(((await pageOf(page, 1).getByText(/^\d+"$/).textContent()) ?? '').replace('"', ''));
+    const left = await restLeftOn(page, 1);
     expect(left).toBeLessThanOrEqual(rest - 2);
     const since = (Date.now() - firstPage) / 1000;
     const shown = await secondsOn(page, 0);

@@ -9,11 +9,13 @@ const FILLED = 'red';
 
 interface FavoriteHeartProps {
   favorite: boolean;
+  /** Off until the heart knows the stored state. */
+  ready: boolean;
   onPress: () => void;
 }
 
 /** The header heart: filled red while the item is a favourite, a white outline otherwise. */
-export function FavoriteHeart({ favorite, onPress }: FavoriteHeartProps) {
+export function FavoriteHeart({ favorite, ready, onPress }: FavoriteHeartProps) {
   const texts = useTexts();
   return (
     <HeaderIconButton
@@ -21,6 +23,7 @@ export function FavoriteHeart({ favorite, onPress }: FavoriteHeartProps) {
       color={favorite ? FILLED : '#fff'}
       label={texts.ST4}
       selected={favorite}
+      disabled={!ready}
       testID="header-favorite"
       onPress={onPress}
     />
@@ -29,6 +32,8 @@ export function FavoriteHeart({ favorite, onPress }: FavoriteHeartProps) {
 
 /** Puts the heart of `item` at the right of the screen's header and keeps it current. */
 export function useFavoriteHeart(pathOf: FavoritePathOf, item: FavoriteItem | undefined): void {
-  const { favorite, toggle } = useFavorite(pathOf, item);
-  useHeaderRight(useCallback(() => <FavoriteHeart favorite={favorite} onPress={toggle} />, [favorite, toggle]));
+  const { favorite, ready, toggle } = useFavorite(pathOf, item);
+  useHeaderRight(
+    useCallback(() => <FavoriteHeart favorite={favorite} ready={ready} onPress={toggle} />, [favorite, ready, toggle]),
+  );
 }

@@ -10,10 +10,12 @@ interface HeaderIconButtonProps {
   color?: string;
   /** For a button that marks something, such as a favourite. */
   selected?: boolean;
+  /** Taps do nothing; the look stays, as a heart that is not ready yet keeps its outline. */
+  disabled?: boolean;
 }
 
 /** An icon-only header button: size 24, 15 units at its sides, header text colour. */
-export function HeaderIconButton({ icon, label, testID, onPress, color, selected }: HeaderIconButtonProps) {
+export function HeaderIconButton({ icon, label, testID, onPress, color, selected, disabled }: HeaderIconButtonProps) {
   const { colors } = useTheme();
   return (
     <IconButton
@@ -27,8 +29,9 @@ export function HeaderIconButton({ icon, label, testID, onPress, color, selected
       // A marking button is a checkbox: a button has no selected state on the web.
       accessibilityRole={selected === undefined ? 'button' : 'checkbox'}
       aria-checked={selected}
+      aria-disabled={disabled}
       testID={testID}
-      onPress={onPress}
+      onPress={disabled ? undefined : onPress}
     />
   );
 }

@@ -168,3 +168,18 @@ test('a read begun before a change landed cannot undo it', async () => {
   await act(async () => answerFirstRead());
   expect(hook.result.current.favorite).toBe(true);
 });
+
+test('the heart is ready only once the user, the item and the first read are known, failed or not', async () => {
+  const hook = await mount(undefined);
+  expect(hook.result.current.ready).toBe(false);
+
+  let answer: (value: { ok: true; value: null } | { ok: false }) => void = () => {};
+  read.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  hook.rerender({ item: workout });
+  expect(hook.result.current.ready).toBe(false);
+  await act(async () => answer({ ok: false }));
+  expect(hook.result.current).toMatchObject({ ready: true, favorite: false });
+
+  await report(null);
+  expect(hook.result.current.ready).toBe(false);
+});

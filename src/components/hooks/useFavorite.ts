@@ -21,6 +21,12 @@ export interface Favorite {
   /** The signed-in user holds this item among the favourites. */
   favorite: boolean;
   /**
+   * The heart knows what to show: the user and the item are known and the
+   * first read for them has answered (or failed). Before that a tap could
+   * do nothing, so the heart is not offered.
+   */
+  ready: boolean;
+  /**
    * Reads the record, then removes it or writes it; a failure changes
    * nothing. A tap while a toggle runs does nothing.
    */
@@ -29,7 +35,8 @@ export interface Favorite {
 
 interface Known {
   path: string;
-  favorite: boolean;
+  /** Undefined after a failed read: the stored state is not known. */
+  favorite?: boolean;
 }
 
 /** Removes a stored favourite or stores a missing one; answers whether it is one now, or nothing after a failed read. */
@@ -58,7 +65,8 @@ export function useFavorite(pathOf: FavoritePathOf, item: FavoriteItem | undefin
 
   // Tied to its path, so another user (or nobody) never sees this user's heart.
   const [known, setKnown] = useState<Known>();
-  const favorite = known !== undefined && known.path === path && known.favorite;
+  const ready = path !== undefined && known?.path === path;
+  const favorite = ready && known?.favorite === true;
 
   const latest = useLatest();
 
@@ -67,7 +75,10 @@ export function useFavorite(pathOf: FavoritePathOf, item: FavoriteItem | undefin
     const current = latest.begin();
     if (path === undefined) return;
     readOnce(path).then((result) => {
-      if (current() && result.ok) setKnown({ path, favorite: result.value !== null });
+      if (!current()) return;
+      // A failed read keeps what an earlier read of the same path showed.
+      if (result.ok) setKnown({ path, favorite: result.value !== null });
+      else setKnown((was) => (was?.path === path ? was : { path }));
     });
     // Read again after each change of the heart, as well as for a new user or item.
   }, [path, favorite, latest]);
@@ -81,5 +92,5 @@ export function useFavorite(pathOf: FavoritePathOf, item: FavoriteItem | undefin
     if (current()) setKnown({ path, favorite: now });
   });
 
-  return { favorite, toggle };
+  return { favorite, ready, toggle };
 }
