@@ -241,6 +241,11 @@ for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.ar
       await page.getByText(texts.ST183, { exact: true }).click();
       await expect(page.getByText(texts.ST133, { exact: true })).toBeVisible();
       await shot('completed');
+      // The browser's Back leaves the summary as "Done" does, not for the ended timer under it.
+      await page.goBack();
+      await expect(page.getByRole('tab', { name: texts.ST5 })).toBeVisible();
+      await expect(page.getByText(texts.ST133, { exact: true })).toHaveCount(0);
+      await expect(pageOf(page, 0)).toHaveCount(0);
     });
   });
 }

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, usePreventRemove, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme, type MD2Theme } from 'react-native-paper';
@@ -19,6 +19,12 @@ export function WorkoutCompletedScreen() {
   const { refused, waiting, entry } = useProgressWrite(params);
   const thisWeek = useSessionsThisWeek(entry);
   const notice = refused ? texts.ST32 : waiting ? texts.ST340 : null;
+
+  // A back (the browser's) would uncover the ended timer under this screen: it goes where "Done" goes.
+  usePreventRemove(true, ({ data }) => {
+    const back = data.action.type === 'GO_BACK' || data.action.type === 'POP';
+    navigation.dispatch(back ? CommonActions.navigate('main') : data.action);
+  });
 
   return (
     <View style={styles.fill}>
