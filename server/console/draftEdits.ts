@@ -5,6 +5,7 @@ import type Database from 'better-sqlite3';
 import { putRecord } from './draftStore';
 import { InvalidRecord, recordErrors, referencesTo } from './recordCheck';
 import { STRINGS_ID, type Resource } from './resources';
+import { sanitiseRecord } from './richText';
 
 type Json = Record<string, unknown>;
 
@@ -51,11 +52,13 @@ function write(db: Database.Database, who: string, kind: Resource, id: number, a
   })();
 }
 
+/** The record as it is kept: rich text sanitised, then every member checked. */
 function checked(db: Database.Database, kind: Resource, record: unknown): Json {
   if (!isObject(record)) throw new InvalidRecord({ '': 'must be an object' });
-  const errors = recordErrors(db, kind, kind === 'strings' ? withoutId(record) : record);
+  const clean = sanitiseRecord(kind, record);
+  const errors = recordErrors(db, kind, kind === 'strings' ? withoutId(clean) : clean);
   if (Object.keys(errors).length > 0) throw new InvalidRecord(errors);
-  return record;
+  return clean;
 }
 
 function withoutId(record: Json): Json {
