@@ -94,7 +94,8 @@ export function deleteRecord(db: Database.Database, who: string, kind: Resource,
   return before;
 }
 
-export function history(db: Database.Database, kind: Resource, id: number): AuditEntry[] {
+/** A record's audit log, newest first; removed uploads are logged as media 0. */
+export function history(db: Database.Database, kind: Resource | 'media', id: number): AuditEntry[] {
   const rows = db.prepare('SELECT * FROM audit WHERE kind = ? AND id = ? ORDER BY seq DESC').all(kind, id) as (Omit<AuditEntry, 'before' | 'after' | 'undone'> & {
     before: string | null;
     after: string | null;

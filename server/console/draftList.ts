@@ -31,6 +31,33 @@ function parse(name: string, text: string | undefined): unknown {
   }
 }
 
+export type Direction = 'ASC' | 'DESC';
+
+/** sort=["field","ASC"|"DESC"] with one of `fields`; by the first of them, ascending, when absent. */
+export function readSort(text: string | undefined, fields: readonly string[]): [string, Direction] {
+  const sort = parse('sort', text) ?? [fields[0], 'ASC'];
+  if (!Array.isArray(sort) || sort.length !== 2 || !fields.includes(sort[0]) || !['ASC', 'DESC'].includes(sort[1])) {
+    throw new BadListQuery(`sort must be ["field","ASC"|"DESC"] with a field of ${fields.join(', ')}`);
+  }
+  return sort as [string, Direction];
+}
+
+/** range=[first,last], inclusive, at most MAX_PAGE long; the first 25 when absent. */
+export function readRange(text: string | undefined): { first: number; limit: number } {
+  const range = parse('range', text) ?? [0, 24];
+  if (!Array.isArray(range) || range.length !== 2 || !range.every((n) => Number.isSafeInteger(n) && n >= 0) || range[1] < range[0]) {
+    throw new BadListQuery('range must be [first, last] with 0 ≤ first ≤ last');
+  }
+  const [first, last] = range as [number, number];
+  return { first, limit: Math.min(last - first + 1, MAX_PAGE) };
+}
+
+export function readFilter(text: string | undefined): Record<string, unknown> {
+  const filter = parse('filter', text) ?? {};
+  if (typeof filter !== 'object' || filter === null || Array.isArray(filter)) throw new BadListQuery('filter must be an object');
+  return filter as Record<string, unknown>;
+}
+
 const isId = (value: unknown) => Number.isSafeInteger(value) && (value as number) > 0;
 const scalar = (value: unknown) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
@@ -38,8 +65,7 @@ export function listDraft(db: Database.Database, kind: Resource, query: ListQuer
   const where = ['kind = ?'];
   const params: unknown[] = [kind];
 
-  const filter = parse('filter', query.filter) ?? {};
-  if (typeof filter !== 'object' || filter === null || Array.isArray(filter)) throw new BadListQuery('filter must be an object');
+  const filter = readFilter(query.filter);
   for (const [key, value] of Object.entries(filter)) {
     if (key === 'q') {
       if (typeof value !== 'string') throw new BadListQuery('filter q must be a text');
@@ -64,21 +90,12 @@ export function listDraft(db: Database.Database, kind: Resource, query: ListQuer
     }
   }
 
-  const sort = parse('sort', query.sort) ?? ['id', 'ASC'];
-  if (!Array.isArray(sort) || sort.length !== 2 || !SORT_FIELDS[kind].includes(sort[0]) || !['ASC', 'DESC'].includes(sort[1])) {
-    throw new BadListQuery(`sort must be ["field","ASC"|"DESC"] with a field of ${SORT_FIELDS[kind].join(', ')}`);
-  }
-  const [field, direction] = sort as [string, 'ASC' | 'DESC'];
+  const [field, direction] = readSort(query.sort, SORT_FIELDS[kind]);
   // `direction` is one of two fixed words; the field is a bound path, or one of the two indexed columns.
   const byField = field === 'id' ? '' : field === 'title' ? `title ${direction}, ` : `json_extract(data, ?) ${direction}, `;
   const orderParams = field === 'id' || field === 'title' ? [] : [`$.${field}`];
 
-  const range = parse('range', query.range) ?? [0, 24];
-  if (!Array.isArray(range) || range.length !== 2 || !range.every((n) => Number.isSafeInteger(n) && n >= 0) || range[1] < range[0]) {
-    throw new BadListQuery('range must be [first, last] with 0 ≤ first ≤ last');
-  }
-  const [first, last] = range as [number, number];
-  const limit = Math.min(last - first + 1, MAX_PAGE);
+  const { first, limit } = readRange(query.range);
 
   const condition = where.join(' AND ');
   const total = db.prepare(`SELECT COUNT(*) FROM records WHERE ${condition}`).pluck().get(...params) as number;
