@@ -2,7 +2,7 @@
 // what, when, the record before and after) in one transaction, so that the
 // last change of a record can be undone.
 import type Database from 'better-sqlite3';
-import { putRecord } from './draftStore';
+import { putRecord, removeRecord } from './draftStore';
 import { InvalidRecord, recordErrors, referencesTo } from './recordCheck';
 import { STRINGS_ID, type Resource } from './resources';
 import { sanitiseRecord } from './richText';
@@ -37,7 +37,7 @@ function isObject(value: unknown): value is Json {
 function write(db: Database.Database, who: string, kind: Resource, id: number, action: AuditEntry['action'], after: Json | undefined): Json | undefined {
   return db.transaction(() => {
     const before = getRecord(db, kind, id);
-    if (after === undefined) db.prepare('DELETE FROM records WHERE kind = ? AND id = ?').run(kind, id);
+    if (after === undefined) removeRecord(db, kind, id);
     else putRecord(db, kind, after);
     db.prepare('INSERT INTO audit (at, who, kind, id, action, before, after) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
       new Date().toISOString(),
