@@ -57,6 +57,15 @@ describe('publish', () => {
     expect(current()).toBe(published);
   });
 
+  test('publishes a draft built before the site texts were kept as given', () => {
+    const old = draft('Old');
+    const db = new Database(old);
+    db.prepare("DELETE FROM meta WHERE key = 'site_strings_source'").run();
+    db.close();
+    const { name } = publishSnapshot(dir, old);
+    expect(aboutIn(join(dir, name))).toBe('Old');
+  });
+
   test('keeps the newest ten, the current one and those open here, and clears temporary files left by a stopped publish', () => {
     const file = draft('A');
     const removed: string[] = [];
