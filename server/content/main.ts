@@ -3,7 +3,6 @@
 // production must stop the server rather than serve the demo catalogue.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { consoleAuth } from '../console/consoleAuth';
 import { consoleFiles } from '../console/consoleFiles';
 import { withConsole } from '../console/routes';
 import { readArgs, runCli, UsageError } from './args';
@@ -61,6 +60,8 @@ void runCli(USAGE, async () => {
   }
   let withConsoleApi: { extend: ReturnType<typeof withConsole>; auth: string } | undefined;
   if (args.console === true && 'snapshotDir' in source) {
+    // Loaded only here: the Admin SDK is large, and most servers are replicas without the console.
+    const { consoleAuth } = await import('../console/consoleAuth');
     const auth = consoleAuth();
     const files = consoleFiles(source.snapshotDir, {
       draftFile: args.draft === undefined ? undefined : resolve(String(args.draft)),
