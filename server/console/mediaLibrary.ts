@@ -8,7 +8,7 @@ import { readdirSync, statSync, unlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { openDatabase } from '../content/schema';
 import { listSnapshots } from '../content/snapshotFolder';
-import { NotFound, Conflict } from './draftEdits';
+import { Conflict, NotFound } from './draftEdits';
 import { BadListQuery, readFilter, readRange, readSort, type ListQuery, type ListPage } from './draftList';
 import { UPLOAD_NAME, UPLOAD_PATTERN, UPLOADS, uploadKind } from './media';
 
@@ -28,9 +28,11 @@ export interface MediaQuery extends ListQuery {
 
 const SORTS = ['id', 'bytes', 'modified'] as const;
 
+const ANY_UPLOAD = new RegExp(UPLOAD_PATTERN, 'g');
+
 /** Every upload name a text holds. */
 function namesIn(text: string, into: Set<string>): void {
-  for (const [name] of text.matchAll(new RegExp(UPLOAD_PATTERN, 'g'))) into.add(name);
+  for (const [name] of text.matchAll(ANY_UPLOAD)) into.add(name);
 }
 
 export interface MediaLibrary {
