@@ -10,10 +10,10 @@ import { startAuthEmulator } from '../server/cloud/authEmulator';
 import { DEMO_EMAIL, DEMO_OPERATOR_EMAIL, demoPassword, operatorPassword } from '../server/cloud/demoAccount';
 import { seedDemoRecords } from '../server/cloud/demoRecords';
 import { startLocalCloud } from '../server/cloud/server';
-import { emulatorCallerVerifier } from '../server/console/verifier';
-import { mediaLimits } from '../server/console/media';
+import { consoleFiles } from '../server/console/consoleFiles';
 import { emulatorAccountAdmin } from '../server/console/operatorClaim';
 import { withConsole } from '../server/console/routes';
+import { emulatorCallerVerifier, LOCAL_PROJECT_ID } from '../server/console/verifier';
 import { DEFAULT_SEED_DIR } from '../server/content/paths';
 import { startContentServer } from '../server/content/server';
 import { readMarker } from '../server/content/snapshotFolder';
@@ -22,7 +22,7 @@ import { endLeftovers, LOCK_FILE, removeLock, writeLock } from './stackLock';
 
 export { testHost } from './testHost';
 
-export const PROJECT_ID = 'demo-korvane';
+export const PROJECT_ID = LOCAL_PROJECT_ID;
 export const DEFAULT_PORTS = { content: 8080, database: 9000, storage: 9199, auth: 9099, authBackend: 9098, hub: 4400, logging: 4500 };
 export type StackPorts = typeof DEFAULT_PORTS;
 
@@ -143,11 +143,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     const consoleApi = withConsole({
       verifyCaller: emulatorCallerVerifier(auth.host, PROJECT_ID),
       accounts: emulatorAccountAdmin(auth.host, PROJECT_ID),
-      draftFile: join(dataDir, 'draft.sqlite'),
-      snapshotDir,
-      seedDir: DEFAULT_SEED_DIR,
-      uploadDir: join(dataDir, 'uploads'),
-      mediaLimits: mediaLimits(),
+      ...consoleFiles(snapshotDir),
     });
     const content = await startContentServer({ port: ports.content, host, snapshotDir, publicUrl: opts.contentPublicUrl, extend: consoleApi });
     running.push(content);

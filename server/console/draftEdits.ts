@@ -2,9 +2,10 @@
 // what, when, the record before and after) in one transaction, so that the
 // last change of a record can be undone.
 import type Database from 'better-sqlite3';
-import { putRecord } from './draftStore';
+import { putRecord, removeRecord } from './draftStore';
 import { InvalidRecord, recordErrors, referencesTo } from './recordCheck';
 import { STRINGS_ID, type Resource } from './resources';
+import { sanitiseRecord } from './richText';
 
 type Json = Record<string, unknown>;
 
@@ -36,7 +37,7 @@ function isObject(value: unknown): value is Json {
 function write(db: Database.Database, who: string, kind: Resource, id: number, action: AuditEntry['action'], after: Json | undefined): Json | undefined {
   return db.transaction(() => {
     const before = getRecord(db, kind, id);
-    if (after === undefined) db.prepare('DELETE FROM records WHERE kind = ? AND id = ?').run(kind, id);
+    if (after === undefined) removeRecord(db, kind, id);
     else putRecord(db, kind, after);
     db.prepare('INSERT INTO audit (at, who, kind, id, action, before, after) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
       new Date().toISOString(),
@@ -51,11 +52,13 @@ function write(db: Database.Database, who: string, kind: Resource, id: number, a
   })();
 }
 
+/** The record as it is kept: rich text sanitised, then every member checked. */
 function checked(db: Database.Database, kind: Resource, record: unknown): Json {
   if (!isObject(record)) throw new InvalidRecord({ '': 'must be an object' });
-  const errors = recordErrors(db, kind, kind === 'strings' ? withoutId(record) : record);
+  const clean = sanitiseRecord(kind, record);
+  const errors = recordErrors(db, kind, kind === 'strings' ? withoutId(clean) : clean);
   if (Object.keys(errors).length > 0) throw new InvalidRecord(errors);
-  return record;
+  return clean;
 }
 
 function withoutId(record: Json): Json {
@@ -91,7 +94,8 @@ export function deleteRecord(db: Database.Database, who: string, kind: Resource,
   return before;
 }
 
-export function history(db: Database.Database, kind: Resource, id: number): AuditEntry[] {
+/** A record's audit log, newest first; removed uploads are logged as media 0. */
+export function history(db: Database.Database, kind: Resource | 'media', id: number): AuditEntry[] {
   const rows = db.prepare('SELECT * FROM audit WHERE kind = ? AND id = ? ORDER BY seq DESC').all(kind, id) as (Omit<AuditEntry, 'before' | 'after' | 'undone'> & {
     before: string | null;
     after: string | null;

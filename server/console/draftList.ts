@@ -1,7 +1,7 @@
 // Lists of the draft in the console's REST shape: sort=["field","ASC"],
 // range=[first,last] (inclusive), filter={...}. Field names are taken only
-// from the lists of resources.ts and go into SQL as bound JSON paths; every
-// value is bound.
+// from the lists of resources.ts and reach SQL only as bound values of the
+// kept rows (draftIndex.ts); every value is bound.
 import type Database from 'better-sqlite3';
 import { searchForm } from '../content/localise';
 import { LIST_FILTERS, SORT_FIELDS, VALUE_FILTERS, type Resource } from './resources';
@@ -31,63 +31,86 @@ function parse(name: string, text: string | undefined): unknown {
   }
 }
 
+export type Direction = 'ASC' | 'DESC';
+
+/** sort=["field","ASC"|"DESC"] with one of `fields`; by the first of them, ascending, when absent. */
+export function readSort(text: string | undefined, fields: readonly string[]): [string, Direction] {
+  const sort = parse('sort', text) ?? [fields[0], 'ASC'];
+  if (!Array.isArray(sort) || sort.length !== 2 || !fields.includes(sort[0]) || !['ASC', 'DESC'].includes(sort[1])) {
+    throw new BadListQuery(`sort must be ["field","ASC"|"DESC"] with a field of ${fields.join(', ')}`);
+  }
+  return sort as [string, Direction];
+}
+
+/** range=[first,last], inclusive, at most MAX_PAGE long; the first 25 when absent. */
+export function readRange(text: string | undefined): { first: number; limit: number } {
+  const range = parse('range', text) ?? [0, 24];
+  if (!Array.isArray(range) || range.length !== 2 || !range.every((n) => Number.isSafeInteger(n) && n >= 0) || range[1] < range[0]) {
+    throw new BadListQuery('range must be [first, last] with 0 ≤ first ≤ last');
+  }
+  const [first, last] = range as [number, number];
+  return { first, limit: Math.min(last - first + 1, MAX_PAGE) };
+}
+
+export function readFilter(text: string | undefined): Record<string, unknown> {
+  const filter = parse('filter', text) ?? {};
+  if (typeof filter !== 'object' || filter === null || Array.isArray(filter)) throw new BadListQuery('filter must be an object');
+  return filter as Record<string, unknown>;
+}
+
 const isId = (value: unknown) => Number.isSafeInteger(value) && (value as number) > 0;
 const scalar = (value: unknown) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
 export function listDraft(db: Database.Database, kind: Resource, query: ListQuery): ListPage {
-  const where = ['kind = ?'];
+  const where = ['records.kind = ?'];
   const params: unknown[] = [kind];
+  /** [field, value] of each filter on a kept member. */
+  const kept: [string, unknown][] = [];
 
-  const filter = parse('filter', query.filter) ?? {};
-  if (typeof filter !== 'object' || filter === null || Array.isArray(filter)) throw new BadListQuery('filter must be an object');
+  const filter = readFilter(query.filter);
   for (const [key, value] of Object.entries(filter)) {
     if (key === 'q') {
       if (typeof value !== 'string') throw new BadListQuery('filter q must be a text');
-      where.push("search LIKE ? ESCAPE '\\'");
+      where.push("records.search LIKE ? ESCAPE '\\'");
       params.push(`%${searchForm(value.trim()).replace(/[\\%_]/g, '\\$&')}%`);
     } else if (key === 'id') {
       const ids = Array.isArray(value) ? value : [value];
       if (ids.length === 0 || ids.length > MAX_PAGE || !ids.every(isId)) throw new BadListQuery('filter id must be ids');
-      where.push(`id IN (${ids.map(() => '?').join(', ')})`);
+      where.push(`records.id IN (${ids.map(() => '?').join(', ')})`);
       params.push(...ids);
-    } else if (VALUE_FILTERS[kind].includes(key)) {
-      if (!scalar(value)) throw new BadListQuery(`filter ${key} must be a single value`);
-      // JSON's true and false are 1 and 0 to SQLite.
-      where.push('json_extract(data, ?) = ?');
-      params.push(`$.${key}`, typeof value === 'boolean' ? Number(value) : value);
-    } else if (LIST_FILTERS[kind].includes(key)) {
-      if (!isId(value)) throw new BadListQuery(`filter ${key} must be an id`);
-      where.push('EXISTS (SELECT 1 FROM json_each(data, ?) WHERE value = ?)');
-      params.push(`$.${key}`, value);
+    } else if (VALUE_FILTERS[kind].includes(key) || LIST_FILTERS[kind].includes(key)) {
+      if (VALUE_FILTERS[kind].includes(key) ? !scalar(value) : !isId(value)) {
+        throw new BadListQuery(`filter ${key} must be ${VALUE_FILTERS[kind].includes(key) ? 'a single value' : 'an id'}`);
+      }
+      // JSON's true and false are 1 and 0 to SQLite, and so in the kept rows.
+      kept.push([key, typeof value === 'boolean' ? Number(value) : value]);
     } else {
       throw new BadListQuery(`cannot filter ${kind} by ${key}`);
     }
   }
 
-  const sort = parse('sort', query.sort) ?? ['id', 'ASC'];
-  if (!Array.isArray(sort) || sort.length !== 2 || !SORT_FIELDS[kind].includes(sort[0]) || !['ASC', 'DESC'].includes(sort[1])) {
-    throw new BadListQuery(`sort must be ["field","ASC"|"DESC"] with a field of ${SORT_FIELDS[kind].join(', ')}`);
-  }
-  const [field, direction] = sort as [string, 'ASC' | 'DESC'];
-  // `direction` is one of two fixed words; the field is a bound path, or one of the two indexed columns.
-  const byField = field === 'id' ? '' : field === 'title' ? `title ${direction}, ` : `json_extract(data, ?) ${direction}, `;
-  const orderParams = field === 'id' || field === 'title' ? [] : [`$.${field}`];
+  const [field, direction] = readSort(query.sort, SORT_FIELDS[kind]);
+  const { first, limit } = readRange(query.range);
 
-  const range = parse('range', query.range) ?? [0, 24];
-  if (!Array.isArray(range) || range.length !== 2 || !range.every((n) => Number.isSafeInteger(n) && n >= 0) || range[1] < range[0]) {
-    throw new BadListQuery('range must be [first, last] with 0 ≤ first ≤ last');
-  }
-  const [first, last] = range as [number, number];
-  const limit = Math.min(last - first + 1, MAX_PAGE);
-
-  const condition = where.join(' AND ');
-  const total = db.prepare(`SELECT COUNT(*) FROM records WHERE ${condition}`).pluck().get(...params) as number;
+  // Sorted by a kept member, the page walks that member's rows in order, so
+  // the filters' rows must not be taken as the way in (the unary `+`).
+  const byKept = field !== 'id' && field !== 'title';
+  const conditionOf = (plus: string) =>
+    [...where, ...kept.map(() => `${plus}records.id IN (SELECT id FROM record_values WHERE kind = ? AND field = ? AND value = ?)`)].join(' AND ');
+  params.push(...kept.flatMap(([key, value]) => [kind, key, value]));
+  const total = db.prepare(`SELECT COUNT(*) FROM records WHERE ${conditionOf('')}`).pluck().get(...params) as number;
+  const condition = conditionOf(byKept ? '+' : '');
   // The page's ids first: skipped rows then cost an index step each, where
-  // reading the records would load every skipped one.
-  const ids = db
-    .prepare(`SELECT id FROM records WHERE ${condition} ORDER BY ${byField}id ${direction} LIMIT ? OFFSET ?`)
-    .pluck()
-    .all(...params, ...orderParams, limit, first) as number[];
+  // reading the records would load every skipped one. `direction` is one of
+  // two fixed words. Every record has a row of each member it sorts by,
+  // since the record checks require those members.
+  const page = byKept
+    ? db.prepare(
+        `SELECT records.id FROM record_values sorted CROSS JOIN records ON records.kind = sorted.kind AND records.id = sorted.id
+         WHERE sorted.kind = ? AND sorted.field = ? AND ${condition} ORDER BY sorted.value ${direction}, sorted.id ${direction} LIMIT ? OFFSET ?`,
+      )
+    : db.prepare(`SELECT records.id FROM records WHERE ${condition} ORDER BY ${field === 'title' ? `records.title ${direction}, ` : ''}records.id ${direction} LIMIT ? OFFSET ?`);
+  const ids = page.pluck().all(...(byKept ? [kind, field] : []), ...params, limit, first) as number[];
   const read = db.prepare('SELECT data FROM records WHERE kind = ? AND id = ?').pluck();
   return { records: ids.map((id) => JSON.parse(read.get(kind, id) as string) as unknown), first, total };
 }

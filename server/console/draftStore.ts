@@ -11,6 +11,7 @@ import { readCatalogue } from '../content/importer';
 import { searchForm } from '../content/localise';
 import { openDatabase } from '../content/schema';
 import { readMarker } from '../content/snapshotFolder';
+import { ensureIndex, indexRecord, INDEX_SCHEMA, unindexRecord } from './draftIndex';
 import { RESOURCES, STRINGS_ID, type Resource } from './resources';
 
 const SCHEMA = `
@@ -55,6 +56,12 @@ export function putRecord(db: Database.Database, kind: Resource, record: Json): 
     sortTitle(record),
     searchText(record),
   );
+  indexRecord(db, kind, record);
+}
+
+export function removeRecord(db: Database.Database, kind: Resource, id: number): void {
+  db.prepare('DELETE FROM records WHERE kind = ? AND id = ?').run(kind, id);
+  unindexRecord(db, kind, id);
 }
 
 /** The catalogue the draft starts from: the current snapshot's source, or else the seed folder. */
@@ -79,7 +86,7 @@ export function buildDraft(file: string, catalogue: Catalogue): void {
   rmSync(scratch, { force: true });
   const db = new Database(scratch);
   try {
-    db.exec(SCHEMA);
+    db.exec(SCHEMA + INDEX_SCHEMA);
     db.transaction(() => {
       for (const kind of RESOURCES) {
         if (kind === 'strings') putRecord(db, kind, { id: STRINGS_ID, ...catalogue.strings });
@@ -103,6 +110,7 @@ export function openDraft(file: string, { snapshotDir, seedDir }: { snapshotDir:
   const db = new Database(file, { fileMustExist: true });
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
+  ensureIndex(db);
   return db;
 }
 

@@ -24,7 +24,16 @@ export function mediaLimits(env: NodeJS.ProcessEnv = process.env): MediaLimits {
 
 export const UPLOADS = 'uploads';
 
-type Sniffed = { ext: string; kind: 'image' | 'video' };
+const KINDS = { jpg: 'image', png: 'image', webp: 'image', mp4: 'video' } as const;
+type Extension = keyof typeof KINDS;
+type Sniffed = { ext: Extension; kind: (typeof KINDS)[Extension] };
+
+/** An upload's name: the SHA-256 of its bytes in hex, and the extension of its type. */
+export const UPLOAD_PATTERN = `[0-9a-f]{64}\\.(?:${Object.keys(KINDS).join('|')})`;
+export const UPLOAD_NAME = new RegExp(`^${UPLOAD_PATTERN}$`);
+
+/** The kind of an upload, from its name. */
+export const uploadKind = (name: string): Sniffed['kind'] => KINDS[name.slice(name.lastIndexOf('.') + 1) as Extension];
 
 const starts = (bytes: Buffer, signature: number[], at = 0) => signature.every((byte, i) => bytes[at + i] === byte);
 const ascii = (bytes: Buffer, text: string, at = 0) => bytes.subarray(at, at + text.length).toString('latin1') === text;

@@ -1,10 +1,11 @@
 // Grants or takes back the `operator` custom claim of an account. Locally
 // this goes through the Auth emulator's admin REST interface (the emulator
-// accepts "Bearer owner" as an administrator); in production the same is
-// done with the Admin SDK's setCustomUserClaims and a service account.
+// accepts "Bearer owner" as an administrator); against a real project the
+// Admin SDK does the same (adminAuth.ts).
 // The claim reaches a token when the account next gets one: an operator
-// signs in again (or refreshes) after a grant; the local console reads the
-// claim from the account itself, so there it applies within half a minute.
+// signs in again (or refreshes) after a grant. Taking it back also revokes
+// the account's sessions, since a token already issued keeps its claims for
+// up to an hour; the local console reads the claim from the account itself.
 import { customClaims } from '../cloud/tokens';
 
 export interface Account {
@@ -16,6 +17,8 @@ export interface Account {
 export interface AccountAdmin {
   findByEmail(email: string): Promise<Account | null>;
   setClaims(uid: string, claims: Record<string, unknown>): Promise<void>;
+  /** Ends the account's sessions: tokens issued before now no longer verify. */
+  revokeTokens(uid: string): Promise<void>;
 }
 
 interface EmulatorUser {
@@ -23,7 +26,6 @@ interface EmulatorUser {
   email?: string;
   customAttributes?: string;
 }
-
 
 export function emulatorAccountAdmin(authHost: string, projectId: string): AccountAdmin {
   const call = async (action: string, body: object): Promise<Record<string, unknown>> => {
@@ -45,6 +47,9 @@ export function emulatorAccountAdmin(authHost: string, projectId: string): Accou
     async setClaims(uid, claims) {
       await call('update', { localId: uid, customAttributes: JSON.stringify(claims) });
     },
+    async revokeTokens(uid) {
+      await call('update', { localId: uid, validSince: String(Math.floor(Date.now() / 1000)) });
+    },
   };
 }
 
@@ -55,5 +60,6 @@ export async function setOperator(admin: AccountAdmin, email: string, grant: boo
   if ((account.claims.operator === true) === grant) return false;
   const { operator: _dropped, ...others } = account.claims;
   await admin.setClaims(account.uid, grant ? { ...others, operator: true } : others);
+  if (!grant) await admin.revokeTokens(account.uid);
   return true;
 }

@@ -5,32 +5,12 @@
 import type Database from 'better-sqlite3';
 import { CatalogueError, checkCatalogue } from '../content/validate';
 import { RESOURCES, type Resource } from './resources';
-import { richTextProblem } from './richText';
 
 export type FieldErrors = Record<string, string>;
 
 export class InvalidRecord extends Error {
   constructor(readonly errors: FieldErrors) {
     super(`invalid record: ${Object.entries(errors).map(([field, message]) => `${field}: ${message}`).join('; ')}`);
-  }
-}
-
-/** The members of each kind that hold HTML. */
-const RICH_TEXT: Partial<Record<Resource, string[]>> = {
-  products: ['description'],
-  posts: ['description'],
-  strings: ['st_aboutus', 'st_privacypolicy', 'st_termsofservice'],
-};
-
-function richTextErrors(kind: Resource, record: unknown, errors: FieldErrors): void {
-  if (typeof record !== 'object' || record === null) return;
-  for (const member of RICH_TEXT[kind] ?? []) {
-    const value = (record as Record<string, unknown>)[member];
-    const texts = typeof value === 'string' ? [[member, value]] : typeof value === 'object' && value !== null ? Object.entries(value).map(([lang, text]) => [`${member}.${lang}`, text]) : [];
-    for (const [field, text] of texts) {
-      const problem = typeof text === 'string' ? richTextProblem(text) : null;
-      if (problem) errors[field] ??= problem;
-    }
   }
 }
 
@@ -60,7 +40,6 @@ export function recordErrors(db: Database.Database, kind: Resource, record: unkn
       errors[field] ??= problem.slice(split + 2);
     }
   }
-  richTextErrors(kind, record, errors);
   return errors;
 }
 

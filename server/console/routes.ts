@@ -10,10 +10,11 @@ import { listSnapshots, readMarker, tempName } from '../content/snapshotFolder';
 import { publishSnapshot, rollBack } from '../content/snapshots';
 import { CatalogueError } from '../content/validate';
 import { ASSIGNED_KINDS, assign, assignmentsOf, NoSuchRecord, unassign, type AssignedKind } from './assignments';
-import { BadListQuery, listDraft, type ListQuery } from './draftList';
+import { BadListQuery, listDraft, type ListPage, type ListQuery } from './draftList';
 import { Conflict, createRecord, deleteRecord, getRecord, history, NotFound, undoLast, updateRecord } from './draftEdits';
 import { draftCatalogue, openDraft } from './draftStore';
 import { RefusedUpload, serveUploads, storeUpload, type MediaLimits } from './media';
+import { mediaLibrary, type MediaQuery } from './mediaLibrary';
 import { InvalidRecord } from './recordCheck';
 import { isResource, type Resource } from './resources';
 import type { AccountAdmin } from './operatorClaim';
@@ -48,6 +49,14 @@ function idOf(request: FastifyRequest): number {
   const { id } = request.params as { id: string };
   if (!/^[1-9]\d{0,14}$/.test(id)) throw new NotFound();
   return Number(id);
+}
+
+/** A list in the REST shape: the page as an array, its place in the whole in Content-Range. */
+function sendPage(reply: FastifyReply, name: string, page: ListPage): unknown[] {
+  const last = page.first + Math.max(page.records.length - 1, 0);
+  reply.header('content-range', `${name} ${page.first}-${last}/${page.total}`);
+  reply.header('access-control-expose-headers', 'content-range');
+  return page.records;
 }
 
 const who = (request: FastifyRequest) => {
@@ -125,6 +134,12 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
     return reply.code(201).send(storeUpload(opts.uploadDir, request.body, opts.mediaLimits));
   });
 
+  // The uploads folder, and the removal of files no record shows any more.
+  const library = mediaLibrary(opts.uploadDir, opts.snapshotDir);
+  app.get('/media', async (request, reply) => sendPage(reply, 'media', library.list(db(), request.query as MediaQuery)));
+  app.get('/media/history', async () => history(db(), 'media', 0));
+  app.delete('/media/:name', async (request) => library.remove(db(), who(request), (request.params as { name: string }).name));
+
   // Players are found by e-mail; only their uid and e-mail are shown, never their records.
   app.get('/players', async (request) => {
     const { email } = request.query as { email?: unknown };
@@ -150,11 +165,7 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
 
   app.get('/:kind', async (request, reply) => {
     const kind = kindOf(request);
-    const page = listDraft(db(), kind, request.query as ListQuery);
-    const last = page.first + Math.max(page.records.length - 1, 0);
-    reply.header('content-range', `${kind} ${page.first}-${last}/${page.total}`);
-    reply.header('access-control-expose-headers', 'content-range');
-    return page.records;
+    return sendPage(reply, kind, listDraft(db(), kind, request.query as ListQuery));
   });
   app.get('/:kind/:id', async (request) => {
     const record = getRecord(db(), kindOf(request), idOf(request));

@@ -1,8 +1,11 @@
 // Who is asking the console's API. Locally an ID token is checked against
-// the Auth emulator, as the local cloud checks them; in production the
-// Admin SDK's verifyIdToken(token, true) does it (Google's signatures,
-// expiry, audience and revocation) and hands back the same claims.
+// the Auth emulator, as the local cloud checks them; against a real project
+// the Admin SDK's verifyIdToken(token, true) does it (adminAuth.ts), and
+// consoleAuth.ts chooses between the two.
 import { emulatorTokenVerifier, type TokenVerifier } from '../cloud/tokens';
+
+/** The Firebase project of the local stack's Auth emulator. */
+export const LOCAL_PROJECT_ID = 'demo-korvane';
 
 export interface Caller {
   uid: string;

@@ -5,6 +5,8 @@
 import type Database from 'better-sqlite3';
 import { LANGUAGES } from './catalog';
 import { KIND_CONFIGS } from './kinds';
+import { siteStrings } from './records';
+import { SITE_STRINGS_SOURCE } from './schema';
 import { CatalogueError, checkCatalogue } from './validate';
 
 const STRING_KEYS = ['st_aboutus', 'st_privacypolicy', 'st_termsofservice'] as const;
@@ -19,6 +21,22 @@ function parsed(text: string, at: string, problems: string[]): unknown {
 }
 
 /**
+ * The site texts as the catalogue gave them. A database built before the
+ * importer kept them has only the answers per language, with English in
+ * place of a missing translation: those are put back together instead.
+ */
+function sourceStrings(db: Database.Database, problems: string[]): unknown {
+  const source = db.prepare('SELECT value FROM meta WHERE key = ?').pluck().get(SITE_STRINGS_SOURCE) as string | undefined;
+  if (source !== undefined) return parsed(source, 'site texts', problems);
+  const strings: Record<string, Record<string, unknown>> = Object.fromEntries(STRING_KEYS.map((key) => [key, {}]));
+  for (const { lang, json } of db.prepare('SELECT lang, json FROM site_strings').all() as { lang: string; json: string }[]) {
+    const texts = parsed(json, `site texts (${lang})`, problems) as Record<string, unknown> | undefined;
+    for (const key of STRING_KEYS) if (texts?.[key] !== undefined) strings[key][lang] = texts[key];
+  }
+  return strings;
+}
+
+/**
  * The catalogue of a content database in its source form (the seed files'
  * shapes), unchecked; texts that do not parse are listed in `problems`.
  */
@@ -28,13 +46,7 @@ export function readSourceCatalogue(db: Database.Database, problems: string[]): 
     const records = db.prepare('SELECT id, data FROM records WHERE kind = ? ORDER BY id').all(kind) as { id: number; data: string }[];
     raw[kind] = records.map((r) => parsed(r.data, `${kind} record ${r.id}`, problems));
   }
-  // Site texts are stored per language; put each member back together as one text in every language.
-  const strings: Record<string, Record<string, unknown>> = Object.fromEntries(STRING_KEYS.map((key) => [key, {}]));
-  for (const { lang, json } of db.prepare('SELECT lang, json FROM site_strings').all() as { lang: string; json: string }[]) {
-    const texts = parsed(json, `site texts (${lang})`, problems) as Record<string, unknown> | undefined;
-    for (const key of STRING_KEYS) if (texts?.[key] !== undefined) strings[key][lang] = texts[key];
-  }
-  raw.strings = strings;
+  raw.strings = sourceStrings(db, problems);
   raw.assignments = (db.prepare('SELECT user, kind, id FROM assignments ORDER BY user, kind, id').all() as { user: string; kind: string; id: number }[]).map(
     ({ user, kind, id }) => ({ user, [kind === 'workouts' ? 'workout' : kind === 'meals' ? 'meal' : kind]: id }),
   );
@@ -53,7 +65,14 @@ export function checkDatabase(db: Database.Database): void {
     }
   }
   try {
-    checkCatalogue(raw);
+    const { catalogue } = checkCatalogue(raw);
+    // The app reads the site texts from their rows per language, not from the source.
+    const rows = new Map((db.prepare('SELECT lang, json FROM site_strings').all() as { lang: string; json: string }[]).map((r) => [r.lang, r.json]));
+    for (const lang of LANGUAGES) {
+      if (rows.get(lang) !== JSON.stringify(siteStrings(catalogue.strings, lang))) {
+        problems.push(`site texts (${lang}): not the answer the catalogue gives; build the database with the importer`);
+      }
+    }
   } catch (error) {
     if (!(error instanceof CatalogueError)) throw error;
     problems.push(...error.problems);

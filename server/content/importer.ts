@@ -9,7 +9,7 @@ import { KIND_CONFIGS } from './kinds';
 import { searchForm } from './localise';
 import { DEFAULT_SEED_DIR } from './paths';
 import { listRow, siteStrings, type Find, type Kind, type RecordKinds } from './records';
-import { openDatabase, SCHEMA, SCHEMA_VERSION } from './schema';
+import { openDatabase, SCHEMA, SCHEMA_VERSION, SITE_STRINGS_SOURCE } from './schema';
 import { checkCatalogue, MAX_USER_ID } from './validate';
 
 export interface LoadedCatalogue {
@@ -85,6 +85,8 @@ export function importCatalogue(db: Database.Database, catalogue: Catalogue): vo
     const users = db.prepare('SELECT DISTINCT user, kind FROM assignments').all() as { user: string; kind: Kind }[];
     for (const { user, kind } of users) indexAssignments(db, user, kind);
     for (const lang of LANGUAGES) putStrings.run(lang, JSON.stringify(siteStrings(catalogue.strings, lang)));
+    // The rows above have English filled in; the source keeps which translations are missing.
+    db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run(SITE_STRINGS_SOURCE, JSON.stringify(catalogue.strings));
   })();
 }
 

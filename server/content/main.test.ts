@@ -23,11 +23,11 @@ test('a --db file that does not exist stops the server with a clear message and 
 });
 
 /** Starts `npm run server` with these arguments and gives its address once it listens. */
-async function serve(args: string[], run: (url: string) => Promise<void>): Promise<void> {
-  const server = spawn(process.execPath, [tsx, main, ...args, '--port', '0']);
+async function serve(args: string[], run: (url: string, out: () => string) => Promise<void>, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  const server = spawn(process.execPath, [tsx, main, ...args, '--port', '0'], { env });
+  let out = '';
   try {
     const url = await new Promise<string>((resolve, reject) => {
-      let out = '';
       server.stdout.on('data', (chunk: Buffer) => {
         out += chunk.toString();
         const match = /Content server at (\S+)/.exec(out);
@@ -35,7 +35,7 @@ async function serve(args: string[], run: (url: string) => Promise<void>): Promi
       });
       server.on('exit', (code) => reject(new Error(`the server stopped (${code}): ${out}`)));
     });
-    await run(url);
+    await run(url, () => out);
   } finally {
     server.kill();
   }
@@ -57,4 +57,29 @@ test('npm run publish fills a snapshot folder that the server then serves', asyn
   await serve(['--snapshots', dir], async (url) => {
     expect(await (await fetch(`${url}json/data_levels.php?lang=en`)).json()).toHaveLength(3);
   });
+});
+
+test('--console serves the console\'s API beside the snapshot folder, behind the token check', async () => {
+  const dir = join(scratch, 'snapshots');
+  // No emulator listens there: every token is refused, and the console answers 401, not 500.
+  const env = { ...process.env, FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9', GOOGLE_APPLICATION_CREDENTIALS: '' };
+  await serve(['--snapshots', dir, '--seed', FIXTURE_DIR, '--seed-if-missing', '--console'], async (url, out) => {
+    for (const authorization of [undefined, 'Bearer not-a-token']) {
+      const answer = await fetch(`${url}console/api/goals`, { headers: authorization ? { authorization } : {} });
+      expect(answer.status).toBe(401);
+      expect(await answer.json()).toEqual({ error: expect.any(String) });
+    }
+    expect(out()).toContain(`Console API at ${url}console/api/, tokens checked by the Auth emulator at 127.0.0.1:9`);
+    expect(existsSync(join(scratch, 'uploads'))).toBe(true);
+    expect((await fetch(`${url}json/data_levels.php?lang=en`)).status).toBe(200);
+  }, env);
+});
+
+test.each([
+  ['--console without a snapshot folder', ['--console'], '--console needs --snapshots DIR'],
+  ['a draft without the console', ['--snapshots', 'x', '--draft', 'd.sqlite'], '--draft and --uploads go with --console'],
+])('refuses %s', (_what, args, message) => {
+  const run = spawnSync(process.execPath, [tsx, main, ...args, '--port', '0'], { encoding: 'utf8', timeout: 20_000, cwd: scratch });
+  expect(run.status).toBe(2);
+  expect(run.stderr).toContain(message);
 });

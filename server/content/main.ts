@@ -3,6 +3,8 @@
 // production must stop the server rather than serve the demo catalogue.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { consoleFiles } from '../console/consoleFiles';
+import { withConsole } from '../console/routes';
 import { readArgs, runCli, UsageError } from './args';
 import { ensureSeeded } from './importer';
 import { DEFAULT_DB_FILE, DEFAULT_MEDIA_DIR, DEFAULT_SEED_DIR } from './paths';
@@ -23,13 +25,22 @@ const USAGE = `usage: npm run server -- [options]
                     (default KORVANE_CONTENT_PUBLIC_URL, else the server's own address)
   --media DIR       folder served under /media/ (default server/seed/media)
   --seed DIR        catalogue a missing database is built from (default server/seed)
+  --console         also serve the console's API under /console/api/ (needs --snapshots;
+                    run it on one server per snapshot folder). Tokens are verified with the
+                    Admin SDK when GOOGLE_APPLICATION_CREDENTIALS names a service account key,
+                    else by the Auth emulator (FIREBASE_AUTH_EMULATOR_HOST, else port 9099)
+  --draft FILE      the console's draft (default draft.sqlite beside the snapshot folder)
+  --uploads DIR     the console's uploads, served under /media/uploads/ (default uploads
+                    beside the snapshot folder)
   --log             print one line per request`;
 
 void runCli(USAGE, async () => {
-  const args = readArgs(process.argv.slice(2), ['port', 'host', 'db', 'snapshots', 'public-url', 'media', 'seed'], ['log', 'seed-if-missing']);
+  const args = readArgs(process.argv.slice(2), ['port', 'host', 'db', 'snapshots', 'public-url', 'media', 'seed', 'draft', 'uploads'], ['log', 'seed-if-missing', 'console']);
   const port = Number(args.port ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new UsageError('--port must be a port number');
   if (args.db !== undefined && args.snapshots !== undefined) throw new UsageError('give --db or --snapshots, not both');
+  if (args.console === true && args.snapshots === undefined) throw new UsageError('--console needs --snapshots DIR, the folder it publishes into');
+  if (args.console !== true && (args.draft !== undefined || args.uploads !== undefined)) throw new UsageError('--draft and --uploads go with --console');
   const seedDir = resolve(String(args.seed ?? DEFAULT_SEED_DIR));
   let source: { dbFile: string } | { snapshotDir: string };
   if (args.snapshots !== undefined) {
@@ -47,6 +58,18 @@ void runCli(USAGE, async () => {
     }
     source = { dbFile };
   }
+  let withConsoleApi: { extend: ReturnType<typeof withConsole>; auth: string } | undefined;
+  if (args.console === true && 'snapshotDir' in source) {
+    // Loaded only here: the Admin SDK is large, and most servers are replicas without the console.
+    const { consoleAuth } = await import('../console/consoleAuth');
+    const auth = consoleAuth();
+    const files = consoleFiles(source.snapshotDir, {
+      draftFile: args.draft === undefined ? undefined : resolve(String(args.draft)),
+      uploadDir: args.uploads === undefined ? undefined : resolve(String(args.uploads)),
+      seedDir,
+    });
+    withConsoleApi = { extend: withConsole({ verifyCaller: auth.verifyCaller, accounts: auth.accounts, ...files }), auth: auth.describe };
+  }
   const publicUrl = (args['public-url'] as string | undefined) ?? (process.env.KORVANE_CONTENT_PUBLIC_URL || undefined);
   const server = await startContentServer({
     port,
@@ -55,8 +78,10 @@ void runCli(USAGE, async () => {
     publicUrl,
     mediaDir: resolve(String(args.media ?? DEFAULT_MEDIA_DIR)),
     logRequests: args.log === true,
+    extend: withConsoleApi?.extend,
   });
   console.log(`Content server at ${server.url}${publicUrl ? ` (media at ${publicUrl})` : ''}`);
+  if (withConsoleApi) console.log(`Console API at ${server.url}console/api/, tokens checked by ${withConsoleApi.auth}`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -4,6 +4,9 @@ import { existsSync } from 'node:fs';
 /** Raised when the stored layout is not the one this server reads. */
 export const SCHEMA_VERSION = '1';
 
+/** The meta key of the site texts as the catalogue gave them (site_strings has English filled in). */
+export const SITE_STRINGS_SOURCE = 'site_strings_source';
+
 // Every record of a kind has a place `seq` (1, 2, …) in the kind's own
 // order: newest first for content, catalogue order for groups.
 // records      the catalogue as imported, one JSON object per record (texts in
@@ -16,6 +19,7 @@ export const SCHEMA_VERSION = '1';
 //              range, however deep.
 // assignments  which workouts and meal plans are listed for a user.
 // site_strings the about and terms texts per language, ready as JSON.
+// meta         schema_version; site_strings_source, the site texts as given.
 export const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE records (

@@ -1,7 +1,7 @@
 // Uploads through the console: the type read from the bytes, the size
 // limits, names from the content's hash, and a record that names the file
 // served to the app.
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -54,4 +54,61 @@ test('a record names an upload, and the app gets its address', async () => {
   expect((await fetch(`${CONTENT}media/${path}`)).status).toBe(200);
   await call('DELETE', `goals/${id}`, token);
   await call('POST', 'publish', token);
+});
+
+describe('unused files', () => {
+  // Bytes of this run's own, so that no other test names them.
+  const picture = () => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), randomBytes(32)]);
+  const nameOf = (path: string) => path.slice('uploads/'.length);
+  const unusedNames = async () => ((await call('GET', 'media?unused=true&range=[0,499]', token)).body as { id: string }[]).map((file) => file.id);
+
+  test('are listed, and only those can be removed; the removal is logged', async () => {
+    const [named, inText, loose] = await Promise.all([picture(), picture(), picture()].map(async (bytes) => (await upload(bytes)).body.path as string));
+    const goal = (await call('POST', 'goals', token, { title: 'Named', image: named })).body as { id: number };
+    const post = { title: 'Post', image: 'a.jpg', availability: 'free', level: '', featured: false, tags: [], video: '', link: '' };
+    const text = (await call('POST', 'posts', token, { ...post, description: `<p><img src="${CONTENT}media/${inText}" alt="x" /></p>` })).body as { id: number };
+
+    const all = await call('GET', 'media?range=[0,499]', token);
+    expect(all.body).toEqual(expect.arrayContaining([{ id: nameOf(loose), path: loose, kind: 'image', bytes: 35, modified: expect.any(String) }]));
+    expect(all.headers.get('content-range')).toMatch(/^media 0-\d+\/\d+$/);
+    const unused = await unusedNames();
+    expect(unused).toContain(nameOf(loose));
+    expect(unused).not.toContain(nameOf(named));
+    expect(unused).not.toContain(nameOf(inText));
+
+    expect(await call('DELETE', `media/${nameOf(named)}`, token)).toMatchObject({ status: 409, body: { error: `still named by goals ${goal.id}` } });
+    expect(await call('DELETE', `media/${nameOf(inText)}`, token)).toMatchObject({ status: 409, body: { error: `still named by posts ${text.id}` } });
+    expect(await call('DELETE', `media/${nameOf(loose)}`, token)).toMatchObject({ status: 200, body: { id: nameOf(loose), path: loose } });
+    expect((await fetch(`${CONTENT}media/${loose}`)).status).toBe(404);
+    expect(await unusedNames()).not.toContain(nameOf(loose));
+    expect((await call('DELETE', `media/${nameOf(loose)}`, token)).status).toBe(404);
+    const [removal] = (await call('GET', 'media/history', token)).body as { action: string; who: string; before: { id: string } }[];
+    expect(removal).toMatchObject({ action: 'delete', who: expect.stringMatching(/^operator-/), before: { id: nameOf(loose) } });
+
+    await call('DELETE', `goals/${goal.id}`, token);
+    await call('DELETE', `posts/${text.id}`, token);
+  });
+
+  test('a file a kept snapshot shows stays until no rollback can bring it back', async () => {
+    const path = (await upload(picture())).body.path as string;
+    const { id } = (await call('POST', 'goals', token, { title: 'Published', image: path })).body as { id: number };
+    expect((await call('POST', 'publish', token)).status).toBe(200);
+    await call('DELETE', `goals/${id}`, token);
+    expect(await unusedNames()).not.toContain(nameOf(path));
+    expect(await call('DELETE', `media/${nameOf(path)}`, token)).toMatchObject({ status: 409, body: { error: expect.stringMatching(/snapshot .* rollback/) } });
+    await call('POST', 'publish', token);
+  });
+
+  test.each([
+    ['a path out of the folder', '..%2Fdraft.sqlite', 400],
+    ['a name that is not a hash', 'picture.jpg', 400],
+    ['an upper-case hash', `${'A'.repeat(64)}.jpg`, 400],
+    ['a missing file', `${'0'.repeat(64)}.png`, 404],
+  ])('refuses to remove %s', async (_what, name, status) => {
+    expect(await call('DELETE', `media/${name}`, token)).toMatchObject({ status, body: { error: expect.any(String) } });
+  });
+
+  test.each(['unused=yes', 'sort=["path","ASC"]', 'filter={"kind":"image"}', 'range=[3,1]'])('refuses the list query %s', async (query) => {
+    expect((await call('GET', `media?${query}`, token)).status).toBe(400);
+  });
 });

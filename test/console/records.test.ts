@@ -77,7 +77,6 @@ const INVALID: [what: string, kind: string, body: Record<string, unknown>, field
   ['a taken id', 'workouts', workout({ id: 1 }), 'id'],
   ['a product without price', 'products', { title: 'Ball', image: 'a.jpg', availability: 'free', featured: false, description: '', link: '', gallery: [], tags: [], old_price: '' }, 'price'],
   ['a script link', 'posts', { title: 'Post', image: 'a.jpg', availability: 'free', level: '', featured: false, tags: [], video: '', description: '', link: 'javascript:alert(1)' }, 'link'],
-  ['a script in a post body', 'posts', { title: 'Post', image: 'a.jpg', availability: 'free', level: '', featured: false, tags: [], video: '', description: { en: '<p>ok</p>', ar: '<p>x</p><script>alert(1)</script>' }, link: '' }, 'description.ar'],
   ['a media path out of the folder', 'goals', { title: 'Goal', image: '../secret.jpg' }, 'image'],
   ['calories below zero', 'meals', { title: 'Plan', image: 'a.jpg', calories: -1, availability: 'free', featured: false, description: '', categories: [], days: [] }, 'calories'],
 ];
@@ -86,6 +85,19 @@ test.each(INVALID)('refuses %s with an error on its member', async (_what, kind,
   const answer = await call('POST', kind, token, body);
   expect(answer.status).toBe(400);
   expect((answer.body as { errors: Record<string, string> }).errors).toHaveProperty([field]);
+});
+
+test('rich text is kept cut down to what the app draws, in every language', async () => {
+  const post = { title: 'Post', image: 'a.jpg', availability: 'free', level: '', featured: false, tags: [], video: '', link: '' };
+  const sent = { en: '<p onclick="x()">ok <a href="javascript:alert(1)">a</a></p>', ar: '<p>نص</p><script>alert(1)</script>' };
+  const kept = { en: '<p>ok <a>a</a></p>', ar: '<p>نص</p>' };
+  const created = await call('POST', 'posts', token, { ...post, description: sent });
+  expect(created).toMatchObject({ status: 201, body: { description: kept } });
+  const id = (created.body as { id: number }).id;
+  expect((await call('GET', `posts/${id}`, token)).body).toMatchObject({ description: kept });
+  const changed = await call('PUT', `posts/${id}`, token, { ...post, description: '<iframe src="https://example.com"></iframe><b style="color:red">bold</b>' });
+  expect(changed).toMatchObject({ status: 200, body: { description: '<b>bold</b>' } });
+  await call('DELETE', `posts/${id}`, token);
 });
 
 test('a record still named by another cannot be deleted', async () => {
