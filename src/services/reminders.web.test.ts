@@ -84,3 +84,22 @@ test('a cancelled reminder shows nothing', () => {
   jest.advanceTimersByTime(60_000);
   expect(shown).toEqual([]);
 });
+
+test('where the page may not construct notifications (phone browsers), its service worker shows it', async () => {
+  Object.assign(browser, { permission: 'granted', hidden: true });
+  class Refusing extends StubNotification {
+    constructor() {
+      super('', {});
+      throw new TypeError('Illegal constructor');
+    }
+  }
+  Object.defineProperty(window, 'Notification', { value: Refusing, configurable: true, writable: true });
+  const showNotification = jest.fn(() => Promise.resolve());
+  Object.defineProperty(navigator, 'serviceWorker', {
+    value: { getRegistration: () => Promise.resolve({ showNotification }) },
+    configurable: true,
+  });
+  fresh().remindIfHidden(1000, 'Handles', 'Rest is over');
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(showNotification).toHaveBeenCalledWith('Handles', { body: 'Rest is over' });
+});

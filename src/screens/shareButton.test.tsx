@@ -1,3 +1,4 @@
+// The share button of the details screens, drawn in the app's own navigators.
 import type { ShareOutcome } from '../services/share';
 
 jest.mock('../services/share', () => ({ shareLink: jest.fn() }));
