@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
+import type { Workout } from '../../../api';
 import { remindIfHidden } from '../../../services/reminders';
 import { openTimeline, turnTo, type Timeline } from './timeline';
 import { useRestReminder } from './useRestReminder';
@@ -10,7 +11,7 @@ jest.mock('../../../services/reminders', () => ({ remindIfHidden: jest.fn(() => 
 const mockClock = { now: 0 };
 jest.mock('./monotonicClock', () => ({ monotonicNow: () => mockClock.now }));
 
-const workout = { id: 1, title: 'Handles' };
+const workout = { id: 1, title: 'Handles' } as Workout;
 
 // Opened at 0: get ready until 5 s, the drill on page 0, a 30 s rest on page 1 from 12 s.
 const opened = openTimeline(0);
