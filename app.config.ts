@@ -45,6 +45,12 @@ if (realProject && !contentUrl.startsWith('https://')) {
   throw new Error(`EXPO_PUBLIC_CONTENT_URL must be an https address for a production build: ${contentUrl}`);
 }
 
+// Shared links are this address plus the screen's path.
+const webUrl = env.EXPO_PUBLIC_WEB_URL ?? '';
+if (webUrl !== '' && !/^https?:\/\/[^/]+\/(.*\/)?$/.test(webUrl)) {
+  throw new Error(`EXPO_PUBLIC_WEB_URL must be an http or https address ending in "/": ${webUrl}`);
+}
+
 // The push service's application id is the project id of the push and
 // build service; without one the app registers for nothing.
 const pushAppId = env.EXPO_PUBLIC_PUSH_APP_ID ?? '';

@@ -1,7 +1,6 @@
-import { useCallback } from 'react';
+import { useMemo, type ReactElement } from 'react';
 
 import { useTexts } from '../i18n/LanguageContext';
-import { useHeaderRight } from '../routes/useHeaderRight';
 import { HeaderIconButton } from './HeaderIconButton';
 import { useFavorite, type FavoriteItem, type FavoritePathOf } from './hooks/useFavorite';
 
@@ -30,10 +29,8 @@ export function FavoriteHeart({ favorite, ready, onPress }: FavoriteHeartProps) 
   );
 }
 
-/** Puts the heart of `item` at the right of the screen's header and keeps it current. */
-export function useFavoriteHeart(pathOf: FavoritePathOf, item: FavoriteItem | undefined): void {
+/** The heart of `item`, kept current, for the screen's header (see `useHeaderShare`). */
+export function useFavoriteHeart(pathOf: FavoritePathOf, item: FavoriteItem | undefined): ReactElement {
   const { favorite, ready, toggle } = useFavorite(pathOf, item);
-  useHeaderRight(
-    useCallback(() => <FavoriteHeart favorite={favorite} ready={ready} onPress={toggle} />, [favorite, ready, toggle]),
-  );
+  return useMemo(() => <FavoriteHeart favorite={favorite} ready={ready} onPress={toggle} />, [favorite, ready, toggle]);
 }

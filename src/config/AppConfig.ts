@@ -1,4 +1,4 @@
-import { contentURL, pushAppId } from './settings';
+import { contentURL, pushAppId, webURL } from './settings';
 
 export type ThemeName = 'dark' | 'light';
 
@@ -8,4 +8,6 @@ export const AppConfig = {
   DEFAULTLANG: 'en',
   THEMEMODE: 'dark' as ThemeName,
   PUSH_APP_ID: pushAppId,
+  /** Where the web build is served, ending in "/"; null when no address is set, and then nothing is shared. */
+  WEB_URL: webURL,
 } as const;

@@ -70,3 +70,14 @@ test('the production profile builds with every setting and the native Firebase f
 test('the development profile is the local demo', () => {
   expect(build(profileEnv('development'))).not.toThrow();
 });
+
+test.each([
+  ['without its closing "/"', 'https://korvane.example/app'],
+  ['that is no web address', 'korvane.example/'],
+])('a web address %s refuses', (_name, address) => {
+  expect(build({ EXPO_PUBLIC_WEB_URL: address })).toThrow(/EXPO_PUBLIC_WEB_URL/);
+});
+
+test('a web address with a path builds', () => {
+  expect(build({ EXPO_PUBLIC_WEB_URL: 'https://korvane.example/app/' })).not.toThrow();
+});

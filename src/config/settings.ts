@@ -48,3 +48,8 @@ export const emulatorHosts = {
 export const contentURL = setting(process.env.EXPO_PUBLIC_CONTENT_URL, `http://${localHost}:8080/`);
 
 export const pushAppId = setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, 'korvane-local');
+
+// The address the web build is served at, ending in "/": shared links point
+// there. Unset, nothing offers to share.
+const webAddress = process.env.EXPO_PUBLIC_WEB_URL;
+export const webURL = webAddress !== undefined && webAddress !== '' ? webAddress : null;

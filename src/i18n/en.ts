@@ -212,6 +212,10 @@ export const en = {
   ST380: "Could not sign in",
   ST381: "Could not sign up",
   ST382: "Could not reset the password",
+  ST410: "Share",
+  ST411: "Link copied",
+  ST412: "Could not copy the link:",
+  ST413: "Rest is over",
 } as const;
 
 export type TextKey = keyof typeof en;

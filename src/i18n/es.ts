@@ -215,4 +215,8 @@ export const es: Catalogue = {
   ST380: "No se pudo iniciar sesión",
   ST381: "No se pudo crear la cuenta",
   ST382: "No se pudo restablecer la contraseña",
+  ST410: "Compartir",
+  ST411: "Enlace copiado",
+  ST412: "No se pudo copiar el enlace:",
+  ST413: "Se acabó el descanso",
 };

@@ -215,4 +215,8 @@ export const fr: Catalogue = {
   ST380: "Connexion impossible",
   ST381: "Inscription impossible",
   ST382: "Impossible de réinitialiser le mot de passe",
+  ST410: "Partager",
+  ST411: "Lien copié",
+  ST412: "Impossible de copier le lien :",
+  ST413: "Fin du repos",
 };

@@ -58,3 +58,8 @@ export async function cancelReminder(id: string): Promise<void> {
     // ignored: it has fired or never existed
   }
 }
+
+// A phone has the app's scheduled reminders for when it is away, set as it goes (`scheduleReminder`).
+export function remindIfHidden(_ms: number, _title: string, _body: string): () => void {
+  return () => undefined;
+}

@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ContentApi, mealDays, type MealPlan } from '../../api';
+import { ContentApi, mealDays, text, type MealPlan } from '../../api';
 import { useFavoriteHeart } from '../../components/FavoriteHeart';
 import { EmptyListNotice } from '../../components/EmptyListNotice';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
+import { useHeaderShare } from '../../components/ShareButton';
 import type { ModalParamList } from '../../routes/types';
 import { favoriteMealPath } from '../../userdata/records';
 import { DescriptionBox } from './DescriptionBox';
@@ -17,7 +18,7 @@ export function MealPlanDetailsScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'mealdetails'>>();
   const { record: plan, loaded } = useRecord<MealPlan>(() => ContentApi.getMealById(params.id));
   // In the header from the start; it does nothing until the plan has loaded.
-  useFavoriteHeart(favoriteMealPath, plan);
+  useHeaderShare(text(plan?.title), useFavoriteHeart(favoriteMealPath, plan));
 
   if (!loaded) return <FullScreenLoader />;
   // No plan with that id: the empty notice under the header's back arrow.

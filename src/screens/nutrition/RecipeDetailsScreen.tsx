@@ -6,6 +6,7 @@ import { ContentApi, numberedSteps, optionalList, recordOf, text, type Recipe } 
 import { EmptyListNotice } from '../../components/EmptyListNotice';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
+import { useHeaderShare } from '../../components/ShareButton';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../routes/types';
@@ -17,6 +18,7 @@ export function RecipeDetailsScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'recipedetails'>>();
   const { record: recipe, loaded } = useRecord<Recipe>(() => ContentApi.getRecipeById(params.id));
   const texts = useTexts();
+  useHeaderShare(text(recipe?.title));
 
   if (!loaded) return <FullScreenLoader />;
   // No recipe with that id: the empty notice under the header's back arrow.

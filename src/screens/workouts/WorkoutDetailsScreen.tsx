@@ -8,6 +8,7 @@ import { addressOf, ContentApi, idOf, listOf, text, type RoutineEntry, type Work
 import { useFavoriteHeart } from '../../components/FavoriteHeart';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
+import { useHeaderShare } from '../../components/ShareButton';
 import { LevelBolts } from '../../components/LevelBolts';
 import { Palette } from '../../config/Palette';
 import { Styles } from '../../config/styles';
@@ -71,14 +72,14 @@ function StartNow({ workout }: { workout: Workout }) {
   );
 }
 
-/** One workout: cover, description, plan, the start button of a single routine, and the heart. */
+/** One workout: cover, description, plan, the start button of a single routine, the share button and the heart. */
 export function WorkoutDetailsScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'workoutdetails'>>();
   const id = idOf(params?.id);
   const { record: workout } = useRecord<Workout>(() =>
     id === undefined ? Promise.resolve(undefined) : ContentApi.getWorkoutById(id),
   );
-  useFavoriteHeart(favoriteWorkoutPath, workout);
+  useHeaderShare(text(workout?.title), useFavoriteHeart(favoriteWorkoutPath, workout));
 
   // A failed request (or no such workout) keeps the loader; the back arrow still leaves.
   if (!workout) return <FullScreenLoader />;

@@ -52,6 +52,7 @@ jest.mock('../../services/reminders', () => ({
   allowReminders: jest.fn(() => Promise.resolve(true)),
   scheduleReminder: jest.fn(() => Promise.resolve('reminder-1')),
   cancelReminder: jest.fn(() => Promise.resolve()),
+  remindIfHidden: jest.fn(() => () => undefined),
 }));
 
 // How many screens hold the device awake.

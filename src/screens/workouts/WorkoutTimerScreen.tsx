@@ -32,6 +32,7 @@ import {
 } from './timer/timeline';
 import { useCountdownCue } from './timer/useCountdownCue';
 import { usePagerScroll } from './timer/usePagerScroll';
+import { useRestReminder } from './timer/useRestReminder';
 import { useTick } from './timer/useTick';
 import { useWorkoutKeeping } from './timer/useWorkoutKeeping';
 
@@ -66,6 +67,7 @@ export function WorkoutTimerScreen() {
   const ended = useRef(false);
   const placed = useRef(false);
   useWorkoutKeeping({ timeline, entries, workout: route.params?.workoutDetails, texts, ended });
+  useRestReminder(timeline, rest, route.params?.workoutDetails);
 
   useEffect(() => {
     prepareCues();
