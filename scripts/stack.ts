@@ -18,6 +18,7 @@ import { DEFAULT_SEED_DIR } from '../server/content/paths';
 import { startContentServer } from '../server/content/server';
 import { readMarker } from '../server/content/snapshotFolder';
 import { publishCatalogue } from '../server/content/snapshots';
+import { ensureConsoleBuild } from './consoleBuild';
 import { endLeftovers, LOCK_FILE, removeLock, writeLock } from './stackLock';
 
 export { testHost } from './testHost';
@@ -224,6 +225,7 @@ function readOptions(argv: string[]): StackOptions {
 }
 
 async function main(): Promise<void> {
+  ensureConsoleBuild();
   const stack = await startStack(readOptions(process.argv.slice(2)));
   console.log('Ctrl-C stops everything.');
   let stopping = false;

@@ -75,7 +75,7 @@ step('build settings', 'node', ['scripts/buildSettings.mjs', '--report', setting
 for (const platform of ['android', 'ios']) {
   step(`bundle ${platform}`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(scratch, platform)]);
 }
-if (step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) && step('service worker', 'npx', ['tsx', 'scripts/web/serviceWorker.ts', 'dist'])) {
+if (step('console build', 'npx', ['tsx', 'scripts/consoleBuild.ts']) && step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) && step('service worker', 'npx', ['tsx', 'scripts/web/serviceWorker.ts', 'dist'])) {
   step('browser', 'npx', ['playwright', 'test'], { counts: playwrightCounts(e2eReport), extraEnv: { KORVANE_E2E_REPORT: e2eReport } });
 } else {
   results.push({ name: 'browser', ok: false, seconds: 0 });
