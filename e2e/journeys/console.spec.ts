@@ -30,6 +30,17 @@ test('a player signs in to the console and is refused', async ({ page, account, 
   await shot('refused');
 });
 
+test('media: an upload shows its progress, then its preview and the path records name', async ({ page, pageErrors, shot }) => {
+  // The list of unused uploads is answered by servers that have it; one without it answers 404.
+  pageErrors.allow(/Failed to load resource: the server responded with a status of 404/);
+  await signInToConsole(page, OPERATOR);
+  await page.getByRole('menuitem', { name: 'Media' }).click();
+  await page.getByLabel('Upload a file').setInputFiles(PHOTO);
+  await expect(page.getByLabel('Uploaded path')).toHaveText(/^uploads\/[0-9a-f]{64}\.jpg$/);
+  await expect(page.locator('main img').first()).toBeVisible();
+  await shot('media');
+});
+
 test('an operator builds a weekly workout in English and Arabic, publishes it to the app, runs its day and rolls it back', async ({ page, context, content, shot }) => {
   test.setTimeout(180_000);
   const title = { en: `Court Vision ${Date.now()}`, ar: `رؤية الملعب ${Date.now()}` };

@@ -2,11 +2,11 @@
 // its last change not undone yet.
 import UndoIcon from '@mui/icons-material/Undo';
 import { Box, Button, Card, CardContent, List, ListItem, ListItemText, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
 import { useNotify, useRecordContext, useRedirect, useRefresh, useResourceContext } from 'react-admin';
 
 import { historyOf, undoLast, type AuditEntry } from '../api/consoleCalls';
 import { useConsoleCall } from '../hooks/useConsoleCall';
+import { useConsoleQuery } from '../hooks/useConsoleQuery';
 
 const when = (at: string) => new Date(at).toLocaleString('en-GB', { dateStyle: 'medium', timeStyle: 'short' });
 
@@ -20,20 +20,13 @@ export function changedMembers(before: unknown, after: unknown): string[] {
 export function HistoryPanel() {
   const record = useRecordContext();
   const resource = useResourceContext()!;
-  const [entries, setEntries] = useState<AuditEntry[] | null>(null);
+  const id = record?.id;
+  // The record is part of the key: a save changes it, and the log with it.
+  const { data: entries } = useConsoleQuery<AuditEntry[]>(['history', resource, id, record], () => historyOf(resource, id!), id !== undefined);
   const run = useConsoleCall();
   const refresh = useRefresh();
   const redirect = useRedirect();
   const notify = useNotify();
-  const id = record?.id;
-  const load = useCallback(async () => {
-    if (id === undefined) return;
-    setEntries((await run(() => historyOf(resource, id))) ?? []);
-  }, [id, resource, run]);
-  // The log grows with every save, which refreshes the record.
-  useEffect(() => {
-    void load();
-  }, [load, record]);
   const undo = async () => {
     if (id === undefined) return;
     const undone = await run(() => undoLast(resource, id));

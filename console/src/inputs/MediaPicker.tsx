@@ -1,9 +1,8 @@
 // The uploaded files to choose a record's picture or clip from.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, ImageList, ImageListItem, ImageListItemBar, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
 
 import { mediaFiles, type MediaFile } from '../api/consoleCalls';
-import { useConsoleCall } from '../hooks/useConsoleCall';
+import { useConsoleQuery } from '../hooks/useConsoleQuery';
 import { MediaPreview } from './MediaPreview';
 
 interface Props {
@@ -14,19 +13,8 @@ interface Props {
 }
 
 export function MediaPicker({ open, kind, onClose, onPick }: Props) {
-  const [files, setFiles] = useState<MediaFile[] | null>(null);
-  const run = useConsoleCall();
-  useEffect(() => {
-    if (!open) return;
-    let current = true;
-    setFiles(null);
-    void run(mediaFiles).then((found) => {
-      if (current) setFiles((found ?? []).filter((file) => file.kind === kind));
-    });
-    return () => {
-      current = false;
-    };
-  }, [open, kind, run]);
+  const { data } = useConsoleQuery<MediaFile[]>(['media', 'all'], () => mediaFiles(), open);
+  const files = data?.filter((file) => file.kind === kind);
   return (
     <Dialog open={open} onClose={onClose} maxWidth="md" fullWidth>
       <DialogTitle>Choose an uploaded {kind === 'image' ? 'picture' : 'clip'}</DialogTitle>

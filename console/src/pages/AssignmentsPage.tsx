@@ -2,11 +2,12 @@
 // and unassign. Players see the change after the next publish.
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import { Alert, Autocomplete, Box, Button, Card, CardContent, Chip, TextField, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { HttpError, Title, useGetList, useGetMany, useLogoutIfAccessDenied, useNotify } from 'react-admin';
 
 import { assignmentsOf, findPlayer, setAssigned, type AssignedKind, type Player } from '../api/consoleCalls';
 import { useConsoleCall } from '../hooks/useConsoleCall';
+import { useConsoleQuery } from '../hooks/useConsoleQuery';
 import { englishTitle } from '../inputs/common';
 
 const KIND_LABELS: Record<AssignedKind, string> = { workouts: 'Workouts', meals: 'Meal plans' };
@@ -45,21 +46,13 @@ export function AssignmentsPage() {
   const [email, setEmail] = useState('');
   const [player, setPlayer] = useState<Player | null>(null);
   const [missing, setMissing] = useState(false);
-  const [assigned, setAssignedIds] = useState<Record<AssignedKind, number[]> | null>(null);
-  const run = useConsoleCall();
+  const { data: assigned, refetch: reload } = useConsoleQuery(['assignments', player?.uid], () => assignmentsOf(player!.uid), player !== null);
   const notify = useNotify();
   const logoutIfAccessDenied = useLogoutIfAccessDenied();
-
-  const reload = async (who: Player) => setAssignedIds((await run(() => assignmentsOf(who.uid))) ?? null);
-  useEffect(() => {
-    if (player) void reload(player);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [player]);
 
   const find = async () => {
     setMissing(false);
     setPlayer(null);
-    setAssignedIds(null);
     try {
       setPlayer(await findPlayer(email.trim()));
     } catch (error) {
@@ -90,7 +83,7 @@ export function AssignmentsPage() {
                 {player.email} <Typography component="span" color="text.secondary">({player.uid})</Typography>
               </Typography>
               {(['workouts', 'meals'] as const).map((kind) => (
-                <AssignedList key={kind} player={player} kind={kind} ids={assigned[kind]} onChange={() => void reload(player)} />
+                <AssignedList key={kind} player={player} kind={kind} ids={assigned[kind]} onChange={() => void reload()} />
               ))}
             </>
           )}

@@ -2,11 +2,12 @@
 // points at and remove them.
 import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, Card, CardContent, IconButton, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Title, useNotify } from 'react-admin';
 
 import { mediaFiles, mediaUrl, removeMedia, type MediaFile } from '../api/consoleCalls';
 import { useConsoleCall } from '../hooks/useConsoleCall';
+import { useConsoleQuery } from '../hooks/useConsoleQuery';
 import { MediaPreview } from '../inputs/MediaPreview';
 import { UploadButton } from '../inputs/UploadButton';
 
@@ -14,13 +15,9 @@ const size = (bytes: number | undefined) => (bytes === undefined ? '' : bytes < 
 
 export function MediaPage() {
   const [uploaded, setUploaded] = useState<string | null>(null);
-  const [unused, setUnused] = useState<MediaFile[] | null>(null);
+  const { data: unused, refetch: load } = useConsoleQuery<MediaFile[]>(['media', 'unused'], () => mediaFiles(true));
   const run = useConsoleCall();
   const notify = useNotify();
-  const load = useCallback(async () => setUnused((await run(() => mediaFiles(true))) ?? []), [run]);
-  useEffect(() => {
-    void load();
-  }, [load]);
   const remove = async (file: MediaFile) => {
     if ((await run(() => removeMedia(file.name))) === undefined) return;
     notify(`Removed ${file.name}.`, { type: 'info' });

@@ -3,23 +3,20 @@
 import PublishIcon from '@mui/icons-material/Publish';
 import RestoreIcon from '@mui/icons-material/Restore';
 import { Alert, Box, Button, Card, CardContent, Chip, List, ListItem, ListItemText, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { HttpError, Title, useLogoutIfAccessDenied, useNotify } from 'react-admin';
 
 import { publish, rollBack, snapshots, type Snapshots } from '../api/consoleCalls';
 import { useConsoleCall } from '../hooks/useConsoleCall';
+import { useConsoleQuery } from '../hooks/useConsoleQuery';
 
 export function PublishPage() {
-  const [folder, setFolder] = useState<Snapshots | null>(null);
+  const { data: folder, refetch: load } = useConsoleQuery<Snapshots>(['snapshots'], snapshots);
   const [problems, setProblems] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
   const run = useConsoleCall();
   const notify = useNotify();
   const logoutIfAccessDenied = useLogoutIfAccessDenied();
-  const load = useCallback(async () => setFolder((await run(snapshots)) ?? null), [run]);
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const publishDraft = async () => {
     setBusy(true);

@@ -1,17 +1,17 @@
-// Columns the lists share.
+// Columns the lists share, as elements: a list reads its columns' labels
+// and sort members from their own props.
 import { Chip } from '@mui/material';
 import { FunctionField, type RaRecord } from 'react-admin';
 
 import { MediaPreview } from '../inputs/MediaPreview';
 import { missingLanguages } from '../records/localised';
 
-export const PictureColumn = () => <FunctionField label="Picture" render={(record: RaRecord) => <MediaPreview path={record.image} size={64} />} />;
+export const pictureColumn = <FunctionField label="Picture" render={(record: RaRecord) => <MediaPreview path={record.image} size={64} />} />;
 
-export const TitleColumn = ({ sortable = true }: { sortable?: boolean }) => (
+export const titleColumn = (
   <FunctionField
     label="Title"
     source="title"
-    sortable={sortable}
     render={(record: RaRecord) => {
       const missing = missingLanguages(record.title);
       return (
@@ -24,6 +24,6 @@ export const TitleColumn = ({ sortable = true }: { sortable?: boolean }) => (
   />
 );
 
-export const TierColumn = () => (
+export const tierColumn = (
   <FunctionField label="Tier" source="availability" render={(record: RaRecord) => <Chip size="small" color={record.availability === 'premium' ? 'secondary' : 'default'} label={record.availability} />} />
 );

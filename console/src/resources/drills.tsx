@@ -6,7 +6,7 @@ import { LocalisedInput } from '../inputs/LocalisedInput';
 import { LocalisedListInput } from '../inputs/LocalisedListInput';
 import { MediaInput } from '../inputs/MediaInput';
 import { Row } from '../inputs/Row';
-import { PictureColumn, TierColumn, TitleColumn } from './columns';
+import { pictureColumn, tierColumn, titleColumn } from './columns';
 import { CreatePage, EditPage, listDefaults, searchFilter, tierFilter } from './shared';
 
 const VIDEO_TYPES = [
@@ -32,9 +32,9 @@ export const DrillList = () => (
   <List {...listDefaults} filters={filters}>
     <Datagrid rowClick="edit" bulkActionButtons={false}>
       <TextField source="id" />
-      <PictureColumn />
-      <TitleColumn />
-      <TierColumn />
+      {pictureColumn}
+      {titleColumn}
+      {tierColumn}
       <TextField source="level" label="Level" />
     </Datagrid>
   </List>

@@ -4,7 +4,7 @@ import { Datagrid, List, NumberField, NumberInput, TextField, maxValue, minValue
 
 import { LocalisedInput } from '../inputs/LocalisedInput';
 import { MediaInput } from '../inputs/MediaInput';
-import { PictureColumn, TitleColumn } from './columns';
+import { pictureColumn, titleColumn } from './columns';
 import { CreatePage, EditPage, searchFilter } from './shared';
 
 interface GroupKind {
@@ -25,8 +25,8 @@ export function groupViews({ pictured, rated = false }: GroupKind, label: string
       <List perPage={25} sort={{ field: 'id', order: 'ASC' }} filters={[searchFilter]}>
         <Datagrid rowClick="edit" bulkActionButtons={false}>
           <TextField source="id" />
-          {pictured && <PictureColumn />}
-          <TitleColumn />
+          {pictured && pictureColumn}
+          {titleColumn}
           {rated && <NumberField source="rate" />}
         </Datagrid>
       </List>

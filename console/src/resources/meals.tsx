@@ -5,7 +5,7 @@ import { FeaturedInput, RefInput, RefsInput, TierInput } from '../inputs/common'
 import { LocalisedInput } from '../inputs/LocalisedInput';
 import { MediaInput } from '../inputs/MediaInput';
 import { MEAL_SLOTS } from '../records/formShape';
-import { PictureColumn, TierColumn, TitleColumn } from './columns';
+import { pictureColumn, tierColumn, titleColumn } from './columns';
 import { CreatePage, EditPage, listDefaults, searchFilter, tierFilter } from './shared';
 
 const DISH_KINDS = [
@@ -17,9 +17,9 @@ export const MealList = () => (
   <List {...listDefaults} filters={[searchFilter, tierFilter]}>
     <Datagrid rowClick="edit" bulkActionButtons={false}>
       <TextField source="id" />
-      <PictureColumn />
-      <TitleColumn />
-      <TierColumn />
+      {pictureColumn}
+      {titleColumn}
+      {tierColumn}
       <NumberField source="calories" />
       <BooleanField source="featured" />
     </Datagrid>

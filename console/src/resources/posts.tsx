@@ -4,16 +4,16 @@ import { BooleanField, Datagrid, List, TextField, TextInput } from 'react-admin'
 import { FeaturedInput, RefsInput, TierInput } from '../inputs/common';
 import { LocalisedInput } from '../inputs/LocalisedInput';
 import { MediaInput } from '../inputs/MediaInput';
-import { PictureColumn, TierColumn, TitleColumn } from './columns';
+import { pictureColumn, tierColumn, titleColumn } from './columns';
 import { CreatePage, EditPage, listDefaults, searchFilter, tierFilter } from './shared';
 
 export const PostList = () => (
   <List {...listDefaults} filters={[searchFilter, tierFilter]}>
     <Datagrid rowClick="edit" bulkActionButtons={false}>
       <TextField source="id" />
-      <PictureColumn />
-      <TitleColumn />
-      <TierColumn />
+      {pictureColumn}
+      {titleColumn}
+      {tierColumn}
       <BooleanField source="featured" />
     </Datagrid>
   </List>

@@ -4,17 +4,17 @@ import { ArrayInput, BooleanField, Datagrid, List, NumberInput, SimpleFormIterat
 import { FeaturedInput, RefsInput, TierInput } from '../inputs/common';
 import { LocalisedInput } from '../inputs/LocalisedInput';
 import { MediaInput } from '../inputs/MediaInput';
-import { PictureColumn, TierColumn, TitleColumn } from './columns';
+import { pictureColumn, tierColumn, titleColumn } from './columns';
 import { CreatePage, EditPage, listDefaults, searchFilter, tierFilter } from './shared';
 
 export const ProductList = () => (
   <List {...listDefaults} filters={[searchFilter, tierFilter]}>
     <Datagrid rowClick="edit" bulkActionButtons={false}>
       <TextField source="id" />
-      <PictureColumn />
-      <TitleColumn />
+      {pictureColumn}
+      {titleColumn}
       <TextField source="price" />
-      <TierColumn />
+      {tierColumn}
       <BooleanField source="featured" />
     </Datagrid>
   </List>

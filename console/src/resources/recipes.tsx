@@ -5,15 +5,15 @@ import { RefsInput } from '../inputs/common';
 import { LocalisedInput } from '../inputs/LocalisedInput';
 import { LocalisedListInput } from '../inputs/LocalisedListInput';
 import { MediaInput } from '../inputs/MediaInput';
-import { PictureColumn, TitleColumn } from './columns';
+import { pictureColumn, titleColumn } from './columns';
 import { CreatePage, EditPage, listDefaults, searchFilter } from './shared';
 
 export const RecipeList = () => (
   <List {...listDefaults} filters={[searchFilter]}>
     <Datagrid rowClick="edit" bulkActionButtons={false}>
       <TextField source="id" />
-      <PictureColumn />
-      <TitleColumn />
+      {pictureColumn}
+      {titleColumn}
     </Datagrid>
   </List>
 );

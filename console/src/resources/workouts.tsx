@@ -6,7 +6,7 @@ import { LocalisedInput } from '../inputs/LocalisedInput';
 import { MediaInput } from '../inputs/MediaInput';
 import { RoutineInput } from '../inputs/RoutineInput';
 import { Row } from '../inputs/Row';
-import { PictureColumn, TierColumn, TitleColumn } from './columns';
+import { pictureColumn, tierColumn, titleColumn } from './columns';
 import { CreatePage, EditPage, listDefaults, searchFilter, tierFilter } from './shared';
 
 const TYPES = [
@@ -30,10 +30,10 @@ export const WorkoutList = () => (
   <List {...listDefaults} filters={filters}>
     <Datagrid rowClick="edit" bulkActionButtons={false}>
       <TextField source="id" />
-      <PictureColumn />
-      <TitleColumn />
+      {pictureColumn}
+      {titleColumn}
       <TextField source="type" label="Kind" />
-      <TierColumn />
+      {tierColumn}
       <NumberField source="rate" label="Level rate" />
       <BooleanField source="featured" />
     </Datagrid>
