@@ -85,6 +85,12 @@ test('an operator builds a weekly workout in English and Arabic, publishes it to
     await shot('workout-editor');
   });
 
+  await test.step('a seeded workout in its five languages', async () => {
+    await page.goto(`${CONSOLE_URL}#/workouts/5`);
+    await expect(inputOf(page, 'title.ar').getByRole('textbox')).toHaveValue('معسكر المراوغة');
+    await shot('five-languages');
+  });
+
   await test.step('publish', async () => {
     await page.getByRole('menuitem', { name: 'Publish' }).click();
     await page.getByRole('button', { name: 'Publish', exact: true }).click();

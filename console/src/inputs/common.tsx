@@ -1,5 +1,6 @@
 // Inputs many editors share: the tier, the featured switch, references to
 // other records by their English title.
+import { Box } from '@mui/material';
 import { AutocompleteArrayInput, AutocompleteInput, BooleanInput, ReferenceArrayInput, ReferenceInput, SelectInput, required } from 'react-admin';
 
 type Titled = { id: number; title?: { en?: string } | string };
@@ -27,8 +28,10 @@ export function RefsInput({ source, reference, label }: { source: string; refere
 
 export function RefInput({ source, reference, label }: { source: string; reference: string; label: string }) {
   return (
-    <ReferenceInput source={source} reference={reference} perPage={50}>
-      <AutocompleteInput label={label} optionText={englishTitle} filterToQuery={byTitle} validate={required()} fullWidth={false} helperText={false} sx={{ minWidth: 300 }} />
-    </ReferenceInput>
+    <Box sx={{ width: 340 }}>
+      <ReferenceInput source={source} reference={reference} perPage={50}>
+        <AutocompleteInput label={label} optionText={englishTitle} filterToQuery={byTitle} validate={required()} helperText={false} />
+      </ReferenceInput>
+    </Box>
   );
 }
