@@ -1,5 +1,7 @@
 // The console's calls beyond records: history and undo, publishing,
 // snapshots, players' assignments and media.
+import { HttpError } from 'react-admin';
+
 import { api, apiError, authHeader, API_BASE, type ApiErrorBody } from './http';
 
 export interface AuditEntry {
@@ -55,11 +57,19 @@ function mediaFile(entry: unknown): MediaFile | null {
   return { name, path, kind, bytes: typeof e.bytes === 'number' ? e.bytes : undefined };
 }
 
-export async function mediaFiles(unused = false): Promise<MediaFile[]> {
-  const { json } = await api<unknown>(unused ? 'media?unused=true' : 'media');
-  const list = Array.isArray(json) ? json : [];
-  return list.map(mediaFile).filter((file): file is MediaFile => file !== null);
+/** The uploads (only those no record names), or null from a server that does not list them. */
+export async function mediaFiles(unused = false): Promise<MediaFile[] | null> {
+  try {
+    const { json } = await api<unknown>(unused ? 'media?unused=true' : 'media');
+    const list = Array.isArray(json) ? json : [];
+    return list.map(mediaFile).filter((file): file is MediaFile => file !== null);
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 404) return null;
+    throw error;
+  }
 }
+
+export const NO_MEDIA_LIST = 'This server does not list its uploads.';
 
 export const removeMedia = async (name: string) => (await api(`media/${encodeURIComponent(name)}`, { method: 'DELETE' })).json;
 

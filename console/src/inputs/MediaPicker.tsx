@@ -1,7 +1,7 @@
 // The uploaded files to choose a record's picture or clip from.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, ImageList, ImageListItem, ImageListItemBar, Typography } from '@mui/material';
 
-import { mediaFiles, type MediaFile } from '../api/consoleCalls';
+import { mediaFiles, NO_MEDIA_LIST, type MediaFile } from '../api/consoleCalls';
 import { useConsoleQuery } from '../hooks/useConsoleQuery';
 import { MediaPreview } from './MediaPreview';
 
@@ -13,12 +13,13 @@ interface Props {
 }
 
 export function MediaPicker({ open, kind, onClose, onPick }: Props) {
-  const { data } = useConsoleQuery<MediaFile[]>(['media', 'all'], () => mediaFiles(), open);
+  const { data } = useConsoleQuery<MediaFile[] | null>(['media', 'all'], () => mediaFiles(), open);
   const files = data?.filter((file) => file.kind === kind);
   return (
     <Dialog open={open} onClose={onClose} maxWidth="md" fullWidth>
       <DialogTitle>Choose an uploaded {kind === 'image' ? 'picture' : 'clip'}</DialogTitle>
       <DialogContent>
+        {data === null && <Typography color="text.secondary">{NO_MEDIA_LIST}</Typography>}
         {files?.length === 0 && <Typography color="text.secondary">Nothing uploaded yet.</Typography>}
         <ImageList cols={4} gap={8}>
           {(files ?? []).map((file) => (

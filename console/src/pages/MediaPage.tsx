@@ -5,7 +5,7 @@ import { Box, Card, CardContent, IconButton, Table, TableBody, TableCell, TableH
 import { useState } from 'react';
 import { Title, useNotify } from 'react-admin';
 
-import { mediaFiles, mediaUrl, removeMedia, type MediaFile } from '../api/consoleCalls';
+import { mediaFiles, mediaUrl, NO_MEDIA_LIST, removeMedia, type MediaFile } from '../api/consoleCalls';
 import { useConsoleCall } from '../hooks/useConsoleCall';
 import { useConsoleQuery } from '../hooks/useConsoleQuery';
 import { MediaPreview } from '../inputs/MediaPreview';
@@ -15,7 +15,7 @@ const size = (bytes: number | undefined) => (bytes === undefined ? '' : bytes < 
 
 export function MediaPage() {
   const [uploaded, setUploaded] = useState<string | null>(null);
-  const { data: unused, refetch: load } = useConsoleQuery<MediaFile[]>(['media', 'unused'], () => mediaFiles(true));
+  const { data: unused, refetch: load } = useConsoleQuery<MediaFile[] | null>(['media', 'unused'], () => mediaFiles(true));
   const run = useConsoleCall();
   const notify = useNotify();
   const remove = async (file: MediaFile) => {
@@ -56,6 +56,7 @@ export function MediaPage() {
         <CardContent>
           <Typography variant="h6">Unused files</Typography>
           <Typography color="text.secondary">Uploads no record of the draft points at.</Typography>
+          {unused === null && <Typography sx={{ mt: 2 }}>{NO_MEDIA_LIST}</Typography>}
           {unused?.length === 0 && <Typography sx={{ mt: 2 }}>No unused files.</Typography>}
           {unused && unused.length > 0 && (
             <Table size="small" aria-label="Unused files">
