@@ -191,7 +191,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
         `  storage          ${urls.storage}`,
         `  auth emulator    ${urls.auth}`,
         `  demo sign-in     ${DEMO_EMAIL} / ${demoPassword()}`,
-        `  console          ${urls.console}, operator ${DEMO_OPERATOR_EMAIL} / ${operatorPassword()}`,
+        `  console          ${content.url}console/ (API ${urls.console}), operator ${DEMO_OPERATOR_EMAIL} / ${operatorPassword()}`,
       ].join('\n'),
     );
     return { urls, dataDir, failed, close };

@@ -25,9 +25,11 @@ function ServerErrors() {
   ) : null;
 }
 
+// A save stays on the record, which then shows what the server kept (rich
+// text as it was cleaned) and the new line of its history.
 export function EditPage({ children, title }: { children: ReactNode; title: string }) {
   return (
-    <Edit title={title} aside={<HistoryPanel />} mutationMode="pessimistic">
+    <Edit title={title} aside={<HistoryPanel />} mutationMode="pessimistic" redirect={false}>
       <SimpleForm>
         <ServerErrors />
         {children}
