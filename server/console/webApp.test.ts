@@ -15,7 +15,7 @@ async function serve(build: boolean) {
   if (build) {
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Console</title>');
-    writeFileSync(join(dir, 'assets', 'index-Ab12.js'), 'console.log(1)');
+    writeFileSync(join(dir, 'assets', 'index-Ab12.js'), 'console.log(1);\n'.repeat(200));
     writeFileSync(join(dir, 'logo-white.png'), 'png');
   }
   const app = Fastify();
@@ -34,6 +34,14 @@ test.each([
   expect(answer.status).toBe(status);
   expect(answer.headers.get('cache-control')).toBe(cache);
   expect(answer.headers.get('content-type')).toContain(type);
+  await app.close();
+});
+
+test('the scripts go packed to a browser that takes it', async () => {
+  const app = await serve(true);
+  const answer = await app.get('/console/assets/index-Ab12.js');
+  expect(answer.headers.get('content-encoding')).toMatch(/^(br|gzip)$/);
+  expect(await answer.text()).toBe('console.log(1);\n'.repeat(200));
   await app.close();
 });
 
