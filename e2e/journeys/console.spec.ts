@@ -85,6 +85,16 @@ test('an operator builds a weekly workout in English and Arabic, publishes it to
     await shot('workout-editor');
   });
 
+  await test.step('a change shows in the history, and Undo takes it back', async () => {
+    const english = inputOf(page, 'title.en').getByRole('textbox');
+    await english.fill(`${title.en} renamed`);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByLabel('History')).toContainText('update: title');
+    await page.getByRole('button', { name: 'Undo last change' }).click();
+    await expect(page.getByLabel('History')).toContainText('undo: title');
+    await expect(english).toHaveValue(title.en);
+  });
+
   await test.step('a seeded workout in its five languages', async () => {
     await page.goto(`${CONSOLE_URL}#/workouts/5`);
     await expect(inputOf(page, 'title.ar').getByRole('textbox')).toHaveValue('معسكر المراوغة');
