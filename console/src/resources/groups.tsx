@@ -1,11 +1,10 @@
 // The kinds that group records: goals, levels, equipment, body parts,
 // categories (a title and a picture), product types and post tags (a title).
-import { Datagrid, List, NumberField, NumberInput, TextField, maxValue, minValue, required } from 'react-admin';
+import { NumberField, NumberInput, maxValue, minValue, required } from 'react-admin';
 
 import { LocalisedInput } from '../inputs/LocalisedInput';
 import { MediaInput } from '../inputs/MediaInput';
-import { pictureColumn, titleColumn } from './columns';
-import { CreatePage, EditPage, searchFilter } from './shared';
+import { editors, RecordList } from './shared';
 
 interface GroupKind {
   pictured: boolean;
@@ -13,7 +12,7 @@ interface GroupKind {
 }
 
 export function groupViews({ pictured, rated = false }: GroupKind, label: string) {
-  const fields = (
+  const Fields = () => (
     <>
       <LocalisedInput source="title" label="Title" required />
       {pictured && <MediaInput source="image" label="Picture" />}
@@ -22,20 +21,10 @@ export function groupViews({ pictured, rated = false }: GroupKind, label: string
   );
   return {
     list: () => (
-      <List perPage={25} sort={{ field: 'id', order: 'ASC' }} filters={[searchFilter]}>
-        <Datagrid rowClick="edit" bulkActionButtons={false}>
-          <TextField source="id" />
-          {pictured && pictureColumn}
-          {titleColumn}
-          {rated && <NumberField source="rate" />}
-        </Datagrid>
-      </List>
+      <RecordList pictured={pictured} sort={{ field: 'id', order: 'ASC' }}>
+        {rated && <NumberField source="rate" />}
+      </RecordList>
     ),
-    edit: () => <EditPage title={label}>{fields}</EditPage>,
-    create: () => (
-      <CreatePage title={`New ${label.toLowerCase()}`} defaults={pictured ? { image: '' } : undefined}>
-        {fields}
-      </CreatePage>
-    ),
+    ...editors(Fields, label, pictured ? { image: '' } : undefined),
   };
 }

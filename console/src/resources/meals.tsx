@@ -1,12 +1,13 @@
 // Meal plans: days of up to five meals, each a list of recipes or dishes of their own.
-import { ArrayInput, BooleanField, Datagrid, FormDataConsumer, List, NumberField, NumberInput, SelectInput, SimpleFormIterator, TextField, minValue, required } from 'react-admin';
+import { ArrayInput, BooleanField, FormDataConsumer, NumberField, NumberInput, SelectInput, SimpleFormIterator, minValue, required } from 'react-admin';
 
 import { FeaturedInput, RefInput, RefsInput, TierInput } from '../inputs/common';
 import { LocalisedInput } from '../inputs/LocalisedInput';
+import { TitleFields } from '../inputs/TitleFields';
 import { MediaInput } from '../inputs/MediaInput';
 import { MEAL_SLOTS } from '../records/formShape';
-import { pictureColumn, tierColumn, titleColumn } from './columns';
-import { CreatePage, EditPage, listDefaults, searchFilter, tierFilter } from './shared';
+import { tierColumn } from './columns';
+import { editors, RecordList, searchFilter, tierFilter } from './shared';
 
 const DISH_KINDS = [
   { id: 'recipe', name: 'A recipe' },
@@ -14,16 +15,11 @@ const DISH_KINDS = [
 ];
 
 export const MealList = () => (
-  <List {...listDefaults} filters={[searchFilter, tierFilter]}>
-    <Datagrid rowClick="edit" bulkActionButtons={false}>
-      <TextField source="id" />
-      {pictureColumn}
-      {titleColumn}
+  <RecordList filters={[searchFilter, tierFilter]}>
       {tierColumn}
       <NumberField source="calories" />
       <BooleanField source="featured" />
-    </Datagrid>
-  </List>
+  </RecordList>
 );
 
 function Dishes({ slot }: { slot: string }) {
@@ -51,9 +47,7 @@ function Dishes({ slot }: { slot: string }) {
 function MealFields() {
   return (
     <>
-      <LocalisedInput source="title" label="Title" required />
-      <LocalisedInput source="description" label="Description" multiline />
-      <MediaInput source="image" label="Picture" />
+      <TitleFields />
       <NumberInput source="calories" validate={[required(), minValue(0)]} />
       <TierInput />
       <FeaturedInput />
@@ -69,13 +63,4 @@ function MealFields() {
   );
 }
 
-export const MealEdit = () => (
-  <EditPage title="Meal plan">
-    <MealFields />
-  </EditPage>
-);
-export const MealCreate = () => (
-  <CreatePage title="New meal plan" defaults={{ availability: 'free', featured: false, calories: 0, categories: [], days: [], image: '' }}>
-    <MealFields />
-  </CreatePage>
-);
+export const { edit: MealEdit, create: MealCreate } = editors(MealFields, 'Meal plan', { availability: 'free', featured: false, calories: 0, categories: [], days: [], image: '' });

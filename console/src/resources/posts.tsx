@@ -1,22 +1,17 @@
 // Posts of the blog with their tags.
-import { BooleanField, Datagrid, List, TextField, TextInput } from 'react-admin';
+import { BooleanField, TextInput } from 'react-admin';
 
 import { FeaturedInput, RefsInput, TierInput } from '../inputs/common';
 import { LocalisedInput } from '../inputs/LocalisedInput';
 import { MediaInput } from '../inputs/MediaInput';
-import { pictureColumn, tierColumn, titleColumn } from './columns';
-import { CreatePage, EditPage, listDefaults, searchFilter, tierFilter } from './shared';
+import { tierColumn } from './columns';
+import { editors, RecordList, searchFilter, tierFilter } from './shared';
 
 export const PostList = () => (
-  <List {...listDefaults} filters={[searchFilter, tierFilter]}>
-    <Datagrid rowClick="edit" bulkActionButtons={false}>
-      <TextField source="id" />
-      {pictureColumn}
-      {titleColumn}
+  <RecordList filters={[searchFilter, tierFilter]}>
       {tierColumn}
       <BooleanField source="featured" />
-    </Datagrid>
-  </List>
+  </RecordList>
 );
 
 function PostFields() {
@@ -35,13 +30,4 @@ function PostFields() {
   );
 }
 
-export const PostEdit = () => (
-  <EditPage title="Post">
-    <PostFields />
-  </EditPage>
-);
-export const PostCreate = () => (
-  <CreatePage title="New post" defaults={{ availability: 'free', featured: false, link: '', video: '', tags: [], image: '' }}>
-    <PostFields />
-  </CreatePage>
-);
+export const { edit: PostEdit, create: PostCreate } = editors(PostFields, 'Post', { availability: 'free', featured: false, link: '', video: '', tags: [], image: '' });

@@ -1,31 +1,25 @@
 // Products of the shop with their gallery.
-import { ArrayInput, BooleanField, Datagrid, List, NumberInput, SimpleFormIterator, TextField, TextInput, minValue, required } from 'react-admin';
+import { ArrayInput, BooleanField, NumberInput, SimpleFormIterator, TextField, TextInput, minValue, required } from 'react-admin';
 
 import { FeaturedInput, RefsInput, TierInput } from '../inputs/common';
-import { LocalisedInput } from '../inputs/LocalisedInput';
+
+import { TitleFields } from '../inputs/TitleFields';
 import { MediaInput } from '../inputs/MediaInput';
-import { pictureColumn, tierColumn, titleColumn } from './columns';
-import { CreatePage, EditPage, listDefaults, searchFilter, tierFilter } from './shared';
+import { tierColumn } from './columns';
+import { editors, RecordList, searchFilter, tierFilter } from './shared';
 
 export const ProductList = () => (
-  <List {...listDefaults} filters={[searchFilter, tierFilter]}>
-    <Datagrid rowClick="edit" bulkActionButtons={false}>
-      <TextField source="id" />
-      {pictureColumn}
-      {titleColumn}
+  <RecordList filters={[searchFilter, tierFilter]}>
       <TextField source="price" />
       {tierColumn}
       <BooleanField source="featured" />
-    </Datagrid>
-  </List>
+  </RecordList>
 );
 
 function ProductFields() {
   return (
     <>
-      <LocalisedInput source="title" label="Title" required />
-      <LocalisedInput source="description" label="Description" rich />
-      <MediaInput source="image" label="Picture" />
+      <TitleFields rich />
       <TextInput source="price" label="Price (as shown, e.g. $64.99)" validate={required()} />
       <TextInput source="old_price" label="Former price (or empty)" />
       <TextInput source="link" label="Shop link (https)" fullWidth />
@@ -42,13 +36,4 @@ function ProductFields() {
   );
 }
 
-export const ProductEdit = () => (
-  <EditPage title="Product">
-    <ProductFields />
-  </EditPage>
-);
-export const ProductCreate = () => (
-  <CreatePage title="New product" defaults={{ availability: 'free', featured: false, old_price: '', link: '', tags: [], gallery: [], image: '' }}>
-    <ProductFields />
-  </CreatePage>
-);
+export const { edit: ProductEdit, create: ProductCreate } = editors(ProductFields, 'Product', { availability: 'free', featured: false, old_price: '', link: '', tags: [], gallery: [], image: '' });

@@ -2,17 +2,45 @@
 // tier filters, the edit page with its history, the form's summary of the
 // API's refusals.
 import { Alert } from '@mui/material';
-import type { ReactNode } from 'react';
-import { Create, Edit, SearchInput, SelectInput, SimpleForm, type ListProps } from 'react-admin';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { AutocompleteInput, Create, Datagrid, Edit, List, ReferenceInput, SearchInput, SelectInput, SimpleForm, TextField, type SortPayload } from 'react-admin';
 import { useFormState } from 'react-hook-form';
 
 import { HistoryPanel } from '../history/HistoryPanel';
-import { TIERS } from '../inputs/common';
+import { pictureColumn, titleColumn } from './columns';
+import { englishTitle, TIERS } from '../inputs/common';
 
 export const searchFilter = <SearchInput key="q" source="q" alwaysOn placeholder="Search titles" />;
 export const tierFilter = <SelectInput key="availability" source="availability" label="Tier" choices={TIERS} />;
 
-export const listDefaults: Partial<ListProps> = { perPage: 25, sort: { field: 'id', order: 'DESC' } };
+/** A list filter on a member naming records of `reference`. */
+export const refFilter = (source: string, reference: string, label: string) => (
+  <ReferenceInput key={source} source={source} reference={reference} label={label}>
+    <AutocompleteInput label={label} optionText={englishTitle} />
+  </ReferenceInput>
+);
+
+interface RecordListProps {
+  filters?: ReactNode[];
+  pictured?: boolean;
+  sort?: SortPayload;
+  /** The kind's own columns, after the id, picture and title. */
+  children?: ReactNode;
+}
+
+/** A list of records by id, newest first unless `sort` says otherwise, each row opening its editor. */
+export function RecordList({ filters = [searchFilter], pictured = true, sort = { field: 'id', order: 'DESC' }, children }: RecordListProps) {
+  return (
+    <List perPage={25} sort={sort} filters={filters as ReactElement[]}>
+      <Datagrid rowClick="edit" bulkActionButtons={false}>
+        <TextField source="id" />
+        {pictured && pictureColumn}
+        {titleColumn}
+        {children}
+      </Datagrid>
+    </List>
+  );
+}
 
 /** The API's problems with the last save, also those of no field on the form. */
 function ServerErrors() {
@@ -47,4 +75,20 @@ export function CreatePage({ children, title, defaults }: { children: ReactNode;
       </SimpleForm>
     </Create>
   );
+}
+
+/** The edit and create pages of a kind, both with its fields. */
+export function editors(Fields: ComponentType, title: string, defaults?: Record<string, unknown>) {
+  return {
+    edit: () => (
+      <EditPage title={title}>
+        <Fields />
+      </EditPage>
+    ),
+    create: () => (
+      <CreatePage title={`New ${title.toLowerCase()}`} defaults={defaults}>
+        <Fields />
+      </CreatePage>
+    ),
+  };
 }

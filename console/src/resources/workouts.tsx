@@ -1,13 +1,15 @@
 // Workouts: single routines or weekly plans of days.
-import { ArrayInput, BooleanField, Datagrid, FormDataConsumer, List, NumberField, NumberInput, ReferenceInput, AutocompleteInput, SelectInput, SimpleFormIterator, TextField, maxValue, minValue, required } from 'react-admin';
+import { ArrayInput, BooleanField, FormDataConsumer, NumberField, NumberInput, SelectInput, SimpleFormIterator, TextField, maxValue, minValue, required } from 'react-admin';
 
-import { englishTitle, FeaturedInput, RefsInput, TierInput } from '../inputs/common';
-import { LocalisedInput } from '../inputs/LocalisedInput';
-import { MediaInput } from '../inputs/MediaInput';
+import { FeaturedInput, TierInput } from '../inputs/common';
+
+import { TitleFields } from '../inputs/TitleFields';
+
 import { RoutineInput } from '../inputs/RoutineInput';
 import { Row } from '../inputs/Row';
-import { pictureColumn, tierColumn, titleColumn } from './columns';
-import { CreatePage, EditPage, listDefaults, searchFilter, tierFilter } from './shared';
+import { TrainingTags } from '../inputs/TrainingTags';
+import { tierColumn } from './columns';
+import { editors, RecordList, refFilter, searchFilter, tierFilter } from './shared';
 
 const TYPES = [
   { id: 'single', name: 'Single routine' },
@@ -18,46 +20,30 @@ const filters = [
   searchFilter,
   tierFilter,
   <SelectInput key="type" source="type" label="Kind" choices={TYPES} />,
-  <ReferenceInput key="goals" source="goals" reference="goals" label="Goal">
-    <AutocompleteInput label="Goal" optionText={englishTitle} />
-  </ReferenceInput>,
-  <ReferenceInput key="levels" source="levels" reference="levels" label="Level">
-    <AutocompleteInput label="Level" optionText={englishTitle} />
-  </ReferenceInput>,
+  refFilter('goals', 'goals', 'Goal'),
+  refFilter('levels', 'levels', 'Level'),
 ];
 
 export const WorkoutList = () => (
-  <List {...listDefaults} filters={filters}>
-    <Datagrid rowClick="edit" bulkActionButtons={false}>
-      <TextField source="id" />
-      {pictureColumn}
-      {titleColumn}
+  <RecordList filters={filters}>
       <TextField source="type" label="Kind" />
       {tierColumn}
       <NumberField source="rate" label="Level rate" />
       <BooleanField source="featured" />
-    </Datagrid>
-  </List>
+  </RecordList>
 );
 
 function WorkoutFields() {
   return (
     <>
-      <LocalisedInput source="title" label="Title" required />
-      <LocalisedInput source="description" label="Description" multiline />
-      <MediaInput source="image" label="Picture" />
+      <TitleFields />
       <Row>
         <SelectInput source="type" label="Kind" choices={TYPES} validate={required()} fullWidth={false} sx={{ minWidth: 200 }} />
         <NumberInput source="rate" label="Level rate (1 to 3)" validate={[required(), minValue(1), maxValue(3)]} fullWidth={false} />
         <TierInput />
         <FeaturedInput />
       </Row>
-      <Row columns={2}>
-        <RefsInput source="goals" reference="goals" label="Goals" />
-        <RefsInput source="levels" reference="levels" label="Levels" />
-        <RefsInput source="bodyparts" reference="bodyparts" label="Body parts" />
-        <RefsInput source="equipments" reference="equipments" label="Equipment" />
-      </Row>
+      <TrainingTags />
       <FormDataConsumer>
         {({ formData }) =>
           formData.type === 'weekly' ? (
@@ -81,14 +67,4 @@ function WorkoutFields() {
 
 const NEW_WORKOUT = { type: 'weekly', rate: 1, availability: 'free', featured: false, goals: [], levels: [], bodyparts: [], equipments: [], image: '', title: { en: '' }, description: { en: '' }, weeks: [{ days: [{ entries: [] }] }] };
 
-export const WorkoutEdit = () => (
-  <EditPage title="Workout">
-    <WorkoutFields />
-  </EditPage>
-);
-
-export const WorkoutCreate = () => (
-  <CreatePage title="New workout" defaults={NEW_WORKOUT}>
-    <WorkoutFields />
-  </CreatePage>
-);
+export const { edit: WorkoutEdit, create: WorkoutCreate } = editors(WorkoutFields, 'Workout', NEW_WORKOUT);
