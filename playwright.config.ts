@@ -65,7 +65,6 @@ export default defineConfig({
     {
       name: 'console',
       testMatch: CONSOLE,
-      fullyParallel: false,
       use: { browserName: 'chromium', viewport: { width: 1600, height: 1000 } },
     },
   ],

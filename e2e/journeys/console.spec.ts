@@ -5,8 +5,10 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import type { Workout } from '../../src/api';
-import { NOT_OPERATOR } from '../../console/src/auth/messages';
-import { APP_URL } from '../addresses';
+import { NOT_OPERATOR, SESSION_ENDED } from '../../console/src/auth/messages';
+import { RECHECK_AFTER_S } from '../../server/cloud/tokens';
+import { emulatorAccountAdmin, setOperator } from '../../server/console/operatorClaim';
+import { APP_URL, AUTH_URL, PROJECT_ID } from '../addresses';
 import { CONSOLE_URL, inputOf, itemsOf, OPERATOR, pick, select, signInToConsole } from '../console';
 import { expect, LOOKS, switchLook, test, type ContentServer } from '../fixtures';
 
@@ -28,6 +30,24 @@ test('a player signs in to the console and is refused', async ({ page, account, 
   await expect(page.getByRole('alert')).toHaveText(NOT_OPERATOR);
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   await shot('refused');
+});
+
+test('an operator whose claim is taken back is signed out at the next request, and told why', async ({ page, account, pageErrors }) => {
+  pageErrors.allow(/the server responded with a status of 403/);
+  const admin = emulatorAccountAdmin(new URL(AUTH_URL).host, PROJECT_ID);
+  await setOperator(admin, account.email, true);
+  await signInToConsole(page, account);
+  await page.getByRole('menuitem', { name: 'Drills' }).click();
+  await expect(page.getByRole('cell', { name: 'Box Out Footwork' })).toBeVisible();
+  await setOperator(admin, account.email, false);
+  // The server checks a token with the Auth service again after RECHECK_AFTER_S;
+  // each page load asks the API, and the one after that is refused.
+  test.setTimeout(60_000 + RECHECK_AFTER_S * 2000);
+  await expect(async () => {
+    await page.reload();
+    await expect(page.getByRole('alert')).toHaveText(SESSION_ENDED, { timeout: 5_000 });
+  }).toPass({ timeout: RECHECK_AFTER_S * 2000 });
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
 });
 
 test('media: an upload shows its progress, then its preview and the path records name', async ({ page, pageErrors, shot }) => {
