@@ -1,7 +1,7 @@
 // One text member in the five languages side by side, Arabic right to
 // left, with a marker on each language that has no text yet.
 import { Box, Chip, Typography } from '@mui/material';
-import { RichTextInput } from 'ra-input-rich-text';
+import { ClearButtons, FormatButtons, LevelSelect, LinkButtons, ListButtons, RichTextInput, RichTextInputToolbar } from 'ra-input-rich-text';
 import { TextInput, useWrappedSource, required as requiredText } from 'react-admin';
 import { useWatch } from 'react-hook-form';
 
@@ -20,6 +20,17 @@ interface Props {
 
 // A missing translation keeps its field's underline in the warning colour.
 const MISSING = { '& .MuiInputBase-root:before, & .MuiInputBase-root:hover:not(.Mui-disabled):before': { borderBottomColor: 'warning.main', borderBottomWidth: 2 } };
+
+// Only what the app's rich text draws: headings, bold and the like, lists and links.
+const TOOLBAR = (
+  <RichTextInputToolbar>
+    <LevelSelect />
+    <FormatButtons />
+    <ListButtons />
+    <LinkButtons />
+    <ClearButtons />
+  </RichTextInputToolbar>
+);
 
 const languageSource = (source: string, code: LanguageCode) => (source ? `${source}.${code}` : code);
 
@@ -42,7 +53,7 @@ export function LocalisedInput({ source, label, rich = false, multiline = false,
           const common = { source: languageSource(source, code), label: fieldLabel, validate, helperText: false as const };
           return rich ? (
             <Box key={code} dir={rtl ? 'rtl' : 'ltr'} sx={{ mb: 1 }} title={language}>
-              <RichTextInput {...common} fullWidth />
+              <RichTextInput {...common} fullWidth toolbar={TOOLBAR} />
             </Box>
           ) : (
             <TextInput

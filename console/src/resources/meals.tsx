@@ -5,6 +5,7 @@ import { FeaturedInput, RefInput, RefsInput, TierInput } from '../inputs/common'
 import { LocalisedInput } from '../inputs/LocalisedInput';
 import { TitleFields } from '../inputs/TitleFields';
 import { MediaInput } from '../inputs/MediaInput';
+import { Row } from '../inputs/Row';
 import { MEAL_SLOTS } from '../records/formShape';
 import { tierColumn } from './columns';
 import { editors, RecordList, searchFilter, tierFilter } from './shared';
@@ -48,9 +49,11 @@ function MealFields() {
   return (
     <>
       <TitleFields />
-      <NumberInput source="calories" validate={[required(), minValue(0)]} />
-      <TierInput />
-      <FeaturedInput />
+      <Row>
+        <NumberInput source="calories" validate={[required(), minValue(0)]} fullWidth={false} />
+        <TierInput />
+        <FeaturedInput />
+      </Row>
       <RefsInput source="categories" reference="categories" label="Categories" />
       <ArrayInput source="days" label="Days">
         <SimpleFormIterator fullWidth getItemLabel={(index) => `Day ${index + 1}`}>

@@ -3,6 +3,7 @@ import { ArrayInput, BooleanField, NumberInput, SimpleFormIterator, TextField, T
 
 import { FeaturedInput, RefsInput, TierInput } from '../inputs/common';
 
+import { Row } from '../inputs/Row';
 import { TitleFields } from '../inputs/TitleFields';
 import { MediaInput } from '../inputs/MediaInput';
 import { tierColumn } from './columns';
@@ -20,11 +21,13 @@ function ProductFields() {
   return (
     <>
       <TitleFields rich />
-      <TextInput source="price" label="Price (as shown, e.g. $64.99)" validate={required()} />
-      <TextInput source="old_price" label="Former price (or empty)" />
-      <TextInput source="link" label="Shop link (https)" fullWidth />
-      <TierInput />
-      <FeaturedInput />
+      <Row>
+        <TextInput source="price" label="Price (as shown, e.g. $64.99)" validate={required()} fullWidth={false} />
+        <TextInput source="old_price" label="Former price (or empty)" fullWidth={false} />
+        <TierInput />
+        <FeaturedInput />
+      </Row>
+      <TextInput source="link" label="Shop link (https)" />
       <RefsInput source="tags" reference="product_tags" label="Product types" />
       <ArrayInput source="gallery" label="Gallery">
         <SimpleFormIterator inline>
