@@ -94,6 +94,27 @@ module.exports = {
       from: { path: '^src/' },
       to: { path: '^(server|scripts)/' },
     },
+    {
+      name: 'console-apart-from-app',
+      severity: 'error',
+      comment: "The console is its own web app: of the app it may read only the build settings and colours (src/config) and pure helpers (src/util).",
+      from: { path: '^console/' },
+      to: { path: '^src/', pathNot: '^src/(config|util)/' },
+    },
+    {
+      name: 'console-not-server',
+      severity: 'error',
+      comment: 'The console talks to the server over its API only; only its build stamp, which runs in Node, sits beside it.',
+      from: { path: '^console/src/' },
+      to: { path: '^(server|scripts)/' },
+    },
+    {
+      name: 'nothing-imports-console',
+      severity: 'error',
+      comment: 'Neither the app nor the servers depend on the console; the journeys may read its texts, the build scripts its stamp.',
+      from: { path: '^(src|server)/' },
+      to: { path: '^console/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e-output/*', '.expo/*', '.data/*', 'server/seed/media/*'] },
+  { ignores: ['dist/*', 'console/dist/*', 'node_modules/*', 'e2e-output/*', '.expo/*', '.data/*', 'server/seed/media/*'] },
   {
     // jest.mock factories and isolated module loads need require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],

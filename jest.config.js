@@ -40,6 +40,13 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.screens.ts'],
     },
     {
+      displayName: 'console',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/console'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/console/dist/'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],

@@ -9,6 +9,9 @@ import { CHROMIUM_ARGS, chromiumPath } from './e2e/browser';
 
 const OUTPUT = 'e2e-output';
 const WIDE = /wideWindow\.spec\.ts$/;
+// The console's journeys publish and roll back the catalogue every app
+// journey reads, so they run once those are done.
+const CONSOLE = /console\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e/journeys',
@@ -42,7 +45,8 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
-      testIgnore: WIDE,
+      testIgnore: [WIDE, CONSOLE],
+      teardown: 'console',
       use: {
         browserName: 'chromium',
         userAgent: devices['Pixel 7'].userAgent,
@@ -55,7 +59,13 @@ export default defineConfig({
     {
       name: 'wide-window',
       testMatch: WIDE,
+      teardown: 'console',
       use: { browserName: 'chromium', viewport: { width: 1280, height: 800 } },
+    },
+    {
+      name: 'console',
+      testMatch: CONSOLE,
+      use: { browserName: 'chromium', viewport: { width: 1600, height: 1000 } },
     },
   ],
 });

@@ -14,6 +14,7 @@ declare global {
 
 export default async function globalSetup(): Promise<void> {
   if (!existsSync(join('dist', 'index.html'))) throw new Error('No web build in dist/: run `npm run build:web` first.');
+  if (!existsSync(join('console', 'dist', 'index.html'))) throw new Error('No console build in console/dist/: run `npm run build:console` first.');
   const dataDir = mkdtempSync(join(tmpdir(), 'korvane-e2e-'));
   let stack: Stack | undefined;
   try {

@@ -18,6 +18,7 @@ import { DEFAULT_SEED_DIR } from '../server/content/paths';
 import { startContentServer } from '../server/content/server';
 import { readMarker } from '../server/content/snapshotFolder';
 import { publishCatalogue } from '../server/content/snapshots';
+import { ensureConsoleBuild } from './consoleBuild';
 import { endLeftovers, LOCK_FILE, removeLock, writeLock } from './stackLock';
 
 export { testHost } from './testHost';
@@ -186,7 +187,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
         `  storage          ${urls.storage}`,
         `  auth emulator    ${urls.auth}`,
         `  demo sign-in     ${DEMO_EMAIL} / ${demoPassword()}`,
-        `  console          ${urls.console}, operator ${DEMO_OPERATOR_EMAIL} / ${operatorPassword()}`,
+        `  console          ${content.url}console/ (API ${urls.console}), operator ${DEMO_OPERATOR_EMAIL} / ${operatorPassword()}`,
       ].join('\n'),
     );
     return { urls, dataDir, failed, close };
@@ -220,6 +221,7 @@ function readOptions(argv: string[]): StackOptions {
 }
 
 async function main(): Promise<void> {
+  ensureConsoleBuild();
   const stack = await startStack(readOptions(process.argv.slice(2)));
   console.log('Ctrl-C stops everything.');
   let stopping = false;

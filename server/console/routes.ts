@@ -19,6 +19,7 @@ import { InvalidRecord } from './recordCheck';
 import { isResource, type Resource } from './resources';
 import type { AccountAdmin } from './operatorClaim';
 import type { Caller, CallerVerifier } from './verifier';
+import { serveConsoleApp } from './webApp';
 
 export interface ConsoleOptions {
   verifyCaller: CallerVerifier;
@@ -32,6 +33,8 @@ export interface ConsoleOptions {
   /** Where uploads are stored, served under /media/uploads/. */
   uploadDir: string;
   mediaLimits: MediaLimits;
+  /** The console's web build served under /console/; default console/dist. */
+  appDir?: string;
 }
 
 const callers = new WeakMap<FastifyRequest, Caller>();
@@ -64,10 +67,11 @@ const who = (request: FastifyRequest) => {
   return caller.email ?? caller.uid;
 };
 
-/** Adds the console's API to a content server, under /console/api/. */
+/** Adds the console to a content server: its API under /console/api/, its web app under /console/. */
 export function withConsole(opts: ConsoleOptions): (app: FastifyInstance) => Promise<void> {
   return async (app) => {
     await serveUploads(app, opts.uploadDir);
+    await serveConsoleApp(app, opts.appDir);
     await app.register(async (api) => consoleApi(api, opts), { prefix: '/console/api' });
   };
 }

@@ -1,0 +1,20 @@
+// Runs one of the console's own calls: a refused session signs out as the
+// data provider's do, any other failure is told in a notification.
+import { useCallback } from 'react';
+import { useLogoutIfAccessDenied, useNotify } from 'react-admin';
+
+export function useConsoleCall() {
+  const notify = useNotify();
+  const logoutIfAccessDenied = useLogoutIfAccessDenied();
+  return useCallback(
+    async <T,>(call: () => Promise<T>): Promise<T | undefined> => {
+      try {
+        return await call();
+      } catch (error) {
+        if (!(await logoutIfAccessDenied(error))) notify((error as Error).message, { type: 'error' });
+        return undefined;
+      }
+    },
+    [logoutIfAccessDenied, notify],
+  );
+}

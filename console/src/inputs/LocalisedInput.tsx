@@ -1,0 +1,72 @@
+// One text member in the five languages side by side, Arabic right to
+// left, with a marker on each language that has no text yet.
+import { Box, Chip, Typography } from '@mui/material';
+import { ClearButtons, FormatButtons, LevelSelect, LinkButtons, ListButtons, RichTextInput, RichTextInputToolbar } from 'ra-input-rich-text';
+import { TextInput, useWrappedSource, required as requiredText } from 'react-admin';
+import { useWatch } from 'react-hook-form';
+
+import { isRightToLeft, LANGUAGES, type LanguageCode } from '../languages';
+import { missingLanguages } from '../records/localised';
+
+interface Props {
+  /** The member; "" inside a list of texts, whose items are the texts themselves. */
+  source: string;
+  label: string;
+  rich?: boolean;
+  multiline?: boolean;
+  /** English must not be empty. */
+  required?: boolean;
+}
+
+// A missing translation keeps its field's underline in the warning colour.
+const MISSING = { '& .MuiInputBase-root:before, & .MuiInputBase-root:hover:not(.Mui-disabled):before': { borderBottomColor: 'warning.main', borderBottomWidth: 2 } };
+
+// Only what the app's rich text draws: headings, bold and the like, lists and links.
+const TOOLBAR = (
+  <RichTextInputToolbar>
+    <LevelSelect />
+    <FormatButtons />
+    <ListButtons />
+    <LinkButtons />
+    <ClearButtons />
+  </RichTextInputToolbar>
+);
+
+const languageSource = (source: string, code: LanguageCode) => (source ? `${source}.${code}` : code);
+
+export function LocalisedInput({ source, label, rich = false, multiline = false, required = false }: Props) {
+  const watched = useWrappedSource(source);
+  const value = useWatch({ name: watched });
+  const missing = missingLanguages(value);
+  return (
+    <Box component="fieldset" sx={{ border: 1, borderColor: 'divider', borderRadius: 1, px: 2, pt: 0.5, pb: 1, mb: 2, width: '100%', boxSizing: 'border-box' }}>
+      <Typography component="legend" variant="subtitle2" sx={{ px: 0.5 }}>
+        {label}
+        {missing.length > 0 && <Chip size="small" color="warning" variant="outlined" sx={{ ml: 1 }} label={`missing: ${missing.join(', ')}`} />}
+      </Typography>
+      <Box sx={{ display: 'grid', gridTemplateColumns: rich ? '1fr' : { xs: '1fr', lg: 'repeat(5, minmax(0, 1fr))' }, columnGap: 1.5 }}>
+        {LANGUAGES.map(({ code, label: language }) => {
+          const rtl = isRightToLeft(code);
+          const lacking = missing.includes(code);
+          const fieldLabel = `${label} (${code}${lacking ? ', missing' : ''})`;
+          const validate = required && code === 'en' ? requiredText() : undefined;
+          const common = { source: languageSource(source, code), label: fieldLabel, validate, helperText: false as const };
+          return rich ? (
+            <Box key={code} dir={rtl ? 'rtl' : 'ltr'} sx={{ mb: 1 }} title={language}>
+              <RichTextInput {...common} fullWidth toolbar={TOOLBAR} />
+            </Box>
+          ) : (
+            <TextInput
+              key={code}
+              {...common}
+              multiline={multiline}
+              fullWidth
+              sx={lacking ? MISSING : undefined}
+              slotProps={{ htmlInput: { dir: rtl ? 'rtl' : 'ltr', lang: code, 'aria-label': fieldLabel } }}
+            />
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+// The console's menu: the catalogue's kinds, then media, assignments and publishing.
+import AssignmentIndIcon from '@mui/icons-material/AssignmentInd';
+import PermMediaIcon from '@mui/icons-material/PermMedia';
+import PublishIcon from '@mui/icons-material/Publish';
+import { Divider } from '@mui/material';
+import { Layout, Menu, type LayoutProps } from 'react-admin';
+
+import { RESOURCES } from './resources/table';
+
+function ConsoleMenu() {
+  return (
+    <Menu>
+      {RESOURCES.map(({ name }) => (
+        <Menu.ResourceItem key={name} name={name} />
+      ))}
+      <Divider />
+      <Menu.Item to="/media" primaryText="Media" leftIcon={<PermMediaIcon />} />
+      <Menu.Item to="/assignments" primaryText="Assignments" leftIcon={<AssignmentIndIcon />} />
+      <Menu.Item to="/publish" primaryText="Publish" leftIcon={<PublishIcon />} />
+    </Menu>
+  );
+}
+
+export const ConsoleLayout = ({ children }: LayoutProps) => <Layout menu={ConsoleMenu}>{children}</Layout>;

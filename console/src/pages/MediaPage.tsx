@@ -1,0 +1,93 @@
+// Uploads: send a picture or clip and see it; list the files no record
+// points at and remove them.
+import DeleteIcon from '@mui/icons-material/Delete';
+import { Box, Card, CardContent, IconButton, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
+import { useState } from 'react';
+import { Title, useNotify } from 'react-admin';
+
+import { mediaFiles, mediaUrl, NO_MEDIA_LIST, removeMedia, type MediaFile } from '../api/consoleCalls';
+import { useConsoleCall } from '../hooks/useConsoleCall';
+import { useConsoleQuery } from '../hooks/useConsoleQuery';
+import { MediaPreview } from '../inputs/MediaPreview';
+import { UploadButton } from '../inputs/UploadButton';
+
+const size = (bytes: number | undefined) => (bytes === undefined ? '' : bytes < 1024 * 1024 ? `${Math.ceil(bytes / 1024)} KB` : `${(bytes / 1024 / 1024).toFixed(1)} MB`);
+
+export function MediaPage() {
+  const [uploaded, setUploaded] = useState<string | null>(null);
+  const { data: unused, refetch: load } = useConsoleQuery<MediaFile[] | null>(['media', 'unused'], () => mediaFiles(true));
+  const run = useConsoleCall();
+  const notify = useNotify();
+  const remove = async (file: MediaFile) => {
+    if ((await run(() => removeMedia(file.name))) === undefined) return;
+    notify(`Removed ${file.name}.`, { type: 'info' });
+    await load();
+  };
+  return (
+    <Box sx={{ display: 'grid', gap: 2, mt: 2 }}>
+      <Title title="Media" />
+      <Card>
+        <CardContent>
+          <Typography variant="h6" gutterBottom>
+            Upload
+          </Typography>
+          <Typography color="text.secondary" gutterBottom>
+            JPEG, PNG or WebP pictures and MP4 clips. A file is stored under the hash of its bytes; a record names its path.
+          </Typography>
+          <Box sx={{ display: 'flex', gap: 2, alignItems: 'center', mt: 1 }}>
+            <UploadButton
+              onUploaded={(path) => {
+                setUploaded(path);
+                void load();
+              }}
+            />
+            {uploaded && (
+              <>
+                <MediaPreview path={uploaded} size={160} />
+                <Typography component="a" href={mediaUrl(uploaded)} target="_blank" rel="noreferrer" sx={{ fontFamily: 'monospace', color: 'primary.main' }} aria-label="Uploaded path">
+                  {uploaded}
+                </Typography>
+              </>
+            )}
+          </Box>
+        </CardContent>
+      </Card>
+      <Card>
+        <CardContent>
+          <Typography variant="h6">Unused files</Typography>
+          <Typography color="text.secondary">Uploads that no record of the draft and no kept snapshot points at.</Typography>
+          {unused === null && <Typography sx={{ mt: 2 }}>{NO_MEDIA_LIST}</Typography>}
+          {unused?.length === 0 && <Typography sx={{ mt: 2 }}>No unused files.</Typography>}
+          {unused && unused.length > 0 && (
+            <Table size="small" aria-label="Unused files">
+              <TableHead>
+                <TableRow>
+                  <TableCell>Preview</TableCell>
+                  <TableCell>File</TableCell>
+                  <TableCell>Size</TableCell>
+                  <TableCell />
+                </TableRow>
+              </TableHead>
+              <TableBody>
+                {unused.map((file) => (
+                  <TableRow key={file.path}>
+                    <TableCell>
+                      <MediaPreview path={file.path} size={72} />
+                    </TableCell>
+                    <TableCell sx={{ fontFamily: 'monospace' }}>{file.name}</TableCell>
+                    <TableCell>{size(file.bytes)}</TableCell>
+                    <TableCell align="right">
+                      <IconButton aria-label={`Remove ${file.name}`} onClick={() => void remove(file)}>
+                        <DeleteIcon />
+                      </IconButton>
+                    </TableCell>
+                  </TableRow>
+                ))}
+              </TableBody>
+            </Table>
+          )}
+        </CardContent>
+      </Card>
+    </Box>
+  );
+}

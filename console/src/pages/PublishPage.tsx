@@ -1,0 +1,101 @@
+// Publishing the draft as the catalogue the app reads, and rolling back to
+// an earlier snapshot.
+import PublishIcon from '@mui/icons-material/Publish';
+import RestoreIcon from '@mui/icons-material/Restore';
+import { Alert, Box, Button, Card, CardContent, Chip, List, ListItem, ListItemText, Typography } from '@mui/material';
+import { useState } from 'react';
+import { HttpError, Title, useLogoutIfAccessDenied, useNotify } from 'react-admin';
+
+import { publish, rollBack, snapshots, type Snapshots } from '../api/consoleCalls';
+import { useConsoleCall } from '../hooks/useConsoleCall';
+import { useConsoleQuery } from '../hooks/useConsoleQuery';
+
+export function PublishPage() {
+  const { data: folder, refetch: load } = useConsoleQuery<Snapshots>(['snapshots'], snapshots);
+  const [problems, setProblems] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+  const run = useConsoleCall();
+  const notify = useNotify();
+  const logoutIfAccessDenied = useLogoutIfAccessDenied();
+
+  const publishDraft = async () => {
+    setBusy(true);
+    setProblems([]);
+    try {
+      const published = await publish();
+      notify(`Published ${published.name}.`, { type: 'success' });
+    } catch (error) {
+      const listed = error instanceof HttpError ? (error.body as { problems?: string[] } | undefined)?.problems : undefined;
+      if (listed) setProblems(listed);
+      else if (!(await logoutIfAccessDenied(error))) notify((error as Error).message, { type: 'error' });
+    }
+    setBusy(false);
+    await load();
+  };
+  const rollBackTo = async (name?: string) => {
+    setBusy(true);
+    const done = await run(() => rollBack(name));
+    if (done) notify(`The app now reads ${done.current}.`, { type: 'success' });
+    setBusy(false);
+    await load();
+  };
+
+  return (
+    <Box sx={{ display: 'grid', gap: 2, mt: 2 }}>
+      <Title title="Publish" />
+      <Card>
+        <CardContent>
+          <Typography variant="h6">Publish the draft</Typography>
+          <Typography color="text.secondary" gutterBottom>
+            Checks the whole draft, writes it as a new snapshot and points the app&apos;s content servers at it. Nothing is published while a problem remains.
+          </Typography>
+          <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+            <Button variant="contained" startIcon={<PublishIcon />} disabled={busy} onClick={() => void publishDraft()}>
+              Publish
+            </Button>
+            <Button variant="outlined" startIcon={<RestoreIcon />} disabled={busy || (folder?.snapshots.length ?? 0) < 2} onClick={() => void rollBackTo()}>
+              Roll back
+            </Button>
+          </Box>
+          {problems.length > 0 && (
+            <Alert severity="error" sx={{ mt: 2 }} aria-label="Problems">
+              The draft was not published: {problems.length} problem(s).
+              <List dense>
+                {problems.map((problem) => (
+                  <ListItem key={problem} disableGutters>
+                    <ListItemText primary={problem} />
+                  </ListItem>
+                ))}
+              </List>
+            </Alert>
+          )}
+        </CardContent>
+      </Card>
+      <Card>
+        <CardContent>
+          <Typography variant="h6">Snapshots</Typography>
+          <Typography color="text.secondary">Newest first; the folder keeps the last ten.</Typography>
+          <List aria-label="Snapshots">
+            {(folder?.snapshots ?? []).map((name) => (
+              <ListItem
+                key={name}
+                divider
+                secondaryAction={
+                  name === folder?.current ? (
+                    <Chip color="primary" label="current" size="small" />
+                  ) : (
+                    <Button size="small" disabled={busy} onClick={() => void rollBackTo(name)} aria-label={`Roll back to ${name}`}>
+                      Make current
+                    </Button>
+                  )
+                }
+              >
+                <ListItemText primary={name} slotProps={{ primary: { sx: { fontFamily: 'monospace' } } }} />
+              </ListItem>
+            ))}
+          </List>
+        </CardContent>
+      </Card>
+    </Box>
+  );
+}

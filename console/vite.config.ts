@@ -1,0 +1,37 @@
+// The console's build (`npm run build:console`): served by the content
+// server under /console/. It reads the app's build settings (the Firebase
+// project, the Auth emulator's address) through the same
+// process.env.EXPO_PUBLIC_* names the app's bundler inlines.
+import react from '@vitejs/plugin-react';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+
+import { CONSOLE_DIR, CONSOLE_DIST, inputsHash, STAMP_FILE } from './buildStamp';
+
+function publicSettings(mode: string): Record<string, string> {
+  const settings: Record<string, string> = { NODE_ENV: mode === 'production' ? 'production' : 'development' };
+  for (const [key, value] of Object.entries(process.env)) if (key.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[key] = value;
+  return settings;
+}
+
+// Written last, so that an interrupted build is never taken for a current one.
+const stamp = (): Plugin => ({
+  name: 'korvane-build-stamp',
+  apply: 'build',
+  closeBundle() {
+    writeFileSync(join(CONSOLE_DIST, STAMP_FILE), `${inputsHash()}\n`);
+  },
+});
+
+const localHost = process.env.EXPO_PUBLIC_LOCAL_HOST || '127.0.0.1';
+
+export default defineConfig(({ mode }) => ({
+  root: CONSOLE_DIR,
+  base: '/console/',
+  plugins: [react(), stamp()],
+  define: { 'process.env': JSON.stringify(publicSettings(mode)) },
+  build: { outDir: CONSOLE_DIST, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+  // `vite --config console/vite.config.ts` during development: the API is the stack's.
+  server: { proxy: { '/console/api': `http://${localHost}:8080`, '/media': `http://${localHost}:8080` } },
+}));

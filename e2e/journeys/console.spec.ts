@@ -1,0 +1,161 @@
+// The operator console: who gets in, and a workout built in the console,
+// published to the app, run there on the timer, and rolled back.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import type { Workout } from '../../src/api';
+import { NOT_OPERATOR, SESSION_ENDED } from '../../console/src/auth/messages';
+import { RECHECK_AFTER_S } from '../../server/cloud/tokens';
+import { emulatorAccountAdmin, setOperator } from '../../server/console/operatorClaim';
+import { APP_URL, AUTH_URL, PROJECT_ID } from '../addresses';
+import { CONSOLE_URL, inputOf, itemsOf, OPERATOR, pick, select, signInToConsole } from '../console';
+import { expect, LOOKS, switchLook, test, type ContentServer } from '../fixtures';
+
+const PHOTO = join(__dirname, '..', 'fixtures', 'player-photo.jpg');
+const DAY = 'weeks.0.days.0.entries';
+
+const newestTitle = async (content: ContentServer, language: string) =>
+  (await content.json<Workout[]>(`json/data_workouts.php?page=1&limit=8&lang=${language}`))[0].title;
+
+/** Home's latest workouts have drawn their first card. */
+async function latestDrawn(page: Page, title: string) {
+  const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeVisible();
+}
+
+test('a player signs in to the console and is refused', async ({ page, account, shot }) => {
+  await signInToConsole(page, account);
+  await expect(page.getByRole('alert')).toHaveText(NOT_OPERATOR);
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await shot('refused');
+});
+
+test('an operator whose claim is taken back is signed out at the next request, and told why', async ({ page, account, pageErrors }) => {
+  pageErrors.allow(/the server responded with a status of 403/);
+  const admin = emulatorAccountAdmin(new URL(AUTH_URL).host, PROJECT_ID);
+  await setOperator(admin, account.email, true);
+  await signInToConsole(page, account);
+  await page.getByRole('menuitem', { name: 'Drills' }).click();
+  await expect(page.getByRole('cell', { name: 'Box Out Footwork' })).toBeVisible();
+  await setOperator(admin, account.email, false);
+  // The server checks a token with the Auth service again after RECHECK_AFTER_S;
+  // each page load asks the API, and the one after that is refused.
+  test.setTimeout(60_000 + RECHECK_AFTER_S * 2000);
+  await expect(async () => {
+    await page.reload();
+    await expect(page.getByRole('alert')).toHaveText(SESSION_ENDED, { timeout: 5_000 });
+  }).toPass({ timeout: RECHECK_AFTER_S * 2000 });
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+});
+
+test('media: an upload shows its preview and the path records name; unnamed, it is listed as unused and can be removed', async ({ page, shot }) => {
+  await signInToConsole(page, OPERATOR);
+  await page.getByRole('menuitem', { name: 'Media' }).click();
+  // Bytes of this test's own after the picture's end, so no record of another journey names the same file.
+  const buffer = Buffer.concat([readFileSync(PHOTO), Buffer.from(`media journey ${Date.now()}`)]);
+  await page.getByLabel('Upload a file').setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer });
+  await expect(page.getByLabel('Uploaded path')).toHaveText(/^uploads\/[0-9a-f]{64}\.jpg$/);
+  await expect(page.locator('main img').first()).toBeVisible();
+  const name = ((await page.getByLabel('Uploaded path').textContent()) ?? '').replace('uploads/', '');
+  const remove = page.getByRole('button', { name: `Remove ${name}` });
+  await expect(remove).toBeVisible();
+  await shot('media');
+  await remove.click();
+  await expect(remove).toHaveCount(0);
+});
+
+test('an operator builds a weekly workout in English and Arabic, publishes it to the app, runs its day and rolls it back', async ({ page, context, content, shot }) => {
+  test.setTimeout(180_000);
+  const title = { en: `Court Vision ${Date.now()}`, ar: `رؤية الملعب ${Date.now()}` };
+
+  await test.step('sign in', async () => {
+    await page.goto(CONSOLE_URL);
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await shot('sign-in');
+    await signInToConsole(page, OPERATOR);
+    await expect(page.getByRole('menuitem', { name: 'Workouts' })).toBeVisible();
+    await page.getByRole('menuitem', { name: 'Workouts' }).click();
+    await expect(page.getByRole('cell', { name: /Handles Bootcamp/ })).toBeVisible();
+    await shot('workouts-list');
+  });
+
+  await test.step('a week with a day of two drills and a rest, and its picture', async () => {
+    await page.getByRole('link', { name: 'Create' }).click();
+    await inputOf(page, 'title.en').getByRole('textbox').fill(title.en);
+    await inputOf(page, 'title.ar').getByRole('textbox').fill(title.ar);
+    await expect(inputOf(page, 'title.ar').getByRole('textbox')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByText('missing: ru, es, fr').first()).toBeVisible();
+    const form = page.locator('form');
+    await pick(form, 'Goals', 'Ball', 'Ball Control (#1)');
+    await pick(form, 'Levels', 'Begin', 'Beginner (#1)');
+    const add = page.locator(`[class~="button-add-${DAY}"]`);
+    const entries = itemsOf(page, DAY);
+    for (let entry = 0; entry < 3; entry += 1) await add.click();
+    await expect(entries).toHaveCount(3);
+    await pick(entries.nth(0), 'Drill', 'Pound', 'Pound Dribble (#1)');
+    await entries.nth(0).getByRole('spinbutton', { name: 'Reps' }).fill('20');
+    await entries.nth(0).getByRole('spinbutton', { name: 'Sets' }).fill('2');
+    await select(entries.nth(1), 'Entry', 'Rest');
+    await entries.nth(1).getByRole('spinbutton', { name: 'Rest (seconds)' }).fill('15');
+    await select(entries.nth(2), 'Target', 'Timed');
+    await pick(entries.nth(2), 'Drill', 'Crossover', 'Stationary Crossover (#2)');
+    await entries.nth(2).getByRole('spinbutton', { name: 'Time (seconds)' }).fill('20');
+    await page.getByLabel('Upload picture a file').setInputFiles(PHOTO);
+    await expect(inputOf(page, 'image').getByRole('textbox')).toHaveValue(/^uploads\/[0-9a-f]{64}\.jpg$/);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Element created')).toBeVisible();
+    await expect(page.getByLabel('History')).toContainText('create');
+    await shot('workout-editor');
+  });
+
+  await test.step('a change shows in the history, and Undo takes it back', async () => {
+    const english = inputOf(page, 'title.en').getByRole('textbox');
+    await english.fill(`${title.en} renamed`);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByLabel('History')).toContainText('update: title');
+    await page.getByRole('button', { name: 'Undo last change' }).click();
+    await expect(page.getByLabel('History')).toContainText('undo: title');
+    await expect(english).toHaveValue(title.en);
+  });
+
+  await test.step('a seeded workout in its five languages', async () => {
+    await page.goto(`${CONSOLE_URL}#/workouts/5`);
+    await expect(inputOf(page, 'title.ar').getByRole('textbox')).toHaveValue('معسكر المراوغة');
+    await shot('five-languages');
+  });
+
+  await test.step('publish', async () => {
+    await page.getByRole('menuitem', { name: 'Publish' }).click();
+    await page.getByRole('button', { name: 'Publish', exact: true }).click();
+    await expect(page.getByText(/^Published \d+-/)).toBeVisible();
+    await shot('publish');
+  });
+
+  const app = await context.newPage();
+  await test.step('the app shows it on Home, in Arabic too, and runs its day on the timer', async () => {
+    await expect.poll(() => newestTitle(content, 'en')).toBe(title.en);
+    await app.goto(APP_URL);
+    await latestDrawn(app, title.en);
+    const texts = await switchLook(app, LOOKS.arabic);
+    await latestDrawn(app, title.ar);
+    await app.getByRole('button', { name: title.ar, exact: true }).filter({ visible: true }).first().click();
+    await app.getByRole('button', { name: texts.ST184 }).filter({ visible: true }).first().click();
+    await expect(app.getByText(texts.ST182, { exact: true })).toBeVisible();
+    await expect(app.getByTestId('timer-page-0').getByText(/^\d\d+:\d\d:\d\d$/)).toBeVisible({ timeout: 10_000 });
+    await app.getByLabel(texts.ST128, { exact: true }).click();
+    await app.getByLabel(texts.ST128, { exact: true }).click();
+    await expect(app.getByText(texts.ST183, { exact: true })).toBeVisible();
+  });
+
+  await test.step('roll back: the workout is gone from the app', async () => {
+    await page.getByRole('button', { name: 'Roll back', exact: true }).click();
+    await expect(page.getByText(/^The app now reads \d+-/)).toBeVisible();
+    await expect.poll(() => newestTitle(content, 'ar')).not.toBe(title.ar);
+    await app.goto(APP_URL);
+    await latestDrawn(app, await newestTitle(content, 'ar'));
+    await expect(app.getByText(title.ar)).toHaveCount(0);
+  });
+});
