@@ -9,6 +9,7 @@ import type { Catalogue, LanguageCode } from '../src/i18n';
 import type { ThemeName } from '../src/config/AppConfig';
 import { DEMO_ACCOUNT, signInPage, signInWithPassword, signUp, type Session } from './accounts';
 import { ANALYTICS_URL, CONTENT_URL } from './addresses';
+import { seriousViolations } from './audit';
 import { expectHome, startInLook, textsOf } from './look';
 
 export const OUTPUT_DIR = join(__dirname, '..', 'e2e-output');
@@ -50,7 +51,7 @@ interface Fixtures {
   pageErrors: PageErrors;
   /** The interface texts of `language`. */
   texts: Catalogue;
-  /** Saves a screenshot of the page as e2e-output/<test>/<n>-<label>.png. */
+  /** Saves a screenshot of the page as e2e-output/<test>/<n>-<label>.png and audits the page's accessibility. */
   shot: (label: string) => Promise<void>;
   analytics: AnalyticsLog;
   content: ContentServer;
@@ -122,6 +123,8 @@ export const test = base.extend<Options & Fixtures>({
       const path = join(dir, `${String(count).padStart(2, '0')}-${label}.png`);
       await page.screenshot({ path });
       await testInfo.attach(label, { path, contentType: 'image/png' });
+      // Every screen a journey looks at is audited in the look it shows.
+      expect.soft(await seriousViolations(page), `accessibility of "${label}"`).toEqual([]);
     });
   },
 
