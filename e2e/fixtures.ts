@@ -183,3 +183,4 @@ export const test = base.extend<Options & Fixtures>({
 export { expect };
 export { LOOKS, switchLook, accountButton, type Look } from './look';
 export { accountsWithEmail, signInPage, signUp, type Session } from './accounts';
+export { card } from './cards';

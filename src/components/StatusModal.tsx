@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Modal, Portal, Text, useTheme } from 'react-native-paper';
 
 import { useTexts } from '../i18n/LanguageContext';
-import { Palette } from '../config/Palette';
+import { useAccents } from '../theme/accents';
 import { W } from '../config/window';
 
 interface StatusModalProps {
@@ -23,10 +23,10 @@ export function StatusModal({
   isVisible,
   modalText,
   showIndicator,
-  indicatorColor = Palette.PRIMARY,
+  indicatorColor,
   showIcon,
   IconName = 'check',
-  IconColor = Palette.PRIMARY,
+  IconColor,
   closeModal,
 }: StatusModalProps) {
   // Callers pass values from screen state; only a real true switches a part on.
@@ -36,6 +36,7 @@ export function StatusModal({
   // The card stands out from the screen behind it in either theme.
   const { colors } = useTheme();
   const texts = useTexts();
+  const accents = useAccents();
 
   return (
     <Portal>
@@ -48,7 +49,7 @@ export function StatusModal({
       >
         {spinner ? (
           <View testID="status-spinner" style={icon ? styles.gap : undefined}>
-            <ActivityIndicator color={indicatorColor} accessibilityLabel={text ? modalText : texts.ST31} />
+            <ActivityIndicator color={indicatorColor ?? accents.primary} accessibilityLabel={text ? modalText : texts.ST31} />
           </View>
         ) : null}
         {icon ? (
@@ -56,7 +57,7 @@ export function StatusModal({
             <MaterialCommunityIcons
               name={IconName as keyof typeof MaterialCommunityIcons.glyphMap}
               size={28}
-              color={IconColor}
+              color={IconColor ?? accents.primary}
             />
           </View>
         ) : null}

@@ -215,4 +215,5 @@ export const es: Catalogue = {
   ST380: "No se pudo iniciar sesión",
   ST381: "No se pudo crear la cuenta",
   ST382: "No se pudo restablecer la contraseña",
+  ST400: "Imágenes del producto",
 };

@@ -215,4 +215,5 @@ export const fr: Catalogue = {
   ST380: "Connexion impossible",
   ST381: "Inscription impossible",
   ST382: "Impossible de réinitialiser le mot de passe",
+  ST400: "Photos du produit",
 };

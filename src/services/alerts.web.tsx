@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
 import type { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { Palette } from '../config/Palette';
+import { useAccents } from '../theme/accents';
 import { DEFAULT_BUTTONS, type AlertButton } from './alertsTypes';
 
 export type { AlertButton } from './alertsTypes';
@@ -67,6 +67,7 @@ function elementOf(value: unknown): HTMLElement | undefined {
 /** Mounted once inside the Paper provider; shows the oldest pending alert. */
 export function AlertHost(): React.ReactElement | null {
   const pending = useSyncExternalStore(subscribe, () => queue);
+  const accents = useAccents();
   const alert = pending[0];
   const firstButton = useDialogFocus(alert?.key);
   if (!alert) return null;
@@ -84,7 +85,7 @@ export function AlertHost(): React.ReactElement | null {
             <Button
               key={`${index}-${button.text}`}
               ref={index === 0 ? firstButton : undefined}
-              textColor={button.style === 'destructive' ? Palette.DANGER : undefined}
+              textColor={button.style === 'destructive' ? accents.danger : undefined}
               onPress={() => press(alert, button)}
             >
               {button.text}

@@ -6,8 +6,8 @@ import { ContentApi, numberedSteps, optionalList, recordOf, text, type Recipe } 
 import { EmptyListNotice } from '../../components/EmptyListNotice';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
-import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
+import { useAccents } from '../../theme/accents';
 import type { ModalParamList } from '../../routes/types';
 import { DescriptionBox } from './DescriptionBox';
 import { DetailsHeader } from './DetailsHeader';
@@ -17,6 +17,7 @@ export function RecipeDetailsScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'recipedetails'>>();
   const { record: recipe, loaded } = useRecord<Recipe>(() => ContentApi.getRecipeById(params.id));
   const texts = useTexts();
+  const accents = useAccents();
 
   if (!loaded) return <FullScreenLoader />;
   // No recipe with that id: the empty notice under the header's back arrow.
@@ -36,7 +37,7 @@ export function RecipeDetailsScreen() {
               title={text(recordOf(ingredient)?.value)}
               titleNumberOfLines={100}
               style={styles.ingredient}
-              left={(props) => <List.Icon {...props} icon="minus" color={Palette.PRIMARY} style={[props.style, styles.dash]} />}
+              left={(props) => <List.Icon {...props} icon="minus" color={accents.primary} style={[props.style, styles.dash]} />}
             />
           ))}
         </List.Section>
@@ -50,8 +51,8 @@ export function RecipeDetailsScreen() {
               title={step.text}
               titleNumberOfLines={100}
               left={() => (
-                <View testID="step-number" style={styles.number}>
-                  <Text style={styles.numberText}>{step.number}</Text>
+                <View testID="step-number" style={[styles.number, { backgroundColor: accents.primary }]}>
+                  <Text style={[styles.numberText, { color: accents.onPrimary }]}>{step.number}</Text>
                 </View>
               )}
             />
@@ -70,12 +71,11 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: Palette.PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 16,
     alignSelf: 'center',
   },
-  numberText: { color: '#000', fontSize: 12, fontWeight: 'bold' },
+  numberText: { fontSize: 12, fontWeight: 'bold' },
   end: { height: 50 },
 });
