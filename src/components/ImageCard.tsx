@@ -66,7 +66,7 @@ const overlayShapes: Record<Exclude<ImageCardVariant, 'grid'>, { card: ViewStyle
  * what is heard is what is seen.
  */
 export function ImageCard(props: ImageCardProps) {
-  const { variant, title, onPress, style, testID } = props;
+  const { variant, onPress, style, testID } = props;
   return (
     <Pressable
       onPress={onPress}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Modal, Portal, Text, useTheme } from 'react-native-paper';
 
 import { useTexts } from '../i18n/LanguageContext';
+import { DialogFocus } from '../services/dialogFocus';
 import { useAccents } from '../theme/accents';
 import { W } from '../config/window';
 
@@ -47,21 +48,23 @@ export function StatusModal({
         contentContainerStyle={[styles.card, { backgroundColor: colors.surface }]}
         testID="status-modal"
       >
-        {spinner ? (
-          <View testID="status-spinner" style={icon ? styles.gap : undefined}>
-            <ActivityIndicator color={indicatorColor ?? accents.primary} accessibilityLabel={text ? modalText : texts.ST31} />
-          </View>
-        ) : null}
-        {icon ? (
-          <View testID="status-icon" style={text ? styles.gap : undefined}>
-            <MaterialCommunityIcons
-              name={IconName as keyof typeof MaterialCommunityIcons.glyphMap}
-              size={28}
-              color={IconColor ?? accents.primary}
-            />
-          </View>
-        ) : null}
-        {text ? <Text style={styles.text}>{modalText}</Text> : null}
+        <DialogFocus label={text ? modalText : texts.ST31} onEscape={closeModal} style={styles.content}>
+          {spinner ? (
+            <View testID="status-spinner" style={icon ? styles.gap : undefined}>
+              <ActivityIndicator color={indicatorColor ?? accents.primary} accessibilityLabel={text ? modalText : texts.ST31} />
+            </View>
+          ) : null}
+          {icon ? (
+            <View testID="status-icon" style={text ? styles.gap : undefined}>
+              <MaterialCommunityIcons
+                name={IconName as keyof typeof MaterialCommunityIcons.glyphMap}
+                size={28}
+                color={IconColor ?? accents.primary}
+              />
+            </View>
+          ) : null}
+          {text ? <Text style={styles.text}>{modalText}</Text> : null}
+        </DialogFocus>
       </Modal>
     </Portal>
   );
@@ -75,6 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 20,
   },
+  content: { alignItems: 'center' },
   gap: { marginBottom: 12 },
   text: { textAlign: 'center' },
 });
