@@ -10,6 +10,7 @@ import type { ThemeName } from '../src/config/AppConfig';
 import { DEMO_ACCOUNT, signInPage, signInWithPassword, signUp, type Session } from './accounts';
 import { ANALYTICS_URL, CONTENT_URL } from './addresses';
 import { seriousViolations } from './audit';
+import { lookName, recordAudits, type Audit } from './auditLooks';
 import { expectHome, startInLook, textsOf } from './look';
 
 export const OUTPUT_DIR = join(__dirname, '..', 'e2e-output');
@@ -26,6 +27,8 @@ export interface AnalyticsLog {
   screenViews(): string[];
   /** Forgets the events seen so far (this test's only; the log itself is shared). */
   reset(): void;
+  /** The screen of the latest "screen_view" this test's pages sent, accepted yet or not. */
+  lastScreen(): string | undefined;
 }
 
 export interface PageErrors {
@@ -51,6 +54,8 @@ interface Fixtures {
   pageErrors: PageErrors;
   /** The interface texts of `language`. */
   texts: Catalogue;
+  /** The screens this test audited, each in its look. */
+  audits: Audit[];
   /** Saves a screenshot of the page as e2e-output/<test>/<n>-<label>.png and audits the page's accessibility. */
   shot: (label: string) => Promise<void>;
   analytics: AnalyticsLog;
@@ -113,11 +118,12 @@ export const test = base.extend<Options & Fixtures>({
 
   texts: async ({ language }, provide) => provide(textsOf(language)),
 
-  shot: async ({ page }, provide, testInfo) => {
+  shot: async ({ page, analytics, audits, theme, language }, provide, testInfo) => {
     const dir = shotDir(testInfo);
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
     let count = 0;
+    const look = lookName(theme, language);
     await provide(async (label) => {
       count += 1;
       const path = join(dir, `${String(count).padStart(2, '0')}-${label}.png`);
@@ -125,8 +131,21 @@ export const test = base.extend<Options & Fixtures>({
       await testInfo.attach(label, { path, contentType: 'image/png' });
       // Every screen a journey looks at is audited in the look it shows.
       expect.soft(await seriousViolations(page), `accessibility of "${label}"`).toEqual([]);
+      const screen = analytics.lastScreen();
+      if (screen && look) audits.push({ screen, look });
     });
   },
+
+  // Noted for every test, audited or not, so that a run of every journey can check the looks.
+  audits: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, testInfo) => {
+      const audits: Audit[] = [];
+      await provide(audits);
+      recordAudits(testInfo.testId, { file: testInfo.file, audits });
+    },
+    { auto: true },
+  ],
 
   analytics: async ({ context }, provide) => {
     const sent: { event: AnalyticsEvent; accepted: boolean }[] = [];
@@ -149,6 +168,11 @@ export const test = base.extend<Options & Fixtures>({
       screenViews: () => events('screen_view').map((event) => String(event.params.firebase_screen)),
       reset: () => {
         sent.length = 0;
+      },
+      lastScreen: () => {
+        const views = sent.filter((entry) => entry.event.name === 'screen_view');
+        const last = views[views.length - 1];
+        return last && String(last.event.params.firebase_screen);
       },
     });
     context.off('request', onRequest);

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startStack, testHost, type Stack } from '../scripts/stack';
+import { clearAudits } from './auditLooks';
 import { WEB_PORT } from './addresses';
 import { serveWebBuild } from './staticServer';
 
@@ -14,6 +15,7 @@ declare global {
 
 export default async function globalSetup(): Promise<void> {
   if (!existsSync(join('dist', 'index.html'))) throw new Error('No web build in dist/: run `npm run build:web` first.');
+  clearAudits();
   const dataDir = mkdtempSync(join(tmpdir(), 'korvane-e2e-'));
   let stack: Stack | undefined;
   try {

@@ -3,7 +3,7 @@
 // goes back to what opened it; Tab follows the order the screen reads in.
 import type { Page } from '@playwright/test';
 
-import { accountButton, expect, test } from '../fixtures';
+import { accountButton, expect, LOOKS, test } from '../fixtures';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
@@ -65,34 +65,40 @@ test('the account deletion dialog, and an alert over it, from the keyboard', asy
   });
 });
 
-test('the sign-in form in reading order, and its alert from the keyboard', async ({ app: page, texts, shot }) => {
-  await accountButton(page).click();
-  const email = byId(page, 'email-field');
-  const passwordField = byId(page, 'password-field');
-  await email.focus();
-  await page.keyboard.type('player@example.com');
+for (const [name, look] of Object.entries(LOOKS)) {
+  test.describe(name, () => {
+    test.use(look);
 
-  await test.step('Tab goes down the form as it reads', async () => {
-    const stops = [passwordField, page.getByRole('link', { name: texts.ST15 }), byId(page, 'sign-in-submit')];
-    for (const stop of stops) {
-      await page.keyboard.press('Tab');
-      await expect(stop).toBeFocused();
-    }
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
-    await expect(passwordField).toBeFocused();
-  });
+    test('the sign-in form in reading order, and its alert from the keyboard', async ({ app: page, texts, shot }) => {
+      await accountButton(page).click();
+      const email = byId(page, 'email-field');
+      const passwordField = byId(page, 'password-field');
+      await email.focus();
+      await page.keyboard.type('player@example.com');
 
-  await test.step('Enter with no password raises the alert; Escape dismisses it', async () => {
-    await page.keyboard.press('Enter');
-    const alert = page.getByRole('dialog', { name: texts.ST380 });
-    await expect(alert).toBeVisible();
-    await expect(alert.getByText(texts.ST33, { exact: true })).toBeVisible();
-    await expect(alert.getByRole('button', { name: 'OK', exact: true })).toBeFocused();
-    await shot('sign-in-alert');
-    await page.keyboard.press('Escape');
-    await expect(alert).toHaveCount(0);
-    await expect(passwordField).toBeFocused();
-    await expect(email).toHaveValue('player@example.com');
+      await test.step('Tab goes down the form as it reads', async () => {
+        const stops = [passwordField, page.getByRole('link', { name: texts.ST15 }), byId(page, 'sign-in-submit')];
+        for (const stop of stops) {
+          await page.keyboard.press('Tab');
+          await expect(stop).toBeFocused();
+        }
+        await page.keyboard.press('Shift+Tab');
+        await page.keyboard.press('Shift+Tab');
+        await expect(passwordField).toBeFocused();
+      });
+
+      await test.step('Enter with no password raises the alert; Escape dismisses it', async () => {
+        await page.keyboard.press('Enter');
+        const alert = page.getByRole('dialog', { name: texts.ST380 });
+        await expect(alert).toBeVisible();
+        await expect(alert.getByText(texts.ST33, { exact: true })).toBeVisible();
+        await expect(alert.getByRole('button', { name: 'OK', exact: true })).toBeFocused();
+        await shot('sign-in-alert');
+        await page.keyboard.press('Escape');
+        await expect(alert).toHaveCount(0);
+        await expect(passwordField).toBeFocused();
+        await expect(email).toHaveValue('player@example.com');
+      });
+    });
   });
-});
+}
