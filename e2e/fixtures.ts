@@ -8,7 +8,7 @@ import { test as base, expect, type Page, type Request, type TestInfo } from '@p
 import type { Catalogue, LanguageCode } from '../src/i18n';
 import type { ThemeName } from '../src/config/AppConfig';
 import { DEMO_ACCOUNT, signInPage, signInWithPassword, signUp, type Session } from './accounts';
-import { ANALYTICS_URL, CONTENT_URL } from './addresses';
+import { ANALYTICS_URL, APP_URL, CONTENT_URL } from './addresses';
 import { seriousViolations } from './audit';
 import { lookName, recordAudits, type Audit } from './auditLooks';
 import { expectHome, startInLook, textsOf } from './look';
@@ -27,7 +27,7 @@ export interface AnalyticsLog {
   screenViews(): string[];
   /** Forgets the events seen so far (this test's only; the log itself is shared). */
   reset(): void;
-  /** The screen of the latest "screen_view" this test's pages sent, accepted yet or not. */
+  /** The screen on show since the app's last load, by its latest "screen_view" (accepted yet or not); unknown when none was sent since a start away from "/". */
   lastScreen(): string | undefined;
 }
 
@@ -129,8 +129,16 @@ export const test = base.extend<Options & Fixtures>({
       const path = join(dir, `${String(count).padStart(2, '0')}-${label}.png`);
       await page.screenshot({ path });
       await testInfo.attach(label, { path, contentType: 'image/png' });
-      // Every screen a journey looks at is audited in the look it shows.
-      expect.soft(await seriousViolations(page), `accessibility of "${label}"`).toEqual([]);
+      // Every screen a journey looks at is audited in the look it shows,
+      // unless it is on its way out: a screen shown just before a reload (a
+      // language switch) may be gone before the audit ends.
+      const violations = await seriousViolations(page).catch((error: Error) => {
+        if (!/Execution context was destroyed/.test(error.message)) throw error;
+        testInfo.annotations.push({ type: 'audit', description: `"${label}": the page reloaded during the audit` });
+        return undefined;
+      });
+      if (!violations) return;
+      expect.soft(violations, `accessibility of "${label}"`).toEqual([]);
       const screen = analytics.lastScreen();
       if (screen && look) audits.push({ screen, look });
     });
@@ -148,11 +156,16 @@ export const test = base.extend<Options & Fixtures>({
   ],
 
   analytics: async ({ context }, provide) => {
-    const sent: { event: AnalyticsEvent; accepted: boolean }[] = [];
+    const sent: { event: AnalyticsEvent; accepted: boolean; load: number }[] = [];
+    // Each load of the app, and the path it started at: its first screen sends no "screen_view".
+    let load = { count: 0, path: '' };
     const onRequest = (request: Request) => {
+      if (request.isNavigationRequest() && !request.frame().parentFrame() && request.url().startsWith(APP_URL)) {
+        load = { count: load.count + 1, path: new URL(request.url()).pathname };
+      }
       if (request.method() !== 'POST' || request.url() !== ANALYTICS_URL) return;
       const body = request.postDataJSON() as { name: string; params?: Record<string, unknown> };
-      const entry = { event: { name: body.name, params: body.params ?? {} }, accepted: false };
+      const entry = { event: { name: body.name, params: body.params ?? {} }, accepted: false, load: load.count };
       sent.push(entry);
       request.response().then(
         (response) => {
@@ -170,9 +183,11 @@ export const test = base.extend<Options & Fixtures>({
         sent.length = 0;
       },
       lastScreen: () => {
-        const views = sent.filter((entry) => entry.event.name === 'screen_view');
+        const views = sent.filter((entry) => entry.event.name === 'screen_view' && entry.load === load.count);
         const last = views[views.length - 1];
-        return last && String(last.event.params.firebase_screen);
+        if (last) return String(last.event.params.firebase_screen);
+        // A start at "/" begins on Home; another address's first screen goes unnamed.
+        return load.path === '/' ? 'home' : undefined;
       },
     });
     context.off('request', onRequest);
