@@ -95,6 +95,15 @@ async function openSignedIn(page: Page, user: Session | null, look: { theme: The
   return page;
 }
 
+/** A page's own load, not a frame's; a new tab's first request has no frame yet and counts as none. */
+function isMainFrame(request: Request): boolean {
+  try {
+    return request.frame().parentFrame() === null;
+  } catch {
+    return false;
+  }
+}
+
 export const test = base.extend<Options & Fixtures>({
   theme: ['dark', { option: true }],
   language: ['en', { option: true }],
@@ -160,7 +169,7 @@ export const test = base.extend<Options & Fixtures>({
     // Each load of the app, and the path it started at: its first screen sends no "screen_view".
     let load = { count: 0, path: '' };
     const onRequest = (request: Request) => {
-      if (request.isNavigationRequest() && !request.frame().parentFrame() && request.url().startsWith(APP_URL)) {
+      if (request.isNavigationRequest() && request.url().startsWith(APP_URL) && isMainFrame(request)) {
         load = { count: load.count + 1, path: new URL(request.url()).pathname };
       }
       if (request.method() !== 'POST' || request.url() !== ANALYTICS_URL) return;
