@@ -8,7 +8,9 @@ import { test as base, expect, type Page, type Request, type TestInfo } from '@p
 import type { Catalogue, LanguageCode } from '../src/i18n';
 import type { ThemeName } from '../src/config/AppConfig';
 import { DEMO_ACCOUNT, signInPage, signInWithPassword, signUp, type Session } from './accounts';
-import { ANALYTICS_URL, CONTENT_URL } from './addresses';
+import { ANALYTICS_URL, APP_URL, CONTENT_URL } from './addresses';
+import { seriousViolations } from './audit';
+import { lookName, recordAudits, type Audit } from './auditLooks';
 import { expectHome, startInLook, textsOf } from './look';
 
 export const OUTPUT_DIR = join(__dirname, '..', 'e2e-output');
@@ -25,6 +27,8 @@ export interface AnalyticsLog {
   screenViews(): string[];
   /** Forgets the events seen so far (this test's only; the log itself is shared). */
   reset(): void;
+  /** The screen on show since the app's last load, by its latest "screen_view" (accepted yet or not); unknown when none was sent since a start away from "/". */
+  lastScreen(): string | undefined;
 }
 
 export interface PageErrors {
@@ -50,7 +54,9 @@ interface Fixtures {
   pageErrors: PageErrors;
   /** The interface texts of `language`. */
   texts: Catalogue;
-  /** Saves a screenshot of the page as e2e-output/<test>/<n>-<label>.png. */
+  /** The screens this test audited, each in its look. */
+  audits: Audit[];
+  /** Saves a screenshot of the page as e2e-output/<test>/<n>-<label>.png and audits the page's accessibility. */
   shot: (label: string) => Promise<void>;
   analytics: AnalyticsLog;
   content: ContentServer;
@@ -89,6 +95,15 @@ async function openSignedIn(page: Page, user: Session | null, look: { theme: The
   return page;
 }
 
+/** A page's own load, not a frame's; a new tab's first request has no frame yet and counts as none. */
+function isMainFrame(request: Request): boolean {
+  try {
+    return request.frame().parentFrame() === null;
+  } catch {
+    return false;
+  }
+}
+
 export const test = base.extend<Options & Fixtures>({
   theme: ['dark', { option: true }],
   language: ['en', { option: true }],
@@ -112,25 +127,54 @@ export const test = base.extend<Options & Fixtures>({
 
   texts: async ({ language }, provide) => provide(textsOf(language)),
 
-  shot: async ({ page }, provide, testInfo) => {
+  shot: async ({ page, analytics, audits, theme, language }, provide, testInfo) => {
     const dir = shotDir(testInfo);
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
     let count = 0;
+    const look = lookName(theme, language);
     await provide(async (label) => {
       count += 1;
       const path = join(dir, `${String(count).padStart(2, '0')}-${label}.png`);
       await page.screenshot({ path });
       await testInfo.attach(label, { path, contentType: 'image/png' });
+      // Every screen a journey looks at is audited in the look it shows,
+      // unless it is on its way out: a screen shown just before a reload (a
+      // language switch) may be gone before the audit ends.
+      const violations = await seriousViolations(page).catch((error: Error) => {
+        if (!/Execution context was destroyed/.test(error.message)) throw error;
+        testInfo.annotations.push({ type: 'audit', description: `"${label}": the page reloaded during the audit` });
+        return undefined;
+      });
+      if (!violations) return;
+      expect.soft(violations, `accessibility of "${label}"`).toEqual([]);
+      const screen = analytics.lastScreen();
+      if (screen && look) audits.push({ screen, look });
     });
   },
 
+  // Noted for every test, audited or not, so that a run of every journey can check the looks.
+  audits: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, testInfo) => {
+      const audits: Audit[] = [];
+      await provide(audits);
+      recordAudits(testInfo.testId, { file: testInfo.file, audits });
+    },
+    { auto: true },
+  ],
+
   analytics: async ({ context }, provide) => {
-    const sent: { event: AnalyticsEvent; accepted: boolean }[] = [];
+    const sent: { event: AnalyticsEvent; accepted: boolean; load: number }[] = [];
+    // Each load of the app, and the path it started at: its first screen sends no "screen_view".
+    let load = { count: 0, path: '' };
     const onRequest = (request: Request) => {
+      if (request.isNavigationRequest() && request.url().startsWith(APP_URL) && isMainFrame(request)) {
+        load = { count: load.count + 1, path: new URL(request.url()).pathname };
+      }
       if (request.method() !== 'POST' || request.url() !== ANALYTICS_URL) return;
       const body = request.postDataJSON() as { name: string; params?: Record<string, unknown> };
-      const entry = { event: { name: body.name, params: body.params ?? {} }, accepted: false };
+      const entry = { event: { name: body.name, params: body.params ?? {} }, accepted: false, load: load.count };
       sent.push(entry);
       request.response().then(
         (response) => {
@@ -146,6 +190,13 @@ export const test = base.extend<Options & Fixtures>({
       screenViews: () => events('screen_view').map((event) => String(event.params.firebase_screen)),
       reset: () => {
         sent.length = 0;
+      },
+      lastScreen: () => {
+        const views = sent.filter((entry) => entry.event.name === 'screen_view' && entry.load === load.count);
+        const last = views[views.length - 1];
+        if (last) return String(last.event.params.firebase_screen);
+        // A start at "/" begins on Home; another address's first screen goes unnamed.
+        return load.path === '/' ? 'home' : undefined;
       },
     });
     context.off('request', onRequest);
@@ -180,3 +231,4 @@ export const test = base.extend<Options & Fixtures>({
 export { expect };
 export { LOOKS, switchLook, accountButton, type Look } from './look';
 export { accountsWithEmail, signInPage, signUp, type Session } from './accounts';
+export { card } from './cards';

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startStack, testHost, type Stack } from '../scripts/stack';
+import { clearAudits } from './auditLooks';
 import { WEB_PORT } from './addresses';
 import { serveWebBuild } from './staticServer';
 
@@ -15,6 +16,7 @@ declare global {
 export default async function globalSetup(): Promise<void> {
   if (!existsSync(join('dist', 'index.html'))) throw new Error('No web build in dist/: run `npm run build:web` first.');
   if (!existsSync(join('console', 'dist', 'index.html'))) throw new Error('No console build in console/dist/: run `npm run build:console` first.');
+  clearAudits();
   const dataDir = mkdtempSync(join(tmpdir(), 'korvane-e2e-'));
   let stack: Stack | undefined;
   try {

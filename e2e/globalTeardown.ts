@@ -1,5 +1,6 @@
 import { rmSync } from 'node:fs';
 
+import { lookGaps } from './auditLooks';
 import { leakedSecrets } from './secrets';
 
 export default async function globalTeardown(): Promise<void> {
@@ -16,4 +17,7 @@ export default async function globalTeardown(): Promise<void> {
   } finally {
     rmSync(running.stack.dataDir, { recursive: true, force: true });
   }
+  // Only a run of every journey can tell a screen left out of a look.
+  const gaps = lookGaps();
+  if (gaps && gaps.length > 0) throw new Error(`Screens not audited in every look:\n${gaps.join('\n')}`);
 }

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { ThemeName } from '../src/config/AppConfig';
 import { Languages, type Catalogue, type LanguageCode } from '../src/i18n';
+import { card } from './cards';
 import { seedStorage } from './storage';
 
 export interface Look {
@@ -72,7 +73,7 @@ export async function expectHomeSections(page: Page, texts: Catalogue, language:
   for (const [path, heading] of homeSections(texts)) {
     await test.step(heading, async () => {
       const [first] = await json<{ title: string }[]>(`${path}${path.includes('?') ? '&' : '?'}lang=${language}`);
-      const item = page.getByRole('button', { name: first.title, exact: true }).filter({ visible: true }).first();
+      const item = card(page, first.title).first();
       await item.scrollIntoViewIfNeeded();
       await expect(item).toBeVisible();
       await expect(page.getByText(heading, { exact: true }).filter({ visible: true }).first()).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, LOOKS, test } from '../fixtures';
+import { card, expect, LOOKS, test } from '../fixtures';
 
 const POST = 'The Off-Season in Four Pillars';
 const POST_PAGE = 'https://www.korvane.example/read/off-season-four-pillars';
@@ -32,12 +32,12 @@ test('the Blog tab, a tag, a post playing its video, and "Read More" in a new ta
   await test.step('a tag lists its posts under its own title', async () => {
     await button(page, 'Training').click();
     await expect(page.getByRole('heading', { name: 'Training' })).toBeVisible();
-    await expect(button(page, POST)).toBeVisible();
+    await expect(card(page, POST)).toBeVisible();
     await shot('tag');
   });
 
   await test.step('the post plays its video at once, looping', async () => {
-    await button(page, POST).click();
+    await card(page, POST).click();
     await expect(page.getByText('Read More', { exact: true })).toBeVisible();
     await expect.poll(() => videoState(page)).toEqual({ playing: true, loop: true });
     await shot('post');
@@ -72,7 +72,7 @@ for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.ar
       await button(page, tag.title).click();
       await expect(page.getByRole('heading', { name: tag.title })).toBeVisible();
       await shot('tag');
-      await button(page, post.title).click();
+      await card(page, post.title).click();
       await expect(page.getByText(texts.ST176, { exact: true })).toBeVisible();
       await shot('post');
     });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, LOOKS, test } from '../fixtures';
+import { card, expect, LOOKS, test } from '../fixtures';
 
 interface Named {
   id: number | string;
@@ -18,7 +18,7 @@ const escape = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A drill row: one button named by its title and level. */
 function drillRow(page: Page, drill: DrillRow): Locator {
-  return page.getByRole('button', { name: `${drill.title}, ${drill.level}`, exact: true }).filter({ visible: true });
+  return page.getByRole('button', { name: `${drill.title} ${drill.level}`, exact: true }).filter({ visible: true });
 }
 
 function playPause(page: Page, label: 'Play' | 'Pause'): Locator {
@@ -165,7 +165,7 @@ test('a drill row of a workout routine opens the same details', async ({ app: pa
   const [drill] = await content.json<DrillRow[]>(`json/data_exercises.php?id=${entry!.exercise_id}&lang=en`);
 
   await page.getByRole('tab', { name: texts.ST5 }).click();
-  await page.getByRole('button', { name: workout!.title, exact: true }).filter({ visible: true }).first().click();
+  await card(page, workout!.title).first().click();
   const row = page.getByText(entry!.exercise_title!, { exact: true }).filter({ visible: true }).first();
   await row.scrollIntoViewIfNeeded();
   await shot('workout-routine');

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { CONTENT_URL } from '../addresses';
-import { expect, test } from '../fixtures';
+import { card, expect, test } from '../fixtures';
 import { expectHome, expectHomeSections } from '../look';
 
 const JUNK = [null, 5, 'x', [], {}];
@@ -47,7 +47,7 @@ test('with junk in every list, Home draws every section and a workout its plan',
     const plans = await Promise.all(latest.map(({ id }) => content.json<Workout[]>(`json/data_workouts.php?id=${id}&limit=1&lang=en`)));
     const workout = plans.map(([record]) => record).find((record) => record.type === 'single');
     if (!workout) throw new Error('the seed has no single workout among the newest');
-    await page.getByRole('button', { name: workout.title, exact: true }).filter({ visible: true }).first().click();
+    await card(page, workout.title).first().click();
     const drill = workout.exercises.find((entry) => entry.exercise_title)?.exercise_title ?? '';
     await expect(page.getByText(drill, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByText(texts.ST341, { exact: true })).toHaveCount(0);

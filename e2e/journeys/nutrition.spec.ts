@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { Category, MealItem, MealPlan, MealSlotMap } from '../../src/api';
 import type { Catalogue } from '../../src/i18n';
-import { accountButton, expect, LOOKS, test, type ContentServer } from '../fixtures';
+import { accountButton, card, expect, LOOKS, test, type ContentServer } from '../fixtures';
 
 // Meal plans from Home's "Featured Meal Plans" down to a recipe, and the
 // account's own side of them: the heart and the plans the server lists.
@@ -81,13 +81,13 @@ for (const [name, look] of Object.entries(LOOKS)) {
       await test.step('a category, titled with its name', async () => {
         await on.button(category.title).click();
         await expect(on.heading(category.title)).toBeVisible();
-        await expect(on.button(plan.title)).toBeVisible();
+        await expect(card(page, plan.title)).toBeVisible();
         await shot('category');
       });
 
       const days = plan.days ?? [];
       await test.step('a plan with its days closed', async () => {
-        await on.button(plan.title).click();
+        await card(page, plan.title).click();
         await expect(page.getByTestId('details-title').filter({ visible: true })).toHaveText(plan.title);
         await expect(on.button(`1º ${texts.ST90}`)).toBeVisible();
         await expect(on.button(`${days.length}º ${texts.ST90}`)).toBeVisible();
@@ -113,46 +113,55 @@ for (const [name, look] of Object.entries(LOOKS)) {
   });
 }
 
-test('a plan hearted while signed in is a favourite when opened again and in the favourites', async ({ signedInApp: page, texts, shot }) => {
-  const on = visible(page);
-  const back = () => page.getByLabel(texts.ST300, { exact: true }).filter({ visible: true }).click();
-  const heart = page.getByLabel(texts.ST4, { exact: true }).filter({ visible: true });
-  await openMealPlans(page, texts);
-  const card = page.getByRole('button').filter({ visible: true }).filter({ hasText: texts.ST46 }).first();
-  const title = (await card.getAttribute('aria-label')) ?? '';
+// The favourite meal plans and the own plans in each look, as no other journey shows them.
+for (const [name, look] of Object.entries(LOOKS)) {
+  test.describe(name, () => {
+    test.use(look);
 
-  await test.step('the heart fills and stays filled', async () => {
-    await card.click();
-    await expect(page.getByTestId('details-title').filter({ visible: true })).toHaveText(title);
-    await expect.poll(() => glyphColor(heart)).toBe(WHITE);
-    await heart.click();
-    await expect.poll(() => glyphColor(heart)).toBe(RED);
-    await shot('hearted');
-    await back();
-    await expect(on.heading(texts.ST27)).toBeVisible();
-    await on.button(title).click();
-    await expect(page.getByTestId('details-title').filter({ visible: true })).toHaveText(title);
-    await expect.poll(() => glyphColor(heart)).toBe(RED);
+    test('a plan hearted while signed in is a favourite when opened again and in the favourites', async ({ signedInApp: page, texts, shot }) => {
+      const on = visible(page);
+      const back = () => page.getByLabel(texts.ST300, { exact: true }).filter({ visible: true }).click();
+      const heart = page.getByLabel(texts.ST4, { exact: true }).filter({ visible: true });
+      await openMealPlans(page, texts);
+      const planCard = page.getByRole('button').filter({ visible: true }).filter({ hasText: texts.ST46 }).first();
+      // The card shows its calories above the title (and a crown, a glyph, for premium plans).
+      const lines = (await planCard.innerText()).split('\n').filter((line) => /[^\s\p{Co}]/u.test(line));
+      const title = lines[lines.length - 1];
+
+      await test.step('the heart fills and stays filled', async () => {
+        await planCard.click();
+        await expect(page.getByTestId('details-title').filter({ visible: true })).toHaveText(title);
+        await expect.poll(() => glyphColor(heart)).toBe(WHITE);
+        await heart.click();
+        await expect.poll(() => glyphColor(heart)).toBe(RED);
+        await shot('hearted');
+        await back();
+        await expect(on.heading(texts.ST27)).toBeVisible();
+        await card(page, title).click();
+        await expect(page.getByTestId('details-title').filter({ visible: true })).toHaveText(title);
+        await expect.poll(() => glyphColor(heart)).toBe(RED);
+      });
+
+      await test.step('the plan is among the favourite meal plans', async () => {
+        await back();
+        await back();
+        await accountButton(page).click();
+        await page.getByText(texts.ST4, { exact: true }).filter({ visible: true }).click();
+        await page.getByRole('tab', { name: texts.ST27 }).click();
+        const row = page.getByText(title, { exact: true }).filter({ visible: true });
+        await expect(row).toBeVisible();
+        await expect.poll(() => hasSettled(page, row), { message: 'the tab has slid into place' }).toBe(true);
+        await shot('favourites');
+      });
+    });
+
+    test("the demo account's own meal plans", async ({ demoApp: page, texts, content, demoAccount, language, shot }) => {
+      const own = await content.json<MealPlan[]>(`json/data_meals.php?user=${demoAccount.uid}&limit=8&lang=${language}`);
+      await accountButton(page).click();
+      await page.getByText(texts.ST51, { exact: true }).filter({ visible: true }).click();
+      await expect(visible(page).heading(texts.ST51)).toBeVisible();
+      for (const plan of own) await expect(card(page, plan.title)).toBeVisible();
+      await shot('my-meal-plans');
+    });
   });
-
-  await test.step('the plan is among the favourite meal plans', async () => {
-    await back();
-    await back();
-    await accountButton(page).click();
-    await page.getByText(texts.ST4, { exact: true }).filter({ visible: true }).click();
-    await page.getByRole('tab', { name: texts.ST27 }).click();
-    const row = page.getByText(title, { exact: true }).filter({ visible: true });
-    await expect(row).toBeVisible();
-    await expect.poll(() => hasSettled(page, row), { message: 'the tab has slid into place' }).toBe(true);
-    await shot('favourites');
-  });
-});
-
-test("the demo account's own meal plans", async ({ demoApp: page, texts, content, demoAccount, shot }) => {
-  const own = await content.json<MealPlan[]>(`json/data_meals.php?user=${demoAccount.uid}&limit=8&lang=en`);
-  await accountButton(page).click();
-  await page.getByText(texts.ST51, { exact: true }).filter({ visible: true }).click();
-  await expect(visible(page).heading(texts.ST51)).toBeVisible();
-  for (const plan of own) await expect(visible(page).button(plan.title)).toBeVisible();
-  await shot('my-meal-plans');
-});
+}

@@ -12,7 +12,7 @@ import { startContentServer } from '../../server/content/server';
 import { testHost } from '../../scripts/testHost';
 import { AUTH_URL, CONTENT_URL } from '../addresses';
 import { firebaseConfig } from '../../src/config/settings';
-import { accountButton, expect, test } from '../fixtures';
+import { accountButton, card, expect, test } from '../fixtures';
 import { expectHome } from '../look';
 
 const DOWN = /Failed to load resource|ERR_CONNECTION_REFUSED|ERR_FAILED|net::/;
@@ -54,14 +54,14 @@ test('with the content server stopped, Home and the lists draw empty; opened aga
   const server = await ownContentServer(page);
   try {
     const [latest] = await content.json<{ title: string }[]>('json/data_workouts.php?page=1&limit=8&lang=en');
-    const card = page.getByRole('button', { name: latest.title, exact: true }).filter({ visible: true }).first();
+    const latestCard = card(page, latest.title).first();
     await server.stop();
     await page.goto('/');
     await expectHome(page, texts, false);
-    await expect(card).toHaveCount(0);
+    await expect(latestCard).toHaveCount(0);
     await shot('home-content-down');
     await page.getByRole('tab', { name: texts.ST5 }).click();
-    await expect(card).toHaveCount(0);
+    await expect(latestCard).toHaveCount(0);
     await shot('workouts-content-down');
 
     await server.start();
@@ -69,7 +69,7 @@ test('with the content server stopped, Home and the lists draw empty; opened aga
     await page.goto('/');
     await expectHome(page, texts, false);
     await page.getByRole('tab', { name: texts.ST5 }).click();
-    await expect(card).toBeVisible({ timeout: 20_000 });
+    await expect(latestCard).toBeVisible({ timeout: 20_000 });
     await shot('workouts-content-back');
   } finally {
     await server.close();
@@ -101,7 +101,7 @@ test('with the database out of reach, a heart keeps its stored state and progres
   const back = page.getByLabel(texts.ST300, { exact: true }).filter({ visible: true });
   const openWorkout = async () => {
     await page.getByRole('tab', { name: texts.ST5 }).click();
-    await page.getByRole('button', { name: workout.title, exact: true }).filter({ visible: true }).first().click();
+    await card(page, workout.title).first().click();
   };
   // The workout comes late, as on a slow network: a tap on the heart before it has come would be lost.
   let late = true;

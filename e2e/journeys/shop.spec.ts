@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, LOOKS, test } from '../fixtures';
+import { card, expect, LOOKS, test } from '../fixtures';
 
 const PRODUCT = 'Korvane Indoor Game Ball';
 const PRODUCT_PAGE = 'https://shop.korvane.example/products/indoor-game-ball';
@@ -30,8 +30,8 @@ test('the Shop tab, a product type, a product with a gallery, a swipe and "Get I
       await expect(page.getByText(heading, { exact: true })).toBeVisible();
     }
     await expect(button(page, 'Balls')).toBeVisible();
-    await expect(button(page, PRODUCT)).toBeVisible();
-    await expect(button(page, 'Warm-Up Shooting Shirt')).toBeVisible();
+    await expect(card(page, PRODUCT)).toBeVisible();
+    await expect(card(page, 'Warm-Up Shooting Shirt')).toBeVisible();
     await expect(page.getByTestId('inline-loader')).toHaveCount(0);
     await shot('shop');
   });
@@ -39,12 +39,12 @@ test('the Shop tab, a product type, a product with a gallery, a swipe and "Get I
   await test.step('a product type lists its products under its own title', async () => {
     await button(page, 'Balls').click();
     await expect(page.getByRole('heading', { name: 'Balls' })).toBeVisible();
-    await expect(button(page, 'Weighted Training Ball')).toBeVisible();
+    await expect(card(page, 'Weighted Training Ball')).toBeVisible();
     await shot('type');
   });
 
   await test.step('the product opens on the first page of its gallery', async () => {
-    await button(page, PRODUCT).click();
+    await card(page, PRODUCT).click();
     await expect(page.getByTestId('product-gallery')).toBeVisible();
     await expect(page.getByText('Get It Now', { exact: true })).toBeVisible();
     await expect.poll(() => galleryScroll(page)).toMatchObject({ left: 0 });
@@ -86,7 +86,7 @@ for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.ar
       await button(page, type.title).click();
       await expect(page.getByRole('heading', { name: type.title })).toBeVisible();
       await shot('type');
-      await button(page, product.title).click();
+      await card(page, product.title).click();
       await expect(page.getByText(texts.ST107, { exact: true })).toBeVisible();
       await shot('product');
     });

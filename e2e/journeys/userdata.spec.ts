@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Catalogue } from '../../src/i18n';
-import { accountButton, expect, LOOKS, test, type ContentServer } from '../fixtures';
+import { accountButton, card, expect, LOOKS, test, type ContentServer } from '../fixtures';
 
 interface Named {
   id: number;
@@ -62,13 +62,13 @@ for (const [name, look] of Object.entries(LOOKS)) {
       const bootcamp = await titleOf(content, 5, look.language);
       await openFromProfile(page, texts, texts.ST191);
       // A record keeps the title it was stored with: the demo's are English.
-      const card = visible(page, 'button', await titleOf(content, 5, 'en'));
-      await expect(card).toBeVisible();
+      const record = card(page, await titleOf(content, 5, 'en')).first();
+      await expect(record).toBeVisible();
       // Each record sits under the month it was completed in.
       await expect(page.getByText(/^\S+ \d{4}$/).filter({ visible: true }).first()).toBeVisible();
       await shot('progress');
 
-      await card.click();
+      await record.click();
       await expect(page.getByText(texts.ST192, { exact: true }).filter({ visible: true })).toBeVisible();
       await expect(page.getByText(texts.ST195, { exact: true }).filter({ visible: true })).toBeVisible();
       await shot('progress-details');
@@ -81,7 +81,7 @@ for (const [name, look] of Object.entries(LOOKS)) {
     test("the demo account's own workouts", async ({ demoApp: page, texts, content, shot }) => {
       const titles = await Promise.all([5, 2].map((id) => titleOf(content, id, look.language)));
       await openFromProfile(page, texts, texts.ST50);
-      for (const title of titles) await expect(visible(page, 'button', title)).toBeVisible();
+      for (const title of titles) await expect(card(page, title).first()).toBeVisible();
       await shot('my-workouts');
     });
   });

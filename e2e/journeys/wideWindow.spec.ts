@@ -10,7 +10,7 @@ async function tabBarEdges(page: Page): Promise<{ left: number; right: number }>
   };
 }
 
-for (const [name, look] of Object.entries({ english: LOOKS.dark, arabic: LOOKS.arabic })) {
+for (const [name, look] of Object.entries(LOOKS)) {
   test.describe(name, () => {
     test.use(look);
 

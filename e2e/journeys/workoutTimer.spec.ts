@@ -233,6 +233,12 @@ for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.ar
       await shot('get-ready');
       await expect(clockOn(page, 0)).toBeVisible({ timeout: 15_000 });
       await shot('drill');
+      await waysOut['the close button'](page, texts);
+      await expect(page.getByText(texts.ST124, { exact: true })).toBeVisible();
+      await shot('finish-dialog');
+      // Escape answers as its cancel button does: the workout goes on.
+      await page.keyboard.press('Escape');
+      await expect(page.getByText(texts.ST124, { exact: true })).toHaveCount(0);
       await page.getByLabel(texts.ST128, { exact: true }).click();
       await settledOn(page, 1);
       await shot('rest');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Catalogue } from '../../src/i18n';
-import { expect, LOOKS, test, type ContentServer } from '../fixtures';
+import { card, expect, LOOKS, test, type ContentServer } from '../fixtures';
 
 // Seed catalogue: workout 7 is weekly with three weeks; goal 1 holds six
 // workouts (one page and "No More Items"); level 2 holds nine (two pages).
@@ -44,7 +44,7 @@ for (const [name, look] of Object.entries(LOOKS)) {
       await expect(visible(page, 'button', texts.ST52)).toBeVisible();
       await shot('workouts-tab');
 
-      await visible(page, 'button', title).click();
+      await card(page, title).first().click();
       await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
       await expect(visible(page, 'button', `${texts.ST171} 3`)).toBeVisible();
       await shot('details');
@@ -78,7 +78,7 @@ for (const [name, look] of Object.entries(LOOKS)) {
     }) => {
       const title = await titleOf(content, 'data_workouts.php', WEEKLY, look.language);
       await openWorkoutsTab(page, texts);
-      await visible(page, 'button', title).click();
+      await card(page, title).first().click();
       await expect(heart(page, texts)).toHaveAttribute('aria-checked', 'false');
       await heart(page, texts).click();
       await expect(heart(page, texts)).toHaveAttribute('aria-checked', 'true');
@@ -86,7 +86,7 @@ for (const [name, look] of Object.entries(LOOKS)) {
 
       await visible(page, 'button', texts.ST300).click();
       await expect(visible(page, 'heading', texts.ST5)).toBeVisible();
-      await visible(page, 'button', title).click();
+      await card(page, title).first().click();
       await expect(heart(page, texts)).toHaveAttribute('aria-checked', 'true');
       await shot('favourite-again');
 
@@ -122,9 +122,9 @@ for (const [name, look] of Object.entries(LOOKS)) {
       // Two words of the workout's title, with the space between them.
       await searchBar.fill(workout.split(' ').slice(0, 2).join(' '));
       await visible(page, 'button', texts.ST143).click();
-      await expect(visible(page, 'button', workout)).toBeVisible();
+      await expect(card(page, workout).first()).toBeVisible();
       await shot('results');
-      await visible(page, 'button', workout).click();
+      await card(page, workout).first().click();
       await expect(page.getByText(workout, { exact: true }).filter({ visible: true })).toBeVisible();
       await expect(heart(page, texts)).toBeVisible();
     });

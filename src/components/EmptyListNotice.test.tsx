@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { Languages } from '../i18n';
+import { MUTED_TEXT } from '../theme/accents';
 import { EmptyListNotice } from './EmptyListNotice';
 import { renderWithProviders } from './testing';
 
@@ -10,7 +11,7 @@ test.each([
   ['a null list', null],
 ])('%s shows "No Items Found" faded and centred', async (_, data) => {
   await renderWithProviders(<EmptyListNotice data={data} />);
-  expect(screen.getByText('No Items Found')).toHaveStyle({ opacity: 0.5, fontSize: 16, textAlign: 'center' });
+  expect(screen.getByText('No Items Found')).toHaveStyle({ opacity: MUTED_TEXT, fontSize: 16, textAlign: 'center' });
 });
 
 test('a list with one item shows nothing', async () => {

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTexts } from '../i18n/LanguageContext';
+import { MUTED_TEXT } from '../theme/accents';
 
 interface EmptyListNoticeProps {
   data?: readonly unknown[] | null;
@@ -15,5 +16,5 @@ export function EmptyListNotice({ data }: EmptyListNoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  notice: { opacity: 0.5, fontSize: 16, textAlign: 'center', marginTop: 20 },
+  notice: { opacity: MUTED_TEXT, fontSize: 16, textAlign: 'center', marginTop: 20 },
 });

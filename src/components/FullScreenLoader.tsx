@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../i18n/LanguageContext';
 import { ThemeContext } from '../theme/ThemeContext';
-import { Palette } from '../config/Palette';
+import { useAccents } from '../theme/accents';
 
 /**
  * Stands in for a whole screen until its first answer arrives. It is also
@@ -13,10 +13,11 @@ import { Palette } from '../config/Palette';
 export function FullScreenLoader({ clear = false }: { clear?: boolean }) {
   const dark = useContext(ThemeContext).theme === 'dark';
   const texts = useTexts();
+  const accents = useAccents();
   const backgroundColor = clear ? 'transparent' : dark ? '#000' : '#fff';
   return (
     <View testID="full-screen-loader" style={[styles.fill, { backgroundColor }]}>
-      <ActivityIndicator size="large" color={Palette.PRIMARY} accessibilityLabel={texts.ST31} />
+      <ActivityIndicator size="large" color={accents.primary} accessibilityLabel={texts.ST31} />
     </View>
   );
 }

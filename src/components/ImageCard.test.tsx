@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CROWN_BACKGROUND, CROWN_COLOR, Palette } from '../config/Palette';
 import { Styles } from '../config/styles';
+import { ACCENTS, useAccents } from '../theme/accents';
 import { ImageCard, type ImageCardVariant } from './ImageCard';
 import { drawnIcons, renderWithProviders, type TestElement } from './testing';
 
@@ -89,4 +90,24 @@ test('an empty subtitle keeps its line; a missing one draws none', async () => {
   expect(subtitleLines()).toBe(2);
   view.rerender(<ImageCard variant="carousel" title="Post" onPress={() => {}} />);
   expect(subtitleLines()).toBe(1);
+});
+
+// Prints the accent a text under the card would take.
+function AccentProbe() {
+  return <Text>{useAccents().primary}</Text>;
+}
+
+test.each([
+  ['carousel', ACCENTS.dark.primary],
+  ['full', ACCENTS.dark.primary],
+  ['grid', ACCENTS.light.primary],
+] as const)('in the light theme, a %s card gives what it draws the accent %s', async (variant, accent) => {
+  // Over the darkened picture the dark theme's shade reads; under a grid picture, on the page, the light one.
+  await renderWithProviders(
+    <ImageCard variant={variant} title="Ball" onPress={() => {}}>
+      <AccentProbe />
+    </ImageCard>,
+    { theme: 'light' },
+  );
+  expect(screen.getByText(accent)).toBeOnTheScreen();
 });

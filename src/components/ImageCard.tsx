@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -16,6 +16,7 @@ import { Text } from 'react-native-paper';
 import { Palette } from '../config/Palette';
 import { Styles } from '../config/styles';
 import { H } from '../config/window';
+import { ThemeContext } from '../theme/ThemeContext';
 import { CrownBadge } from './CrownBadge';
 
 /**
@@ -59,14 +60,17 @@ const overlayShapes: Record<Exclude<ImageCardVariant, 'grid'>, { card: ViewStyle
   cell: { card: { height: H * 0.19, justifyContent: 'flex-end' }, image: { borderRadius: 8 }, title: Styles.card3_title },
 };
 
-/** The one picture card of the app, with its gradient or tint, crown and texts. */
+/**
+ * The one picture card of the app, with its gradient or tint, crown and
+ * texts. It is named by all the text it shows (a subtitle, a price), so
+ * what is heard is what is seen.
+ */
 export function ImageCard(props: ImageCardProps) {
-  const { variant, title, onPress, style, testID } = props;
+  const { variant, onPress, style, testID } = props;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={testID}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
@@ -87,36 +91,40 @@ function OverlayCard(props: ImageCardProps & { variant: Exclude<ImageCardVariant
   const { variant, image, title, titleLines = 2, subtitle, availability, topStart, aboveTitle, children } = props;
   const shape = overlayShapes[variant];
   const tile = variant === 'tile';
+  // Over the darkened picture the texts take the dark theme's shades in either theme.
+  const theme = useContext(ThemeContext);
   return (
-    <ImageBackground
-      source={source(image)}
-      style={[shape.card, tile && styles.tileCard]}
-      imageStyle={shape.image}
-    >
-      {tile ? (
-        <View style={[Styles.card6_overlay, styles.rounded]} />
-      ) : (
-        <LinearGradient colors={GRADIENT} style={[StyleSheet.absoluteFill, styles.rounded]} />
-      )}
-      <Crown availability={availability} />
-      {topStart ? <View style={styles.topStart}>{topStart}</View> : null}
-      {variant === 'band' ? (
-        <Band title={title} titleLines={titleLines} />
-      ) : (
-        <View style={tile ? styles.tileContent : styles.content}>
-          {subtitle !== undefined ? (
-            <Text style={styles.subtitle} numberOfLines={1}>
-              {subtitle}
+    <ThemeContext.Provider value={{ ...theme, theme: 'dark' }}>
+      <ImageBackground
+        source={source(image)}
+        style={[shape.card, tile && styles.tileCard]}
+        imageStyle={shape.image}
+      >
+        {tile ? (
+          <View style={[Styles.card6_overlay, styles.rounded]} />
+        ) : (
+          <LinearGradient colors={GRADIENT} style={[StyleSheet.absoluteFill, styles.rounded]} />
+        )}
+        <Crown availability={availability} />
+        {topStart ? <View style={styles.topStart}>{topStart}</View> : null}
+        {variant === 'band' ? (
+          <Band title={title} titleLines={titleLines} />
+        ) : (
+          <View style={tile ? styles.tileContent : styles.content}>
+            {subtitle !== undefined ? (
+              <Text style={styles.subtitle} numberOfLines={1}>
+                {subtitle}
+              </Text>
+            ) : null}
+            {aboveTitle}
+            <Text style={[shape.title, tile && styles.tileTitle]} numberOfLines={titleLines}>
+              {title}
             </Text>
-          ) : null}
-          {aboveTitle}
-          <Text style={[shape.title, tile && styles.tileTitle]} numberOfLines={titleLines}>
-            {title}
-          </Text>
-          {children}
-        </View>
-      )}
-    </ImageBackground>
+            {children}
+          </View>
+        )}
+      </ImageBackground>
+    </ThemeContext.Provider>
   );
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { Palette } from '../config/Palette';
+import { useAccents } from '../theme/accents';
 import { openSafeLink } from '../util/safeLink';
 
 interface LinkButtonProps {
@@ -13,19 +13,20 @@ interface LinkButtonProps {
 
 /** A flat extended button fixed under a details screen, opening its web address outside the app. */
 export function LinkButton({ icon, label, link }: LinkButtonProps) {
+  const accents = useAccents();
   return (
     <FAB
       icon={icon}
       label={label}
       mode="flat"
       uppercase={false}
-      color="#fff"
-      style={styles.fab}
+      color={accents.onPrimary}
+      style={[styles.fab, { backgroundColor: accents.primary }]}
       onPress={() => void openSafeLink(link)}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', bottom: 25, alignSelf: 'center', backgroundColor: Palette.PRIMARY },
+  fab: { position: 'absolute', bottom: 25, alignSelf: 'center' },
 });

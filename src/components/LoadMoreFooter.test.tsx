@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Palette } from '../config/Palette';
+import { MUTED_TEXT } from '../theme/accents';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { renderWithProviders } from './testing';
 
@@ -47,6 +48,6 @@ test('the button text is the accent colour and the end notice is faint', async (
   const view = await renderWithProviders(<LoadMoreFooter {...props} showButton />);
   expect(screen.getByText('Load More...')).toHaveStyle({ color: Palette.PRIMARY });
   view.rerender(<LoadMoreFooter {...props} showButton={false} />);
-  expect(screen.getByText('No More Items')).toHaveStyle({ opacity: 0.3 });
+  expect(screen.getByText('No More Items')).toHaveStyle({ opacity: MUTED_TEXT });
   expect(screen.queryByRole('button')).toBeNull();
 });

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useTexts } from '../i18n/LanguageContext';
-import { Palette } from '../config/Palette';
 import { Styles } from '../config/styles';
+import { MUTED_TEXT, useAccents } from '../theme/accents';
 
 interface LoadMoreFooterProps {
   /** The list shown so far. */
@@ -20,6 +20,7 @@ interface LoadMoreFooterProps {
 /** The paging footer; it holds no state, the screen's paging hook does. */
 export function LoadMoreFooter({ Items, Num, showButton, Indicator, Click }: LoadMoreFooterProps) {
   const texts = useTexts();
+  const accents = useAccents();
   if ((Items?.length ?? 0) < Num) return null;
 
   if (!showButton) {
@@ -34,16 +35,16 @@ export function LoadMoreFooter({ Items, Num, showButton, Indicator, Click }: Loa
   return (
     <View style={styles.buttonArea}>
       <Pressable
-        style={Styles.LoadMore}
+        style={[Styles.LoadMore, { borderColor: accents.primary }]}
         onPress={Click}
         accessibilityRole="button"
         accessibilityLabel={texts.ST111}
         accessibilityState={{ busy: Indicator }}
       >
         {Indicator ? (
-          <ActivityIndicator size={20} color={Palette.PRIMARY} accessibilityLabel={texts.ST31} />
+          <ActivityIndicator size={20} color={accents.primary} accessibilityLabel={texts.ST31} />
         ) : (
-          <Text style={styles.label}>{texts.ST111}</Text>
+          <Text style={{ color: accents.primary }}>{texts.ST111}</Text>
         )}
       </Pressable>
     </View>
@@ -52,7 +53,6 @@ export function LoadMoreFooter({ Items, Num, showButton, Indicator, Click }: Loa
 
 const styles = StyleSheet.create({
   buttonArea: { height: 100, justifyContent: 'center' },
-  label: { color: Palette.PRIMARY },
   endArea: { height: 50, marginBottom: 60, alignItems: 'center', justifyContent: 'center' },
-  end: { opacity: 0.3 },
+  end: { opacity: MUTED_TEXT },
 });

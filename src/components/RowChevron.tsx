@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../config/Palette';
 import { isRTL } from '../services/layoutDirection';
+import { useAccents } from '../theme/accents';
 
 /** The trailing chevron of a list row, pointing the way the layout reads. */
 export function RowChevron() {
@@ -10,7 +10,7 @@ export function RowChevron() {
     <MaterialCommunityIcons
       name={isRTL() ? 'chevron-left' : 'chevron-right'}
       size={24}
-      color={Palette.PRIMARY}
+      color={useAccents().primary}
       style={styles.chevron}
     />
   );

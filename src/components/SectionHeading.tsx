@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { Palette } from '../config/Palette';
 import { isRTL } from '../services/layoutDirection';
+import { useAccents } from '../theme/accents';
 
 interface SectionHeadingProps {
   title: string;
@@ -17,6 +17,7 @@ interface SectionHeadingProps {
 
 /** The heading row above a section, with a chevron to its full list. */
 export function SectionHeading({ title, lefticon, lefticoncolor, subtitle, button }: SectionHeadingProps) {
+  const accents = useAccents();
   return (
     <View style={styles.row}>
       <View style={styles.text}>
@@ -35,7 +36,7 @@ export function SectionHeading({ title, lefticon, lefticoncolor, subtitle, butto
         {button ? (
           <IconButton
             icon={isRTL() ? 'chevron-left' : 'chevron-right'}
-            iconColor={Palette.PRIMARY}
+            iconColor={accents.primary}
             size={25}
             accessibilityLabel={title}
             onPress={button}

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Modal, Portal, Text, useTheme } from 'react-native-paper';
 
 import { useTexts } from '../i18n/LanguageContext';
-import { Palette } from '../config/Palette';
+import { DialogFocus } from '../services/dialogFocus';
+import { useAccents } from '../theme/accents';
 import { W } from '../config/window';
 
 interface StatusModalProps {
@@ -23,10 +24,10 @@ export function StatusModal({
   isVisible,
   modalText,
   showIndicator,
-  indicatorColor = Palette.PRIMARY,
+  indicatorColor,
   showIcon,
   IconName = 'check',
-  IconColor = Palette.PRIMARY,
+  IconColor,
   closeModal,
 }: StatusModalProps) {
   // Callers pass values from screen state; only a real true switches a part on.
@@ -36,6 +37,7 @@ export function StatusModal({
   // The card stands out from the screen behind it in either theme.
   const { colors } = useTheme();
   const texts = useTexts();
+  const accents = useAccents();
 
   return (
     <Portal>
@@ -46,21 +48,23 @@ export function StatusModal({
         contentContainerStyle={[styles.card, { backgroundColor: colors.surface }]}
         testID="status-modal"
       >
-        {spinner ? (
-          <View testID="status-spinner" style={icon ? styles.gap : undefined}>
-            <ActivityIndicator color={indicatorColor} accessibilityLabel={text ? modalText : texts.ST31} />
-          </View>
-        ) : null}
-        {icon ? (
-          <View testID="status-icon" style={text ? styles.gap : undefined}>
-            <MaterialCommunityIcons
-              name={IconName as keyof typeof MaterialCommunityIcons.glyphMap}
-              size={28}
-              color={IconColor}
-            />
-          </View>
-        ) : null}
-        {text ? <Text style={styles.text}>{modalText}</Text> : null}
+        <DialogFocus label={text ? modalText : texts.ST31} onEscape={closeModal} style={styles.content}>
+          {spinner ? (
+            <View testID="status-spinner" style={icon ? styles.gap : undefined}>
+              <ActivityIndicator color={indicatorColor ?? accents.primary} accessibilityLabel={text ? modalText : texts.ST31} />
+            </View>
+          ) : null}
+          {icon ? (
+            <View testID="status-icon" style={text ? styles.gap : undefined}>
+              <MaterialCommunityIcons
+                name={IconName as keyof typeof MaterialCommunityIcons.glyphMap}
+                size={28}
+                color={IconColor ?? accents.primary}
+              />
+            </View>
+          ) : null}
+          {text ? <Text style={styles.text}>{modalText}</Text> : null}
+        </DialogFocus>
       </Modal>
     </Portal>
   );
@@ -74,6 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 20,
   },
+  content: { alignItems: 'center' },
   gap: { marginBottom: 12 },
   text: { textAlign: 'center' },
 });

@@ -22,14 +22,13 @@ interface ThumbnailRowProps {
   onPress: () => void;
 }
 
-/** A list row: round thumbnail, bold title, a faint chevron; one touch target. */
+/** A list row: round thumbnail, bold title, a faint chevron; one touch target, named by the texts it shows. */
 export function ThumbnailRow({ image, title, titleLines = 2, availability, children, onPress }: ThumbnailRowProps) {
   const { colors } = useTheme<MD2Theme>();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <ListPicture image={image ?? undefined} size={THUMBNAIL} />

@@ -47,8 +47,8 @@ export const Styles = StyleSheet.create({
     width: '93%',
     height: H * 0.07,
     borderRadius: 8,
+    // Its colour is the theme's accent, given where it is drawn.
     borderWidth: 1.5,
-    borderColor: Palette.PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',

@@ -212,6 +212,7 @@ export const en = {
   ST380: "Could not sign in",
   ST381: "Could not sign up",
   ST382: "Could not reset the password",
+  ST400: "Product pictures",
   ST410: "Share",
   ST411: "Link copied",
   ST412: "Could not copy the link:",

@@ -215,6 +215,7 @@ export const es: Catalogue = {
   ST380: "No se pudo iniciar sesión",
   ST381: "No se pudo crear la cuenta",
   ST382: "No se pudo restablecer la contraseña",
+  ST400: "Imágenes del producto",
   ST410: "Compartir",
   ST411: "Enlace copiado",
   ST412: "No se pudo copiar el enlace:",

@@ -215,6 +215,7 @@ export const fr: Catalogue = {
   ST380: "Connexion impossible",
   ST381: "Inscription impossible",
   ST382: "Impossible de réinitialiser le mot de passe",
+  ST400: "Photos du produit",
   ST410: "Partager",
   ST411: "Lien copié",
   ST412: "Impossible de copier le lien :",

@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { useTexts } from '../../i18n/LanguageContext';
+import { DialogFocus } from '../../services/dialogFocus';
 
 interface DeleteAccountDialogProps {
   visible: boolean;
@@ -31,29 +32,31 @@ export function DeleteAccountDialog({ visible, onCancel, onConfirm }: DeleteAcco
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={cancel} testID="delete-dialog">
-        <Dialog.Title>{texts.ST253}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.text}>{texts.ST254}</Text>
-          <TextInput
-            mode="outlined"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoComplete="current-password"
-            returnKeyType="go"
-            onSubmitEditing={confirm}
-            accessibilityLabel={texts.ST20}
-            testID="delete-password"
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={cancel} testID="delete-cancel">
-            {texts.ST251}
-          </Button>
-          <Button onPress={confirm} loading={confirmation.running} testID="delete-confirm">
-            {texts.ST252}
-          </Button>
-        </Dialog.Actions>
+        <DialogFocus label={texts.ST253} onEscape={cancel}>
+          <Dialog.Title>{texts.ST253}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.text}>{texts.ST254}</Text>
+            <TextInput
+              mode="outlined"
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              autoComplete="current-password"
+              returnKeyType="go"
+              onSubmitEditing={confirm}
+              accessibilityLabel={texts.ST20}
+              testID="delete-password"
+            />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={cancel} testID="delete-cancel">
+              {texts.ST251}
+            </Button>
+            <Button onPress={confirm} loading={confirmation.running} testID="delete-confirm">
+              {texts.ST252}
+            </Button>
+          </Dialog.Actions>
+        </DialogFocus>
       </Dialog>
     </Portal>
   );

@@ -5,11 +5,11 @@ import { ActivityIndicator, Button, Divider, IconButton, Text, TextInput } from 
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useSingleFlight } from '../../components/hooks/useSingleFlight';
 import { StatusModal } from '../../components/StatusModal';
-import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { showAlert } from '../../services/alerts';
 import { currentUser, type AuthUser } from '../../services/auth';
+import { useAccents } from '../../theme/accents';
 import { deleteAccountAndData, updateProfile } from './accountChanges';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { formStyles } from './FormLayout';
@@ -24,6 +24,7 @@ interface Status {
 
 export function EditProfileScreen() {
   const texts = useTexts();
+  const accents = useAccents();
   const navigation = useAppNavigation();
   // Read once: the placeholders show the account as it was when the screen opened.
   const [user] = useState<AuthUser | null>(() => currentUser());
@@ -66,7 +67,7 @@ export function EditProfileScreen() {
         <UserPhoto addresses={[photo.preview, user.photoURL]}>
           {photo.progress !== null ? (
             <View style={styles.progress} testID="photo-progress">
-              <ActivityIndicator color="#fff" />
+              <ActivityIndicator color="#fff" accessibilityLabel={texts.ST31} />
               <Text style={styles.progressText}>{`${Math.round(photo.progress * 100)}%`}</Text>
             </View>
           ) : null}
@@ -75,8 +76,8 @@ export function EditProfileScreen() {
             <IconButton
               icon="upload"
               size={16}
-              iconColor="#000"
-              containerColor={Palette.PRIMARY}
+              iconColor={accents.onPrimary}
+              containerColor={accents.primary}
               style={styles.upload}
               onPress={photo.start}
               disabled={photo.running}
@@ -130,8 +131,8 @@ export function EditProfileScreen() {
         mode="outlined"
         compact
         icon="close"
-        textColor={Palette.DANGER}
-        style={styles.delete}
+        textColor={accents.danger}
+        style={[styles.delete, { borderColor: accents.danger }]}
         onPress={() => setDeleting(true)}
         testID="delete-account"
       >
@@ -142,7 +143,7 @@ export function EditProfileScreen() {
         isVisible={status.visible}
         showIcon
         IconName={status.ok ? 'check' : 'close'}
-        IconColor={status.ok ? Palette.PRIMARY : Palette.DANGER}
+        IconColor={status.ok ? accents.primary : accents.danger}
         modalText={status.text}
         closeModal={() => setStatus({ ...status, visible: false })}
       />
@@ -165,5 +166,5 @@ const styles = StyleSheet.create({
   upload: { margin: 0 },
   update: { marginTop: 8 },
   divider: { marginVertical: 24 },
-  delete: { alignSelf: 'center', borderColor: Palette.DANGER },
+  delete: { alignSelf: 'center' },
 });

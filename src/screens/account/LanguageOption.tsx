@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { Palette } from '../../config/Palette';
+import { useAccents } from '../../theme/accents';
 
 interface Props {
   label: string;
@@ -16,6 +16,7 @@ interface Props {
  */
 export function LanguageOption({ label, checked, onPress, testID }: Props) {
   const { colors } = useTheme<MD2Theme>();
+  const accents = useAccents();
   return (
     <TouchableRipple
       onPress={onPress}
@@ -26,8 +27,8 @@ export function LanguageOption({ label, checked, onPress, testID }: Props) {
     >
       <View style={styles.row}>
         <Text style={styles.label}>{label}</Text>
-        <View style={[styles.ring, { borderColor: checked ? Palette.PRIMARY : colors.placeholder }]}>
-          {checked ? <View style={styles.dot} /> : null}
+        <View style={[styles.ring, { borderColor: checked ? accents.primary : colors.placeholder }]}>
+          {checked ? <View style={[styles.dot, { backgroundColor: accents.primary }]} /> : null}
         </View>
       </View>
     </TouchableRipple>
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, paddingHorizontal: 24 },
   label: { fontSize: 16 },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center', margin: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.PRIMARY },
+  dot: { width: 10, height: 10, borderRadius: 5 },
 });

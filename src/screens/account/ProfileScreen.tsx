@@ -8,6 +8,7 @@ import type { TextKey } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { currentUser, signOut, type AuthUser } from '../../services/auth';
+import { MUTED_TEXT } from '../../theme/accents';
 import { UserPhoto } from './UserPhoto';
 
 type MenuRoute = 'progress' | 'favorites' | 'customworkouts' | 'custommeals' | 'about' | 'terms';
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 24 },
   header: { alignItems: 'center', marginBottom: 16 },
   name: { fontWeight: 'bold', fontSize: 18, marginTop: 12 },
-  email: { opacity: 0.5, fontSize: 13, marginTop: 4 },
+  email: { opacity: MUTED_TEXT, fontSize: 13, marginTop: 4 },
   signOut: { alignSelf: 'center', marginTop: 24 },
   rowTitle: { alignSelf: 'flex-start' },
 });

@@ -97,7 +97,7 @@ describe.each(screens)('the %s drill list', (_, Screen, operation) => {
   test('a row opens the drill details by its id, crowned or not', async () => {
     serve(operation, [{ ...drills(1)[0], id: 'd9', availability: 'premium' }]);
     const { opened } = await renderWithProviders(<Screen />, { params: { id: 3, title: 'Hoop' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Drill 1, Beginner' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Drill 1' }));
     expect(opened).toEqual([{ name: 'exercisedetails', params: { id: 'd9' } }]);
   });
 });
@@ -106,7 +106,7 @@ test('only the body part list crowns premium drills', async () => {
   const answer = [{ ...drills(1)[0], availability: 'premium' }, ...drills(1, 2)];
   serve('getExercisesByMuscle', answer);
   await renderWithProviders(<BodyPartDrillsScreen />, { params: { id: 1, title: 'Shooting' } });
-  expect(within(screen.getByRole('button', { name: 'Drill 1, Beginner' })).getByTestId('crown-badge')).toBeOnTheScreen();
+  expect(within(screen.getByRole('button', { name: 'Drill 1' })).getByTestId('crown-badge')).toBeOnTheScreen();
   expect(screen.getAllByTestId('crown-badge')).toHaveLength(1);
 
   screen.unmount();

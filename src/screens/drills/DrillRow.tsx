@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { List, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { addressOf, text } from '../../api';
 import type { Drill } from '../../api';
 import { CrownBadge } from '../../components/CrownBadge';
 import { ListPicture } from '../../components/ListPicture';
 import { RowChevron } from '../../components/RowChevron';
+import { MUTED_TEXT } from '../../theme/accents';
 
 interface DrillRowProps {
   drill: Drill;
@@ -16,18 +17,20 @@ interface DrillRowProps {
 
 const AVATAR = 75;
 
-/** One drill of a drill list: picture, title, level and chevron. */
+/** One drill of a drill list: picture, title, level and chevron; named by its title and level. */
 export function DrillRow({ drill, crowned, onPress }: DrillRowProps) {
   const title = text(drill.title);
   const level = text(drill.level);
+  const { colors } = useTheme<MD2Theme>();
   return (
     <List.Item
       title={title}
       titleNumberOfLines={2}
       titleStyle={styles.title}
       description={level}
+      // The kit's own grey is too faint over a pressed row in the light theme.
+      descriptionStyle={{ color: colors.text, opacity: MUTED_TEXT }}
       accessibilityRole="button"
-      accessibilityLabel={level ? `${title}, ${level}` : title}
       onPress={onPress}
       left={() => (
         <View style={styles.picture}>

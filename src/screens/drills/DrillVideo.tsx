@@ -5,6 +5,7 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-n
 
 import { isWideVideo } from '../../api';
 import { H, W } from '../../config/window';
+import { useTexts } from '../../i18n/LanguageContext';
 
 interface DrillVideoProps {
   player: VideoPlayer;
@@ -16,6 +17,7 @@ const FADE_MS = 400;
 /** The black video area: spinner while buffering, the clip fading in once loaded. */
 export function DrillVideo({ player, videoType }: DrillVideoProps) {
   const wide = isWideVideo(videoType);
+  const texts = useTexts();
   const [buffering, setBuffering] = useState(true);
   const [loaded, setLoaded] = useState(false);
   const firstFrameShown = useRef(false);
@@ -51,7 +53,7 @@ export function DrillVideo({ player, videoType }: DrillVideoProps) {
           }}
         />
       </Animated.View>
-      {buffering ? <ActivityIndicator testID="drill-video-spinner" size="large" color="grey" /> : null}
+      {buffering ? <ActivityIndicator testID="drill-video-spinner" size="large" color="grey" accessibilityLabel={texts.ST31} /> : null}
     </View>
   );
 }

@@ -4,18 +4,21 @@ import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { playUnlessFailed } from '../../components/hooks/useScreenVideo';
+import { useAccents } from '../../theme/accents';
 
 /** Follows the player's latest playing report; "Play" until the first one. */
 export function PlayPauseButton({ player }: { player: VideoPlayer }) {
   const report = useEvent(player, 'playingChange');
   const playing = report?.isPlaying === true;
+  const accents = useAccents();
   // Fixed English words in every language.
   return (
     <FAB
       icon={playing ? 'pause' : 'play'}
       label={playing ? 'Pause' : 'Play'}
       uppercase={false}
-      style={styles.fab}
+      color={accents.onPrimary}
+      style={[styles.fab, { backgroundColor: accents.primary }]}
       onPress={() => (playing ? player.pause() : playUnlessFailed(player))}
     />
   );

@@ -6,8 +6,8 @@ import { Card, Text } from 'react-native-paper';
 
 import { text } from '../../api';
 import { useLatest } from '../../components/hooks/useLatest';
-import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
+import { useAccents } from '../../theme/accents';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { currentUser } from '../../services/auth';
 import { readChildren, type Child } from '../../userdata/children';
@@ -17,6 +17,7 @@ import { continueRecord } from './continueRecord';
 /** The signed-in user's unfinished workout, read again each time Home gains focus. */
 export function ContinueTrainingCard() {
   const texts = useTexts();
+  const accents = useAccents();
   const navigation = useAppNavigation();
   const [entry, setEntry] = useState<Child<ProgressRecord>>();
   const latest = useLatest();
@@ -45,7 +46,6 @@ export function ContinueTrainingCard() {
       <Pressable
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={title}
         onPress={() => navigation.navigate('workoutdetails', { id: key })}
       >
         <View style={styles.texts}>
@@ -54,7 +54,7 @@ export function ContinueTrainingCard() {
           </Text>
           <Text style={styles.subtitle}>{texts.ST199}</Text>
         </View>
-        <MaterialCommunityIcons name="play-circle-outline" size={42} color={Palette.PRIMARY} />
+        <MaterialCommunityIcons name="play-circle-outline" size={42} color={accents.primary} />
       </Pressable>
     </Card>
   );

@@ -3,9 +3,9 @@ import { Text } from 'react-native-paper';
 
 import { addressOf, text, type Product } from '../../api';
 import { ImageCard } from '../../components/ImageCard';
-import { Palette } from '../../config/Palette';
 import { W } from '../../config/window';
 import { useAppNavigation } from '../../routes/useAppNavigation';
+import { useAccents } from '../../theme/accents';
 import { pairs } from './PairColumnsCarousel';
 
 const SIDE = 18;
@@ -40,10 +40,11 @@ export function HomeFeaturedProducts({ products }: { products: Product[] }) {
 /** The former price struck through, when there is one, then the price. */
 function PriceLine({ price, oldPrice }: { price: unknown; oldPrice: unknown }) {
   const former = text(oldPrice);
+  const accents = useAccents();
   return (
     <View style={styles.prices}>
-      {former !== '' && <Text style={styles.old}>{former}</Text>}
-      <Text style={styles.price}>{text(price)}</Text>
+      {former !== '' && <Text style={[styles.old, { color: accents.danger }]}>{former}</Text>}
+      <Text style={[styles.price, { color: accents.primary }]}>{text(price)}</Text>
     </View>
   );
 }
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
   grid: { marginHorizontal: SIDE },
   row: { flexDirection: 'row', gap: GAP, marginBottom: 15 },
   prices: { flexDirection: 'row', alignItems: 'center' },
-  old: { color: Palette.DANGER, textDecorationLine: 'line-through', fontWeight: '300', marginEnd: 5 },
-  price: { color: Palette.PRIMARY, fontWeight: 'bold' },
+  old: { textDecorationLine: 'line-through', fontWeight: '300', marginEnd: 5 },
+  price: { fontWeight: 'bold' },
 });

@@ -56,8 +56,8 @@ test('every section asks once, at once, and draws what it got', async () => {
   for (const name of ['getPremiumWorkouts', 'getLatestWorkouts', 'getGoals', 'getLevels', 'getFeaturedMeals', 'getFeaturedProducts', 'getFeaturedPosts'] as const) {
     expect(api[name]).toHaveBeenCalledTimes(1);
   }
-  expect(screen.getByLabelText('Workout 1')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Footwork')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Workout 1' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Footwork' })).toBeOnTheScreen();
   // Five products make three rows, the last holding one.
   expect(screen.getAllByTestId('product-grid-row')).toHaveLength(3);
   expect(screen.getByText('$20')).toHaveStyle({ textDecorationLine: 'line-through' });
@@ -96,8 +96,8 @@ test('signed in: the latest unfinished workout, read again on focus, opens its d
   const { navigation } = await renderWithProviders(<HomeScreen />);
   await waitFor(() => expect(screen.getByText("Keep Going! Let's do this!")).toBeOnTheScreen());
   expect(readOnce).toHaveBeenCalledWith('progress/u1/workouts/1');
-  const card = screen.getAllByLabelText('Workout 7').find((node) => node.props.accessibilityRole === 'button')!;
-  fireEvent.press(card);
+  // The card is named by all it shows: the workout's title and the call to go on.
+  fireEvent.press(screen.getByRole('button', { name: 'Workout 7' }));
   expect(mockNavigate).toHaveBeenCalledWith('workoutdetails', { id: '7' });
 
   // A failed read keeps the card; a read with everything finished hides it.
@@ -114,7 +114,7 @@ test('chevrons switch tabs or open lists; the drills card opens the Drills tab',
   press('Premium Workouts');
   press('Workout By Goal');
   press('Featured Products');
-  press('Drills Library');
+  fireEvent.press(screen.getByRole('button', { name: 'Drills Library' }));
   expect(mockNavigate.mock.calls).toEqual([['workouts'], ['goals'], ['store'], ['exercises']]);
 });
 
@@ -147,7 +147,7 @@ describe('redraws', () => {
 
     await act(async () => releasePosts([{ id: 9, title: 'Late Post', image: '' }]));
 
-    expect(screen.getByLabelText('Late Post')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Late Post' })).toBeOnTheScreen();
     expect(commits - commitsBefore).toBe(1);
     const after = Object.fromEntries(Object.entries(drawn).map(([name, spy]) => [name, spy.mock.calls.length]));
     // Only the posts' carousel (one of the two pair carousels) drew again.

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { optionalText } from '../../api';
 import { useIsDark } from '../../theme/ThemeContext';
+import { MUTED_TEXT } from '../../theme/accents';
 
 /** A plain-text description under a details header; nothing when the text is absent. */
 export function DescriptionBox({ text }: { text: unknown }) {
@@ -20,5 +21,5 @@ const styles = StyleSheet.create({
   box: { padding: 20, borderBottomWidth: StyleSheet.hairlineWidth },
   dark: { borderBottomColor: 'rgba(255,255,255,0.15)' },
   light: { backgroundColor: '#f5f5f5', borderBottomColor: 'rgba(0,0,0,0.1)' },
-  text: { opacity: 0.5, lineHeight: 22 },
+  text: { opacity: MUTED_TEXT, lineHeight: 22 },
 });

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { MealDay } from '../../api';
-import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
+import { useAccents } from '../../theme/accents';
 import { isRTL } from '../../services/layoutDirection';
 import { useIsDark } from '../../theme/ThemeContext';
 import { MealSlotSection } from './MealSlotSection';
@@ -22,6 +22,7 @@ interface MealDayPanelProps {
 export function MealDayPanel({ day, dayCount, dayNumber }: MealDayPanelProps) {
   const texts = useTexts();
   const dark = useIsDark();
+  const accents = useAccents();
   const [expanded, setExpanded] = useState<number | null>(null);
   const heading = `${dayNumber}º ${texts.ST90}`;
 
@@ -31,7 +32,7 @@ export function MealDayPanel({ day, dayCount, dayNumber }: MealDayPanelProps) {
         {day.map((map, index) => (
           <View key={index}>
             <View style={styles.plainHeading}>
-              <MaterialCommunityIcons name="minus" size={22} color={Palette.PRIMARY} />
+              <MaterialCommunityIcons name="minus" size={22} color={accents.primary} />
               <Text style={styles.plainTitle}>{heading}</Text>
             </View>
             <MealSlotSection map={map} />
@@ -56,7 +57,7 @@ export function MealDayPanel({ day, dayCount, dayNumber }: MealDayPanelProps) {
               onPress={() => setExpanded(open ? null : index)}
             >
               <Text style={styles.rowTitle}>{heading}</Text>
-              <MaterialCommunityIcons name={open ? 'chevron-down' : closed} size={24} color={Palette.PRIMARY} />
+              <MaterialCommunityIcons name={open ? 'chevron-down' : closed} size={24} color={accents.primary} />
             </Pressable>
             {open ? <MealSlotSection map={map} /> : null}
           </View>

@@ -3,13 +3,14 @@ import { List, Text } from 'react-native-paper';
 
 import { addressOf, idOf, text, type MealItem } from '../../api';
 import { ListPicture } from '../../components/ListPicture';
-import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
+import { MUTED_TEXT, useAccents } from '../../theme/accents';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 
 /** The dishes of one meal; a dish with a recipe opens it. */
 export function MealItemList({ items }: { items: MealItem[] }) {
   const texts = useTexts();
+  const accents = useAccents();
   const navigation = useAppNavigation();
   if (items.length === 0) return <Text style={styles.none}>{texts.ST200}</Text>;
   return (
@@ -33,7 +34,7 @@ export function MealItemList({ items }: { items: MealItem[] }) {
                 </View>
               ) : (
                 <View style={[styles.picture, styles.dash]}>
-                  <List.Icon icon="minus" color={Palette.PRIMARY} style={styles.icon} />
+                  <List.Icon icon="minus" color={accents.primary} style={styles.icon} />
                 </View>
               )
             }
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
   // As wide as a picture, so that every title starts at the same place.
   dash: { width: 60, alignItems: 'center', justifyContent: 'center' },
   icon: { margin: 0 },
-  none: { opacity: 0.5, fontSize: 13, textAlign: 'center', marginVertical: 12 },
+  none: { opacity: MUTED_TEXT, fontSize: 13, textAlign: 'center', marginVertical: 12 },
 });

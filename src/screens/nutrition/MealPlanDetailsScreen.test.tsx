@@ -6,6 +6,7 @@ import { drawnIcons, renderWithProviders } from '../../components/testing';
 import { Palette } from '../../config/Palette';
 import type { AuthUser } from '../../services/auth';
 import { readOnce, remove, write } from '../../services/database';
+import { MUTED_TEXT } from '../../theme/accents';
 import { MealPlanDetailsScreen } from './MealPlanDetailsScreen';
 
 const mockAuth = { user: null as AuthUser | null };
@@ -57,7 +58,7 @@ test('asks for the plan of the id parameter and draws its picture, title and des
   expect(screen.getByTestId('header-picture')).toHaveProp('source', { uri: 'http://x/plan.jpg' });
   expect(screen.getByTestId('details-title')).toHaveTextContent('Game Day Fuel');
   expect(screen.getByText('Game Day Fuel')).toHaveStyle({ color: '#fff', fontWeight: 'bold' });
-  expect(screen.getByText('Carbohydrates at every meal.')).toHaveStyle({ opacity: 0.5 });
+  expect(screen.getByText('Carbohydrates at every meal.')).toHaveStyle({ opacity: MUTED_TEXT });
 });
 
 test.each([
@@ -77,7 +78,7 @@ test('slots keep the order received; an unknown key gets an empty heading; an em
   await show([planWith([[{ meal3: [{ title: 'Pasta' }], meal1: [{ title: 'Oats' }], meal9: [{ title: 'Tea' }], meal2: [] }]])]);
   expect(headings()).toEqual(['Lunch', 'Breakfast', '', 'Snack']);
   const snack = screen.getByTestId('meal-slot-meal2');
-  expect(within(snack).getByText('No Meals Found')).toHaveStyle({ opacity: 0.5 });
+  expect(within(snack).getByText('No Meals Found')).toHaveStyle({ opacity: MUTED_TEXT });
   expect(screen.getAllByText('No Meals Found')).toHaveLength(1);
 });
 

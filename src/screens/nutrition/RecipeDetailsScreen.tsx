@@ -7,8 +7,8 @@ import { EmptyListNotice } from '../../components/EmptyListNotice';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
 import { useHeaderShare } from '../../components/ShareButton';
-import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
+import { useAccents } from '../../theme/accents';
 import type { ModalParamList } from '../../routes/types';
 import { DescriptionBox } from './DescriptionBox';
 import { DetailsHeader } from './DetailsHeader';
@@ -19,6 +19,7 @@ export function RecipeDetailsScreen() {
   const { record: recipe, loaded } = useRecord<Recipe>(() => ContentApi.getRecipeById(params.id));
   const texts = useTexts();
   useHeaderShare(text(recipe?.title));
+  const accents = useAccents();
 
   if (!loaded) return <FullScreenLoader />;
   // No recipe with that id: the empty notice under the header's back arrow.
@@ -38,7 +39,7 @@ export function RecipeDetailsScreen() {
               title={text(recordOf(ingredient)?.value)}
               titleNumberOfLines={100}
               style={styles.ingredient}
-              left={(props) => <List.Icon {...props} icon="minus" color={Palette.PRIMARY} style={[props.style, styles.dash]} />}
+              left={(props) => <List.Icon {...props} icon="minus" color={accents.primary} style={[props.style, styles.dash]} />}
             />
           ))}
         </List.Section>
@@ -52,8 +53,8 @@ export function RecipeDetailsScreen() {
               title={step.text}
               titleNumberOfLines={100}
               left={() => (
-                <View testID="step-number" style={styles.number}>
-                  <Text style={styles.numberText}>{step.number}</Text>
+                <View testID="step-number" style={[styles.number, { backgroundColor: accents.primary }]}>
+                  <Text style={[styles.numberText, { color: accents.onPrimary }]}>{step.number}</Text>
                 </View>
               )}
             />
@@ -72,12 +73,11 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: Palette.PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 16,
     alignSelf: 'center',
   },
-  numberText: { color: '#000', fontSize: 12, fontWeight: 'bold' },
+  numberText: { fontSize: 12, fontWeight: 'bold' },
   end: { height: 50 },
 });

@@ -5,6 +5,7 @@ import { galleryFiles } from '../../api';
 import { PICTURE_PLACEHOLDER } from '../../config/Palette';
 import { Styles } from '../../config/styles';
 import { W } from '../../config/window';
+import { useTexts } from '../../i18n/LanguageContext';
 
 interface ProductGalleryProps {
   /** The product's gallery as received. */
@@ -15,6 +16,7 @@ interface ProductGalleryProps {
 export function ProductGallery({ gallery }: ProductGalleryProps) {
   const pages = useMemo(() => galleryFiles(gallery), [gallery]);
   const pager = useRef<FlatList<string>>(null);
+  const texts = useTexts();
 
   // A swipe may come to rest between pages; settle on the page it started in.
   const align = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -26,6 +28,10 @@ export function ProductGallery({ gallery }: ProductGalleryProps) {
     <FlatList
       ref={pager}
       testID="product-gallery"
+      // A keyboard reaches the pictures too: focused, the arrow keys scroll it.
+      focusable
+      role="region"
+      aria-label={texts.ST400}
       horizontal
       pagingEnabled
       data={pages}

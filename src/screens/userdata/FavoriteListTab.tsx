@@ -5,9 +5,9 @@ import { addressOf, text } from '../../api';
 import { EmptyListNotice } from '../../components/EmptyListNotice';
 import { InlineLoader } from '../../components/InlineLoader';
 import { useRecordList } from '../../components/hooks/useRecordList';
-import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
+import { useAccents } from '../../theme/accents';
 import type { FavoriteRecord } from '../../userdata/records';
 
 export interface FavoriteListTabProps {
@@ -52,6 +52,7 @@ function FavoriteRow({ record, onPress, onRemove }: FavoriteRowProps) {
   const texts = useTexts();
   const title = text(record?.title);
   const image = addressOf(record?.image);
+  const accents = useAccents();
   return (
     <View style={styles.row}>
       <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
@@ -60,7 +61,7 @@ function FavoriteRow({ record, onPress, onRemove }: FavoriteRowProps) {
           {title}
         </Text>
       </Pressable>
-      <IconButton icon="close" size={20} iconColor={Palette.DANGER} onPress={onRemove} accessibilityLabel={texts.ST106} />
+      <IconButton icon="close" size={20} iconColor={accents.danger} onPress={onRemove} accessibilityLabel={texts.ST106} />
     </View>
   );
 }

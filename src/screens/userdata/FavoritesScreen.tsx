@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useIsDark } from '../../theme/ThemeContext';
+import { useAccents } from '../../theme/accents';
 import { favoriteMealPath, favoriteMealsPath, favoriteWorkoutPath, favoriteWorkoutsPath } from '../../userdata/records';
 import { FavoriteListTab } from './FavoriteListTab';
 
@@ -25,11 +25,12 @@ export function FavoriteMealsTab() {
 export function FavoritesScreen() {
   const texts = useTexts();
   const dark = useIsDark();
+  const accents = useAccents();
   return (
     <Tabs.Navigator
       screenOptions={{
         tabBarLabelStyle: { fontWeight: 'bold', textTransform: 'uppercase' },
-        tabBarIndicatorStyle: { backgroundColor: Palette.PRIMARY },
+        tabBarIndicatorStyle: { backgroundColor: accents.primary },
         tabBarStyle: { backgroundColor: dark ? '#000' : '#fff' },
         tabBarActiveTintColor: dark ? '#fff' : '#000',
         tabBarInactiveTintColor: dark ? '#fff9' : '#0009',

@@ -5,6 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { numberOf, text } from '../../api';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
+import { useAccents } from '../../theme/accents';
 import type { ProgressRecord } from '../../userdata/records';
 
 interface ProgressCardProps {
@@ -29,20 +30,21 @@ export function ProgressCard({ record, onPress, onDelete }: ProgressCardProps) {
   const texts = useTexts();
   const title = text(record.title);
   const complete = isComplete(record);
+  const accents = useAccents();
   return (
     <View style={styles.card}>
-      <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+      <Pressable style={styles.main} onPress={onPress} accessibilityRole="button">
         <View style={styles.texts}>
-          <Text style={styles.summary} numberOfLines={1}>
+          <Text style={[styles.summary, { color: accents.primary }]} numberOfLines={1}>
             {progressSummary(record)}
           </Text>
           <Text style={styles.title}>{title}</Text>
         </View>
         <View style={[styles.mark, { backgroundColor: complete ? Palette.SUCCESS : Palette.WARNING }]}>
           {complete ? (
-            <MaterialCommunityIcons name="check" size={22} color="#fff" />
+            <MaterialCommunityIcons name="check" size={22} color={accents.onStatus} />
           ) : (
-            <Text style={styles.percentage}>{`${text(record.percentage)}%`}</Text>
+            <Text style={[styles.percentage, { color: accents.onStatus }]}>{`${text(record.percentage)}%`}</Text>
           )}
         </View>
       </Pressable>
@@ -55,8 +57,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', paddingStart: 15, paddingVertical: 10 },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  summary: { color: Palette.PRIMARY, fontWeight: 'bold', fontSize: 15, marginBottom: 4 },
+  summary: { fontWeight: 'bold', fontSize: 15, marginBottom: 4 },
   title: { fontWeight: 'bold', fontSize: 15 },
   mark: { width: MARK, height: MARK, borderRadius: MARK / 2, alignItems: 'center', justifyContent: 'center', marginStart: 10 },
-  percentage: { color: '#fff', fontWeight: 'bold', fontSize: 11 },
+  percentage: { fontWeight: 'bold', fontSize: 11 },
 });

@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { numberOf, text } from '../../api';
-import { Palette } from '../../config/Palette';
 import { W } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useIsDark } from '../../theme/ThemeContext';
+import { useAccents } from '../../theme/accents';
 import type { ProgressRecord } from '../../userdata/records';
 import { isComplete } from './ProgressCard';
 
@@ -29,6 +29,7 @@ const BAR_WIDTH = W * 0.6;
 export function ProgressDetailsScreen({ route }: ProgressDetailsScreenProps) {
   const texts = useTexts();
   const dark = useIsDark();
+  const accents = useAccents();
   const navigation = useAppNavigation();
   const record = route.params?.items ?? ({} as ProgressRecord);
   // The record's key names its workout; without one the details keep their loader.
@@ -41,7 +42,7 @@ export function ProgressDetailsScreen({ route }: ProgressDetailsScreenProps) {
       <Text style={styles.percentage}>{`${text(record.percentage)}%`}</Text>
       <View style={styles.bar}>
         <View style={[styles.track, { backgroundColor: dark ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.2)' }]} />
-        <View testID="progress-fill" style={[styles.fill, { width: BAR_WIDTH * fill }]} />
+        <View testID="progress-fill" style={[styles.fill, { width: BAR_WIDTH * fill, backgroundColor: accents.primary }]} />
       </View>
       <Card style={styles.card}>
         <DetailRow
@@ -75,9 +76,10 @@ interface DetailRowProps {
 }
 
 function DetailRow({ icon, title, value }: DetailRowProps) {
+  const accents = useAccents();
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={26} color={Palette.PRIMARY} />
+      <MaterialCommunityIcons name={icon} size={26} color={accents.primary} />
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{title}</Text>
         <Text style={styles.rowValue}>{value}</Text>
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
   percentage: { fontSize: 64, fontWeight: 'bold', textAlign: 'center' },
   bar: { width: BAR_WIDTH, height: 12, borderRadius: 6, overflow: 'hidden', marginVertical: 20 },
   track: { ...StyleSheet.absoluteFill, opacity: 0.5 },
-  fill: { height: 12, borderRadius: 6, backgroundColor: Palette.PRIMARY },
+  fill: { height: 12, borderRadius: 6 },
   card: { width: W * 0.9, paddingVertical: 10, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   rowTexts: { marginStart: 18 },

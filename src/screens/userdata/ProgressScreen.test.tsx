@@ -91,7 +91,7 @@ test('no records, a failed read, and a tap on a card', async () => {
 
   read.mockResolvedValueOnce(stored([null, null, null, MARCH_3]));
   await renderWithProviders(<ProgressScreen />);
-  fireEvent.press(screen.getByLabelText('Workout 3'));
+  fireEvent.press(screen.getByRole('button', { name: 'Workout 3' }));
   expect(mockNavigate).toHaveBeenCalledWith('progressdetails', { id: '3', items: MARCH_3 });
 });
 

@@ -4,23 +4,24 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { InlineLoader } from '../../components/InlineLoader';
-import { Palette } from '../../config/Palette';
 import { LanguageContext, useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import type { HistoryEntry } from '../../userdata/historyEntry';
 import { summarize } from '../../userdata/historySummary';
 import { historyListPath } from '../../userdata/records';
 import { useRecordList } from '../../components/hooks/useRecordList';
+import { useAccents } from '../../theme/accents';
 import { firstDayOfWeek, localDay } from '../../util/weeks';
 import { WeeklyChart } from './WeeklyChart';
 
 type IconName = 'calendar-month' | 'timer-outline' | 'lightning-bolt';
 
 function Figure({ icon, value, label }: { icon: IconName; value: number; label: string }) {
+  const accents = useAccents();
   return (
     <View style={styles.figure} accessible accessibilityLabel={`${label}: ${value}`}>
-      <MaterialCommunityIcons name={icon} size={20} color={Palette.PRIMARY} />
-      <Text style={styles.value}>{value}</Text>
+      <MaterialCommunityIcons name={icon} size={20} color={accents.primary} />
+      <Text style={[styles.value, { color: accents.primary }]}>{value}</Text>
       <Text style={styles.label}>{label}</Text>
     </View>
   );
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
   figures: { flexDirection: 'row', gap: 8 },
   figure: { flex: 1, alignItems: 'center' },
-  value: { fontSize: 24, fontWeight: 'bold', color: Palette.PRIMARY, marginTop: 2 },
+  value: { fontSize: 24, fontWeight: 'bold', marginTop: 2 },
   label: { fontSize: 12, opacity: 0.7, textAlign: 'center' },
   caption: { fontSize: 12, fontWeight: 'bold', opacity: 0.6, marginTop: 18 },
   invitation: { alignItems: 'center', gap: 12, paddingVertical: 10 },

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Divider, List, Text } from 'react-native-paper';
+import { Divider, List, Text, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { addressOf, idOf, planRows, targetOf, text, type DrillEntry } from '../../api';
-import { Palette } from '../../config/Palette';
+import { MUTED_TEXT, useAccents } from '../../theme/accents';
 import type { Catalogue } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
@@ -23,11 +23,12 @@ export function drillTarget(entry: Partial<DrillEntry>, texts: Catalogue): strin
 
 function RestRow({ seconds }: { seconds: number }) {
   const texts = useTexts();
+  const accents = useAccents();
   return (
     <View>
       <Divider />
       <View style={styles.rest}>
-        <MaterialCommunityIcons name="timer-outline" size={20} color={Palette.PRIMARY} />
+        <MaterialCommunityIcons name="timer-outline" size={20} color={accents.primary} />
         <Text style={styles.restText}>{`${texts.ST175} ${converToMinutes(seconds, texts.ST172, texts.ST173)}`}</Text>
       </View>
       <Divider />
@@ -40,13 +41,14 @@ function DrillRow({ entry }: { entry: Partial<DrillEntry> }) {
   const navigation = useAppNavigation();
   const image = addressOf(entry.exercise_image);
   const id = idOf(entry.exercise_id);
+  const { colors } = useTheme<MD2Theme>();
   return (
     <List.Item
       title={text(entry.exercise_title)}
       titleNumberOfLines={1}
-            accessibilityRole="button"
+      accessibilityRole="button"
       description={drillTarget(entry, texts)}
-      descriptionStyle={styles.target}
+      descriptionStyle={{ color: colors.text, opacity: MUTED_TEXT }}
       left={() => <Image source={image ? { uri: image } : undefined} style={styles.thumb} />}
       onPress={() => {
         if (id !== undefined) navigation.navigate('exercisedetails', { id });
@@ -71,6 +73,5 @@ export function RoutineList({ entries }: { entries: unknown }) {
 const styles = StyleSheet.create({
   rest: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16, gap: 8 },
   restText: { fontWeight: 'bold' },
-  target: { opacity: 0.6 },
   thumb: { width: 60, height: 60, borderRadius: 6, backgroundColor: 'rgba(128,128,128,0.3)', marginStart: 8 },
 });

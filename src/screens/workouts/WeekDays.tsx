@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Card } from 'react-native-paper';
 
 import { daysOf, type RoutineEntry, type Workout } from '../../api';
-import { Palette } from '../../config/Palette';
+import { useAccents } from '../../theme/accents';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { RoutineList } from './RoutineList';
@@ -14,7 +14,15 @@ interface WeekDaysProps {
 }
 
 function DayNumber({ number }: { number: number }) {
-  return <Avatar.Text size={36} label={`${number}º`} style={styles.avatar} labelStyle={styles.avatarLabel} />;
+  const accents = useAccents();
+  return (
+    <Avatar.Text
+      size={36}
+      label={`${number}º`}
+      style={{ backgroundColor: accents.primary }}
+      labelStyle={[styles.avatarLabel, { color: accents.onPrimary }]}
+    />
+  );
 }
 
 /** The days of one week, numbered from 1 with the rest days; one starting flag for all its buttons. */
@@ -65,7 +73,6 @@ export function WeekDays({ workout, week }: WeekDaysProps) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 15, marginVertical: 6 },
-  avatar: { backgroundColor: Palette.PRIMARY },
-  avatarLabel: { fontSize: 14, color: '#fff' },
+  avatarLabel: { fontSize: 14 },
   start: { marginEnd: 10 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { text, weeksOf, type Workout } from '../../api';
-import { Palette } from '../../config/Palette';
+import { useAccents } from '../../theme/accents';
 import { useTexts } from '../../i18n/LanguageContext';
 import { isRTL } from '../../services/layoutDirection';
 import { RoutineList } from './RoutineList';
@@ -12,6 +12,7 @@ import { WeekDays } from './WeekDays';
 /** Several weeks under headers, one open at a time; none open at first. */
 function Weeks({ workout, weeks }: { workout: Workout; weeks: unknown[] }) {
   const texts = useTexts();
+  const accents = useAccents();
   const [open, setOpen] = useState<number>();
   const closed = isRTL() ? 'chevron-left' : 'chevron-right';
   return (
@@ -28,7 +29,7 @@ function Weeks({ workout, weeks }: { workout: Workout; weeks: unknown[] }) {
               aria-expanded={expanded}
               style={styles.week}
               accessibilityRole="button"
-              right={() => <List.Icon icon={expanded ? 'chevron-down' : closed} color={Palette.PRIMARY} />}
+              right={() => <List.Icon icon={expanded ? 'chevron-down' : closed} color={accents.primary} />}
               onPress={() => setOpen(expanded ? undefined : index)}
             />
             {expanded ? <WeekDays workout={workout} week={week} /> : null}

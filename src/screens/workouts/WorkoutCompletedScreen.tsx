@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { Palette } from '../../config/Palette';
+import { useAccents } from '../../theme/accents';
 import { useTexts } from '../../i18n/LanguageContext';
 import type { AppParamList, ModalParamList } from '../../routes/types';
 import { useSessionsThisWeek } from './useSessionsThisWeek';
@@ -15,6 +15,7 @@ export function WorkoutCompletedScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'completed'>>();
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const texts = useTexts();
+  const accents = useAccents();
   const { colors } = useTheme<MD2Theme>();
   const { refused, waiting, entry } = useProgressWrite(params);
   const thisWeek = useSessionsThisWeek(entry);
@@ -29,7 +30,7 @@ export function WorkoutCompletedScreen() {
   return (
     <View style={styles.fill}>
       <View style={styles.half}>
-        <MaterialCommunityIcons name="trophy" size={80} color={Palette.PRIMARY} />
+        <MaterialCommunityIcons name="trophy" size={80} color={accents.primary} />
         <Text style={styles.heading}>{texts.ST133}</Text>
         <Text style={styles.line}>{texts.ST134}</Text>
       </View>

@@ -10,7 +10,7 @@ import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
 import { useHeaderShare } from '../../components/ShareButton';
 import { LevelBolts } from '../../components/LevelBolts';
-import { Palette } from '../../config/Palette';
+import { useAccents } from '../../theme/accents';
 import { Styles } from '../../config/styles';
 import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../routes/types';
@@ -38,6 +38,7 @@ function Description({ workout }: { workout: Workout }) {
   const texts = useTexts();
   const navigation = useAppNavigation();
   const description = text(workout.description);
+  const accents = useAccents();
   return (
     <View style={styles.description}>
       {description !== '' ? <Text style={styles.paragraph}>{description}</Text> : null}
@@ -47,7 +48,7 @@ function Description({ workout }: { workout: Workout }) {
         style={styles.readMore}
         onPress={() => navigation.navigate('workoutinfo', { item: workout })}
       >
-        <MaterialCommunityIcons name="information-outline" size={16} color={Palette.PRIMARY} />
+        <MaterialCommunityIcons name="information-outline" size={16} color={accents.primary} />
         <Text style={styles.readMoreText}>{texts.ST176}</Text>
       </Pressable>
     </View>
@@ -59,14 +60,15 @@ function StartNow({ workout }: { workout: Workout }) {
   const navigation = useAppNavigation();
   const { starting, start } = useDelayedStart();
   const exercises = listOf<RoutineEntry>(workout.exercises);
+  const accents = useAccents();
   return (
     <FAB
       icon="play"
       label={starting ? texts.ST121 : texts.ST122}
       loading={starting}
       uppercase={false}
-      color="#fff"
-      style={styles.fab}
+      color={accents.onPrimary}
+      style={[styles.fab, { backgroundColor: accents.primary }]}
       onPress={() => start(() => navigation.navigate('timer', { exercises, workoutDetails: workout }))}
     />
   );
@@ -105,5 +107,5 @@ const styles = StyleSheet.create({
   paragraph: { fontSize: 15, lineHeight: 22 },
   readMore: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 4, opacity: 0.6 },
   readMoreText: { fontSize: 13 },
-  fab: { position: 'absolute', bottom: 20, alignSelf: 'center', backgroundColor: Palette.PRIMARY },
+  fab: { position: 'absolute', bottom: 20, alignSelf: 'center' },
 });

@@ -5,7 +5,7 @@ import { Searchbar, Text } from 'react-native-paper';
 import { ContentApi, idOf, text } from '../../api';
 import { useList } from '../../components/hooks/useList';
 import { InlineLoader } from '../../components/InlineLoader';
-import { Palette } from '../../config/Palette';
+import { useAccents } from '../../theme/accents';
 import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../routes/types';
 import { useAppNavigation } from '../../routes/useAppNavigation';
@@ -28,6 +28,7 @@ function optionsOf(items: unknown[]): FilterOption[] {
 /** The search form: a text and five filters, all kept while the results are open. */
 export function WorkoutSearchScreen() {
   const texts = useTexts();
+  const accents = useAccents();
   const navigation = useAppNavigation();
   const [choices, setChoices] = useState(nothingChosen);
   const levels = useList<unknown>(() => ContentApi.getLevels());
@@ -68,10 +69,10 @@ export function WorkoutSearchScreen() {
       </ScrollView>
       <Pressable
         accessibilityRole="button"
-        style={styles.apply}
+        style={[styles.apply, { backgroundColor: accents.primary }]}
         onPress={() => navigation.navigate('searchresults', choices)}
       >
-        <Text style={styles.applyText}>{texts.ST143}</Text>
+        <Text style={[styles.applyText, { color: accents.onPrimary }]}>{texts.ST143}</Text>
       </Pressable>
     </View>
   );
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   searchbar: { margin: 15 },
   filters: { paddingHorizontal: 15, paddingBottom: 20 },
-  apply: { backgroundColor: Palette.PRIMARY, paddingVertical: 18, alignItems: 'center' },
-  applyText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  apply: { paddingVertical: 18, alignItems: 'center' },
+  applyText: { fontWeight: 'bold', fontSize: 16 },
 });

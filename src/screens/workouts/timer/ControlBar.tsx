@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { Palette } from '../../../config/Palette';
+import { useAccents } from '../../../theme/accents';
 import { useTexts } from '../../../i18n/LanguageContext';
 import { isRTL } from '../../../services/layoutDirection';
 
@@ -16,14 +16,15 @@ interface ControlBarProps {
 /** Previous on the start side; next, or "Mark as complete" on the last page, on the end side. */
 export function ControlBar({ page, count, onPrevious, onNext, onComplete }: ControlBarProps) {
   const texts = useTexts();
+  const accents = useAccents();
   const rtl = isRTL();
   const last = page >= count - 1;
   return (
     <View style={styles.bar}>
       <IconButton
         icon={rtl ? 'skip-next' : 'skip-previous'}
-        iconColor="#fff"
-        containerColor={Palette.PRIMARY}
+        iconColor={accents.onPrimary}
+        containerColor={accents.primary}
         size={25}
         disabled={page === 0}
         accessibilityLabel={texts.ST127}
@@ -36,8 +37,8 @@ export function ControlBar({ page, count, onPrevious, onNext, onComplete }: Cont
       ) : (
         <IconButton
           icon={rtl ? 'skip-previous' : 'skip-next'}
-          iconColor="#fff"
-          containerColor={Palette.PRIMARY}
+          iconColor={accents.onPrimary}
+          containerColor={accents.primary}
           size={25}
           accessibilityLabel={texts.ST128}
           onPress={onNext}

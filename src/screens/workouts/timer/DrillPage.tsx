@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { DrillEntry } from '../../../api';
-import { Palette } from '../../../config/Palette';
+import { useAccents } from '../../../theme/accents';
 import { H } from '../../../config/window';
 import { useTexts } from '../../../i18n/LanguageContext';
 import { DrillVideo } from './DrillVideo';
@@ -21,6 +21,7 @@ interface DrillPageProps {
 /** A drill page: its clip, the clock, the target and the drill's name. */
 export const DrillPage = memo(function DrillPage({ drill, playing, muted, onToggleMute, clock }: DrillPageProps) {
   const texts = useTexts();
+  const accents = useAccents();
   return (
     <View style={styles.column}>
       <DrillVideo
@@ -30,7 +31,7 @@ export const DrillPage = memo(function DrillPage({ drill, playing, muted, onTogg
         onToggleMute={onToggleMute}
         height={H * (isWideVideo(drill) ? 0.3 : 0.4)}
       />
-      <Text style={styles.clock}>{clock}</Text>
+      <Text style={[styles.clock, { color: accents.primary }]}>{clock}</Text>
       {targetLines(drill, texts).map((line) => (
         <Text key={line} style={styles.target}>
           {line}
@@ -44,7 +45,7 @@ export const DrillPage = memo(function DrillPage({ drill, playing, muted, onTogg
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
-  clock: { color: Palette.PRIMARY, fontSize: 40, fontWeight: 'bold', marginTop: 20, marginBottom: 10 },
+  clock: { fontSize: 40, fontWeight: 'bold', marginTop: 20, marginBottom: 10 },
   target: { fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
   divider: { width: '90%', marginVertical: 15 },
   title: { fontSize: 18, fontWeight: 'bold', opacity: 0.7, textAlign: 'center', paddingHorizontal: '5%' },
