@@ -9,6 +9,7 @@ import { listOf, type RoutineEntry } from '../../api';
 import { W } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import { HeaderIconButton } from '../../components/HeaderIconButton';
+import { preloadVideo } from '../../components/Video';
 import type { AppParamList, ModalParamList } from '../../routes/types';
 import { useSignedIn } from '../../routes/useSignedIn';
 import { showAlert } from '../../services/alerts';
@@ -23,6 +24,9 @@ import { elapsedSeconds, getReadyLeft, openTimeline, timelineFrom, turnTo } from
 import { TimerPage } from './timer/TimerPage';
 import { usePagerScroll } from './timer/usePagerScroll';
 import { useWorkoutKeeping } from './timer/useWorkoutKeeping';
+
+// The clips are wanted once the countdown is over.
+preloadVideo();
 
 /**
  * The guided workout: get ready, then one page per entry of the routine.

@@ -3,9 +3,9 @@ import { Divider, Text } from 'react-native-paper';
 
 import type { DrillEntry } from '../../../api';
 import { Palette } from '../../../config/Palette';
+import { TimerVideo } from '../../../components/Video';
 import { H } from '../../../config/window';
 import { useTexts } from '../../../i18n/LanguageContext';
-import { DrillVideo } from './DrillVideo';
 import { ElapsedClock } from './ElapsedClock';
 import { isWideVideo, targetLines } from './routine';
 import type { Timeline } from './timeline';
@@ -24,7 +24,7 @@ export function DrillPage({ drill, playing, muted, onToggleMute, timeline }: Dri
   const texts = useTexts();
   return (
     <View style={styles.column}>
-      <DrillVideo
+      <TimerVideo
         uri={drill.exercise_video}
         playing={playing}
         muted={muted}

@@ -6,7 +6,7 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-n
 import { isWideVideo } from '../../api';
 import { H, W } from '../../config/window';
 
-interface DrillVideoProps {
+interface DrillClipProps {
   player: VideoPlayer;
   videoType: unknown;
 }
@@ -14,7 +14,7 @@ interface DrillVideoProps {
 const FADE_MS = 400;
 
 /** The black video area: spinner while buffering, the clip fading in once loaded. */
-export function DrillVideo({ player, videoType }: DrillVideoProps) {
+export function DrillClip({ player, videoType }: DrillClipProps) {
   const wide = isWideVideo(videoType);
   const [buffering, setBuffering] = useState(true);
   const [loaded, setLoaded] = useState(false);
