@@ -20,11 +20,12 @@ import { navigationDark } from '../../theme/themes';
 import { WorkoutResumeOffer } from './timer/WorkoutResumeOffer';
 
 // The clock the timer reads: the fake timers' clock plus a jump a test can
-// make while no timer fires, as when a phone suspends the app.
-const mockClock = { jump: 0 };
+// make while no timer fires, as when a phone suspends the app, at a pace a
+// test can set a little slower than the timers', as a browser's clocks differ.
+const mockClock = { jump: 0, pace: 1 };
 // The resume offer looks at idle: here, at once.
 jest.mock('../../util/whenIdle', () => ({ whenIdle: (work: () => void) => (work(), () => {}) }));
-jest.mock('./timer/monotonicClock', () => ({ monotonicNow: () => performance.now() + mockClock.jump }));
+jest.mock('./timer/monotonicClock', () => ({ monotonicNow: () => performance.now() * mockClock.pace + mockClock.jump }));
 
 type Reporter = (user: AuthUser | null) => void;
 const mockAuth = { user: null as AuthUser | null, reporters: new Set<Reporter>() };
@@ -177,6 +178,7 @@ beforeEach(async () => {
   await require('@react-native-async-storage/async-storage').clear();
   jest.useFakeTimers();
   mockClock.jump = 0;
+  mockClock.pace = 1;
   mockAuth.user = player;
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
@@ -338,7 +340,12 @@ test('only the page in view plays, from half a second in; the sound button acts 
   expect(playerOf(1)).toMatchObject({ playing: true, muted: false });
 });
 
-test('on a 40-entry routine a second draws at most 3 components, and only the page in view and its neighbours are there', async () => {
+test.each([
+  ['', 1],
+  // Timers fire a hair early by such a clock.
+  [', with the clock a little slower than the timers', 0.9999],
+])('on a 40-entry routine a second draws at most 3 components%s, and only the page in view and its neighbours are there', async (_, pace) => {
+  mockClock.pace = pace;
   const routine = Array.from({ length: 40 }, (_, index) => (index % 4 === 3 ? rest(30) : drill(index + 1)));
   await openTimer(routine);
   const counter = drawCounter();
