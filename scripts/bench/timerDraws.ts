@@ -87,6 +87,5 @@ export async function timerDraws(context: BrowserContext, appUrl: string): Promi
   await page.waitForTimeout(1500);
   const onRest = await ticks(page, SAMPLE_MS);
   await page.close();
-  if (process.env.BENCH_DEBUG) console.log(JSON.stringify({ onDrill, onRest }));
   return { drill: Math.max(...onDrill), rest: Math.max(...onRest), median: median([...onDrill, ...onRest]), routineLength: ROUTINE_LENGTH };
 }
