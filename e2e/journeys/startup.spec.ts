@@ -63,22 +63,28 @@ function oldStore(page: Page, key: string, value?: unknown): Promise<unknown> {
   );
 }
 
-test('a player signed in under the old IndexedDB persistence is still signed in, and the session moves to local storage', async ({ page, account, texts }) => {
-  // A blank page of the app's origin, so the old store is written before the app runs.
-  await page.route('**/__blank.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>blank</title>' }));
-  await page.goto('/__blank.html');
-  await oldStore(page, AUTH_USER_KEY, persistedUser(account));
-  // Earlier builds stored the language at their first start.
-  await page.evaluate(() => localStorage.setItem('language', 'en'));
+for (const [kept, language] of [
+  ['with', 'en'],
+  // Local storage can be cleared on its own (by the user or an extension) while IndexedDB stays.
+  ['without', null],
+] as const) {
+  test(`a player signed in under the old IndexedDB persistence, ${kept} a stored language, is still signed in, and the session moves to local storage`, async ({ page, account, texts }) => {
+    // A blank page of the app's origin, so the old store is written before the app runs.
+    await page.route('**/__blank.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>blank</title>' }));
+    await page.goto('/__blank.html');
+    await oldStore(page, AUTH_USER_KEY, persistedUser(account));
+    // Earlier builds stored the language at their first start.
+    if (language) await page.evaluate((code) => localStorage.setItem('language', code), language);
 
-  await page.goto('/');
-  await expectHome(page, texts, true);
-  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), AUTH_USER_KEY)).toContain(account.uid);
-  await expect.poll(() => oldStore(page, AUTH_USER_KEY)).toBeNull();
+    await page.goto('/');
+    await expectHome(page, texts, true);
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), AUTH_USER_KEY)).toContain(account.uid);
+    await expect.poll(() => oldStore(page, AUTH_USER_KEY)).toBeNull();
 
-  await page.reload();
-  await expectHome(page, texts, true);
-});
+    await page.reload();
+    await expectHome(page, texts, true);
+  });
+}
 
 test('the web build comes compressed; hashed files are kept for good, the page is asked for each time', async ({ request }) => {
   const page = await request.get('/', { headers: { 'accept-encoding': 'br, gzip' } });

@@ -1,82 +1,129 @@
-// `npm run bench:start`: time from navigation to Home on a throttled phone.
-// Headless Chromium at a phone's size with 4x CPU throttling (DevTools
-// protocol), cold loads (a fresh context each, so nothing is cached), and
-// medians of: (a) the "Welcome!" header drawn, (b) every Home section drawn,
-// (c) the floor: the same first-load scripts fetched and run in a page that
-// holds nothing else (no root element to draw into). Absolute times vary
-// with the machine's load; (b) / (c) of one run is the figure to compare.
+// `npm run bench:start`: start-up on a throttled phone, against reference
+// pages the bench builds itself. Headless Chromium at a phone's size with
+// 4x CPU throttling (DevTools protocol). In each round, side by side so that
+// a busy moment of the machine hits all of them, each in a fresh context:
+// - the app's cold start: first paint, "Welcome!" drawn, every Home section drawn;
+// - a bare page whose production react-dom draws one text;
+// - the app's first-load scripts evaluated without running anything;
+// - the same scripts run in a page without the element the app draws into;
+// - a static HTML page: its first paint;
+// - a repeat start: the app loaded once, its service worker in control, then loaded again.
+// Then the timer on a 40-entry routine: components drawn per clock tick.
+// Figures are ratios of medians; absolute times move with the machine's load.
 //
 //   EXPO_PUBLIC_LOCAL_HOST=127.0.0.x npm run bench:start [-- --dist DIR --loads N --json FILE]
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { readArgs, runCli } from '../../server/content/args';
+import { REFERENCE_TEXT, referencePages, type Pages } from './referencePages';
+import { timerDraws } from './timerDraws';
 import { homeDrawn, median, startWebBench, welcomeDrawn, WELCOME } from './web';
 
 const CPU_SLOWDOWN = 4;
-const FLOOR_PATH = '/__bench_floor.html';
+const MIN_LOADS = 9;
+const TIMEOUT = { timeout: 120_000, polling: 'raf' as const };
 
-async function throttledPage(context: BrowserContext) {
+async function throttledPage(context: BrowserContext, pages: Pages) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.route((url) => url.pathname.startsWith('/__bench_'), (route) => {
+    const file = pages.get(new URL(route.request().url()).pathname);
+    return file ? route.fulfill({ contentType: file.type, body: file.body }) : route.fallback();
+  });
   return page;
 }
 
-/** The app's page with its scripts and without the element the app draws into. */
-function floorPage(dist: string): string {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = html.match(/<script\b[^>]*><\/script>/g) ?? [];
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>${scripts.join('')}</body></html>`;
-}
+const now = (page: Page) => page.evaluate(() => performance.now());
+const firstPaint = (page: Page) =>
+  page.waitForFunction(() => performance.getEntriesByName('first-paint')[0]?.startTime, undefined, TIMEOUT).then((handle) => handle.jsonValue() as Promise<number>);
+const loadEvent = (page: Page) => page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart);
 
 async function main() {
   const args = readArgs(process.argv.slice(2), ['dist', 'loads', 'json']);
   const dist = (args.dist as string | undefined) ?? 'dist';
-  const loads = Number(args.loads ?? 7);
-  const floorHtml = floorPage(dist);
+  const loads = Number(args.loads ?? MIN_LOADS);
+  if (loads < MIN_LOADS) console.log(`${loads} rounds: a trial; the figures take at least ${MIN_LOADS}.`);
+  const reference = await referencePages(dist);
   const bench = await startWebBench(dist);
-  const welcome: number[] = [];
-  const home: number[] = [];
-  const floor: number[] = [];
+  const samples = { welcome: [] as number[], home: [] as number[], shellPaint: [] as number[], react: [] as number[], evaluateOnly: [] as number[], floor: [] as number[], staticPaint: [] as number[], repeat: [] as number[] };
+  let draws;
   try {
-    for (let i = 0; i < loads; i += 1) {
-      // Side by side in each round, so a busy moment of the machine hits both.
-      let context = await bench.phone();
-      let page = await throttledPage(context);
-      await page.goto(bench.url, { waitUntil: 'commit' });
-      welcome.push(await (await page.waitForFunction(welcomeDrawn, WELCOME, { timeout: 120_000, polling: 'raf' })).evaluate(() => performance.now()));
-      home.push(await (await page.waitForFunction(homeDrawn, WELCOME, { timeout: 120_000, polling: 'raf' })).evaluate(() => performance.now()));
+    const open = async (path: string, serviceWorkers: 'allow' | 'block' = 'block') => {
+      const context = await bench.phone({ serviceWorkers });
+      const page = await throttledPage(context, reference.pages);
+      page.on('pageerror', () => {}); // the floor finds nothing to draw into
+      await page.goto(new URL(path, bench.url).href, { waitUntil: 'commit' });
+      return { context, page };
+    };
+    for (let round = 0; round < loads; round += 1) {
+      let { context, page } = await open('/');
+      samples.welcome.push(await (await page.waitForFunction(welcomeDrawn, WELCOME, TIMEOUT)).evaluate(() => performance.now()));
+      samples.home.push(await (await page.waitForFunction(homeDrawn, WELCOME, TIMEOUT)).evaluate(() => performance.now()));
+      samples.shellPaint.push(await firstPaint(page));
       await context.close();
 
-      context = await bench.phone();
-      page = await throttledPage(context);
-      await page.route(`**${FLOOR_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: floorHtml }));
-      page.on('pageerror', () => {}); // the app finds nothing to draw into
-      await page.goto(new URL(FLOOR_PATH, bench.url).href, { waitUntil: 'load' });
-      floor.push(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart));
+      ({ context, page } = await open(reference.react));
+      await page.waitForFunction((text) => document.body.innerText.includes(text), REFERENCE_TEXT, TIMEOUT);
+      samples.react.push(await now(page));
       await context.close();
+
+      for (const [path, into] of [
+        [reference.evaluateOnly, samples.evaluateOnly],
+        [reference.floor, samples.floor],
+      ] as const) {
+        ({ context, page } = await open(path));
+        await page.waitForLoadState('load');
+        into.push(await loadEvent(page));
+        await context.close();
+      }
+
+      ({ context, page } = await open(reference.staticPage));
+      samples.staticPaint.push(await firstPaint(page));
+      await context.close();
+
+      // The first load installs the offline shell; the second comes from it.
+      ({ context, page } = await open('/', 'allow'));
+      await page.waitForFunction(homeDrawn, WELCOME, TIMEOUT);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, TIMEOUT);
+      await page.reload({ waitUntil: 'commit' });
+      samples.repeat.push(await (await page.waitForFunction(homeDrawn, WELCOME, TIMEOUT)).evaluate(() => performance.now()));
+      await context.close();
+      console.log(`round ${round + 1}/${loads}: Home ${Math.round(samples.home[round])} ms`);
     }
+    const context = await bench.phone();
+    draws = await timerDraws(context, bench.url);
+    await context.close();
   } finally {
     await bench.close();
   }
+  const medians = Object.fromEntries(Object.entries(samples).map(([name, values]) => [`${name}Ms`, median(values)])) as Record<`${keyof typeof samples}Ms`, number>;
   const report = {
+    startToHomeOverReference: medians.homeMs / medians.reactMs,
+    startToHomeOverEvaluateFloor: medians.homeMs / medians.evaluateOnlyMs,
+    repeatOverCold: medians.repeatMs / medians.homeMs,
+    firstPaintOverStaticPage: medians.shellPaintMs / medians.staticPaintMs,
+    drawsPerTick: Math.max(draws.drill, draws.rest),
+    homeOverFloor: medians.homeMs / medians.floorMs,
+    medians,
+    drawsPerTickOn: draws,
     loads,
     cpuSlowdown: CPU_SLOWDOWN,
-    welcomeMs: median(welcome),
-    homeMs: median(home),
-    floorMs: median(floor),
-    homeOverFloor: median(home) / median(floor),
-    samples: { welcome, home, floor },
+    samples,
   };
   const ms = (n: number) => `${Math.round(n)} ms`;
-  console.log(`${loads} cold loads, ${CPU_SLOWDOWN}x CPU slowdown, medians:`);
-  console.log(`  (a) navigation to "${WELCOME}":        ${ms(report.welcomeMs)}`);
-  console.log(`  (b) navigation to every Home section: ${ms(report.homeMs)}`);
-  console.log(`  (c) floor (same scripts, empty page): ${ms(report.floorMs)}`);
-  console.log(`  (b) / (c) = ${report.homeOverFloor.toFixed(2)}`);
+  console.log(`${loads} rounds, ${CPU_SLOWDOWN}x CPU slowdown, medians:`);
+  console.log(`  cold start: first paint ${ms(medians.shellPaintMs)}, "${WELCOME}" ${ms(medians.welcomeMs)}, every Home section ${ms(medians.homeMs)}`);
+  console.log(`  repeat start (service worker warm), every Home section: ${ms(medians.repeatMs)}`);
+  console.log(`  bare react-dom page: ${ms(medians.reactMs)}; scripts evaluated only: ${ms(medians.evaluateOnlyMs)}; scripts run without a root: ${ms(medians.floorMs)}; static page first paint: ${ms(medians.staticPaintMs)}`);
+  console.log(`  start to Home / bare react-dom page = ${report.startToHomeOverReference.toFixed(2)} (goal at most 2.5)`);
+  console.log(`  start to Home / evaluate-only floor = ${report.startToHomeOverEvaluateFloor.toFixed(2)} (goal at most 6)`);
+  console.log(`  repeat start / cold start = ${report.repeatOverCold.toFixed(2)} (goal at most 0.6)`);
+  console.log(`  first paint of the shell / of a static page = ${report.firstPaintOverStaticPage.toFixed(2)} (goal at most 1.5)`);
+  console.log(`  start to Home / scripts run without a root = ${report.homeOverFloor.toFixed(2)}`);
+  console.log(`  components drawn per clock tick, ${draws.routineLength}-entry routine: ${report.drawsPerTick} (drill page ${draws.drill}, rest page ${draws.rest}; goal at most 3)`);
   if (args.json) writeFileSync(args.json as string, JSON.stringify(report, null, 2));
 }
 

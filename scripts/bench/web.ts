@@ -18,8 +18,8 @@ export const WELCOME = 'Welcome!';
 export interface WebBench {
   url: string;
   browser: Browser;
-  /** A fresh context: empty cache, no service worker, phone viewport. */
-  phone(): Promise<BrowserContext>;
+  /** A fresh context: empty cache, phone viewport, no service worker unless allowed. */
+  phone(options?: { serviceWorkers: 'allow' | 'block' }): Promise<BrowserContext>;
   close(): Promise<void>;
 }
 
@@ -37,9 +37,9 @@ export async function startWebBench(dist: string, catalogue?: Catalogue): Promis
   return {
     url: web.url,
     browser,
-    // Cold loads: no offline shell, whose precaching would compete with the start measured.
-    phone: () =>
-      browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US', serviceWorkers: 'block' }),
+    // Cold loads by default: no offline shell, whose precaching would compete with the start measured.
+    phone: ({ serviceWorkers } = { serviceWorkers: 'block' }) =>
+      browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US', serviceWorkers }),
     close: async () => {
       await browser.close();
       await web.close();

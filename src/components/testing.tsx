@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageContext } from '../i18n/LanguageContext';
+import { componentsDrawn } from './drawnComponents';
 import { ThemeContext } from '../theme/ThemeContext';
 import { navigationDark, navigationLight, paperDark, paperLight } from '../theme/themes';
 import type { ThemeName } from '../config/AppConfig';
@@ -144,4 +145,28 @@ export function fixClock(now: Date): void {
     now,
     doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'],
   });
+}
+
+type DevToolsHook = { onCommitFiberRoot?: (renderer: number, root: { current: unknown }) => void };
+
+/**
+ * Counts the components each commit draws from now on; `take` returns the
+ * count since the last `take` and starts again. Stop it when done.
+ */
+export function drawCounter() {
+  const hook = (globalThis as { __REACT_DEVTOOLS_GLOBAL_HOOK__?: DevToolsHook }).__REACT_DEVTOOLS_GLOBAL_HOOK__!;
+  let drawn = 0;
+  hook.onCommitFiberRoot = (_, root) => {
+    drawn += componentsDrawn(root);
+  };
+  return {
+    take: () => {
+      const counted = drawn;
+      drawn = 0;
+      return counted;
+    },
+    stop: () => {
+      hook.onCommitFiberRoot = undefined;
+    },
+  };
 }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 
 import { useTexts } from '../i18n/LanguageContext';
 import { useIsDark } from '../theme/ThemeContext';
@@ -8,9 +8,10 @@ import { AccountButton, SettingsButton } from './HeaderButtons';
 import { plainBack, useHeaderLook } from './headerOptions';
 import { tableEntries, type RouteTable } from './routeTable';
 import { screenLayout } from './screenLayout';
-import { screens } from './screens';
+import { preloadTabs, screens } from './screens';
 import type { TabParamList } from '../routes/types';
 import { useSignedIn } from '../routes/useSignedIn';
+import { whenIdle } from '../util/whenIdle';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -69,6 +70,8 @@ export function TabsNavigation() {
   const look = useHeaderLook();
   const tints = useIsDark() ? tabTints.dark : tabTints.light;
   const signedIn = useSignedIn();
+  // After the first screen (Home) has drawn.
+  useEffect(() => whenIdle(preloadTabs), []);
   return (
     <Tab.Navigator
       initialRouteName="home"

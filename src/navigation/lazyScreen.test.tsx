@@ -21,3 +21,16 @@ test('a screen whose code fails to load shows the loader, and the next visit loa
   expect(screen.getByText('hello')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+test('a preloaded screen draws at once, without the loader, from the one fetch', async () => {
+  const load = jest.fn(() => Promise.resolve({ Drawn }));
+  const Screen = lazyScreen(load, 'Drawn');
+  Screen.preload();
+  Screen.preload();
+  await act(async () => {});
+
+  render(<Screen word="ready" />);
+  expect(screen.getByText('ready')).toBeOnTheScreen();
+  expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});

@@ -1,20 +1,35 @@
 import type { ComponentType } from 'react';
 
-import { BlogScreen, PostListScreen, PostTagScreen } from '../screens/blog/BlogScreens';
-import { DrillsScreen } from '../screens/drills/DrillsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { ProductListScreen, ProductTypeScreen, ShopScreen } from '../screens/shop/ShopScreens';
-import { WorkoutListScreen } from '../screens/workouts/WorkoutListScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRouteName } from '../routes/types';
 
+// The tabs but Home, and the shop's and the blog's lists set up beside
+// their tabs: fetched at idle once Home has drawn, so that a tab switch
+// never waits (preloadTabs).
+const shop = () => import('../screens/shop/ShopScreens');
+const blog = () => import('../screens/blog/BlogScreens');
+const tabs = {
+  workouts: lazyScreen(() => import('../screens/workouts/WorkoutListScreen'), 'WorkoutListScreen'),
+  exercises: lazyScreen(() => import('../screens/drills/DrillsScreen'), 'DrillsScreen'),
+  store: lazyScreen(shop, 'ShopScreen'),
+  blog: lazyScreen(blog, 'BlogScreen'),
+  singletype: lazyScreen(shop, 'ProductTypeScreen'),
+  singletag: lazyScreen(blog, 'PostTagScreen'),
+  products: lazyScreen(shop, 'ProductListScreen'),
+  posts: lazyScreen(blog, 'PostListScreen'),
+};
+
+/** Fetches the code of the tabs Home leads to. */
+export function preloadTabs(): void {
+  Object.values(tabs).forEach((screen) => screen.preload());
+}
+
 /**
  * The component each route shows. 'terms' is one screen in two stacks.
- * A screen joins the app by replacing its line here. The tabs come with
- * the app (Home draws at start, and a tab switch must not wait for a
- * fetch), and with them the shop's and the blog's lists, which are set up
- * beside their tab; every other screen's code, and the libraries only it
- * uses, loads when it is first shown.
+ * A screen joins the app by replacing its line here. Home comes with the
+ * app; every other screen's code, and the libraries only it uses, loads
+ * when it is first shown, the other tabs' at idle after Home has drawn.
  */
 export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   // modal stack
@@ -41,15 +56,15 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   goals: lazyScreen(() => import('../screens/workouts/GroupListScreen'), 'GoalListScreen'),
   levels: lazyScreen(() => import('../screens/workouts/GroupListScreen'), 'LevelListScreen'),
   categories: lazyScreen(() => import('../screens/nutrition/MealCategoriesScreen'), 'MealCategoriesScreen'),
-  products: ProductListScreen,
-  posts: PostListScreen,
+  products: tabs.products,
+  posts: tabs.posts,
   singlegoal: lazyScreen(() => import('../screens/workouts/GroupWorkoutsScreen'), 'GoalWorkoutsScreen'),
   singlelevel: lazyScreen(() => import('../screens/workouts/GroupWorkoutsScreen'), 'LevelWorkoutsScreen'),
   singleequipment: lazyScreen(() => import('../screens/drills/EquipmentDrillsScreen'), 'EquipmentDrillsScreen'),
   singlemuscle: lazyScreen(() => import('../screens/drills/BodyPartDrillsScreen'), 'BodyPartDrillsScreen'),
   singlecategory: lazyScreen(() => import('../screens/nutrition/CategoryMealPlansScreen'), 'CategoryMealPlansScreen'),
-  singletype: ProductTypeScreen,
-  singletag: PostTagScreen,
+  singletype: tabs.singletype,
+  singletag: tabs.singletag,
   searchworkout: lazyScreen(() => import('../screens/workouts/WorkoutSearchScreen'), 'WorkoutSearchScreen'),
   favorites: lazyScreen(() => import('../screens/userdata/FavoritesScreen'), 'FavoritesScreen'),
   customworkouts: lazyScreen(() => import('../screens/userdata/CustomWorkoutsScreen'), 'CustomWorkoutsScreen'),
@@ -58,9 +73,9 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   editprofile: lazyScreen(() => import('../screens/account/EditProfileScreen'), 'EditProfileScreen'),
   progress: lazyScreen(() => import('../screens/userdata/ProgressScreen'), 'ProgressScreen'),
   // tabs
-  workouts: WorkoutListScreen,
-  exercises: DrillsScreen,
+  workouts: tabs.workouts,
+  exercises: tabs.exercises,
   home: HomeScreen,
-  store: ShopScreen,
-  blog: BlogScreen,
+  store: tabs.store,
+  blog: tabs.blog,
 };

@@ -14,9 +14,7 @@ export function startServices(): void {
   if (started) return;
   started = true;
   // Subscribing brings up the Firebase app and its auth persistence, so a
-  // stored session is restored as early as possible. It comes first: the
-  // persistence looks at what earlier builds stored before this start
-  // stores anything.
+  // stored session is restored as early as possible.
   watchAuthKnown();
   // Home is the first screen: its answers travel while React starts and the
   // auth service restores the user. They carry the stored language.

@@ -6,10 +6,10 @@ import { HeaderPicture } from '../../components/HeaderPicture';
 import { LinkButton } from '../../components/LinkButton';
 import { RichText } from '../../components/RichText';
 import { TagChips } from '../../components/TagChips';
+import { PostVideo } from '../../components/Video';
 import { W } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import { ShowcaseDetails } from '../showcase/ShowcaseDetails';
-import { PostVideo } from './PostVideo';
 
 const GRADIENT = ['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.5)'] as const;
 const TEXT_WIDTH = W - 40;

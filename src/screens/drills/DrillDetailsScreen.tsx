@@ -1,20 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { addressOf, ContentApi, optionalList, text, type Drill } from '../../api';
 import { EmptyListNotice } from '../../components/EmptyListNotice';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
-import { useScreenVideo } from '../../components/hooks/useScreenVideo';
 import { InformationBlock } from '../../components/InformationBlock';
+import { DrillVideo, preloadVideo } from '../../components/Video';
 import type { ModalParamList } from '../../routes/types';
 import { DrillInstructions } from './DrillInstructions';
-import { DrillVideo } from './DrillVideo';
-import { PlayPauseButton } from './PlayPauseButton';
 
 /** Seconds into each clip where playback starts. */
 const START_AT = 0.5;
+
+preloadVideo();
 
 /** One drill: its looping clip, title, information and steps ('exercisedetails'). */
 export function DrillDetailsScreen() {
@@ -27,24 +27,16 @@ export function DrillDetailsScreen() {
 }
 
 function DrillDetails({ drill }: { drill: Drill }) {
-  const player = useScreenVideo(addressOf(drill.video), { muted: true, startAt: START_AT });
   const instructions = optionalList(drill.instructions);
   return (
-    <View style={styles.fill}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <DrillVideo player={player} videoType={drill.video_type} />
-        <Text style={styles.title}>{text(drill.title)}</Text>
-        <InformationBlock record={drill} />
-        {instructions ? <DrillInstructions entries={instructions} /> : null}
-      </ScrollView>
-      <PlayPauseButton player={player} />
-    </View>
+    <DrillVideo source={addressOf(drill.video)} videoType={drill.video_type} startAt={START_AT}>
+      <Text style={styles.title}>{text(drill.title)}</Text>
+      <InformationBlock record={drill} />
+      {instructions ? <DrillInstructions entries={instructions} /> : null}
+    </DrillVideo>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // Room under the last step for the floating button.
-  content: { paddingBottom: 100 },
   title: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginHorizontal: 15, marginVertical: 15 },
 });

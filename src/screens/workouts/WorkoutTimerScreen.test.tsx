@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppState, BackHandler } from 'react-native';
 
 import type { DrillEntry, RestEntry, RoutineEntry, Workout } from '../../api';
-import { drawnIcons, TestProviders } from '../../components/testing';
+import { drawCounter, drawnIcons, TestProviders } from '../../components/testing';
 import { W } from '../../config/window';
 import { containerProps } from '../../navigation/containerProps';
 import { RootNavigator } from '../../navigation/RootNavigator';
@@ -20,11 +20,12 @@ import { navigationDark } from '../../theme/themes';
 import { WorkoutResumeOffer } from './timer/WorkoutResumeOffer';
 
 // The clock the timer reads: the fake timers' clock plus a jump a test can
-// make while no timer fires, as when a phone suspends the app.
-const mockClock = { jump: 0 };
+// make while no timer fires, as when a phone suspends the app, at a pace a
+// test can set a little slower than the timers', as a browser's clocks differ.
+const mockClock = { jump: 0, pace: 1 };
 // The resume offer looks at idle: here, at once.
 jest.mock('../../util/whenIdle', () => ({ whenIdle: (work: () => void) => (work(), () => {}) }));
-jest.mock('./timer/monotonicClock', () => ({ monotonicNow: () => performance.now() + mockClock.jump }));
+jest.mock('./timer/monotonicClock', () => ({ monotonicNow: () => performance.now() * mockClock.pace + mockClock.jump }));
 
 type Reporter = (user: AuthUser | null) => void;
 const mockAuth = { user: null as AuthUser | null, reporters: new Set<Reporter>() };
@@ -149,6 +150,9 @@ const swipeTo = (index: number) => {
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
   }
 };
+/** The text a node shows, through the components inside it. */
+const textOf = (node: ReturnType<typeof screen.getByTestId> | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
 const next = () => fireEvent.press(screen.getByLabelText('Next'));
 const previous = () => fireEvent.press(screen.getByLabelText('Previous'));
 const markComplete = () => screen.queryByText('Mark as complete');
@@ -175,6 +179,7 @@ beforeEach(async () => {
   await require('@react-native-async-storage/async-storage').clear();
   jest.useFakeTimers();
   mockClock.jump = 0;
+  mockClock.pace = 1;
   mockAuth.user = player;
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
@@ -334,6 +339,51 @@ test('only the page in view plays, from half a second in; the sound button acts 
   next();
   expect(playerOf(0)).toMatchObject({ playing: false, currentTime: 3.2 });
   expect(playerOf(1)).toMatchObject({ playing: true, muted: false });
+});
+
+test.each([
+  ['', 1],
+  // Timers fire a hair early by such a clock.
+  [', with the clock a little slower than the timers', 0.9999],
+])('on a 40-entry routine a second draws at most 3 components%s, and only the page in view and its neighbours are there', async (_, pace) => {
+  mockClock.pace = pace;
+  const routine = Array.from({ length: 40 }, (_, index) => (index % 4 === 3 ? rest(30) : drill(index + 1)));
+  await openTimer(routine);
+  const counter = drawCounter();
+  const drawnInASecond = async () => {
+    counter.take();
+    await advance(1000);
+    return counter.take();
+  };
+  const mountedPages = () =>
+    screen
+      .getAllByTestId(/^timer-page-/)
+      .filter((node) => node.children.length > 0)
+      .map((node) => node.props.testID);
+  try {
+    // Once the screen has opened and its first second is drawn.
+    await advance(1000);
+    expect(await drawnInASecond()).toBeLessThanOrEqual(3);
+    expect(screen.getByText('3"')).toBeOnTheScreen();
+    await advance(3000);
+    expect(mountedPages()).toEqual(['timer-page-0', 'timer-page-1']);
+    expect(await drawnInASecond()).toBeLessThanOrEqual(3);
+    expect(clockOn(0)).toHaveTextContent('00:00:01');
+
+    next();
+    next();
+    next();
+    expect(mountedPages()).toEqual(['timer-page-2', 'timer-page-3', 'timer-page-4']);
+    expect(await drawnInASecond()).toBeLessThanOrEqual(3);
+    expect(restOn(3)).toHaveTextContent('29"');
+    expect([2, 4].map((index) => playerOf(index).playing)).toEqual([false, false]);
+    next();
+    expect(await drawnInASecond()).toBeLessThanOrEqual(3);
+    expect(clockOn(4)).toHaveTextContent('00:00:03');
+    expect([4, 5].map((index) => playerOf(index).playing)).toEqual([true, false]);
+  } finally {
+    counter.stop();
+  }
 });
 
 test('a grey spinner covers the video until its first frame', async () => {
@@ -706,13 +756,14 @@ test('a hostile user: 200 random taps, swipes and back presses keep the page wit
     // rests inside the routine: neither the first nor the last page.
     // One search for the pages per step, not one per drill: the tree is large.
     const pages = screen.getAllByTestId(/^timer-page-/);
-    const playing = drillPages.filter((index) => playerIn(pages[index]).playing);
+    const shownPages = drillPages.filter((index) => within(pages[index]).UNSAFE_queryAllByProps({ testID: 'drill-video' }).length > 0);
+    const playing = shownPages.filter((index) => playerIn(pages[index]).playing);
     expect(playing.length).toBeLessThanOrEqual(1);
     if (playing.length === 0) {
       expect(markComplete()).toBeNull();
       expect(screen.getByLabelText('Previous')).not.toBeDisabled();
     }
-    const shown = seconds(String(screen.getAllByText(/^\d\d+:\d\d:\d\d$/)[0].props.children));
+    const shown = Math.max(...screen.getAllByText(/^\d\d+:\d\d:\d\d$/).map((clockText) => seconds(textOf(clockText))));
     expect(shown).toBeGreaterThanOrEqual(clock);
     clock = shown;
   }

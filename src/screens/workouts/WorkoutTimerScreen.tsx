@@ -5,38 +5,35 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
-import { listOf, type DrillEntry, type RoutineEntry } from '../../api';
+import { listOf, type RoutineEntry } from '../../api';
 import { W } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import { HeaderIconButton } from '../../components/HeaderIconButton';
+import { preloadVideo } from '../../components/Video';
 import type { AppParamList, ModalParamList } from '../../routes/types';
 import { useSignedIn } from '../../routes/useSignedIn';
 import { showAlert } from '../../services/alerts';
 import { prepareCues, releaseCues } from '../../services/cues';
 import { elapsedText } from '../../util/duration';
 import { ControlBar } from './timer/ControlBar';
-import { DrillPage } from './timer/DrillPage';
 import { GetReadyCountdown } from './timer/GetReadyCountdown';
 import { monotonicNow } from './timer/monotonicClock';
-import { RestPage } from './timer/RestPage';
 import { drillCount, isRest, restLength } from './timer/routine';
 import { clearSession } from './timer/session';
-import {
-  elapsedSeconds,
-  getReadyLeft,
-  openTimeline,
-  pageOrigin,
-  restLeft,
-  timelineFrom,
-  turnTo,
-} from './timer/timeline';
-import { useCountdownCue } from './timer/useCountdownCue';
+import { elapsedSeconds, getReadyLeft, openTimeline, timelineFrom, turnTo } from './timer/timeline';
+import { TimerPage } from './timer/TimerPage';
 import { usePagerScroll } from './timer/usePagerScroll';
 import { useRestReminder } from './timer/useRestReminder';
-import { useTick } from './timer/useTick';
 import { useWorkoutKeeping } from './timer/useWorkoutKeeping';
 
-/** The guided workout: get ready, then one page per entry of the routine. */
+// The clips are wanted once the countdown is over.
+preloadVideo();
+
+/**
+ * The guided workout: get ready, then one page per entry of the routine.
+ * The screen draws again when the page in view changes; each second only
+ * the countdown or clock texts in view draw again.
+ */
 export function WorkoutTimerScreen() {
   const route = useRoute<RouteProp<ModalParamList, 'timer'>>();
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
@@ -51,22 +48,15 @@ export function WorkoutTimerScreen() {
     const resume = route.params?.resume;
     return resume ? timelineFrom(resume, monotonicNow(), Date.now()) : openTimeline(monotonicNow());
   });
+  const [started, setStarted] = useState(() => getReadyLeft(timeline, monotonicNow()) === 0);
   const [muted, setMuted] = useState(true);
   const [pageHeight, setPageHeight] = useState<number>();
-
-  const entry = entries[timeline.page];
-  const rest = entry !== undefined && isRest(entry) ? restLength(entry) : null;
-  const now = useTick(timeline.openedAt, rest === null ? null : pageOrigin(timeline));
-  const getReady = getReadyLeft(timeline, now);
-  const started = getReady === 0;
-  const clock = elapsedText(elapsedSeconds(timeline, now));
-  const restLeftInView = started && rest !== null ? restLeft(timeline, timeline.page, rest, now) : null;
-  useCountdownCue(getReady, 'get-ready');
-  useCountdownCue(restLeftInView, `rest-${timeline.page}`);
 
   const ended = useRef(false);
   const placed = useRef(false);
   useWorkoutKeeping({ timeline, entries, workout: route.params?.workoutDetails, texts, ended });
+  const entry = entries[timeline.page];
+  const rest = entry !== undefined && isRest(entry) ? restLength(entry) : null;
   useRestReminder(timeline, rest, route.params?.workoutDetails);
 
   useEffect(() => {
@@ -77,11 +67,9 @@ export function WorkoutTimerScreen() {
   const showPage = useCallback((page: number) => setTimeline((was) => turnTo(was, page, monotonicNow())), []);
   const { pagerRef, goTo, scrollProps } = usePagerScroll(entries.length, W, showPage);
 
+  const ready = useCallback(() => setStarted(true), []);
   // A rest that is over (now, or when it comes back into view) moves on; the last page stays.
-  const restOver = restLeftInView === 0;
-  useEffect(() => {
-    if (restOver) goTo(timeline.page + 1);
-  }, [restOver, timeline.page, goTo]);
+  const restOver = useCallback((page: number) => goTo(page + 1), [goTo]);
 
   const askToFinish = useCallback(
     (leave: () => void) =>
@@ -158,7 +146,7 @@ export function WorkoutTimerScreen() {
     });
   };
 
-  if (!started) return <GetReadyCountdown seconds={getReady} />;
+  if (!started) return <GetReadyCountdown timeline={timeline} onDone={ready} />;
 
   return (
     <View style={[styles.fill, { paddingTop: headerHeight }]} testID="timer-pager">
@@ -178,19 +166,18 @@ export function WorkoutTimerScreen() {
           {...scrollProps}
         >
           {entries.map((item, page) => (
-            <View key={page} style={[styles.page, { height: pageHeight }]} testID={`timer-page-${page}`}>
-              {isRest(item) ? (
-                <RestPage left={restLeft(timeline, page, restLength(item), now)} />
-              ) : (
-                <DrillPage
-                  drill={item as Partial<DrillEntry>}
-                  playing={focused && page === timeline.page}
-                  muted={muted}
-                  onToggleMute={toggleMute}
-                  clock={clock}
-                />
-              )}
-            </View>
+            <TimerPage
+              key={page}
+              entry={item}
+              page={page}
+              height={pageHeight}
+              // The page in view and its neighbours, which a swipe shows.
+              timeline={Math.abs(page - timeline.page) <= 1 ? timeline : null}
+              focused={focused}
+              muted={muted}
+              onToggleMute={toggleMute}
+              onRestOver={restOver}
+            />
           ))}
         </ScrollView>
       </View>
@@ -212,6 +199,5 @@ export function WorkoutTimerScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pages: { flex: 95 },
-  page: { width: W },
   controls: { flex: 5, justifyContent: 'center' },
 });

@@ -1,37 +1,40 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { DrillEntry } from '../../../api';
 import { useAccents } from '../../../theme/accents';
+import { TimerVideo } from '../../../components/Video';
 import { H } from '../../../config/window';
 import { useTexts } from '../../../i18n/LanguageContext';
-import { DrillVideo } from './DrillVideo';
+import { ElapsedClock } from './ElapsedClock';
 import { isWideVideo, targetLines } from './routine';
+import type { Timeline } from './timeline';
 
 interface DrillPageProps {
   drill: Partial<DrillEntry>;
   playing: boolean;
   muted: boolean;
   onToggleMute: () => void;
-  /** The elapsed clock, HH:MM:SS. */
-  clock: string;
+  /** What the elapsed clock reads. */
+  timeline: Timeline;
 }
 
 /** A drill page: its clip, the clock, the target and the drill's name. */
-export const DrillPage = memo(function DrillPage({ drill, playing, muted, onToggleMute, clock }: DrillPageProps) {
+export function DrillPage({ drill, playing, muted, onToggleMute, timeline }: DrillPageProps) {
   const texts = useTexts();
   const accents = useAccents();
   return (
     <View style={styles.column}>
-      <DrillVideo
+      <TimerVideo
         uri={drill.exercise_video}
         playing={playing}
         muted={muted}
         onToggleMute={onToggleMute}
         height={H * (isWideVideo(drill) ? 0.3 : 0.4)}
       />
-      <Text style={[styles.clock, { color: accents.primary }]}>{clock}</Text>
+      <Text style={[styles.clock, { color: accents.primary }]}>
+        <ElapsedClock timeline={timeline} />
+      </Text>
       {targetLines(drill, texts).map((line) => (
         <Text key={line} style={styles.target}>
           {line}
@@ -41,7 +44,7 @@ export const DrillPage = memo(function DrillPage({ drill, playing, muted, onTogg
       <Text style={styles.title}>{typeof drill.exercise_title === 'string' ? drill.exercise_title : ''}</Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },

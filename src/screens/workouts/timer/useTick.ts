@@ -21,17 +21,18 @@ export function useTick(first: number | null, second: number | null = null): num
     const origins = [first, second].filter((origin): origin is number => origin !== null);
     if (origins.length === 0) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const schedule = () => {
-      const now = monotonicNow();
-      timer = setTimeout(
-        () => {
-          setReading(monotonicNow());
-          schedule();
-        },
-        Math.min(...origins.map((origin) => untilNextSecond(origin, now))),
-      );
+    const schedule = (from: number) => {
+      const wait = Math.min(...origins.map((origin) => untilNextSecond(origin, from)));
+      timer = setTimeout(() => {
+        // A timer can fire a hair before its second by this clock (their
+        // clocks differ in resolution and pace): it is due all the same, or
+        // it would be read again at once and draw twice.
+        const at = Math.max(monotonicNow(), from + wait);
+        setReading(at);
+        schedule(at);
+      }, wait);
     };
-    schedule();
+    schedule(monotonicNow());
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') setReading(monotonicNow());
     });

@@ -3,8 +3,8 @@ import type { VideoPlayer } from 'expo-video';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { playUnlessFailed } from '../../components/hooks/useScreenVideo';
 import { useAccents } from '../../theme/accents';
+import { playUnlessFailed } from './useScreenVideo';
 
 /** Follows the player's latest playing report; "Play" until the first one. */
 export function PlayPauseButton({ player }: { player: VideoPlayer }) {

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useTexts } from '../../../i18n/LanguageContext';
+import { useTexts } from '../../i18n/LanguageContext';
 
-interface DrillVideoProps {
+export interface TimerClipProps {
   uri: unknown;
   /** Only the page in view plays; the others keep their place. */
   playing: boolean;
@@ -24,7 +24,7 @@ function setMuted(player: VideoPlayer, muted: boolean): void {
 }
 
 /** The drill's clip: looping, cover, from half a second in, under a spinner until its first frame. */
-export function DrillVideo({ uri, playing, muted, onToggleMute, height }: DrillVideoProps) {
+export function TimerClip({ uri, playing, muted, onToggleMute, height }: TimerClipProps) {
   const texts = useTexts();
   const player = useVideoPlayer(typeof uri === 'string' && uri !== '' ? uri : null, (created) => {
     created.loop = true;

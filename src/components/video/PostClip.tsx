@@ -1,11 +1,11 @@
 import { VideoView } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
-import { useScreenVideo } from '../../components/hooks/useScreenVideo';
+import { useScreenVideo } from './useScreenVideo';
 import { H, W } from '../../config/window';
 
 /** The post's video with the platform's controls, playing at once and looping while the screen is shown. */
-export function PostVideo({ source }: { source: string }) {
+export function PostClip({ source }: { source: string }) {
   const player = useScreenVideo(source);
   return <VideoView testID="post-video" player={player} nativeControls contentFit="cover" style={styles.video} />;
 }

@@ -7,7 +7,7 @@ import { isWideVideo } from '../../api';
 import { H, W } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 
-interface DrillVideoProps {
+interface DrillClipProps {
   player: VideoPlayer;
   videoType: unknown;
 }
@@ -15,7 +15,7 @@ interface DrillVideoProps {
 const FADE_MS = 400;
 
 /** The black video area: spinner while buffering, the clip fading in once loaded. */
-export function DrillVideo({ player, videoType }: DrillVideoProps) {
+export function DrillClip({ player, videoType }: DrillClipProps) {
   const wide = isWideVideo(videoType);
   const texts = useTexts();
   const [buffering, setBuffering] = useState(true);
