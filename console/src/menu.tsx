@@ -3,7 +3,7 @@ import AssignmentIndIcon from '@mui/icons-material/AssignmentInd';
 import PermMediaIcon from '@mui/icons-material/PermMedia';
 import PublishIcon from '@mui/icons-material/Publish';
 import { Divider } from '@mui/material';
-import { Layout, Menu, type LayoutProps } from 'react-admin';
+import { AppBar, Layout, Menu, UserMenu, useGetIdentity, type LayoutProps } from 'react-admin';
 
 import { RESOURCES } from './resources/table';
 
@@ -21,4 +21,16 @@ function ConsoleMenu() {
   );
 }
 
-export const ConsoleLayout = ({ children }: LayoutProps) => <Layout menu={ConsoleMenu}>{children}</Layout>;
+// The menu's button shows the operator's address, so its name says it too.
+function ConsoleUserMenu() {
+  const { identity } = useGetIdentity();
+  return <UserMenu label={identity?.fullName ? `Signed in as ${identity.fullName}` : 'Profile'} />;
+}
+
+const ConsoleAppBar = () => <AppBar userMenu={<ConsoleUserMenu />} />;
+
+export const ConsoleLayout = ({ children }: LayoutProps) => (
+  <Layout menu={ConsoleMenu} appBar={ConsoleAppBar}>
+    {children}
+  </Layout>
+);

@@ -9,7 +9,8 @@ export const consoleTheme: RaThemeOptions = deepmerge(defaultDarkTheme, {
     mode: 'dark',
     primary: { main: Palette.PRIMARY, contrastText: '#1a1a1a' },
     secondary: { main: CROWN_COLOR },
-    error: { main: Palette.DANGER },
+    // The app's red reads too faint as text on the console's greys.
+    error: { main: '#ff9e9e' },
     background: { default: '#121212', paper: '#1d1c1c' },
   },
   shape: { borderRadius: 8 },

@@ -34,7 +34,8 @@ test('a player signs in to the console and is refused', async ({ page, account, 
 });
 
 test('an operator whose claim is taken back is signed out at the next request, and told why', async ({ page, account, pageErrors }) => {
-  pageErrors.allow(/the server responded with a status of 403/);
+  // Taking the claim back also revokes the session: the API answers 401 or 403, or the Auth service 400.
+  pageErrors.allow(/the server responded with a status of (400|401|403)/);
   const admin = emulatorAccountAdmin(new URL(AUTH_URL).host, PROJECT_ID);
   await setOperator(admin, account.email, true);
   await signInToConsole(page, account);

@@ -9,6 +9,11 @@ import { NOT_OPERATOR, SESSION_ENDED } from './messages';
 
 let reason: string | null = null;
 
+// Set while an operator is signed in through this console, so that a session
+// the Auth service ended on its own (tokens revoked with the claim, an account
+// disabled) is told as ended rather than just showing the sign-in page.
+const SESSION_KEY = 'korvane-console-session';
+
 /** Why the operator was last signed out by the console, once. */
 export function takeSignOutReason(): string | null {
   const told = reason;
@@ -38,12 +43,20 @@ export const authProvider: AuthProvider = {
       await signOut(consoleAuth());
       throw new Error(NOT_OPERATOR);
     }
+    localStorage.setItem(SESSION_KEY, '1');
   },
   async logout() {
+    localStorage.removeItem(SESSION_KEY);
     await signOut(consoleAuth());
   },
   async checkAuth() {
-    if (!(await operatorSignedIn())) throw new Error();
+    if (await operatorSignedIn()) return;
+    if (localStorage.getItem(SESSION_KEY) !== null) {
+      localStorage.removeItem(SESSION_KEY);
+      reason = SESSION_ENDED;
+      await signOut(consoleAuth());
+    }
+    throw new Error();
   },
   async checkError(error: { status?: number }) {
     if (error?.status === 401 || error?.status === 403) {

@@ -84,7 +84,7 @@ export function PublishPage() {
                   name === folder?.current ? (
                     <Chip color="primary" label="current" size="small" />
                   ) : (
-                    <Button size="small" disabled={busy} onClick={() => void rollBackTo(name)} aria-label={`Roll back to ${name}`}>
+                    <Button size="small" disabled={busy} onClick={() => void rollBackTo(name)} aria-label={`Make current: ${name}`}>
                       Make current
                     </Button>
                   )
