@@ -48,6 +48,8 @@ test('the Shop tab, a product type, a product with a gallery, a swipe and "Get I
     await expect(page.getByTestId('product-gallery')).toBeVisible();
     await expect(page.getByText('Get It Now', { exact: true })).toBeVisible();
     await expect.poll(() => galleryScroll(page)).toMatchObject({ left: 0 });
+    // The description draws once the rich-text renderer's code has come.
+    await expect(page.getByText('Made for indoor courts only.')).toBeVisible();
     await shot('product');
   });
 
@@ -78,7 +80,9 @@ for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.ar
 
     test('the shop, a product type and a product', async ({ app: page, texts, content, shot }) => {
       const [type] = await content.json<{ title: string }[]>(`json/data_product_tags.php?lang=${look.language}`);
-      const [product] = await content.json<{ title: string }[]>(`json/data_products.php?id=1&limit=1&lang=${look.language}`);
+      const [product] = await content.json<{ title: string; description: string }[]>(`json/data_products.php?id=1&limit=1&lang=${look.language}`);
+      // The description's first words, as its first paragraph draws them.
+      const opening = product.description.replace(/<[^>]+>/g, ' ').trim().split(/\s+/).slice(0, 3).join(' ');
       await page.getByRole('tab', { name: texts.ST45 }).click();
       await expect(page.getByText(texts.ST69, { exact: true })).toBeVisible();
       await expect(page.getByTestId('inline-loader')).toHaveCount(0);
@@ -88,6 +92,7 @@ for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.ar
       await shot('type');
       await card(page, product.title).click();
       await expect(page.getByText(texts.ST107, { exact: true })).toBeVisible();
+      await expect(page.getByText(opening).first()).toBeVisible();
       await shot('product');
     });
   });
