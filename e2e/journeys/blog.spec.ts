@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { card, expect, LOOKS, test } from '../fixtures';
+import { openingWords } from '../richText';
 
 const POST = 'The Off-Season in Four Pillars';
 const POST_PAGE = 'https://www.korvane.example/read/off-season-four-pillars';
@@ -64,7 +65,7 @@ for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.ar
 
     test('the blog, a tag and a post', async ({ app: page, texts, content, shot }) => {
       const [tag] = await content.json<{ title: string }[]>(`json/data_post_tags.php?lang=${look.language}`);
-      const [post] = await content.json<{ title: string }[]>(`json/data_posts.php?id=12&limit=1&lang=${look.language}`);
+      const [post] = await content.json<{ title: string; description: string; video?: string }[]>(`json/data_posts.php?id=12&limit=1&lang=${look.language}`);
       await page.getByRole('tab', { name: texts.ST29 }).click();
       await expect(page.getByText(texts.ST177, { exact: true }).last()).toBeVisible();
       await expect(page.getByTestId('inline-loader')).toHaveCount(0);
@@ -74,6 +75,9 @@ for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.ar
       await shot('tag');
       await card(page, post.title).click();
       await expect(page.getByText(texts.ST176, { exact: true })).toBeVisible();
+      // The body and the player come with their own code: the screenshot waits for both.
+      await expect(page.getByText(openingWords(post.description)).first()).toBeVisible();
+      if (post.video) await expect.poll(() => videoState(page)).toMatchObject({ playing: true });
       await shot('post');
     });
   });

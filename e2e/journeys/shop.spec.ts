@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { card, expect, LOOKS, test } from '../fixtures';
+import { openingWords } from '../richText';
 
 const PRODUCT = 'Korvane Indoor Game Ball';
 const PRODUCT_PAGE = 'https://shop.korvane.example/products/indoor-game-ball';
@@ -81,8 +82,6 @@ for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.ar
     test('the shop, a product type and a product', async ({ app: page, texts, content, shot }) => {
       const [type] = await content.json<{ title: string }[]>(`json/data_product_tags.php?lang=${look.language}`);
       const [product] = await content.json<{ title: string; description: string }[]>(`json/data_products.php?id=1&limit=1&lang=${look.language}`);
-      // The description's first words, as its first paragraph draws them.
-      const opening = product.description.replace(/<[^>]+>/g, ' ').trim().split(/\s+/).slice(0, 3).join(' ');
       await page.getByRole('tab', { name: texts.ST45 }).click();
       await expect(page.getByText(texts.ST69, { exact: true })).toBeVisible();
       await expect(page.getByTestId('inline-loader')).toHaveCount(0);
@@ -92,7 +91,7 @@ for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.ar
       await shot('type');
       await card(page, product.title).click();
       await expect(page.getByText(texts.ST107, { exact: true })).toBeVisible();
-      await expect(page.getByText(opening).first()).toBeVisible();
+      await expect(page.getByText(openingWords(product.description)).first()).toBeVisible();
       await shot('product');
     });
   });
