@@ -18,7 +18,8 @@ async function serve(build: boolean) {
     writeFileSync(join(dir, 'assets', 'index-Ab12.js'), 'console.log(1);\n'.repeat(200));
     writeFileSync(join(dir, 'logo-white.png'), 'png');
   }
-  const app = Fastify();
+  // A test that leaves an answer's body unread must not keep close() waiting on its connection.
+  const app = Fastify({ forceCloseConnections: true });
   await serveConsoleApp(app, dir);
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   return { get: (path: string) => fetch(`${base}${path}`, { redirect: 'manual' }), close: () => app.close() };
@@ -34,6 +35,7 @@ test.each([
   expect(answer.status).toBe(status);
   expect(answer.headers.get('cache-control')).toBe(cache);
   expect(answer.headers.get('content-type')).toContain(type);
+  await answer.arrayBuffer();
   await app.close();
 });
 
