@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { AppConfig } from '../config/AppConfig';
 import { applyLayoutDirection } from '../services/layoutDirection';
 import { initPush } from '../services/push';
@@ -21,9 +19,6 @@ export function startServices(): void {
   // Home is the first screen: its answers travel while React starts and the
   // auth service restores the user. They carry the stored language.
   void readOrStoreLanguage(deviceLanguage()).then(() => sendHomeRequests());
-  // An icon draws an empty text until the icon font is in, then draws again:
-  // fetched now, it is in before the first screen draws its icons.
-  MaterialCommunityIcons.loadFont().catch(() => {});
   // Push registration waits until the first frames are drawn.
   whenIdle(() => initPush(AppConfig.PUSH_APP_ID));
   applyLayoutDirection();
