@@ -1,9 +1,7 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { addressOf, text, type Goal } from '../../api';
-import { cardsInView } from '../../components/CardCarousel';
 import { ImageCard } from '../../components/ImageCard';
-import { Styles } from '../../config/styles';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 
 /** Goals as tinted picture tiles, each opening its workouts. */
@@ -17,7 +15,7 @@ export function GoalTilesRow({ goals }: { goals: Goal[] }) {
       keyExtractor={(goal, index) => `${text(goal?.id)}:${index}`}
       style={styles.section}
       contentContainerStyle={styles.content}
-      initialNumToRender={FIRST_DRAWN}
+      ItemSeparatorComponent={Gap}
       renderItem={({ item }) => (
         <ImageCard
           variant="tile"
@@ -30,11 +28,12 @@ export function GoalTilesRow({ goals }: { goals: Goal[] }) {
   );
 }
 
-const GAP = 10;
-const SIDE = 15;
-const FIRST_DRAWN = cardsInView(Styles.card6_background.width as number, GAP, SIDE);
+function Gap() {
+  return <View style={styles.gap} />;
+}
 
 const styles = StyleSheet.create({
   section: { marginBottom: 20 },
-  content: { paddingHorizontal: SIDE, gap: GAP },
+  content: { paddingHorizontal: 15 },
+  gap: { width: 10 },
 });
