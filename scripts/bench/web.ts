@@ -18,6 +18,8 @@ export const WELCOME = 'Welcome!';
 export interface WebBench {
   url: string;
   browser: Browser;
+  /** Serves another web build (for this loopback address) beside the first; answers its address. */
+  serve(dist: string): Promise<string>;
   /** A fresh context: empty cache, phone viewport, no service worker unless allowed. */
   phone(options?: { serviceWorkers: 'allow' | 'block' }): Promise<BrowserContext>;
   close(): Promise<void>;
@@ -34,15 +36,23 @@ export async function startWebBench(dist: string, catalogue?: Catalogue): Promis
   const stack = await startStack({ dataDir, host: testHost(), quiet: true });
   const web = await serveWebBuild(dist, BENCH_PORT, testHost());
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const others: { close: () => Promise<void> }[] = [];
   return {
     url: web.url,
     browser,
+    serve: async (other) => {
+      if (!existsSync(join(other, 'index.html'))) throw new Error(`No web build in ${other}`);
+      const served = await serveWebBuild(other, BENCH_PORT + 1 + others.length, testHost());
+      others.push(served);
+      return served.url;
+    },
     // Cold loads by default: no offline shell, whose precaching would compete with the start measured.
     phone: ({ serviceWorkers } = { serviceWorkers: 'block' }) =>
       browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US', serviceWorkers }),
     close: async () => {
       await browser.close();
       await web.close();
+      for (const other of others) await other.close();
       await stack.close();
       rmSync(dataDir, { recursive: true, force: true });
     },

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { keyOf } from '../api';
+import { W } from '../config/window';
 
 interface CardCarouselProps<T> {
   items: readonly T[];
@@ -25,3 +26,12 @@ export function CardCarousel<T>({ items, renderCard }: CardCarouselProps<T>) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingBottom: 10, gap: 10 },
 });
+
+/**
+ * The cards a horizontal carousel shows at least in part before it is
+ * scrolled, each `width` wide with `gap` between, after `start` of padding:
+ * what its first draw needs; the rest follow once the list has measured itself.
+ */
+export function cardsInView(width: number, gap: number, start: number): number {
+  return Math.max(1, Math.ceil((W - start) / (width + gap)));
+}

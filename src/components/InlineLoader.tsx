@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useAccents } from '../theme/accents';
+import { Spinner } from './Spinner';
 
 /** Takes the place of one section while its request runs. */
 export function InlineLoader() {
-  return <ActivityIndicator testID="inline-loader" size={25} color={useAccents().primary} style={styles.space} />;
+  return <Spinner testID="inline-loader" size={25} color={useAccents().primary} style={styles.space} />;
 }
 
 const styles = StyleSheet.create({

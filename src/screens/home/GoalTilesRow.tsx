@@ -1,7 +1,9 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { addressOf, text, type Goal } from '../../api';
+import { cardsInView } from '../../components/CardCarousel';
 import { ImageCard } from '../../components/ImageCard';
+import { Styles } from '../../config/styles';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 
 /** Goals as tinted picture tiles, each opening its workouts. */
@@ -15,7 +17,7 @@ export function GoalTilesRow({ goals }: { goals: Goal[] }) {
       keyExtractor={(goal, index) => `${text(goal?.id)}:${index}`}
       style={styles.section}
       contentContainerStyle={styles.content}
-      ItemSeparatorComponent={Gap}
+      initialNumToRender={FIRST_DRAWN}
       renderItem={({ item }) => (
         <ImageCard
           variant="tile"
@@ -28,12 +30,11 @@ export function GoalTilesRow({ goals }: { goals: Goal[] }) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
+const GAP = 10;
+const SIDE = 15;
+const FIRST_DRAWN = cardsInView(Styles.card6_background.width as number, GAP, SIDE);
 
 const styles = StyleSheet.create({
   section: { marginBottom: 20 },
-  content: { paddingHorizontal: 15 },
-  gap: { width: 10 },
+  content: { paddingHorizontal: SIDE, gap: GAP },
 });

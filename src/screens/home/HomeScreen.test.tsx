@@ -5,10 +5,12 @@ import { ContentApi } from '../../api';
 import { leaveAndReturn, renderWithProviders } from '../../components/testing';
 import { currentUser, subscribeAuth, type AuthUser } from '../../services/auth';
 import { readOnce } from '../../services/database';
+import * as inlineLoader from '../../components/InlineLoader';
 import * as sectionHeading from '../../components/SectionHeading';
 import * as mealList from './FeaturedMealPlansList';
 import * as goalTiles from './GoalTilesRow';
 import { HomeScreen } from './HomeScreen';
+import { sendHomeRequests } from './homeRequests';
 import * as productGrid from './HomeFeaturedProducts';
 import * as levelChips from './LevelChipsRow';
 import * as pairCarousel from './PairColumnsCarousel';
@@ -116,6 +118,23 @@ test('chevrons switch tabs or open lists; the drills card opens the Drills tab',
   press('Featured Products');
   fireEvent.press(screen.getByRole('button', { name: 'Drills Library' }));
   expect(mockNavigate.mock.calls).toEqual([['workouts'], ['goals'], ['store'], ['exercises']]);
+});
+
+test('answers already in when Home first shows: every section in the first commit, no loader, no second request', async () => {
+  answer();
+  sendHomeRequests();
+  await act(async () => {});
+  const loaders = jest.spyOn(inlineLoader, 'InlineLoader');
+  let commits = 0;
+  await renderWithProviders(
+    <Profiler id="home" onRender={() => (commits += 1)}>
+      <HomeScreen />
+    </Profiler>,
+  );
+  expect(commits).toBe(1);
+  expect(loaders).not.toHaveBeenCalled();
+  expect(screen.getAllByTestId('product-grid-row')).toHaveLength(3);
+  expect(api.getFeaturedPosts).toHaveBeenCalledTimes(1);
 });
 
 describe('redraws', () => {

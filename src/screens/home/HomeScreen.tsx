@@ -17,7 +17,8 @@ import { LevelChipsRow } from './LevelChipsRow';
 import { PairColumnsCarousel } from './PairColumnsCarousel';
 import { PremiumWorkoutsCarousel } from './PremiumWorkoutsCarousel';
 
-// Each section waits only for its own request (sent during start-up).
+// Each section waits only for its own request (sent during start-up), and
+// draws at once the answer already in.
 const loadPremium = homeLoad('premium');
 const loadLatest = homeLoad('latest');
 const loadGoals = homeLoad('goals');
@@ -36,24 +37,24 @@ export function HomeScreen() {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {signedIn && <ContinueTrainingCard />}
         <SectionHeading title={texts.ST25} button={() => navigation.navigate('workouts')} />
-        <ListSection<Workout> load={loadPremium}>{(items) => <PremiumWorkoutsCarousel workouts={items} />}</ListSection>
+        <ListSection<Workout> {...loadPremium}>{(items) => <PremiumWorkoutsCarousel workouts={items} />}</ListSection>
         <SectionHeading title={texts.ST23} button={() => navigation.navigate('workouts')} />
-        <ListSection<Workout> load={loadLatest}>
+        <ListSection<Workout> {...loadLatest}>
           {(items) => (
             <PairColumnsCarousel items={items} onPress={(workout) => navigation.navigate('workoutdetails', { id: workout.id })} />
           )}
         </ListSection>
         <SectionHeading title={texts.ST22} button={() => navigation.navigate('goals')} />
-        <ListSection<Goal> load={loadGoals}>{(items) => <GoalTilesRow goals={items} />}</ListSection>
+        <ListSection<Goal> {...loadGoals}>{(items) => <GoalTilesRow goals={items} />}</ListSection>
         <SectionHeading title={texts.ST24} button={() => navigation.navigate('levels')} />
-        <ListSection<Level> load={loadLevels}>{(items) => <LevelChipsRow levels={items} />}</ListSection>
+        <ListSection<Level> {...loadLevels}>{(items) => <LevelChipsRow levels={items} />}</ListSection>
         <DrillsLibraryCard />
         <SectionHeading title={texts.ST47} button={() => navigation.navigate('meals')} />
-        <ListSection<MealPlan> load={loadMeals}>{(items) => <FeaturedMealPlansList plans={items} />}</ListSection>
+        <ListSection<MealPlan> {...loadMeals}>{(items) => <FeaturedMealPlansList plans={items} />}</ListSection>
         <SectionHeading title={texts.ST201} button={() => navigation.navigate('store')} />
-        <ListSection<Product> load={loadProducts}>{(items) => <HomeFeaturedProducts products={items} />}</ListSection>
+        <ListSection<Product> {...loadProducts}>{(items) => <HomeFeaturedProducts products={items} />}</ListSection>
         <SectionHeading title={texts.ST177} button={() => navigation.navigate('blog')} />
-        <ListSection<Post> load={loadPosts}>
+        <ListSection<Post> {...loadPosts}>
           {(items) => <PairColumnsCarousel items={items} onPress={(post) => navigation.navigate('postdetails', { id: post.id })} />}
         </ListSection>
       </ScrollView>

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { text, type Level } from '../../api';
@@ -15,7 +15,6 @@ export function LevelChipsRow({ levels }: { levels: Level[] }) {
       keyExtractor={(level, index) => `${text(level?.id)}:${index}`}
       style={styles.section}
       contentContainerStyle={styles.content}
-      ItemSeparatorComponent={Gap}
       renderItem={({ item }) => {
         const title = text(item.title);
         return (
@@ -33,12 +32,7 @@ export function LevelChipsRow({ levels }: { levels: Level[] }) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   section: { marginBottom: 30 },
-  content: { paddingHorizontal: 20 },
-  gap: { width: 20 },
+  content: { paddingHorizontal: 20, gap: 20 },
 });

@@ -2,6 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { addressOf, text, type Id } from '../../api';
+import { cardsInView } from '../../components/CardCarousel';
 import { Styles } from '../../config/styles';
 
 interface Item {
@@ -32,6 +33,7 @@ export function PairColumnsCarousel<T extends Item>({ items, onPress }: PairColu
       keyExtractor={(pair, index) => `${text(pair[0]?.id)}:${index}`}
       contentContainerStyle={styles.content}
       style={styles.section}
+      initialNumToRender={FIRST_DRAWN}
       renderItem={({ item: pair }) => (
         <View style={Styles.card7_view}>
           {pair.map((item, index) => (
@@ -56,9 +58,12 @@ function PairRow({ item, onPress }: { item: Item; onPress: () => void }) {
   );
 }
 
+const START = 10;
+const FIRST_DRAWN = cardsInView(Styles.card7_view.width as number, 0, START);
+
 const styles = StyleSheet.create({
   section: { marginBottom: 20 },
-  content: { paddingStart: 10, paddingEnd: 20 },
+  content: { paddingStart: START, paddingEnd: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   thumb: { width: 70, height: 70, borderRadius: 8, backgroundColor: '#8884' },
   title: { flex: 1, fontSize: 16, lineHeight: 22, marginStart: 12 },

@@ -1,6 +1,8 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { text, type Workout } from '../../api';
+import { cardsInView } from '../../components/CardCarousel';
+import { Styles } from '../../config/styles';
 import { useSignedIn } from '../../routes/useSignedIn';
 import { WorkoutCard } from '../workouts/WorkoutCard';
 
@@ -15,17 +17,16 @@ export function PremiumWorkoutsCarousel({ workouts }: { workouts: Workout[] }) {
       keyExtractor={(workout, index) => `${text(workout.id)}:${index}`}
       extraData={signedIn}
       contentContainerStyle={styles.content}
-      ItemSeparatorComponent={Gap}
+      initialNumToRender={FIRST_DRAWN}
       renderItem={({ item }) => <WorkoutCard workout={item} variant="carousel" showProgress={signedIn} />}
     />
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
+const GAP = 10;
+const START = 10;
+const FIRST_DRAWN = cardsInView(Styles.card1_background.width as number, GAP, START);
 
 const styles = StyleSheet.create({
-  content: { paddingStart: 10, paddingEnd: 20 },
-  gap: { width: 10 },
+  content: { paddingStart: START, paddingEnd: 20, gap: GAP },
 });

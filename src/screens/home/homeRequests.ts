@@ -1,4 +1,5 @@
 import { ContentApi } from '../../api';
+import type { Arrived, ListLoad } from '../../components/hooks/useList';
 
 // Home's seven section requests. The app sends them while it starts (once
 // the stored language is known), so their answers are on the way before
@@ -17,19 +18,37 @@ const requests = {
 export type HomeSection = keyof typeof requests;
 
 const early = new Map<HomeSection, Promise<unknown>>();
+// The early answers already in, so that Home draws them in its first commit.
+const arrived = new Map<HomeSection, Arrived>();
 
 /** Sends the seven requests now, for Home's first show. */
 export function sendHomeRequests(): void {
   for (const [section, request] of Object.entries(requests) as [HomeSection, () => Promise<unknown>][]) {
-    early.set(section, request());
+    const answer = request();
+    early.set(section, answer);
+    const keep = (value: unknown) => {
+      if (early.get(section) === answer) arrived.set(section, { answer: value });
+    };
+    answer.then(keep, () => keep(undefined));
   }
 }
 
-/** The load of one section: its early answer the first time, if there is one, else a new request. */
-export function homeLoad(section: HomeSection): () => Promise<unknown> {
-  return () => {
-    const answer = early.get(section);
-    early.delete(section);
-    return answer ?? requests[section]();
+function take(section: HomeSection) {
+  const answer = early.get(section);
+  const ready = arrived.get(section);
+  early.delete(section);
+  arrived.delete(section);
+  return { answer, ready };
+}
+
+/**
+ * The load of one section: its early answer the first time, if there is one,
+ * else a new request; `arrived` hands the early answer over at once when it
+ * is already in.
+ */
+export function homeLoad(section: HomeSection): ListLoad {
+  return {
+    load: () => take(section).answer ?? requests[section](),
+    arrived: () => (arrived.has(section) ? take(section).ready : undefined),
   };
 }
