@@ -54,6 +54,18 @@ test('an operator whose claim is taken back is signed out at the next request, a
 
 test('media: an upload shows its preview and the path records name; unnamed, it is listed as unused and can be removed', async ({ page, shot }) => {
   await signInToConsole(page, OPERATOR);
+  // The page's first list comes late, as on a busy server: it must not stand for the list after the upload.
+  let late = true;
+  await page.route(
+    (url) => url.pathname.endsWith('/console/api/media') && url.searchParams.get('unused') === 'true',
+    async (route) => {
+      // Answered now, before the upload, and handed over only later.
+      const response = await route.fetch();
+      if (late) await new Promise((arrived) => setTimeout(arrived, 3_000));
+      late = false;
+      await route.fulfill({ response });
+    },
+  );
   await page.getByRole('menuitem', { name: 'Media' }).click();
   // Bytes of this test's own after the picture's end, so no record of another journey names the same file.
   const buffer = Buffer.concat([readFileSync(PHOTO), Buffer.from(`media journey ${Date.now()}`)]);

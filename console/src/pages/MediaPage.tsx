@@ -2,6 +2,7 @@
 // points at and remove them.
 import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, Card, CardContent, IconButton, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Title, useNotify } from 'react-admin';
 
@@ -15,7 +16,14 @@ const size = (bytes: number | undefined) => (bytes === undefined ? '' : bytes < 
 
 export function MediaPage() {
   const [uploaded, setUploaded] = useState<string | null>(null);
-  const { data: unused, refetch: load } = useConsoleQuery<MediaFile[] | null>(['media', 'unused'], () => mediaFiles(true));
+  const { data: unused } = useConsoleQuery<MediaFile[] | null>(['media', 'unused'], () => mediaFiles(true));
+  const queries = useQueryClient();
+  // A list asked for before an upload landed must not stand for the list after it:
+  // a refetch would join that request while the first answer is still out, so drop it first.
+  const load = async () => {
+    await queries.cancelQueries({ queryKey: ['media'] });
+    await queries.refetchQueries({ queryKey: ['media'] });
+  };
   const run = useConsoleCall();
   const notify = useNotify();
   const remove = async (file: MediaFile) => {
