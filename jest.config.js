@@ -45,6 +45,8 @@ module.exports = {
       roots: ['<rootDir>/console'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/console/dist/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // react-admin's keyboard shortcuts come as ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!react-hotkeys-hook/)'],
     },
     {
       displayName: 'server',

@@ -2,8 +2,8 @@ import { lazy, Suspense, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { H, W } from '../config/window';
-import { Palette } from '../config/Palette';
 import { useTexts } from '../i18n/LanguageContext';
+import { useAccents } from '../theme/accents';
 import { FullScreenLoader } from './FullScreenLoader';
 import type * as Players from './video/players';
 
@@ -21,12 +21,17 @@ export function preloadVideo(): void {
   void loadPlayers();
 }
 
-/** A black frame with a spinner in place of a clip whose player is still loading. */
+/**
+ * A black frame with a spinner in place of a clip whose player is still
+ * loading. The spinner is the theme's accent, as every loader is; the light
+ * theme's shade still reads at 4:1 on the black.
+ */
 function Waiting({ style }: { style: StyleProp<ViewStyle> }) {
   const texts = useTexts();
+  const accents = useAccents();
   return (
     <View style={[styles.frame, style]}>
-      <ActivityIndicator size="large" color={Palette.PRIMARY} accessibilityLabel={texts.ST31} />
+      <ActivityIndicator size="large" color={accents.primary} accessibilityLabel={texts.ST31} />
     </View>
   );
 }

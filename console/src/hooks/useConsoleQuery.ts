@@ -1,11 +1,12 @@
 // Reads one of the console's own answers through the query cache
 // react-admin keeps; a failure is handled as useConsoleCall handles it.
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useLogoutIfAccessDenied, useNotify } from 'react-admin';
 
 export function useConsoleQuery<T>(queryKey: QueryKey, queryFn: () => Promise<T>, enabled = true) {
   const query = useQuery({ queryKey, queryFn, enabled, retry: false });
+  const client = useQueryClient();
   const notify = useNotify();
   const logoutIfAccessDenied = useLogoutIfAccessDenied();
   const { error } = query;
@@ -15,5 +16,12 @@ export function useConsoleQuery<T>(queryKey: QueryKey, queryFn: () => Promise<T>
       if (!loggedOut) notify(error.message, { type: 'error' });
     });
   }, [error, logoutIfAccessDenied, notify]);
-  return query;
+  // Asks again after a change. A request still out was sent before the
+  // change, and a plain refetch joins it while the query has no answer yet,
+  // so it is dropped first and its answer never shown.
+  const refresh = async () => {
+    await client.cancelQueries({ queryKey, exact: true });
+    await query.refetch();
+  };
+  return { ...query, refresh };
 }

@@ -3,7 +3,7 @@
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import { Alert, Autocomplete, Box, Button, Card, CardContent, Chip, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { HttpError, Title, useGetList, useGetMany, useLogoutIfAccessDenied, useNotify } from 'react-admin';
+import { HttpError, Title, useGetList, useGetMany } from 'react-admin';
 
 import { assignmentsOf, findPlayer, setAssigned, type AssignedKind, type Player } from '../api/consoleCalls';
 import { useConsoleCall } from '../hooks/useConsoleCall';
@@ -46,19 +46,21 @@ export function AssignmentsPage() {
   const [email, setEmail] = useState('');
   const [player, setPlayer] = useState<Player | null>(null);
   const [missing, setMissing] = useState(false);
-  const { data: assigned, refetch: reload } = useConsoleQuery(['assignments', player?.uid], () => assignmentsOf(player!.uid), player !== null);
-  const notify = useNotify();
-  const logoutIfAccessDenied = useLogoutIfAccessDenied();
+  const { data: assigned, refresh: reload } = useConsoleQuery(['assignments', player?.uid], () => assignmentsOf(player!.uid), player !== null);
+  const run = useConsoleCall();
 
   const find = async () => {
     setMissing(false);
     setPlayer(null);
-    try {
-      setPlayer(await findPlayer(email.trim()));
-    } catch (error) {
-      if (error instanceof HttpError && error.status === 404) setMissing(true);
-      else if (!(await logoutIfAccessDenied(error))) notify((error as Error).message, { type: 'error' });
-    }
+    const found = await run(
+      () => findPlayer(email.trim()),
+      (error) => {
+        const absent = error instanceof HttpError && error.status === 404;
+        if (absent) setMissing(true);
+        return absent;
+      },
+    );
+    if (found) setPlayer(found);
   };
 
   return (

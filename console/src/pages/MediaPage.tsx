@@ -2,12 +2,11 @@
 // points at and remove them.
 import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, Card, CardContent, IconButton, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Title, useNotify } from 'react-admin';
+import { Title } from 'react-admin';
 
 import { mediaFiles, mediaUrl, NO_MEDIA_LIST, removeMedia, type MediaFile } from '../api/consoleCalls';
-import { useConsoleCall } from '../hooks/useConsoleCall';
+import { useConsoleAction } from '../hooks/useConsoleAction';
 import { useConsoleQuery } from '../hooks/useConsoleQuery';
 import { MediaPreview } from '../inputs/MediaPreview';
 import { UploadButton } from '../inputs/UploadButton';
@@ -16,21 +15,9 @@ const size = (bytes: number | undefined) => (bytes === undefined ? '' : bytes < 
 
 export function MediaPage() {
   const [uploaded, setUploaded] = useState<string | null>(null);
-  const { data: unused } = useConsoleQuery<MediaFile[] | null>(['media', 'unused'], () => mediaFiles(true));
-  const queries = useQueryClient();
-  // A list asked for before an upload landed must not stand for the list after it:
-  // a refetch would join that request while the first answer is still out, so drop it first.
-  const load = async () => {
-    await queries.cancelQueries({ queryKey: ['media'] });
-    await queries.refetchQueries({ queryKey: ['media'] });
-  };
-  const run = useConsoleCall();
-  const notify = useNotify();
-  const remove = async (file: MediaFile) => {
-    if ((await run(() => removeMedia(file.name))) === undefined) return;
-    notify(`Removed ${file.name}.`, { type: 'info' });
-    await load();
-  };
+  const { data: unused, refresh } = useConsoleQuery<MediaFile[] | null>(['media', 'unused'], () => mediaFiles(true));
+  const { busy, act } = useConsoleAction(refresh);
+  const remove = (file: MediaFile) => act(() => removeMedia(file.name), () => `Removed ${file.name}.`);
   return (
     <Box sx={{ display: 'grid', gap: 2, mt: 2 }}>
       <Title title="Media" />
@@ -46,7 +33,7 @@ export function MediaPage() {
             <UploadButton
               onUploaded={(path) => {
                 setUploaded(path);
-                void load();
+                void refresh();
               }}
             />
             {uploaded && (
@@ -85,7 +72,7 @@ export function MediaPage() {
                     <TableCell sx={{ fontFamily: 'monospace' }}>{file.name}</TableCell>
                     <TableCell>{size(file.bytes)}</TableCell>
                     <TableCell align="right">
-                      <IconButton aria-label={`Remove ${file.name}`} onClick={() => void remove(file)}>
+                      <IconButton aria-label={`Remove ${file.name}`} disabled={busy} onClick={() => void remove(file)}>
                         <DeleteIcon />
                       </IconButton>
                     </TableCell>

@@ -4,41 +4,34 @@ import PublishIcon from '@mui/icons-material/Publish';
 import RestoreIcon from '@mui/icons-material/Restore';
 import { Alert, Box, Button, Card, CardContent, Chip, List, ListItem, ListItemText, Typography } from '@mui/material';
 import { useState } from 'react';
-import { HttpError, Title, useLogoutIfAccessDenied, useNotify } from 'react-admin';
+import { HttpError, Title } from 'react-admin';
 
 import { publish, rollBack, snapshots, type Snapshots } from '../api/consoleCalls';
-import { useConsoleCall } from '../hooks/useConsoleCall';
+import { useConsoleAction } from '../hooks/useConsoleAction';
 import { useConsoleQuery } from '../hooks/useConsoleQuery';
 
-export function PublishPage() {
-  const { data: folder, refetch: load } = useConsoleQuery<Snapshots>(['snapshots'], snapshots);
-  const [problems, setProblems] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  const run = useConsoleCall();
-  const notify = useNotify();
-  const logoutIfAccessDenied = useLogoutIfAccessDenied();
+/** The problems that kept a draft from being published, if that is why it was refused. */
+const problemsOf = (error: unknown) => (error instanceof HttpError ? (error.body as { problems?: string[] } | undefined)?.problems : undefined);
 
-  const publishDraft = async () => {
-    setBusy(true);
-    setProblems([]);
-    try {
-      const published = await publish();
-      notify(`Published ${published.name}.`, { type: 'success' });
-    } catch (error) {
-      const listed = error instanceof HttpError ? (error.body as { problems?: string[] } | undefined)?.problems : undefined;
-      if (listed) setProblems(listed);
-      else if (!(await logoutIfAccessDenied(error))) notify((error as Error).message, { type: 'error' });
-    }
-    setBusy(false);
-    await load();
-  };
-  const rollBackTo = async (name?: string) => {
-    setBusy(true);
-    const done = await run(() => rollBack(name));
-    if (done) notify(`The app now reads ${done.current}.`, { type: 'success' });
-    setBusy(false);
-    await load();
-  };
+export function PublishPage() {
+  const { data: folder, refresh } = useConsoleQuery<Snapshots>(['snapshots'], snapshots);
+  const [problems, setProblems] = useState<string[]>([]);
+  const { busy, act } = useConsoleAction(refresh);
+
+  const publishDraft = () =>
+    act(
+      () => {
+        setProblems([]);
+        return publish();
+      },
+      (published) => `Published ${published.name}.`,
+      (error) => {
+        const listed = problemsOf(error);
+        if (listed) setProblems(listed);
+        return listed !== undefined;
+      },
+    );
+  const rollBackTo = (name?: string) => act(() => rollBack(name), (done) => `The app now reads ${done.current}.`);
 
   return (
     <Box sx={{ display: 'grid', gap: 2, mt: 2 }}>
