@@ -27,5 +27,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: ICON_SUBSET }
     : context.resolveRequest(context, moduleName, platform);
 
+// On the web, a module's body runs at its first use rather than when the
+// module importing it loads, so the first frame runs only what it draws.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
 module.exports.publicSettingsHash = publicSettingsHash;
