@@ -1,10 +1,15 @@
+import { memo } from 'react';
+
 import { HeaderIconButton } from '../components/HeaderIconButton';
 import { useTexts } from '../i18n/LanguageContext';
 import { useAppNavigation } from '../routes/useAppNavigation';
 import { isRTL } from '../services/layoutDirection';
 
+// Memos: a header draws again once it has measured its title, and its
+// buttons need not draw with it.
+
 /** Takes the back step of the innermost navigator that can take it. */
-export function BackArrow({ white = false }: { white?: boolean }) {
+export const BackArrow = memo(function BackArrow({ white = false }: { white?: boolean }) {
   const navigation = useAppNavigation();
   const texts = useTexts();
   return (
@@ -16,9 +21,9 @@ export function BackArrow({ white = false }: { white?: boolean }) {
       onPress={() => navigation.goBack()}
     />
   );
-}
+});
 
-export function EditProfileButton() {
+export const EditProfileButton = memo(function EditProfileButton() {
   const navigation = useAppNavigation();
   const texts = useTexts();
   return (
@@ -29,9 +34,9 @@ export function EditProfileButton() {
       onPress={() => navigation.navigate('editprofile')}
     />
   );
-}
+});
 
-export function SettingsButton() {
+export const SettingsButton = memo(function SettingsButton() {
   const navigation = useAppNavigation();
   const texts = useTexts();
   return (
@@ -42,10 +47,10 @@ export function SettingsButton() {
       onPress={() => navigation.navigate('settings')}
     />
   );
-}
+});
 
 /** Leads to the profile while someone is signed in, to the sign-in form otherwise. */
-export function AccountButton({ signedIn }: { signedIn: boolean }) {
+export const AccountButton = memo(function AccountButton({ signedIn }: { signedIn: boolean }) {
   const navigation = useAppNavigation();
   const texts = useTexts();
   return (
@@ -56,4 +61,4 @@ export function AccountButton({ signedIn }: { signedIn: boolean }) {
       onPress={() => navigation.navigate(signedIn ? 'profile' : 'login')}
     />
   );
-}
+});
