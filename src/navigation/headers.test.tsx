@@ -1,6 +1,8 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { HeaderIconButton } from '../components/HeaderIconButton';
+import { drawCounter } from '../components/testing';
 import { catalogueFor } from '../i18n';
 import type { AuthUser } from '../services/auth';
 import { isRTL } from '../services/layoutDirection';
@@ -177,4 +179,19 @@ test('header and tab texts follow a change of language at once', async () => {
   expect(screen.getByText(fr.ST1)).toBeOnTheScreen();
   expect(screen.getByText(fr.ST5)).toBeOnTheScreen();
   expect(headerButton(fr.ST108)).toBeOnTheScreen();
+});
+
+test("Home's header draws its buttons only when they change: not when it measures its title", async () => {
+  await renderNavigation();
+  const buttons = drawCounter(HeaderIconButton);
+  try {
+    const title = screen.getByText('Welcome!');
+    await settle(() => fireEvent(title, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 90, height: 20 } } }));
+    expect(buttons.take()).toBe(0);
+    await reportAuth(player);
+    expect(screen.getByLabelText('Profile')).toBeOnTheScreen();
+    expect(buttons.take()).toBe(1);
+  } finally {
+    buttons.stop();
+  }
 });
