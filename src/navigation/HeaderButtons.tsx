@@ -1,15 +1,10 @@
-import { memo } from 'react';
-
 import { HeaderIconButton } from '../components/HeaderIconButton';
 import { useTexts } from '../i18n/LanguageContext';
 import { useAppNavigation } from '../routes/useAppNavigation';
 import { isRTL } from '../services/layoutDirection';
 
-// Memos: a header draws again once it has measured its title, and its
-// buttons need not draw with it.
-
 /** Takes the back step of the innermost navigator that can take it. */
-export const BackArrow = memo(function BackArrow({ white = false }: { white?: boolean }) {
+export function BackArrow({ white = false }: { white?: boolean }) {
   const navigation = useAppNavigation();
   const texts = useTexts();
   return (
@@ -21,9 +16,9 @@ export const BackArrow = memo(function BackArrow({ white = false }: { white?: bo
       onPress={() => navigation.goBack()}
     />
   );
-});
+}
 
-export const EditProfileButton = memo(function EditProfileButton() {
+export function EditProfileButton() {
   const navigation = useAppNavigation();
   const texts = useTexts();
   return (
@@ -34,9 +29,9 @@ export const EditProfileButton = memo(function EditProfileButton() {
       onPress={() => navigation.navigate('editprofile')}
     />
   );
-});
+}
 
-export const SettingsButton = memo(function SettingsButton() {
+export function SettingsButton() {
   const navigation = useAppNavigation();
   const texts = useTexts();
   return (
@@ -47,10 +42,10 @@ export const SettingsButton = memo(function SettingsButton() {
       onPress={() => navigation.navigate('settings')}
     />
   );
-});
+}
 
 /** Leads to the profile while someone is signed in, to the sign-in form otherwise. */
-export const AccountButton = memo(function AccountButton({ signedIn }: { signedIn: boolean }) {
+export function AccountButton({ signedIn }: { signedIn: boolean }) {
   const navigation = useAppNavigation();
   const texts = useTexts();
   return (
@@ -61,4 +56,4 @@ export const AccountButton = memo(function AccountButton({ signedIn }: { signedI
       onPress={() => navigation.navigate(signedIn ? 'profile' : 'login')}
     />
   );
-});
+}

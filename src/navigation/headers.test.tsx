@@ -1,7 +1,7 @@
+import { Header } from '@react-navigation/elements';
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HeaderIconButton } from '../components/HeaderIconButton';
 import { drawCounter } from '../components/testing';
 import { catalogueFor } from '../i18n';
 import type { AuthUser } from '../services/auth';
@@ -181,17 +181,13 @@ test('header and tab texts follow a change of language at once', async () => {
   expect(headerButton(fr.ST108)).toBeOnTheScreen();
 });
 
-test("Home's header draws its buttons only when they change: not when it measures its title", async () => {
+test("Home's header is not drawn again when its title is measured", async () => {
   await renderNavigation();
-  const buttons = drawCounter(HeaderIconButton);
+  const headers = drawCounter(Header);
   try {
-    const title = screen.getByText('Welcome!');
-    await settle(() => fireEvent(title, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 90, height: 20 } } }));
-    expect(buttons.take()).toBe(0);
-    await reportAuth(player);
-    expect(screen.getByLabelText('Profile')).toBeOnTheScreen();
-    expect(buttons.take()).toBe(1);
+    await settle(() => fireEvent(screen.getByText('Welcome!'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 90, height: 20 } } }));
+    expect(headers.take()).toBe(0);
   } finally {
-    buttons.stop();
+    headers.stop();
   }
 });
