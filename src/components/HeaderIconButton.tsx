@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { processColor, StyleSheet } from 'react-native';
+import { processColor, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 interface HeaderIconButtonProps {
@@ -29,44 +29,46 @@ export function rippleColor(color: string): string {
 
 /**
  * An icon-only header button: size 24, 15 units at its sides, header text
- * colour. The kit's ripple and hover over one view holding the glyph: the
- * kit's icon button draws the same through a dozen components with
- * animated values, and headers draw several of these at start.
+ * colour. The kit's ripple and hover inside a disc that clips them (and the
+ * focus ring, as the kit's icon button does): the kit's icon button draws
+ * the same through a dozen components with animated values, and headers
+ * draw several of these at start.
  */
 export function HeaderIconButton({ icon, label, testID, onPress, color, selected, disabled }: HeaderIconButtonProps) {
   const { colors } = useTheme();
   const iconColor = color ?? colors.text;
   return (
-    <TouchableRipple
-      borderless
-      centered
-      rippleColor={rippleColor(iconColor)}
-      style={styles.button}
-      hitSlop={hitSlop}
-      accessibilityLabel={label}
-      // A marking button is a checkbox: a button has no selected state on the web.
-      accessibilityRole={selected === undefined ? 'button' : 'checkbox'}
-      aria-checked={selected}
-      aria-disabled={disabled}
-      testID={testID}
-      onPress={disabled ? undefined : onPress}
-    >
-      <MaterialCommunityIcons name={icon} size={SIZE} color={iconColor} />
-    </TouchableRipple>
+    <View style={styles.disc}>
+      <TouchableRipple
+        borderless
+        centered
+        rippleColor={rippleColor(iconColor)}
+        style={styles.button}
+        hitSlop={hitSlop}
+        accessibilityLabel={label}
+        // A marking button is a checkbox: a button has no selected state on the web.
+        accessibilityRole={selected === undefined ? 'button' : 'checkbox'}
+        aria-checked={selected}
+        aria-disabled={disabled}
+        testID={testID}
+        onPress={disabled ? undefined : onPress}
+      >
+        <MaterialCommunityIcons name={icon} size={SIZE} color={iconColor} />
+      </TouchableRipple>
+    </View>
   );
 }
 
 const hitSlop = { top: 10, left: 10, bottom: 10, right: 10 };
 
 const styles = StyleSheet.create({
-  button: {
+  disc: {
     width: SIZE * 1.5,
     height: SIZE * 1.5,
     borderRadius: (SIZE * 1.5) / 2,
     overflow: 'hidden',
     margin: 6,
     marginHorizontal: 15,
-    justifyContent: 'center',
-    alignItems: 'center',
   },
+  button: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });
