@@ -1,9 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import type { ComponentProps } from 'react';
+import { processColor, StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 interface HeaderIconButtonProps {
-  icon: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   label: string;
   testID: string;
   onPress: () => void;
@@ -14,28 +16,59 @@ interface HeaderIconButtonProps {
   disabled?: boolean;
 }
 
-/** An icon-only header button: size 24, 15 units at its sides, header text colour. */
+const SIZE = 24;
+// The kit's icon button at this size: a 36-unit disc, a ripple of the icon's colour.
+const RIPPLE_ALPHA = 0.32;
+
+/** `color` at the ripple's opacity, as `rgba()`. */
+export function rippleColor(color: string): string {
+  const argb = Number(processColor(color) ?? 0);
+  const channel = (shift: number) => (argb >>> shift) & 0xff;
+  return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${RIPPLE_ALPHA})`;
+}
+
+/**
+ * An icon-only header button: size 24, 15 units at its sides, header text
+ * colour. The kit's ripple and hover inside a disc that clips them (and the
+ * focus ring, as the kit's icon button does): the kit's icon button draws
+ * the same through a dozen components with animated values, and headers
+ * draw several of these at start.
+ */
 export function HeaderIconButton({ icon, label, testID, onPress, color, selected, disabled }: HeaderIconButtonProps) {
   const { colors } = useTheme();
+  const iconColor = color ?? colors.text;
   return (
-    <IconButton
-      icon={icon}
-      size={24}
-      iconColor={color ?? colors.text}
-      // MD2's dark surface would draw a grey disc behind the icon.
-      containerColor="transparent"
-      style={styles.side}
-      accessibilityLabel={label}
-      // A marking button is a checkbox: a button has no selected state on the web.
-      accessibilityRole={selected === undefined ? 'button' : 'checkbox'}
-      aria-checked={selected}
-      aria-disabled={disabled}
-      testID={testID}
-      onPress={disabled ? undefined : onPress}
-    />
+    <View style={styles.disc}>
+      <TouchableRipple
+        borderless
+        centered
+        rippleColor={rippleColor(iconColor)}
+        style={styles.button}
+        hitSlop={hitSlop}
+        accessibilityLabel={label}
+        // A marking button is a checkbox: a button has no selected state on the web.
+        accessibilityRole={selected === undefined ? 'button' : 'checkbox'}
+        aria-checked={selected}
+        aria-disabled={disabled}
+        testID={testID}
+        onPress={disabled ? undefined : onPress}
+      >
+        <MaterialCommunityIcons name={icon} size={SIZE} color={iconColor} />
+      </TouchableRipple>
+    </View>
   );
 }
 
+const hitSlop = { top: 10, left: 10, bottom: 10, right: 10 };
+
 const styles = StyleSheet.create({
-  side: { marginHorizontal: 15 },
+  disc: {
+    width: SIZE * 1.5,
+    height: SIZE * 1.5,
+    borderRadius: (SIZE * 1.5) / 2,
+    overflow: 'hidden',
+    margin: 6,
+    marginHorizontal: 15,
+  },
+  button: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });

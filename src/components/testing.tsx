@@ -150,14 +150,15 @@ export function fixClock(now: Date): void {
 type DevToolsHook = { onCommitFiberRoot?: (renderer: number, root: { current: unknown }) => void };
 
 /**
- * Counts the components each commit draws from now on; `take` returns the
- * count since the last `take` and starts again. Stop it when done.
+ * Counts the components each commit draws from now on (only those of type
+ * `only` when given); `take` returns the count since the last `take` and
+ * starts again. Stop it when done.
  */
-export function drawCounter() {
+export function drawCounter(only?: unknown) {
   const hook = (globalThis as { __REACT_DEVTOOLS_GLOBAL_HOOK__?: DevToolsHook }).__REACT_DEVTOOLS_GLOBAL_HOOK__!;
   let drawn = 0;
   hook.onCommitFiberRoot = (_, root) => {
-    drawn += componentsDrawn(root);
+    drawn += componentsDrawn(root, only);
   };
   return {
     take: () => {

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { HeaderTitle } from '@react-navigation/elements';
 import { useEffect, type ComponentProps } from 'react';
 
 import { useTexts } from '../i18n/LanguageContext';
@@ -22,6 +23,14 @@ function tabIcon(name: IconName, size: number): BottomTabNavigationOptions {
     tabBarIconSize: size,
     tabBarIcon: ({ color }) => <MaterialCommunityIcons name={name} size={size} color={color} />,
   };
+}
+
+type TitleProps = Parameters<Extract<BottomTabNavigationOptions['headerTitle'], (props: never) => unknown>>[0];
+
+// The kit's title, unmeasured: the header measures its title only to fit a
+// back button's label, which no tab has, and would draw itself again with it.
+function TabTitle({ onLayout: _measure, ...props }: TitleProps) {
+  return <HeaderTitle {...props} />;
 }
 
 // The inactive tint is as strong as small labels need to be read on the bar.
@@ -78,6 +87,7 @@ export function TabsNavigation() {
       screenLayout={screenLayout}
       screenOptions={{
         ...look,
+        headerTitle: TabTitle,
         tabBarActiveTintColor: tints.active,
         tabBarInactiveTintColor: tints.inactive,
         tabBarStyle: { height: 75, paddingTop: 10, paddingBottom: 20 },

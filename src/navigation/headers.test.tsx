@@ -1,6 +1,8 @@
+import { Header } from '@react-navigation/elements';
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { drawCounter } from '../components/testing';
 import { catalogueFor } from '../i18n';
 import type { AuthUser } from '../services/auth';
 import { isRTL } from '../services/layoutDirection';
@@ -177,4 +179,15 @@ test('header and tab texts follow a change of language at once', async () => {
   expect(screen.getByText(fr.ST1)).toBeOnTheScreen();
   expect(screen.getByText(fr.ST5)).toBeOnTheScreen();
   expect(headerButton(fr.ST108)).toBeOnTheScreen();
+});
+
+test("Home's header is not drawn again when its title is measured", async () => {
+  await renderNavigation();
+  const headers = drawCounter(Header);
+  try {
+    await settle(() => fireEvent(screen.getByText('Welcome!'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 90, height: 20 } } }));
+    expect(headers.take()).toBe(0);
+  } finally {
+    headers.stop();
+  }
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { WorkoutResumeOffer } from '../screens/workouts/timer/WorkoutResumeOffer';
 import { AlertHost } from '../services/alerts';
 import { AppFrame } from './AppFrame';
+import { safeAreaMetrics } from './safeAreaMetrics';
 import { useAuthKnown } from './authKnown';
 import { LanguageContext } from '../i18n/LanguageContext';
 import { StartLoader } from './StartLoader';
@@ -32,6 +33,7 @@ export default function App() {
   const authKnown = useAuthKnown();
   const { navigationRef, onReady, onStateChange } = useScreenViews();
   usePendingRetry();
+  const [metrics] = useState(safeAreaMetrics);
 
   if (!authKnown) return <StartLoader />;
 
@@ -39,7 +41,7 @@ export default function App() {
   return (
     <ThemeContext.Provider value={themeValue}>
       <LanguageContext.Provider value={languageValue}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
           {/* The frame holds the kit's portals too, so dialogs share its column and direction. */}
           <AppFrame dark={dark}>
             <PaperProvider theme={dark ? paperDark : paperLight} settings={paperSettings}>
