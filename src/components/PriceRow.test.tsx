@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { Palette } from '../../config/Palette';
-import { renderWithProviders, type TestElement } from '../../components/testing';
+import { Palette } from '../config/Palette';
+import { renderWithProviders, type TestElement } from './testing';
 import { PriceRow } from './PriceRow';
 
 test.each([
