@@ -23,3 +23,11 @@ test('the former price is struck through in the danger colour, the price in the 
   expect(screen.getByText('$79.99')).toHaveStyle({ color: Palette.DANGER, textDecorationLine: 'line-through', fontSize: 22 });
   expect(screen.getByText('$64.99')).toHaveStyle({ color: Palette.PRIMARY, fontWeight: 'bold', fontSize: 22 });
 });
+
+test("a grid cell's prices: the former light, 5 units before the price, at the text's own size", async () => {
+  await renderWithProviders(<PriceRow product={{ price: '$64.99', old_price: '$79.99' }} look="cell" />);
+  expect(screen.getByText('$79.99')).toHaveStyle({ color: Palette.DANGER, textDecorationLine: 'line-through', fontWeight: '300', marginEnd: 5 });
+  expect(screen.getByText('$64.99')).toHaveStyle({ color: Palette.PRIMARY, fontWeight: 'bold' });
+  for (const price of ['$79.99', '$64.99']) expect(screen.getByText(price)).not.toHaveStyle({ fontSize: 15 });
+  expect(screen.getByText('$64.99')).not.toHaveProp('numberOfLines', 1);
+});

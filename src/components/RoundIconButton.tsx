@@ -26,13 +26,15 @@ export function RoundIconButton({ icon, color, size, label, onPress }: RoundIcon
   const { dark, mode, colors } = useTheme<MD2Theme>();
   const looks = useMemo(() => {
     const disc = size * 1.5;
-    // The kit's surface at no elevation: lifted a shade over the dark background.
+    // The kit's surface at no elevation, then the kit's own unset colour over
+    // it: the web keeps the surface (a disc a shade over the dark background),
+    // as the kit's button shows on each platform.
     const surface = dark && mode === 'adaptive' ? overlay(0, colors.surface) : colors.surface;
-    const box = { width: disc, height: disc, borderRadius: disc / 2 };
+    const box = [{ backgroundColor: surface }, { backgroundColor: undefined, width: disc, height: disc, borderRadius: disc / 2 }, styles.button];
     return {
-      rest: [styles.button, box, { backgroundColor: surface }],
-      hovered: [styles.button, box, { backgroundColor: tinted(surface, color, 0.16) }],
-      pressed: [styles.button, box, { backgroundColor: tinted(surface, color, 0.32) }],
+      rest: box,
+      hovered: [...box, { backgroundColor: tinted(surface, color, 0.16) }],
+      pressed: [...box, { backgroundColor: tinted(surface, color, 0.32) }],
     };
   }, [dark, mode, colors.surface, color, size]);
   return (

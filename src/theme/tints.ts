@@ -5,12 +5,12 @@ const channels = (hex: string) => [1, 3, 5].map((at) => Number.parseInt(hex.slic
 
 /** `hex` at `alpha`. */
 export function withAlpha(hex: string, alpha: number): string {
-  return `rgba(${channels(hex).join(',')},${alpha})`;
+  return `rgba(${channels(hex).join(', ')}, ${alpha})`;
 }
 
 /** `tint` at `alpha` over `base`, as one opaque colour. */
 export function tinted(base: string, tint: string, alpha: number): string {
   const under = channels(base);
   const over = channels(tint);
-  return `rgb(${under.map((value, index) => Math.round(value + (over[index] - value) * alpha)).join(',')})`;
+  return `rgb(${under.map((value, index) => Math.round(value + (over[index] - value) * alpha)).join(', ')})`;
 }
