@@ -146,16 +146,24 @@ async function main() {
     await bench.close();
   }
   const totals = runs.map((run) => run.commits.reduce((sum, drawn) => sum + drawn, 0));
-  const last = runs[runs.length - 1];
+  // Per part, the median over the starts: when the carousels have measured
+  // themselves before Home completes, they hold more cards.
+  const medians = (pick: (run: Census) => Record<string, { components: number; hosts: number }>) =>
+    Object.fromEntries(
+      [...new Set(runs.flatMap((run) => Object.keys(pick(run))))].map((name) => {
+        const found = runs.map(pick).filter((parts) => parts[name]);
+        return [name, { components: median(found.map((parts) => parts[name].components)), hosts: median(found.map((parts) => parts[name].hosts)) }];
+      }),
+    );
+  const sections = medians((run) => run.sections);
+  const units = medians((run) => ({ ...run.units, ...(run.loader ? { 'section loader': run.loader } : {}) }));
+  const sectionsTotal = median(runs.map((run) => Object.values(run.sections).reduce((sum, { components }) => sum + components, 0)));
   console.log(`components drawn until Home (median of ${loads} cold starts): ${median(totals)} (${totals.join(', ')})`);
-  console.log(`commits of the last start: ${last.commits.join(', ')}`);
-  console.log('\nthe commit that completes Home, section by section (components / DOM nodes):');
-  for (const [name, { components, hosts }] of Object.entries(last.sections)) console.log(`  ${name.padEnd(30)} ${String(components).padStart(5)} / ${hosts}`);
+  console.log(`\nthe commit that completes Home, section by section, medians (components / DOM nodes; all sections ${sectionsTotal}):`);
+  for (const [name, { components, hosts }] of Object.entries(sections)) console.log(`  ${name.padEnd(30)} ${String(components).padStart(5)} / ${hosts}`);
   console.log('\none of each:');
-  for (const [name, { components, hosts }] of Object.entries({ ...last.units, ...(last.loader ? { 'section loader': last.loader } : {}) })) {
-    console.log(`  ${name.padEnd(30)} ${String(components).padStart(5)} / ${hosts}`);
-  }
-  if (args.json) writeFileSync(args.json as string, JSON.stringify({ totals, median: median(totals), last }, null, 2));
+  for (const [name, { components, hosts }] of Object.entries(units)) console.log(`  ${name.padEnd(30)} ${String(components).padStart(5)} / ${hosts}`);
+  if (args.json) writeFileSync(args.json as string, JSON.stringify({ totals, median: median(totals), sectionsTotal, sections, units, runs }, null, 2));
 }
 
 void runCli('npx tsx scripts/bench/homeCensus.ts [--dist DIR] [--loads N] [--json FILE]', main);
