@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { PICTURE_PLACEHOLDER } from '../config/Palette';
 import { Styles } from '../config/styles';
+import { Shade } from './Shade';
 
 interface HeaderPictureProps {
   image?: string | null;
@@ -22,7 +22,7 @@ export function HeaderPicture({ image, gradient, children }: HeaderPictureProps)
       resizeMode="cover"
       style={[Styles.HeaderImage, styles.placeholder]}
     >
-      <LinearGradient colors={gradient} style={Styles.HeaderGradient} />
+      <Shade colors={gradient} style={Styles.HeaderGradient} />
       {children ? <View style={styles.bottom}>{children}</View> : null}
     </ImageBackground>
   );

@@ -1,23 +1,24 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { Palette } from '../config/Palette';
 import { Styles } from '../config/styles';
 import { H } from '../config/window';
 import { ThemeContext } from '../theme/ThemeContext';
 import { CrownBadge } from './CrownBadge';
+import { Shade } from './Shade';
+import { useKitText } from './useKitText';
 
 /**
  * carousel: a horizontal-carousel card; full: a full-width list card;
@@ -93,6 +94,7 @@ function OverlayCard(props: ImageCardProps & { variant: Exclude<ImageCardVariant
   const tile = variant === 'tile';
   // Over the darkened picture the texts take the dark theme's shades in either theme.
   const theme = useContext(ThemeContext);
+  const kitText = useKitText();
   return (
     <ThemeContext.Provider value={{ ...theme, theme: 'dark' }}>
       <ImageBackground
@@ -103,21 +105,21 @@ function OverlayCard(props: ImageCardProps & { variant: Exclude<ImageCardVariant
         {tile ? (
           <View style={[Styles.card6_overlay, styles.rounded]} />
         ) : (
-          <LinearGradient colors={GRADIENT} style={[StyleSheet.absoluteFill, styles.rounded]} />
+          <Shade colors={GRADIENT} style={[StyleSheet.absoluteFill, styles.rounded]} />
         )}
         <Crown availability={availability} />
         {topStart ? <View style={styles.topStart}>{topStart}</View> : null}
         {variant === 'band' ? (
-          <Band title={title} titleLines={titleLines} />
+          <Band title={title} titleLines={titleLines} kitText={kitText} />
         ) : (
           <View style={tile ? styles.tileContent : styles.content}>
             {subtitle !== undefined ? (
-              <Text style={styles.subtitle} numberOfLines={1}>
+              <Text style={[kitText, styles.subtitle]} numberOfLines={1}>
                 {subtitle}
               </Text>
             ) : null}
             {aboveTitle}
-            <Text style={[shape.title, tile && styles.tileTitle]} numberOfLines={titleLines}>
+            <Text style={[kitText, shape.title, tile && styles.tileTitle]} numberOfLines={titleLines}>
               {title}
             </Text>
             {children}
@@ -128,12 +130,12 @@ function OverlayCard(props: ImageCardProps & { variant: Exclude<ImageCardVariant
   );
 }
 
-function Band({ title, titleLines }: { title: string; titleLines: number }) {
+function Band({ title, titleLines, kitText }: { title: string; titleLines: number; kitText: TextStyle[] }) {
   return (
     <View>
       <View style={styles.bandLine} />
       <View style={styles.band}>
-        <Text style={[Styles.card3_title]} numberOfLines={titleLines}>
+        <Text style={[kitText, Styles.card3_title]} numberOfLines={titleLines}>
           {title}
         </Text>
       </View>
@@ -142,13 +144,14 @@ function Band({ title, titleLines }: { title: string; titleLines: number }) {
 }
 
 function GridCell({ image, title, titleLines = 2, availability, width, children }: ImageCardProps) {
+  const kitText = useKitText();
   return (
     <View style={[Styles.gridViewItem_2, width !== undefined && { width }]}>
       <View>
         <Image source={source(image)} style={[Styles.gridViewImage_2, styles.gridImage]} />
         <Crown availability={availability} />
       </View>
-      <Text style={[styles.gridTitle]} numberOfLines={titleLines}>
+      <Text style={[kitText, styles.gridTitle]} numberOfLines={titleLines}>
         {title}
       </Text>
       {children}

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isRTL } from '../services/layoutDirection';
 import { useAccents } from '../theme/accents';
+import { RoundIconButton } from './RoundIconButton';
+import { useKitText } from './useKitText';
 
 interface SectionHeadingProps {
   title: string;
@@ -18,6 +19,7 @@ interface SectionHeadingProps {
 /** The heading row above a section, with a chevron to its full list. */
 export function SectionHeading({ title, lefticon, lefticoncolor, subtitle, button }: SectionHeadingProps) {
   const accents = useAccents();
+  const kitText = useKitText();
   return (
     <View style={styles.row}>
       <View style={styles.text}>
@@ -29,16 +31,16 @@ export function SectionHeading({ title, lefticon, lefticoncolor, subtitle, butto
             style={styles.icon}
           />
         ) : null}
-        <Text style={styles.title}>{title}</Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        <Text style={[kitText, styles.title]}>{title}</Text>
+        {subtitle ? <Text style={[kitText, styles.subtitle]}>{subtitle}</Text> : null}
       </View>
       <View style={styles.end}>
         {button ? (
-          <IconButton
+          <RoundIconButton
             icon={isRTL() ? 'chevron-left' : 'chevron-right'}
-            iconColor={accents.primary}
+            color={accents.primary}
             size={25}
-            accessibilityLabel={title}
+            label={title}
             onPress={button}
           />
         ) : null}

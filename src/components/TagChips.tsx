@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
+
+import { OutlinedChip } from './OutlinedChip';
 
 interface TagChipsProps<T> {
   items: readonly T[];
@@ -13,17 +14,13 @@ export function TagChips<T>({ items, titleOf, onPress }: TagChipsProps<T>) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {items.map((item, index) => (
-        <Chip
-          accessibilityLabel={titleOf(item)}
+        <OutlinedChip
           key={index}
-          mode="outlined"
           icon="tag"
-          style={styles.chip}
+          label={titleOf(item)}
+          borderRadius={20}
           onPress={onPress ? () => onPress(item) : undefined}
-          accessibilityRole={onPress ? 'button' : 'text'}
-        >
-          {titleOf(item)}
-        </Chip>
+        />
       ))}
     </ScrollView>
   );
@@ -31,5 +28,4 @@ export function TagChips<T>({ items, titleOf, onPress }: TagChipsProps<T>) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingVertical: 5, gap: 10 },
-  chip: { borderRadius: 20 },
 });

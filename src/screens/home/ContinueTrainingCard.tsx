@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { text } from '../../api';
 import { useLatest } from '../../components/hooks/useLatest';
+import { useKitCard } from '../../components/useKitCard';
+import { useKitText } from '../../components/useKitText';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAccents } from '../../theme/accents';
 import { useAppNavigation } from '../../routes/useAppNavigation';
@@ -21,6 +22,8 @@ export function ContinueTrainingCard() {
   const navigation = useAppNavigation();
   const [entry, setEntry] = useState<Child<ProgressRecord>>();
   const latest = useLatest();
+  const card = useKitCard();
+  const kitText = useKitText();
 
   useFocusEffect(
     useCallback(() => {
@@ -42,27 +45,28 @@ export function ContinueTrainingCard() {
   const [key, record] = entry;
   const title = text(record.title);
   return (
-    <Card style={styles.card}>
+    <View style={[card, styles.card]}>
       <Pressable
         style={styles.row}
         accessibilityRole="button"
         onPress={() => navigation.navigate('workoutdetails', { id: key })}
       >
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={[kitText, styles.title]} numberOfLines={1}>
             {title}
           </Text>
-          <Text style={styles.subtitle}>{texts.ST199}</Text>
+          <Text style={[kitText, styles.subtitle]}>{texts.ST199}</Text>
         </View>
         <MaterialCommunityIcons name="play-circle-outline" size={42} color={accents.primary} />
       </Pressable>
-    </Card>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 25, marginVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  // flexShrink as the kit's card content.
+  row: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', padding: 15 },
   texts: { flex: 1, marginEnd: 10 },
   title: { fontWeight: 'bold', fontSize: 16 },
   subtitle: { fontWeight: 'bold', fontSize: 15, marginTop: 4, opacity: 0.8 },

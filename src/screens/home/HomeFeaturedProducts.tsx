@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { addressOf, text, type Product } from '../../api';
 import { ImageCard } from '../../components/ImageCard';
+import { PriceRow } from '../../components/PriceRow';
 import { W } from '../../config/window';
 import { useAppNavigation } from '../../routes/useAppNavigation';
-import { useAccents } from '../../theme/accents';
 import { pairs } from './PairColumnsCarousel';
 
 const SIDE = 18;
@@ -28,7 +27,7 @@ export function HomeFeaturedProducts({ products }: { products: Product[] }) {
               width={CELL_WIDTH}
               onPress={() => navigation.navigate('productdetails', { id: product.id })}
             >
-              <PriceLine price={product?.price} oldPrice={product?.old_price} />
+              <PriceRow product={product ?? {}} look="cell" />
             </ImageCard>
           ))}
         </View>
@@ -37,22 +36,7 @@ export function HomeFeaturedProducts({ products }: { products: Product[] }) {
   );
 }
 
-/** The former price struck through, when there is one, then the price. */
-function PriceLine({ price, oldPrice }: { price: unknown; oldPrice: unknown }) {
-  const former = text(oldPrice);
-  const accents = useAccents();
-  return (
-    <View style={styles.prices}>
-      {former !== '' && <Text style={[styles.old, { color: accents.danger }]}>{former}</Text>}
-      <Text style={[styles.price, { color: accents.primary }]}>{text(price)}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   grid: { marginHorizontal: SIDE },
   row: { flexDirection: 'row', gap: GAP, marginBottom: 15 },
-  prices: { flexDirection: 'row', alignItems: 'center' },
-  old: { textDecorationLine: 'line-through', fontWeight: '300', marginEnd: 5 },
-  price: { fontWeight: 'bold' },
 });

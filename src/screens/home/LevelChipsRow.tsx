@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import { text, type Level } from '../../api';
+import { OutlinedChip } from '../../components/OutlinedChip';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 
 /** Levels as outlined chips, each opening its workouts. */
@@ -18,14 +18,11 @@ export function LevelChipsRow({ levels }: { levels: Level[] }) {
       renderItem={({ item }) => {
         const title = text(item.title);
         return (
-          <Chip
-            mode="outlined"
+          <OutlinedChip
             icon="lightning-bolt"
-            accessibilityLabel={title}
+            label={title}
             onPress={() => navigation.navigate('singlelevel', { id: item.id, title })}
-          >
-            {title}
-          </Chip>
+          />
         );
       }}
     />

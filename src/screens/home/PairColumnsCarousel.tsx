@@ -1,8 +1,8 @@
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addressOf, text, type Id } from '../../api';
 import { cardsInView } from '../../components/CardCarousel';
+import { useKitText } from '../../components/useKitText';
 import { Styles } from '../../config/styles';
 
 interface Item {
@@ -48,10 +48,11 @@ export function PairColumnsCarousel<T extends Item>({ items, onPress }: PairColu
 function PairRow({ item, onPress }: { item: Item; onPress: () => void }) {
   const title = text(item?.title);
   const image = addressOf(item?.image);
+  const kitText = useKitText();
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
       {image ? <Image source={{ uri: image }} style={styles.thumb} /> : <View style={styles.thumb} />}
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={[kitText, styles.title]} numberOfLines={2}>
         {title}
       </Text>
     </Pressable>

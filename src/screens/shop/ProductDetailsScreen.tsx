@@ -8,7 +8,7 @@ import { RichText } from '../../components/RichText';
 import { useTexts } from '../../i18n/LanguageContext';
 import { W } from '../../config/window';
 import { ShowcaseDetails } from '../showcase/ShowcaseDetails';
-import { PriceRow } from './PriceRow';
+import { PriceRow } from '../../components/PriceRow';
 import { ProductGallery } from './ProductGallery';
 
 const GRADIENT = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.1)'] as const;

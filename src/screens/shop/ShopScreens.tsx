@@ -2,7 +2,7 @@ import type { Product } from '../../api';
 import type { Showcase } from '../showcase/showcase';
 import { ShowcaseLanding } from '../showcase/ShowcaseLanding';
 import { ShowcaseListScreen } from '../showcase/ShowcaseListScreen';
-import { PriceRow } from './PriceRow';
+import { PriceRow } from '../../components/PriceRow';
 
 const products: Showcase<Product> = {
   headings: { featured: 'ST69', tags: 'ST71', latest: 'ST70' },

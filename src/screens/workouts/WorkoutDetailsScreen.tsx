@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
@@ -10,6 +9,7 @@ import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
 import { useHeaderShare } from '../../components/ShareButton';
 import { LevelBolts } from '../../components/LevelBolts';
+import { Shade } from '../../components/Shade';
 import { useAccents } from '../../theme/accents';
 import { Styles } from '../../config/styles';
 import { useTexts } from '../../i18n/LanguageContext';
@@ -25,7 +25,7 @@ function Cover({ workout }: { workout: Workout }) {
   const image = addressOf(workout.image);
   return (
     <ImageBackground source={image ? { uri: image } : undefined} style={[Styles.HeaderImage, styles.cover]}>
-      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <Shade colors={GRADIENT} style={StyleSheet.absoluteFill} />
       <View style={styles.coverText}>
         <LevelBolts rate={workout.rate} iconsize={22} />
         <Text style={styles.title}>{text(workout.title)}</Text>

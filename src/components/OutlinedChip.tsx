@@ -1,0 +1,81 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { useTheme, type MD2Theme } from 'react-native-paper';
+
+import { tinted, withAlpha } from '../theme/tints';
+import { useKitText } from './useKitText';
+
+interface OutlinedChipProps {
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  label: string;
+  /** Without it the chip is a label only. */
+  onPress?: () => void;
+  borderRadius?: number;
+}
+
+/**
+ * The kit's outlined chip as it looks (surface colour, faint outline, a
+ * faded icon and its label on one line; a tint while hovered and pressed),
+ * drawn with one pressable: the kit's own takes some twenty components.
+ */
+export function OutlinedChip({ icon, label, onPress, borderRadius = 24 }: OutlinedChipProps) {
+  const { dark, colors } = useTheme<MD2Theme>();
+  const kitText = useKitText();
+  const pressable = onPress !== undefined;
+  const looks = useMemo(() => {
+    const touch = [styles.touch, pressable && styles.pointer, { borderRadius }];
+    const ink = dark ? '#ffffff' : '#000000';
+    // A shade lighter (dark) or darker (light) while pressed, half of it on hover.
+    const shade = dark ? 0.02 : 0.08;
+    return {
+      box: [styles.box, { backgroundColor: colors.surface, borderColor: withAlpha(ink, 0.29), borderRadius }],
+      rest: touch,
+      hovered: [touch, { backgroundColor: tinted(colors.surface, ink, shade / 2) }],
+      pressed: [touch, { backgroundColor: tinted(colors.surface, ink, shade) }],
+      icon: withAlpha(colors.text, 0.54),
+      label: [kitText, styles.label, { color: withAlpha(colors.text, 0.87) }],
+    };
+  }, [dark, colors.surface, colors.text, borderRadius, kitText, pressable]);
+  return (
+    <View style={looks.box}>
+      <Pressable
+        accessibilityRole={pressable ? 'button' : 'text'}
+        accessibilityLabel={label}
+        disabled={!pressable}
+        testID="chip"
+        onPress={onPress}
+        style={({ pressed, hovered }: PressableStateCallbackType & { hovered?: boolean }) =>
+          pressed ? looks.pressed : hovered ? looks.hovered : looks.rest
+        }
+      >
+        <View style={styles.content}>
+          <View style={styles.icon}>
+            <MaterialCommunityIcons name={icon} size={18} color={looks.icon} />
+          </View>
+          <Text style={looks.label} numberOfLines={1} selectable={false}>
+            {label}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderStyle: 'solid',
+    flexDirection: Platform.select({ default: 'column', web: 'row' }),
+  },
+  touch: {
+    width: '100%',
+    overflow: 'hidden',
+    position: 'relative',
+    ...(Platform.OS === 'web' && { transition: '150ms background-color' }),
+  },
+  pointer: Platform.select({ web: { cursor: 'pointer' }, default: {} }),
+  content: { flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingRight: 4, position: 'relative' },
+  icon: { padding: 4, alignSelf: 'center' },
+  label: { minHeight: 24, lineHeight: 24, textAlignVertical: 'center', marginVertical: 4, marginRight: 8, marginLeft: 4 },
+});
