@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { HeaderIconButton, rippleColor } from './HeaderIconButton';
+import { withAlpha } from '../theme/tints';
+import { HeaderIconButton } from './HeaderIconButton';
 import { drawnIcons, renderWithProviders } from './testing';
 
 test.each([
@@ -20,8 +21,9 @@ test.each([
 
 test.each([
   ['#fff', 'rgba(255, 255, 255, 0.32)'],
+  ['#FF8639', 'rgba(255, 134, 57, 0.32)'],
   ['red', 'rgba(255, 0, 0, 0.32)'],
   ['rgb(28, 28, 30)', 'rgba(28, 28, 30, 0.32)'],
 ])('the ripple of a %s icon is its colour at the ripple opacity', (color, ripple) => {
-  expect(rippleColor(color)).toBe(ripple);
+  expect(withAlpha(color, 0.32)).toBe(ripple);
 });

@@ -6,6 +6,6 @@ import type { ShadeProps } from './Shade';
 // library's web view takes two components, and measures itself once drawn
 // to work out the angle, which for a vertical shade never changes.
 /** A shade from top to bottom over a picture. */
-export function Shade({ colors, style }: ShadeProps) {
-  return <View style={[style, { backgroundImage: `linear-gradient(${colors.join(', ')})` } as object]} />;
+export function Shade({ colors, style, testID }: ShadeProps) {
+  return <View testID={testID} style={[style, { backgroundImage: `linear-gradient(${colors.join(', ')})` } as object]} />;
 }

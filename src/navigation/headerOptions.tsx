@@ -1,8 +1,8 @@
 import { useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { Shade } from '../components/Shade';
 import { useThemeName } from '../theme/ThemeContext';
 import { BackArrow } from './HeaderButtons';
 
@@ -37,7 +37,7 @@ export const transparentHeader = {
 const gradientColors = ['rgba(0,0,0,0.8)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0)'] as const;
 
 function HeaderGradient() {
-  return <LinearGradient testID="header-gradient" colors={gradientColors} style={StyleSheet.absoluteFill} />;
+  return <Shade testID="header-gradient" colors={gradientColors} style={StyleSheet.absoluteFill} />;
 }
 
 /** Details screens: no title, a dark fade over the picture at the top. */
