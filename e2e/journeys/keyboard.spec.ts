@@ -102,3 +102,59 @@ for (const [name, look] of Object.entries(LOOKS)) {
     });
   });
 }
+
+/** Pixels outside a circle of `radius` round the middle of two same-sized pictures that differ plainly. */
+async function changedOutside(page: Page, before: Buffer, after: Buffer, radius: number): Promise<number> {
+  return page.evaluate(
+    async ({ a, b, r }) => {
+      const pixels = async (data: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height);
+      };
+      const [one, two] = await Promise.all([pixels(a), pixels(b)]);
+      let changed = 0;
+      for (let y = 0; y < one.height; y += 1) {
+        for (let x = 0; x < one.width; x += 1) {
+          if (Math.hypot(x - one.width / 2, y - one.height / 2) <= r) continue;
+          const at = (y * one.width + x) * 4;
+          if ([0, 1, 2].some((c) => Math.abs(one.data[at + c] - two.data[at + c]) > 40)) changed += 1;
+        }
+      }
+      return changed;
+    },
+    { a: before.toString('base64'), b: after.toString('base64'), r: radius },
+  );
+}
+
+for (const [name, look] of Object.entries(LOOKS)) {
+  test.describe(name, () => {
+    test.use(look);
+
+    test('a round header button reached by Tab shows its focus ring round its disc', async ({ app: page, shot }) => {
+      const button = byId(page, 'header-settings');
+      await expect(button).toBeVisible();
+      const disc = button.locator('..');
+      const box = (await disc.boundingBox())!;
+      // The disc, and a margin round it where a ring drawn outside it shows.
+      const margin = 8;
+      const clip = { x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin };
+      const unfocused = await page.screenshot({ clip });
+      for (let presses = 0; presses < 10 && !(await button.evaluate((node) => node === document.activeElement)); presses += 1) {
+        await page.keyboard.press('Tab');
+      }
+      await expect(button).toBeFocused();
+      const focused = await page.screenshot({ clip });
+      await shot('header-button-focused');
+      // Device pixels: the screenshot is at the page's scale.
+      const scale = (await page.evaluate(() => window.devicePixelRatio)) || 1;
+      expect(await changedOutside(page, unfocused, focused, (box.width / 2 + 1) * scale)).toBeGreaterThan(50);
+    });
+  });
+}

@@ -28,6 +28,9 @@ export interface RoundIconButtonProps {
 }
 
 const hitSlop = { top: 10, left: 10, bottom: 10, right: 10 };
+// The disc clips the browser's focus ring with the ripple, so the web page
+// draws the ring around the disc instead (index.html).
+const focusRing = { dataSet: { focusRing: 'disc' } } as object;
 
 /**
  * The kit's icon button as it looks (a disc one and a half times the icon,
@@ -49,7 +52,7 @@ export function RoundIconButton({ icon, color, size, label, onPress, surface = t
     return [{ backgroundColor: background }, { backgroundColor: undefined, ...box }];
   }, [dark, mode, colors.surface, size, surface]);
   return (
-    <View style={[disc, styles.disc, style]}>
+    <View style={[disc, styles.disc, style]} {...focusRing}>
       <TouchableRipple
         borderless
         centered
