@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import type { RoutineEntry, Workout } from '../../src/api';
 import type { Catalogue } from '../../src/i18n';
@@ -24,8 +24,18 @@ async function newestSingleWorkout(content: ContentServer, language: string): Pr
 
 /** From Home to the timer's get-ready countdown, through the Workouts tab and the details; answers when "Start Now" was pressed. */
 async function startWorkout(page: Page, texts: Catalogue, workout: Workout): Promise<number> {
+  // The tab's answers come late, as on a slow line; Home's card of the
+  // same workout is in the page meanwhile, behind the tab's loader.
+  await page.route(/workouts/, async (route: Route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await route.fallback();
+  });
   await page.getByRole('tab', { name: texts.ST5 }).click();
-  await page.getByText(workout.title, { exact: true }).filter({ visible: true }).first().click();
+  // By role: a tab not in view stays in the page behind the one shown, hidden
+  // from assistive technology only, so Home's own card of the same workout
+  // must not be the one clicked.
+  await page.getByRole('button', { name: workout.title }).first().click();
+  await page.unroute(/workouts/);
   const start = page.getByText(texts.ST122, { exact: true }).filter({ visible: true });
   await expect(start).toBeVisible();
   const pressed = Date.now();

@@ -1,10 +1,10 @@
-// `npx tsx scripts/bench/homeCensus.ts`: the components a cold start draws
+// `npm run bench:census`: the components a cold start draws
 // until Home has every section, unthrottled, so the count is free of the
 // machine's noise. React hands each commit to the DevTools hook, installed
 // before the app's scripts; the commit that completes Home is also taken
 // apart section by section (the children of Home's scroll view, in order),
 // with one card, row or tile of each kind and one loader.
-//   EXPO_PUBLIC_LOCAL_HOST=127.0.0.x npx tsx scripts/bench/homeCensus.ts [--dist DIR] [--loads N] [--json FILE]
+//   EXPO_PUBLIC_LOCAL_HOST=127.0.0.x npm run bench:census -- [--dist DIR] [--loads N] [--json FILE]
 import { writeFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
