@@ -11,9 +11,10 @@ export function DrillsLibraryCard() {
   const texts = useTexts();
   const accents = useAccents();
   const navigation = useAppNavigation();
+  const card = useKitCard();
   const kitText = useKitText();
   return (
-    <View style={[useKitCard(), styles.card]}>
+    <View style={[card, styles.card]}>
       <Pressable
         style={styles.body}
         accessibilityRole="button"

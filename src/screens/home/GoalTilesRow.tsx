@@ -1,40 +1,34 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { addressOf, text, type Goal } from '../../api';
-import { cardsInView } from '../../components/CardCarousel';
+import { CardCarousel } from '../../components/CardCarousel';
 import { ImageCard } from '../../components/ImageCard';
 import { Styles } from '../../config/styles';
 import { useAppNavigation } from '../../routes/useAppNavigation';
+
+const SPACING = { start: 15, end: 15, gap: 10 };
 
 /** Goals as tinted picture tiles, each opening its workouts. */
 export function GoalTilesRow({ goals }: { goals: Goal[] }) {
   const navigation = useAppNavigation();
   return (
-    <FlatList
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      data={goals}
-      keyExtractor={(goal, index) => `${text(goal?.id)}:${index}`}
+    <CardCarousel
+      items={goals}
+      cardWidth={Styles.card6_background.width as number}
+      spacing={SPACING}
       style={styles.section}
-      contentContainerStyle={styles.content}
-      initialNumToRender={FIRST_DRAWN}
-      renderItem={({ item }) => (
+      renderCard={(goal) => (
         <ImageCard
           variant="tile"
-          image={addressOf(item.image)}
-          title={text(item.title)}
-          onPress={() => navigation.navigate('singlegoal', { id: item.id, title: text(item.title) })}
+          image={addressOf(goal.image)}
+          title={text(goal.title)}
+          onPress={() => navigation.navigate('singlegoal', { id: goal.id, title: text(goal.title) })}
         />
       )}
     />
   );
 }
 
-const GAP = 10;
-const SIDE = 15;
-const FIRST_DRAWN = cardsInView(Styles.card6_background.width as number, GAP, SIDE);
-
 const styles = StyleSheet.create({
   section: { marginBottom: 20 },
-  content: { paddingHorizontal: SIDE, gap: GAP },
 });

@@ -1,7 +1,7 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addressOf, text, type Id } from '../../api';
-import { cardsInView } from '../../components/CardCarousel';
+import { CardCarousel } from '../../components/CardCarousel';
 import { useKitText } from '../../components/useKitText';
 import { Styles } from '../../config/styles';
 
@@ -26,15 +26,12 @@ export function pairs<T>(items: T[]): T[][] {
 /** A horizontal carousel of columns, each holding two rows of thumbnail and title. */
 export function PairColumnsCarousel<T extends Item>({ items, onPress }: PairColumnsCarouselProps<T>) {
   return (
-    <FlatList
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      data={pairs(items)}
-      keyExtractor={(pair, index) => `${text(pair[0]?.id)}:${index}`}
-      contentContainerStyle={styles.content}
+    <CardCarousel
+      items={pairs(items)}
+      cardWidth={Styles.card7_view.width as number}
+      spacing={SPACING}
       style={styles.section}
-      initialNumToRender={FIRST_DRAWN}
-      renderItem={({ item: pair }) => (
+      renderCard={(pair) => (
         <View style={Styles.card7_view}>
           {pair.map((item, index) => (
             <PairRow key={`${text(item?.id)}:${index}`} item={item} onPress={() => onPress(item)} />
@@ -59,12 +56,11 @@ function PairRow({ item, onPress }: { item: Item; onPress: () => void }) {
   );
 }
 
-const START = 10;
-const FIRST_DRAWN = cardsInView(Styles.card7_view.width as number, 0, START);
+// The columns carry their own side spacing.
+const SPACING = { start: 10, end: 20, gap: 0 };
 
 const styles = StyleSheet.create({
   section: { marginBottom: 20 },
-  content: { paddingStart: START, paddingEnd: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   thumb: { width: 70, height: 70, borderRadius: 8, backgroundColor: '#8884' },
   title: { flex: 1, fontSize: 16, lineHeight: 22, marginStart: 12 },

@@ -1,32 +1,21 @@
-import { FlatList, StyleSheet } from 'react-native';
-
-import { text, type Workout } from '../../api';
-import { cardsInView } from '../../components/CardCarousel';
+import type { Workout } from '../../api';
+import { CardCarousel } from '../../components/CardCarousel';
 import { Styles } from '../../config/styles';
 import { useSignedIn } from '../../routes/useSignedIn';
 import { WorkoutCard } from '../workouts/WorkoutCard';
+
+const SPACING = { start: 10, end: 20, gap: 10 };
 
 /** Premium workouts as large picture cards, with bolts, crown and progress. */
 export function PremiumWorkoutsCarousel({ workouts }: { workouts: Workout[] }) {
   const signedIn = useSignedIn();
   return (
-    <FlatList
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      data={workouts}
-      keyExtractor={(workout, index) => `${text(workout.id)}:${index}`}
+    <CardCarousel
+      items={workouts}
+      cardWidth={Styles.card1_background.width as number}
+      spacing={SPACING}
       extraData={signedIn}
-      contentContainerStyle={styles.content}
-      initialNumToRender={FIRST_DRAWN}
-      renderItem={({ item }) => <WorkoutCard workout={item} variant="carousel" showProgress={signedIn} />}
+      renderCard={(workout) => <WorkoutCard workout={workout} variant="carousel" showProgress={signedIn} />}
     />
   );
 }
-
-const GAP = 10;
-const START = 10;
-const FIRST_DRAWN = cardsInView(Styles.card1_background.width as number, GAP, START);
-
-const styles = StyleSheet.create({
-  content: { paddingStart: START, paddingEnd: 20, gap: GAP },
-});
