@@ -1,4 +1,6 @@
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
+
+import { markDrawn } from '../util/drawnMark';
 
 import { InlineLoader } from './InlineLoader';
 import { useList, type ListLoad } from './hooks/useList';
@@ -6,11 +8,16 @@ import { useList, type ListLoad } from './hooks/useList';
 interface ListSectionProps<T> extends ListLoad {
   /** Draws the received list; an empty or failed one draws nothing. */
   children: (items: T[]) => ReactElement | null;
+  /** Marked in the performance timeline when the answer is drawn. */
+  mark?: string;
 }
 
 /** One section of a landing screen: its own request, its own loader, nothing when it brings no records. */
-export function ListSection<T>({ load, arrived, children }: ListSectionProps<T>) {
+export function ListSection<T>({ load, arrived, children, mark }: ListSectionProps<T>) {
   const { items, loaded } = useList<T>(load, arrived);
+  useLayoutEffect(() => {
+    if (loaded && mark) markDrawn(mark);
+  }, [loaded, mark]);
   if (!loaded) return <InlineLoader />;
   return items.length > 0 ? children(items) : null;
 }

@@ -46,8 +46,9 @@ function take(section: HomeSection) {
  * else a new request; `arrived` hands the early answer over at once when it
  * is already in.
  */
-export function homeLoad(section: HomeSection): ListLoad {
+export function homeLoad(section: HomeSection): ListLoad & { mark: string } {
   return {
+    mark: `home:${section}`,
     load: () => take(section).answer ?? requests[section](),
     arrived: () => (arrived.has(section) ? take(section).ready : undefined),
   };
