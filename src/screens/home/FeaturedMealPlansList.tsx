@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { text, type MealPlan } from '../../api';
+import { Styles } from '../../config/styles';
 import { MealPlanCard } from '../nutrition/MealPlanCard';
 
 /** Every featured meal plan as a full-width picture card. */
@@ -15,6 +16,11 @@ export function FeaturedMealPlansList({ plans }: { plans: MealPlan[] }) {
   );
 }
 
+const BELOW = 10;
+
+/** The list's size before its plans are in: one card. */
+export const mealPlansPlaceholder = { height: Styles.card3_background.height as number, marginBottom: BELOW };
+
 const styles = StyleSheet.create({
-  list: { gap: 20, marginBottom: 10 },
+  list: { gap: 20, marginBottom: BELOW },
 });
