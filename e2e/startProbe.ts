@@ -13,7 +13,7 @@ export interface StartProbe {
   /** Cumulative layout shift so far. */
   shift: number;
   /** Each shift and when it came. */
-  shifts: { at: number; value: number }[];
+  shifts: { at: number; value: number; moved: string[] }[];
   firstPaint?: number;
   firstContentfulPaint?: number;
   largestContentfulPaint?: number;
@@ -39,7 +39,9 @@ export function installStartProbe(text: string): void {
   observe('layout-shift', (entry) => {
     if (entry.hadRecentInput) return;
     probe.shift += entry.value as number;
-    probe.shifts.push({ at: entry.startTime, value: entry.value as number });
+    const sources = (entry.sources ?? []) as { node?: Node | null }[];
+    const moved = sources.map(({ node }) => `${node?.nodeName ?? '?'} "${node?.textContent?.slice(0, 40) ?? ''}"`);
+    probe.shifts.push({ at: entry.startTime, value: entry.value as number, moved });
   });
   observe('paint', (entry) => {
     if (entry.name === 'first-paint') probe.firstPaint = entry.startTime;
