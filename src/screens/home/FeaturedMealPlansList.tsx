@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { text, type MealPlan } from '../../api';
-import { Styles } from '../../config/styles';
-import { MealPlanCard } from '../nutrition/MealPlanCard';
+import { MealPlanCard } from '../../components/MealPlanCard';
+import { Shapes } from '../../config/styles';
 
 /** Every featured meal plan as a full-width picture card. */
 export function FeaturedMealPlansList({ plans }: { plans: MealPlan[] }) {
@@ -19,7 +19,7 @@ export function FeaturedMealPlansList({ plans }: { plans: MealPlan[] }) {
 const BELOW = 10;
 
 /** The list's size before its plans are in: one card. */
-export const mealPlansPlaceholder = { height: Styles.card3_background.height as number, marginBottom: BELOW };
+export const mealPlansPlaceholder = { height: Shapes.listCard.height as number, marginBottom: BELOW };
 
 const styles = StyleSheet.create({
   list: { gap: 20, marginBottom: BELOW },
