@@ -41,7 +41,8 @@ export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch) {
     try {
       const lang = (await getItem(LANGUAGE_KEY)) || DEFAULT_LANGUAGE;
       const query = [...pairs, ['lang', lang] as [string, Value]].map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
-      const response = await (fetchImpl ?? fetch)(baseUrl + path + '?' + query.join('&'), { signal: abort.signal });
+      // Always the server's answer, never the browser's copy: a CDN in front may keep one briefly, the app does not.
+      const response = await (fetchImpl ?? fetch)(baseUrl + path + '?' + query.join('&'), { signal: abort.signal, cache: 'no-store' });
       return JSON.parse(await response.text());
     } catch {
       return undefined;
