@@ -15,6 +15,7 @@ import { Conflict, createRecord, deleteRecord, getRecord, history, NotFound, und
 import { draftCatalogue, openDraft } from './draftStore';
 import { RefusedUpload, serveUploads, storeUpload, type MediaLimits } from './media';
 import { mediaLibrary, type MediaQuery } from './mediaLibrary';
+import { BadBody, parseJsonBody } from './jsonBody';
 import { InvalidRecord } from './recordCheck';
 import { isResource, type Resource } from './resources';
 import type { AccountAdmin } from './operatorClaim';
@@ -97,6 +98,7 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
     if (error instanceof Conflict) return fail(reply, 409, error.message);
     if (error instanceof NoSuchRecord) return fail(reply, 400, error.message);
     if (error instanceof RefusedUpload) return fail(reply, error.status, error.message);
+    if (error instanceof BadBody) return fail(reply, 400, error.message);
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) return fail(reply, status, (error as Error).message);
     console.error(error);
@@ -127,6 +129,15 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   app.get('/snapshots', async () => {
     const marker = readMarker(opts.snapshotDir);
     return { current: 'name' in marker ? marker.name : null, snapshots: listSnapshots(opts.snapshotDir).reverse() };
+  });
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
+    try {
+      done(null, parseJsonBody(body as Buffer));
+    } catch (error) {
+      done(error as Error);
+    }
   });
 
   // Uploads come as the file's bytes, whatever type the request claims.

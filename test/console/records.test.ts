@@ -4,7 +4,7 @@
 import { DEFAULT_PORTS, testHost } from '../../scripts/stack';
 import { DEMO_OPERATOR_EMAIL, operatorPassword } from '../../server/cloud/demoAccount';
 import { RESOURCES } from '../../server/console/resources';
-import { AUTH_HOST, call, eventually, newOperator } from './operators';
+import { AUTH_HOST, call, CONSOLE_API, eventually, newOperator } from './operators';
 
 const CONTENT = `http://${testHost()}:${DEFAULT_PORTS.content}/`;
 let token: string;
@@ -148,4 +148,35 @@ test('publishing brings the draft to the app, and rolling back takes it away', a
   expect(snapshots.snapshots).toContain((published.body as { name: string }).name);
   expect(snapshots.current).toBe((back.body as { current: string }).current);
   await call('DELETE', `workouts/${id}`, token);
+});
+
+// Bodies sent as bytes: JSON.stringify writes a lone surrogate as its escape.
+const json = (value: unknown) => Buffer.from(JSON.stringify(value));
+const withBytes = (value: unknown, marker: string, bytes: number[]) => {
+  const [before, after] = JSON.stringify(value).split(marker);
+  return Buffer.concat([Buffer.from(before), Buffer.from(bytes), Buffer.from(after)]);
+};
+
+const BAD_TEXT: [what: string, body: Buffer, member: string, says: RegExp][] = [
+  ['a lone high surrogate in a value', json(workout({ title: { en: 'Half \ud83c' } })), 'title.en', /lone surrogate/],
+  ['a lone low surrogate deep in a routine', json(workout({ exercises: [{ rest: 30, note: '\udc00' }] })), 'exercises[0].note', /lone surrogate/],
+  ['a lone surrogate in a key', json(workout({ title: { en: 'Key', '\ud800': 'x' } })), 'title.', /lone surrogate/],
+  ['bytes that are not UTF-8 in a value', withBytes(workout({ title: { en: 'Bad MARK' } }), 'MARK', [0xc3, 0x28]), 'title.en', /not UTF-8/],
+  ['an overlong encoding in a key', withBytes(workout({ title: { en: 'x', MARK: 'y' } }), 'MARK', [0xc0, 0xaf]), 'title.', /not UTF-8/],
+  ['a prototype key at the top', Buffer.from(JSON.stringify(workout({})).replace(/^\{/, '{"__proto__":{"featured":true},')), '__proto__', /prototype key/],
+  ['a prototype key in an entry', Buffer.from(JSON.stringify(workout({ exercises: [{ rest: 30, PROTO: { x: 1 } }] })).replace('PROTO', 'constructor')), 'exercises[0].constructor', /prototype key/],
+];
+
+test.each(BAD_TEXT)('refuses %s, naming the member, and keeps nothing', async (_what, body, member, says) => {
+  const post = async (path: string, method: string) =>
+    fetch(`${CONSOLE_API}${path}`, { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body });
+  const before = (await call('GET', 'workouts?range=[0,0]', token)).headers.get('content-range');
+  for (const [path, method] of [['workouts', 'POST'], ['workouts/1', 'PUT']]) {
+    const answer = await post(path, method);
+    expect(answer.status).toBe(400);
+    const { error } = (await answer.json()) as { error: string };
+    expect(error.startsWith(member)).toBe(true);
+    expect(error).toMatch(says);
+  }
+  expect((await call('GET', 'workouts?range=[0,0]', token)).headers.get('content-range')).toBe(before);
 });
