@@ -4,14 +4,15 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { buildDatabase } from '../content/importer';
-import { listSnapshots, readMarker, tempName } from '../content/snapshotFolder';
+import { listSnapshots, readMarker, removeLeftovers, removeStoppedPublishes, tempName } from '../content/snapshotFolder';
 import { publishSnapshot, rollBack } from '../content/snapshots';
 import { CatalogueError } from '../content/validate';
 import { ASSIGNED_KINDS, assign, assignmentsOf, NoSuchRecord, unassign, type AssignedKind } from './assignments';
 import { BadListQuery, listDraft, type ListPage, type ListQuery } from './draftList';
-import { Conflict, createRecord, deleteRecord, getRecord, history, NotFound, undoLast, updateRecord } from './draftEdits';
+import { auditPage, history, logChange, type Operator } from './auditLog';
+import { Conflict, createRecord, deleteRecord, getRecord, NotFound, undoLast, updateRecord } from './draftEdits';
 import { draftCatalogue, openDraft } from './draftStore';
 import { RefusedUpload, serveUploads, storeUpload, type MediaLimits } from './media';
 import { mediaLibrary, type MediaQuery } from './mediaLibrary';
@@ -63,14 +64,24 @@ function sendPage(reply: FastifyReply, name: string, page: ListPage): unknown[] 
   return page.records;
 }
 
-const who = (request: FastifyRequest) => {
-  const caller = callers.get(request)!;
-  return caller.email ?? caller.uid;
+/** The operator of a request, as the audit log names them. */
+const by = (request: FastifyRequest): Operator => {
+  const { uid, email } = callers.get(request)!;
+  return { uid, email };
 };
+
+/** What a killed console left half-written: publishes, uploads, a draft being made. */
+function removeStoppedWrites(opts: ConsoleOptions): void {
+  removeStoppedPublishes(opts.snapshotDir);
+  removeLeftovers(opts.uploadDir, /^[0-9a-f]{64}\.\w+\.(\d+)\.part$/);
+  const draftName = basename(opts.draftFile).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  removeLeftovers(dirname(opts.draftFile), new RegExp(`^${draftName}\\.(\\d+)\\.building$`));
+}
 
 /** Adds the console to a content server: its API under /console/api/, its web app under /console/. */
 export function withConsole(opts: ConsoleOptions): (app: FastifyInstance) => Promise<void> {
   return async (app) => {
+    removeStoppedWrites(opts);
     await serveUploads(app, opts.uploadDir);
     await serveConsoleApp(app, opts.appDir);
     await app.register(async (api) => consoleApi(api, opts), { prefix: '/console/api' });
@@ -94,7 +105,7 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
     if (error instanceof InvalidRecord) return fail(reply, 400, 'invalid record', { errors: error.errors });
     if (error instanceof CatalogueError) return fail(reply, 400, 'the draft cannot be published', { problems: error.problems });
     if (error instanceof BadListQuery) return fail(reply, 400, error.message);
-    if (error instanceof NotFound) return fail(reply, 404, 'not found');
+    if (error instanceof NotFound) return fail(reply, 404, error.message || 'not found');
     if (error instanceof Conflict) return fail(reply, 409, error.message);
     if (error instanceof NoSuchRecord) return fail(reply, 400, error.message);
     if (error instanceof RefusedUpload) return fail(reply, error.status, error.message);
@@ -108,11 +119,13 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
 
   // Publishing runs on the request thread: the draft is one file written by
   // this process, and a copy of it must not interleave with an edit.
-  app.post('/publish', async () => {
+  app.post('/publish', async (request) => {
     const scratch = join(opts.snapshotDir, tempName('draft'));
     try {
       buildDatabase(scratch, draftCatalogue(db()));
-      return publishSnapshot(opts.snapshotDir, scratch);
+      const published = publishSnapshot(opts.snapshotDir, scratch);
+      logChange(db(), by(request), { kind: 'snapshots', id: 0, action: 'publish', after: published });
+      return published;
     } finally {
       rmSync(scratch, { force: true });
     }
@@ -120,11 +133,15 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   app.post('/rollback', async (request) => {
     const to = (request.body as { to?: unknown } | undefined)?.to;
     if (to !== undefined && typeof to !== 'string') throw new BadListQuery('to must be a snapshot name');
+    const marker = readMarker(opts.snapshotDir);
+    let current: string;
     try {
-      return { current: rollBack(opts.snapshotDir, to) };
+      current = rollBack(opts.snapshotDir, to);
     } catch (error) {
       throw new Conflict((error as Error).message);
     }
+    logChange(db(), by(request), { kind: 'snapshots', id: 0, action: 'rollback', before: { current: 'name' in marker ? marker.name : null }, after: { current } });
+    return { current };
   });
   app.get('/snapshots', async () => {
     const marker = readMarker(opts.snapshotDir);
@@ -146,14 +163,18 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: largest + 1 }, (_request, body, done) => done(null, body));
   app.post('/media', { bodyLimit: largest + 1 }, async (request, reply) => {
     if (!Buffer.isBuffer(request.body)) throw new RefusedUpload(415, 'send the file itself as the body');
-    return reply.code(201).send(storeUpload(opts.uploadDir, request.body, opts.mediaLimits));
+    const stored = storeUpload(opts.uploadDir, request.body, opts.mediaLimits);
+    logChange(db(), by(request), { kind: 'media', id: 0, action: 'upload', after: stored });
+    return reply.code(201).send(stored);
   });
 
   // The uploads folder, and the removal of files no record shows any more.
   const library = mediaLibrary(opts.uploadDir, opts.snapshotDir);
   app.get('/media', async (request, reply) => sendPage(reply, 'media', library.list(db(), request.query as MediaQuery)));
   app.get('/media/history', async () => history(db(), 'media', 0));
-  app.delete('/media/:name', async (request) => library.remove(db(), who(request), (request.params as { name: string }).name));
+  // The whole audit log, newest first; nothing in the API changes or removes a line.
+  app.get('/audit', async (request, reply) => sendPage(reply, 'audit', auditPage(db(), (request.query as { range?: string }).range)));
+  app.delete('/media/:name', async (request) => library.remove(db(), by(request), (request.params as { name: string }).name));
 
   // Players are found by e-mail; only their uid and e-mail are shown, never their records.
   app.get('/players', async (request) => {
@@ -169,13 +190,26 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
     return { uid, kind: kind as AssignedKind, id: idOf(request) };
   };
   app.get('/players/:uid/assignments', async (request) => assignmentsOf(db(), (request.params as { uid: string }).uid));
+  // Only a player the Auth service knows is listed; taking a listing off
+  // needs no account, so that a deleted player's lists can be cleared.
   app.put('/players/:uid/assignments/:kind/:id', async (request) => {
     const { uid, kind, id } = assignmentParams(request);
-    return { added: assign(db(), uid, kind, id) };
+    if (!(await opts.accounts.findByUid(uid))) throw new NotFound(`no player has the uid ${JSON.stringify(uid.slice(0, 128))}`);
+    const added = db().transaction(() => {
+      const changed = assign(db(), uid, kind, id);
+      if (changed) logChange(db(), by(request), { kind: 'assignments', id: 0, action: 'assign', after: { user: uid, kind, id } });
+      return changed;
+    })();
+    return { added };
   });
   app.delete('/players/:uid/assignments/:kind/:id', async (request) => {
     const { uid, kind, id } = assignmentParams(request);
-    return { removed: unassign(db(), uid, kind, id) };
+    const removed = db().transaction(() => {
+      const changed = unassign(db(), uid, kind, id);
+      if (changed) logChange(db(), by(request), { kind: 'assignments', id: 0, action: 'unassign', before: { user: uid, kind, id } });
+      return changed;
+    })();
+    return { removed };
   });
 
   app.get('/:kind', async (request, reply) => {
@@ -187,9 +221,9 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
     if (!record) throw new NotFound();
     return record;
   });
-  app.post('/:kind', async (request, reply) => reply.code(201).send(createRecord(db(), who(request), kindOf(request), request.body)));
-  app.put('/:kind/:id', async (request) => updateRecord(db(), who(request), kindOf(request), idOf(request), request.body));
-  app.delete('/:kind/:id', async (request) => deleteRecord(db(), who(request), kindOf(request), idOf(request)));
+  app.post('/:kind', async (request, reply) => reply.code(201).send(createRecord(db(), by(request), kindOf(request), request.body)));
+  app.put('/:kind/:id', async (request) => updateRecord(db(), by(request), kindOf(request), idOf(request), request.body));
+  app.delete('/:kind/:id', async (request) => deleteRecord(db(), by(request), kindOf(request), idOf(request)));
   app.get('/:kind/:id/history', async (request) => history(db(), kindOf(request), idOf(request)));
-  app.post('/:kind/:id/undo', async (request) => ({ record: undoLast(db(), who(request), kindOf(request), idOf(request)) }));
+  app.post('/:kind/:id/undo', async (request) => ({ record: undoLast(db(), by(request), kindOf(request), idOf(request)) }));
 }

@@ -27,11 +27,12 @@ const ROUTES: [method: string, path: string, body?: unknown][] = [
   ['GET', 'media?unused=true'],
   ['GET', 'media/history'],
   ['DELETE', `media/${'0'.repeat(64)}.jpg`],
+  ['GET', 'audit?range=[0,0]'],
   ['GET', 'no-such-kind'],
 ];
 
 // What an operator gets from each route, in the order above.
-const OPERATOR_STATUS = [200, 200, 400, 404, 404, 200, 404, 200, 409, 200, 404, 200, 400, 200, 415, 200, 200, 404, 404];
+const OPERATOR_STATUS = [200, 200, 400, 404, 404, 200, 404, 200, 409, 200, 404, 200, 404, 200, 415, 200, 200, 404, 200, 404];
 
 let tokens: Record<string, string | null>;
 

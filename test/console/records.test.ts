@@ -169,7 +169,7 @@ const BAD_TEXT: [what: string, body: Buffer, member: string, says: RegExp][] = [
 
 test.each(BAD_TEXT)('refuses %s, naming the member, and keeps nothing', async (_what, body, member, says) => {
   const post = async (path: string, method: string) =>
-    fetch(`${CONSOLE_API}${path}`, { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body });
+    fetch(`${CONSOLE_API}${path}`, { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: new Uint8Array(body) });
   const before = (await call('GET', 'workouts?range=[0,0]', token)).headers.get('content-range');
   for (const [path, method] of [['workouts', 'POST'], ['workouts/1', 'PUT']]) {
     const answer = await post(path, method);
@@ -179,4 +179,15 @@ test.each(BAD_TEXT)('refuses %s, naming the member, and keeps nothing', async (_
     expect(error).toMatch(says);
   }
   expect((await call('GET', 'workouts?range=[0,0]', token)).headers.get('content-range')).toBe(before);
+});
+
+test('the id of a deleted record is not given again, asked for or not', async () => {
+  const { id } = (await call('POST', 'goals', token, { title: 'Short-lived', image: 'goals/a.jpg' })).body as { id: number };
+  await call('DELETE', `goals/${id}`, token);
+  const again = await call('POST', 'goals', token, { id, title: 'Same id', image: 'goals/a.jpg' });
+  expect(again).toMatchObject({ status: 409, body: { error: expect.stringMatching(`id ${id}`) } });
+  const next = (await call('POST', 'goals', token, { title: 'Next', image: 'goals/a.jpg' })).body as { id: number };
+  expect(next.id).toBeGreaterThan(id);
+  expect(((await call('GET', `goals/${id}/history`, token)).body as { action: string }[]).map((e) => e.action)).toEqual(['delete', 'create']);
+  await call('DELETE', `goals/${next.id}`, token);
 });

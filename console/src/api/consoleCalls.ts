@@ -7,8 +7,12 @@ import { api, apiError, authHeader, API_BASE, type ApiErrorBody } from './http';
 export interface AuditEntry {
   seq: number;
   at: string;
+  /** The operator's e-mail at the time of the change. */
   who: string;
-  action: 'create' | 'update' | 'delete' | 'undo';
+  uid: string | null;
+  kind: string;
+  id: number;
+  action: 'create' | 'update' | 'delete' | 'undo' | 'assign' | 'unassign' | 'upload' | 'publish' | 'rollback';
   before: unknown;
   after: unknown;
   undone: boolean;
