@@ -2,7 +2,7 @@ import type { Workout } from '../../api';
 import { CardCarousel } from '../../components/CardCarousel';
 import { Styles } from '../../config/styles';
 import { useSignedIn } from '../../routes/useSignedIn';
-import { WorkoutCard } from '../workouts/WorkoutCard';
+import { WorkoutCard } from '../../components/WorkoutCard';
 
 const SPACING = { start: 10, end: 20, gap: 10 };
 

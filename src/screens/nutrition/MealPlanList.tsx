@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { MealPlan } from '../../api';
 import { PagedList } from '../../components/PagedList';
-import { MealPlanCard, type CalorieLine } from './MealPlanCard';
+import { MealPlanCard, type CalorieLine } from '../../components/MealPlanCard';
 
 interface MealPlanListProps {
   /** One page of plans; asked for page 1 first. */

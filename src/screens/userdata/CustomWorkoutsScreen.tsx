@@ -2,7 +2,7 @@ import { ContentApi, type Workout } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { currentUser } from '../../services/auth';
-import { WorkoutCardList } from '../workouts/WorkoutCardList';
+import { WorkoutCardList } from '../../components/WorkoutCardList';
 
 /** The workouts the content server assigns to the signed-in user. */
 export function CustomWorkoutsScreen() {

@@ -7,7 +7,7 @@ import { usePagedList } from '../../components/hooks/usePagedList';
 import type { MainParamList } from '../../routes/types';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useSearchButton } from './SearchButton';
-import { WorkoutCardList } from './WorkoutCardList';
+import { WorkoutCardList } from '../../components/WorkoutCardList';
 
 type GroupRoute = RouteProp<MainParamList, 'singlegoal' | 'singlelevel'>;
 

@@ -4,7 +4,7 @@ import { ContentApi, text, type Workout } from '../../api';
 import { usePagedList } from '../../components/hooks/usePagedList';
 import { InlineLoader } from '../../components/InlineLoader';
 import type { ModalParamList } from '../../routes/types';
-import { WorkoutCardList } from './WorkoutCardList';
+import { WorkoutCardList } from '../../components/WorkoutCardList';
 
 /** The workouts matching the search form's choices; no notice when none match. */
 export function SearchResultsScreen() {

@@ -7,7 +7,7 @@ import { usePagedList } from '../../components/hooks/usePagedList';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useSearchButton } from './SearchButton';
-import { WorkoutCardList } from './WorkoutCardList';
+import { WorkoutCardList } from '../../components/WorkoutCardList';
 
 function GroupButtons() {
   const texts = useTexts();

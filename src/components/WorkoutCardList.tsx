@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { idOf, type Workout } from '../../api';
-import { EmptyListNotice } from '../../components/EmptyListNotice';
-import type { PagedList } from '../../components/hooks/usePagedList';
-import { LoadMoreFooter } from '../../components/LoadMoreFooter';
-import { pagedListWindow } from '../../components/PagedList';
-import { useSignedIn } from '../../routes/useSignedIn';
+import { idOf, type Workout } from '../api';
+import { EmptyListNotice } from './EmptyListNotice';
+import type { PagedList } from './hooks/usePagedList';
+import { LoadMoreFooter } from './LoadMoreFooter';
+import { pagedListWindow } from './PagedList';
+import { useSignedIn } from '../routes/useSignedIn';
 import { WorkoutCard } from './WorkoutCard';
 
 /** The footer shows from this many workouts on. */
