@@ -45,7 +45,7 @@ test('every console write is a line of the log, with the operator as they were t
   const upload = await fetch(`${CONSOLE_API}media`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: new Uint8Array(PICTURE) });
   const { path } = (await upload.json()) as { path: string };
   const published = (await call('POST', 'publish', token)).body as { name: string };
-  const earlier = ((await call('GET', 'audit?range=[0,499]', token)).body as Line[]).filter((line) => line.seq > since);
+  const earlier = ((await call('GET', 'audit?range=[0,499]', token)).body as Line[]).filter((line) => line.seq > since && line.uid === operator.uid);
 
   // The operator's e-mail changes: later lines carry the new one, earlier ones keep theirs.
   const renamed = `renamed-${operator.email}`;
@@ -57,7 +57,8 @@ test('every console write is a line of the log, with the operator as they were t
   const lines = ((await call('GET', 'audit?range=[0,499]', token)).body as Line[]).filter((line) => line.seq > since && line.uid === operator.uid);
   expect(lines.map(({ who, kind, id: line, action, before, after }) => ({ who, kind, id: line, action, before, after }))).toEqual([
     { who: renamed, kind: 'goals', id, action: 'delete', before: { id, title: 'Audited', image: 'goals/a.jpg' }, after: null },
-    { who: renamed, kind: 'snapshots', id: 0, action: 'rollback', before: { current: published.name }, after: back },
+    // Other operators (the other test files) publish meanwhile, so what was current is any snapshot.
+    { who: renamed, kind: 'snapshots', id: 0, action: 'rollback', before: { current: expect.stringMatching(/^\d{6}-.*\.sqlite$/) }, after: back },
     { who: operator.email, kind: 'snapshots', id: 0, action: 'publish', before: null, after: { name: published.name, removed: expect.any(Array) } },
     { who: operator.email, kind: 'media', id: 0, action: 'upload', before: null, after: { path, kind: 'image', bytes: PICTURE.length } },
     { who: operator.email, kind: 'assignments', id: 0, action: 'unassign', before: { user: player.uid, kind: 'workouts', id: 2 }, after: null },
