@@ -3,19 +3,17 @@
 // audit log and undo; publishing the draft and rolling back.
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { rmSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
-import { buildDatabase } from '../content/importer';
-import { listSnapshots, readMarker, removeLeftovers, removeStoppedPublishes, tempName } from '../content/snapshotFolder';
-import { publishSnapshot, rollBack } from '../content/snapshots';
+import { basename, dirname } from 'node:path';
+import { listSnapshots, readMarker, removeLeftovers, removeStoppedPublishes } from '../content/snapshotFolder';
 import { CatalogueError } from '../content/validate';
 import { ASSIGNED_KINDS, assign, assignmentsOf, NoSuchRecord, unassign, type AssignedKind } from './assignments';
 import { BadListQuery, listDraft, type ListPage, type ListQuery } from './draftList';
 import { auditPage, history, logChange, type Operator } from './auditLog';
 import { Conflict, createRecord, deleteRecord, getRecord, NotFound, undoLast, updateRecord } from './draftEdits';
-import { draftCatalogue, openDraft } from './draftStore';
+import { openDraft } from './draftStore';
 import { RefusedUpload, serveUploads, storeUpload, type MediaLimits } from './media';
 import { mediaLibrary, type MediaQuery } from './mediaLibrary';
+import { publisher } from './publisher';
 import { BadBody, parseJsonBody } from './jsonBody';
 import { InvalidRecord } from './recordCheck';
 import { isResource, type Resource } from './resources';
@@ -117,35 +115,31 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   });
   app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'not found'));
 
-  // Publishing runs on the request thread: the draft is one file written by
-  // this process, and a copy of it must not interleave with an edit.
+  // One publish or rollback at a time, in the order asked; a publish builds
+  // its snapshot off this thread.
+  const publishing = publisher({ draftFile: opts.draftFile, snapshotDir: opts.snapshotDir });
+  const named = (operator: Operator) => operator.email ?? operator.uid;
   app.post('/publish', async (request) => {
-    const scratch = join(opts.snapshotDir, tempName('draft'));
-    try {
-      buildDatabase(scratch, draftCatalogue(db()));
-      const published = publishSnapshot(opts.snapshotDir, scratch);
-      logChange(db(), by(request), { kind: 'snapshots', id: 0, action: 'publish', after: published });
-      return published;
-    } finally {
-      rmSync(scratch, { force: true });
-    }
+    db(); // the draft exists before the publishing thread reads it
+    const published = await publishing.publish(named(by(request)));
+    logChange(db(), by(request), { kind: 'snapshots', id: 0, action: 'publish', after: published });
+    return published;
   });
   app.post('/rollback', async (request) => {
     const to = (request.body as { to?: unknown } | undefined)?.to;
     if (to !== undefined && typeof to !== 'string') throw new BadListQuery('to must be a snapshot name');
-    const marker = readMarker(opts.snapshotDir);
-    let current: string;
+    let moved: { from: string | null; current: string };
     try {
-      current = rollBack(opts.snapshotDir, to);
+      moved = await publishing.rollBack(named(by(request)), to);
     } catch (error) {
       throw new Conflict((error as Error).message);
     }
-    logChange(db(), by(request), { kind: 'snapshots', id: 0, action: 'rollback', before: { current: 'name' in marker ? marker.name : null }, after: { current } });
-    return { current };
+    logChange(db(), by(request), { kind: 'snapshots', id: 0, action: 'rollback', before: { current: moved.from }, after: { current: moved.current } });
+    return { current: moved.current };
   });
   app.get('/snapshots', async () => {
     const marker = readMarker(opts.snapshotDir);
-    return { current: 'name' in marker ? marker.name : null, snapshots: listSnapshots(opts.snapshotDir).reverse() };
+    return { current: 'name' in marker ? marker.name : null, snapshots: listSnapshots(opts.snapshotDir).reverse(), ...publishing.status() };
   });
 
   app.removeContentTypeParser('application/json');

@@ -1,6 +1,7 @@
 // The audit log through the console's API: every kind of write an operator
 // makes is a line with their uid, the e-mail they had then, what and when;
-// lines already written read the same whatever comes after.
+// lines already written read the same whatever comes after. (Rollbacks:
+// records.test.ts, whose rollback goes to a snapshot it chose.)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -51,14 +52,11 @@ test('every console write is a line of the log, with the operator as they were t
   const renamed = `renamed-${operator.email}`;
   await changeEmail(operator.uid, renamed);
   token = (await restAccount(AUTH_HOST, renamed, 'signInWithPassword')).token;
-  const back = (await call('POST', 'rollback', token)).body as { current: string };
   await call('DELETE', `goals/${id}`, token);
 
   const lines = ((await call('GET', 'audit?range=[0,499]', token)).body as Line[]).filter((line) => line.seq > since && line.uid === operator.uid);
   expect(lines.map(({ who, kind, id: line, action, before, after }) => ({ who, kind, id: line, action, before, after }))).toEqual([
     { who: renamed, kind: 'goals', id, action: 'delete', before: { id, title: 'Audited', image: 'goals/a.jpg' }, after: null },
-    // Other operators (the other test files) publish meanwhile, so what was current is any snapshot.
-    { who: renamed, kind: 'snapshots', id: 0, action: 'rollback', before: { current: expect.stringMatching(/^\d{6}-.*\.sqlite$/) }, after: back },
     { who: operator.email, kind: 'snapshots', id: 0, action: 'publish', before: null, after: { name: published.name, removed: expect.any(Array) } },
     { who: operator.email, kind: 'media', id: 0, action: 'upload', before: null, after: { path, kind: 'image', bytes: PICTURE.length } },
     { who: operator.email, kind: 'assignments', id: 0, action: 'unassign', before: { user: player.uid, kind: 'workouts', id: 2 }, after: null },

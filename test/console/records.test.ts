@@ -8,9 +8,10 @@ import { AUTH_HOST, call, CONSOLE_API, eventually, newOperator } from './operato
 
 const CONTENT = `http://${testHost()}:${DEFAULT_PORTS.content}/`;
 let token: string;
+let operatorUid: string;
 
 beforeAll(async () => {
-  token = (await newOperator()).token;
+  ({ token, uid: operatorUid } = await newOperator());
 });
 
 const five = (label: string) => ({ en: `${label} EN`, ru: `${label} RU`, ar: `${label} عربي`, es: `${label} ES`, fr: `${label} FR` });
@@ -74,6 +75,8 @@ const INVALID: [what: string, kind: string, body: Record<string, unknown>, field
   ['a goal that does not exist', 'workouts', workout({ goals: [999999] }), 'goals[0]'],
   ['an unknown availability', 'workouts', workout({ availability: 'gold' }), 'availability'],
   ['a weekly plan without weeks', 'workouts', workout({ type: 'weekly', exercises: [] }), 'exercises'],
+  ['a single workout with no entry', 'workouts', workout({ exercises: [] }), 'exercises'],
+  ['a weekly plan of rest days only', 'workouts', workout({ type: 'weekly', exercises: [[[], []], [[]]] }), 'exercises'],
   ['a taken id', 'workouts', workout({ id: 1 }), 'id'],
   ['a product without price', 'products', { title: 'Ball', image: 'a.jpg', availability: 'free', featured: false, description: '', link: '', gallery: [], tags: [], old_price: '' }, 'price'],
   ['a script link', 'posts', { title: 'Post', image: 'a.jpg', availability: 'free', level: '', featured: false, tags: [], video: '', description: '', link: 'javascript:alert(1)' }, 'link'],
@@ -135,18 +138,27 @@ test('each change is in the record\'s history, and undo steps back one change at
 });
 
 test('publishing brings the draft to the app, and rolling back takes it away', async () => {
+  // Other files publish meanwhile: go back to a snapshot made before the workout was.
+  const { current: before } = (await call('GET', 'snapshots', token)).body as { current: string };
   const { id } = (await call('POST', 'workouts', token, workout({ title: five('Published Console Workout') }))).body as { id: number };
   const appHas = async () => ((await (await fetch(`${CONTENT}json/data_workouts.php?id=${id}&lang=ar`)).json()) as { title: string }[]).map((w) => w.title);
   const published = await call('POST', 'publish', token);
   expect(published.status).toBe(200);
   // Content servers follow the marker between requests; this one looks at least once a second.
   await eventually(appHas, ['Published Console Workout عربي']);
-  const back = await call('POST', 'rollback', token);
+  const back = await call('POST', 'rollback', token, { to: before });
   expect(back.status).toBe(200);
   await eventually(appHas, []);
   const snapshots = (await call('GET', 'snapshots', token)).body as { current: string; snapshots: string[] };
   expect(snapshots.snapshots).toContain((published.body as { name: string }).name);
   expect(snapshots.current).toBe((back.body as { current: string }).current);
+  const lines = ((await call('GET', 'audit?range=[0,49]', token)).body as { uid: string; kind: string; action: string; before: unknown; after: unknown }[]).filter(
+    (line) => line.uid === operatorUid && line.kind === 'snapshots',
+  );
+  expect(lines.slice(0, 2)).toEqual([
+    expect.objectContaining({ action: 'rollback', before: { current: expect.any(String) }, after: { current: before } }),
+    expect.objectContaining({ action: 'publish', after: published.body }),
+  ]);
   await call('DELETE', `workouts/${id}`, token);
 });
 
