@@ -24,6 +24,9 @@ export const undoLast = async (resource: string, id: number | string) => (await 
 export interface Snapshots {
   current: string | null;
   snapshots: string[];
+  /** The publish or rollback the server runs now (they run one at a time), and how many wait. */
+  running?: { action: 'publish' | 'rollback'; who: string; since: string } | null;
+  waiting?: number;
 }
 
 export const snapshots = async () => (await api<Snapshots>('snapshots')).json;
