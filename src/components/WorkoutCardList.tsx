@@ -1,64 +1,43 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { idOf, type Workout } from '../api';
-import { EmptyListNotice } from './EmptyListNotice';
-import type { PagedList } from './hooks/usePagedList';
-import { LoadMoreFooter } from './LoadMoreFooter';
-import { pagedListWindow } from './PagedList';
+import type { Workout } from '../api';
 import { useSignedIn } from '../routes/useSignedIn';
+import { PagedList } from './PagedList';
 import { WorkoutCard } from './WorkoutCard';
 
 /** The footer shows from this many workouts on. */
 export const WORKOUT_FOOTER_THRESHOLD = 5;
 
 interface WorkoutCardListProps {
-  list: PagedList<Workout>;
+  /** Asks for one page of workouts. */
+  load: (page: number) => Promise<unknown>;
   /** Drawn above the cards, such as the Goals and Levels buttons. */
   header?: ReactElement;
   /** "No Items Found" under an empty list. */
   emptyNotice?: boolean;
-}
-
-function keyOf(workout: Workout, index: number): string {
-  const id = idOf(workout?.id);
-  return id === undefined ? `at-${index}` : `${typeof id}-${id}`;
+  /** Shown until page 1 answers; the whole-screen loader by default. */
+  loader?: ReactElement;
 }
 
 /** Paged workout cards with their footer; progress badges while someone is signed in. */
-export function WorkoutCardList({ list, header, emptyNotice = false }: WorkoutCardListProps) {
+export function WorkoutCardList({ load, header, emptyNotice = false, loader }: WorkoutCardListProps) {
   const signedIn = useSignedIn();
   return (
-    <FlatList
-      {...pagedListWindow}
-      data={list.items}
-      keyExtractor={keyOf}
+    <PagedList<Workout>
+      load={load}
+      threshold={WORKOUT_FOOTER_THRESHOLD}
+      header={header}
+      emptyNotice={emptyNotice}
+      loader={loader}
       extraData={signedIn}
-      ListHeaderComponent={header}
-      contentContainerStyle={styles.content}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => <WorkoutCard workout={item} showProgress={signedIn} />}
-      ListFooterComponent={
-        <>
-          <LoadMoreFooter
-            Items={list.items}
-            Num={WORKOUT_FOOTER_THRESHOLD}
-            showButton={list.hasMore}
-            Indicator={list.loadingMore}
-            Click={list.loadMore}
-          />
-          {emptyNotice ? <EmptyListNotice data={list.items} /> : null}
-        </>
-      }
+      contentStyle={styles.content}
+      footerStyle={null}
+      renderItem={(workout) => <WorkoutCard workout={workout} showProgress={signedIn} />}
     />
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   content: { paddingVertical: 15 },
-  separator: { height: 15 },
 });

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { listOf, type RoutineEntry } from '../../api';
-import { W } from '../../config/window';
+import { WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import { HeaderIconButton } from '../../components/HeaderIconButton';
 import { preloadVideo } from '../../components/Video';
@@ -65,7 +65,7 @@ export function WorkoutTimerScreen() {
   }, []);
 
   const showPage = useCallback((page: number) => setTimeline((was) => turnTo(was, page, monotonicNow())), []);
-  const { pagerRef, goTo, scrollProps } = usePagerScroll(entries.length, W, showPage);
+  const { pagerRef, goTo, scrollProps } = usePagerScroll(entries.length, WINDOW_WIDTH, showPage);
 
   const ready = useCallback(() => setStarted(true), []);
   // A rest that is over (now, or when it comes back into view) moves on; the last page stays.
