@@ -139,7 +139,7 @@ for (const [name, look] of Object.entries(LOOKS)) {
       });
       await test.step('online: listed in the profile with its size', async () => {
         await page.goto('/saved');
-        await expect(page.getByRole('button', { name: new RegExp(`^${workout.title}, [\\d.]+ (KB|MB)$`) })).toBeVisible();
+        await expect(page.getByLabel(new RegExp(`^${workout.title}, [\\d.]+ (KB|MB)$`))).toBeVisible();
         await shot('saved-list');
       });
 

@@ -1,7 +1,7 @@
 // `tsx scripts/web/serviceWorker.ts DIR` (part of `npm run build:web`): adds
 // the offline shell to an exported web build. A Workbox service worker
-// precaches the page, the hashed scripts, the icon font and the app's own
-// pictures. Content pictures go to the network first and are kept in a
+// precaches the page, the hashed scripts, the icon font, the app's own
+// pictures and the timer's cue sounds. Content pictures go to the network first and are kept in a
 // bounded cache, so a picture seen online shows offline; other media always
 // come from the network. When the network is down, a picture or video of a
 // saved workout comes from the cache the app saved it in, a video in the
@@ -56,7 +56,7 @@ export async function writeServiceWorker(dist: string): Promise<void> {
   if (!html.includes(REGISTER)) writeFileSync(page, html.replace('</body>', `${registration}</body>`));
   await generateSW({
     globDirectory: dist,
-    globPatterns: ['index.html', 'manifest.json', 'icon-*.png', '_expo/static/js/web/*.js', 'assets/src/icons/*.ttf', 'assets/assets/*.{png,jpg}'],
+    globPatterns: ['index.html', 'manifest.json', 'icon-*.png', '_expo/static/js/web/*.js', 'assets/src/icons/*.ttf', 'assets/assets/*.{png,jpg}', 'assets/assets/sounds/*.wav'],
     swDest: join(dist, 'sw.js'),
     navigateFallback: '/index.html',
     dontCacheBustURLsMatching: HASHED,

@@ -17,6 +17,8 @@ const tell = () => listeners.forEach((listener) => listener());
 function setOffline(next: boolean): void {
   if (next === offline) return;
   offline = next;
+  // Back online, screens ask the server again as they open.
+  if (!offline) storedShown = false;
   tell();
 }
 

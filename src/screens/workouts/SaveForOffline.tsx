@@ -60,7 +60,6 @@ export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
     <View style={styles.box}>
       <Button
         mode="outlined"
-        compact
         uppercase={false}
         icon={saved ? 'cloud-check-outline' : 'cloud-download-outline'}
         textColor={accents.primary}
