@@ -61,7 +61,8 @@ const e2eReport = join(scratch, 'e2e.json');
 step('lint', 'npx', ['eslint', '.']);
 step('types', 'npx', ['tsc', '--noEmit']);
 step('icon subset', 'npx', ['tsx', 'scripts/icons/subset.ts', '--check']);
-step('modules', 'npx', ['depcruise', 'src', 'server', 'scripts', 'e2e', 'test', 'console', '--config', '.dependency-cruiser.cjs']);
+// The same check as `npm run cycles`, so the two never drift apart.
+step('modules', 'npm', ['run', '--silent', 'cycles']);
 step('unit', 'npx', ['jest', '--ci', `--maxWorkers=${jestWorkers}`, '--json', `--outputFile=${unitReport}`], {
   counts: jestCounts(unitReport),
 });
@@ -78,7 +79,7 @@ for (const platform of ['android', 'ios']) {
 // The journeys serve the web build here (e2e/addresses.ts), so the links it shares open it.
 const e2eWebUrl = `http://${process.env.EXPO_PUBLIC_LOCAL_HOST || '127.0.0.1'}:${process.env.KORVANE_E2E_PORT ?? 8091}/`;
 const webBuild = { extraEnv: { EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL || e2eWebUrl } };
-if (step('console build', 'npx', ['tsx', 'scripts/consoleBuild.ts']) && step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], webBuild) && step('service worker', 'npx', ['tsx', 'scripts/web/serviceWorker.ts', 'dist'])) {
+if (step('console build', 'npx', ['tsx', 'scripts/consoleBuild.ts']) && step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], webBuild) && step('page requests and service worker', 'npx', ['tsx', 'scripts/web/finish.ts', 'dist'])) {
   step('browser', 'npx', ['playwright', 'test'], { counts: playwrightCounts(e2eReport), extraEnv: { KORVANE_E2E_REPORT: e2eReport } });
 } else {
   results.push({ name: 'browser', ok: false, seconds: 0 });

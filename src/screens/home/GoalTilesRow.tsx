@@ -3,10 +3,14 @@ import { StyleSheet } from 'react-native';
 import { addressOf, text, type Goal } from '../../api';
 import { CardCarousel } from '../../components/CardCarousel';
 import { ImageCard } from '../../components/ImageCard';
-import { Styles } from '../../config/styles';
+import { Shapes } from '../../config/styles';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 
 const SPACING = { start: 15, end: 15, gap: 10 };
+const BELOW = 20;
+
+/** The row's size before its goals are in. */
+export const goalTilesPlaceholder = { height: Shapes.goalTile.height as number, marginBottom: BELOW };
 
 /** Goals as tinted picture tiles, each opening its workouts. */
 export function GoalTilesRow({ goals }: { goals: Goal[] }) {
@@ -14,7 +18,7 @@ export function GoalTilesRow({ goals }: { goals: Goal[] }) {
   return (
     <CardCarousel
       items={goals}
-      cardWidth={Styles.card6_background.width as number}
+      cardWidth={Shapes.goalTile.width as number}
       spacing={SPACING}
       style={styles.section}
       renderCard={(goal) => (
@@ -30,5 +34,5 @@ export function GoalTilesRow({ goals }: { goals: Goal[] }) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 20 },
+  section: { marginBottom: BELOW },
 });
