@@ -15,6 +15,7 @@ import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { formStyles } from './FormLayout';
 import { usePhotoChange } from './usePhotoChange';
 import { PHOTO_SIZE, UserPhoto } from './UserPhoto';
+import { BUSY_VEIL, ON_PICTURE } from '../../config/Palette';
 
 interface Status {
   visible: boolean;
@@ -67,7 +68,7 @@ export function EditProfileScreen() {
         <UserPhoto addresses={[photo.preview, user.photoURL]}>
           {photo.progress !== null ? (
             <View style={styles.progress} testID="photo-progress">
-              <ActivityIndicator color="#fff" accessibilityLabel={texts.ST31} />
+              <ActivityIndicator color={ON_PICTURE} accessibilityLabel={texts.ST31} />
               <Text style={styles.progressText}>{`${Math.round(photo.progress * 100)}%`}</Text>
             </View>
           ) : null}
@@ -157,11 +158,11 @@ const styles = StyleSheet.create({
   progress: {
     ...StyleSheet.absoluteFill,
     borderRadius: PHOTO_SIZE / 2,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: BUSY_VEIL,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  progressText: { color: '#fff', fontWeight: 'bold', marginTop: 4 },
+  progressText: { color: ON_PICTURE, fontWeight: 'bold', marginTop: 4 },
   uploadCorner: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
   upload: { margin: 0 },
   update: { marginTop: 8 },

@@ -4,6 +4,7 @@ import { addressOf, text, type Id } from '../../api';
 import { CardCarousel } from '../../components/CardCarousel';
 import { useKitText } from '../../components/useKitText';
 import { Shapes } from '../../config/styles';
+import { PICTURE_PLACEHOLDER } from '../../config/Palette';
 
 interface Item {
   id: Id;
@@ -62,6 +63,6 @@ const SPACING = { start: 10, end: 20, gap: 0 };
 const styles = StyleSheet.create({
   section: { marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
-  thumb: { width: 70, height: 70, borderRadius: 8, backgroundColor: '#8884' },
+  thumb: { width: 70, height: 70, borderRadius: 8, backgroundColor: PICTURE_PLACEHOLDER },
   title: { flex: 1, fontSize: 16, lineHeight: 22, marginStart: 12 },
 });

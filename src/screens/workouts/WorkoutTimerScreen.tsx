@@ -25,6 +25,7 @@ import { TimerPage } from './timer/TimerPage';
 import { usePagerScroll } from './timer/usePagerScroll';
 import { useRestReminder } from './timer/useRestReminder';
 import { useWorkoutKeeping } from './timer/useWorkoutKeeping';
+import { ON_PICTURE } from '../../config/Palette';
 
 // The clips are wanted once the countdown is over.
 preloadVideo();
@@ -110,7 +111,7 @@ export function WorkoutTimerScreen() {
           icon="window-close"
           label={texts.ST123}
           testID="timer-close"
-          color={started ? undefined : '#fff'}
+          color={started ? undefined : ON_PICTURE}
           onPress={leaveTimer}
         />
       ),
