@@ -38,7 +38,7 @@ export const TITLE_BAND = 'rgba(0,0,0,0.5)';
 export const BUSY_VEIL = 'rgba(0,0,0,0.55)';
 
 /** The round buttons over a playing clip: a light disc with a dark icon. */
-export const CLIP_BUTTON = { disc: 'rgba(255,255,255,0.7)', icon: '#000' } as const;
+export const CLIP_BUTTON = { disc: 'rgba(255,255,255,0.7)', ink: '#000' } as const;
 
 /** The darkening fades, top to bottom, of each kind of picture. */
 export const FADES = {

@@ -60,7 +60,7 @@ export function TimerClip({ uri, playing, muted, onToggleMute, height }: TimerCl
       {loading ? <ActivityIndicator size="large" color={CLIP_SPINNER} style={styles.spinner} accessibilityLabel={texts.ST31} /> : null}
       <IconButton
         icon={muted ? 'volume-off' : 'volume-high'}
-        iconColor={CLIP_BUTTON.icon}
+        iconColor={CLIP_BUTTON.ink}
         size={22}
         containerColor={CLIP_BUTTON.disc}
         style={styles.mute}
