@@ -20,8 +20,9 @@ module.exports = defineConfig([
         'error',
         ...[
           'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))$/]',
-          "JSXAttribute[name.name=/[cC]olou?r$/] > Literal[value!='transparent']",
-          "Property[key.name=/[cC]olou?r$/] > Literal[value!='transparent']",
+          // Named colours; the line above already reports the others.
+          "JSXAttribute[name.name=/[cC]olou?r$/] > Literal[value!='transparent'][value!=/^(#|rgb|hsl)/]",
+          "Property[key.name=/[cC]olou?r$/] > Literal[value!='transparent'][value!=/^(#|rgb|hsl)/]",
         ].map((selector) => ({ selector, message: 'A colour comes from useAccents() or is named in src/config/Palette.ts.' })),
       ],
     },

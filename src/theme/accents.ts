@@ -35,6 +35,8 @@ export interface Accents {
   mealRow: { fill: string; line: string };
   /** Around the phone-wide column of a wide browser window. */
   frame: string;
+  /** The strip that says the device is offline: its fill and its text. */
+  offlineBanner: { fill: string; text: string };
 }
 
 // The brand orange reads on black, and black reads on it; on white it is
@@ -58,6 +60,7 @@ export const ACCENTS: Record<'dark' | 'light', Accents> = {
     panel: { line: 'rgba(255,255,255,0.15)' },
     mealRow: { fill: 'rgba(255,255,255,0.04)', line: 'rgba(255,255,255,0.12)' },
     frame: '#111',
+    offlineBanner: { fill: '#2b2b2b', text: '#f2f2f2' },
   },
   light: {
     primary: '#B84D0A',
@@ -75,6 +78,7 @@ export const ACCENTS: Record<'dark' | 'light', Accents> = {
     panel: { fill: '#f5f5f5', line: 'rgba(0,0,0,0.1)' },
     mealRow: { fill: 'rgba(0,0,0,0.03)', line: 'rgba(0,0,0,0.1)' },
     frame: '#e9e9e9',
+    offlineBanner: { fill: '#3a3a3a', text: '#ffffff' },
   },
 };
 

@@ -7,6 +7,7 @@ import { isWideVideo } from '../../api';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import { CLIP_SPINNER, VIDEO_BACKDROP } from '../../config/Palette';
+import { useConnectivity } from '../hooks/useConnectivity';
 
 interface DrillClipProps {
   player: VideoPlayer;
@@ -20,6 +21,8 @@ export function DrillClip({ player, videoType }: DrillClipProps) {
   const wide = isWideVideo(videoType);
   const texts = useTexts();
   const [buffering, setBuffering] = useState(true);
+  // Offline a clip loads from the device or not at all: no spinner that would wait for good.
+  const { offline } = useConnectivity();
   const [loaded, setLoaded] = useState(false);
   const firstFrameShown = useRef(false);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -54,7 +57,7 @@ export function DrillClip({ player, videoType }: DrillClipProps) {
           }}
         />
       </Animated.View>
-      {buffering ? <ActivityIndicator testID="drill-video-spinner" size="large" color={CLIP_SPINNER} accessibilityLabel={texts.ST31} /> : null}
+      {buffering && !offline ? <ActivityIndicator testID="drill-video-spinner" size="large" color={CLIP_SPINNER} accessibilityLabel={texts.ST31} /> : null}
     </View>
   );
 }
