@@ -4,7 +4,7 @@
 // member it is in, before any route sees the body.
 import { isUtf8 } from 'node:buffer';
 
-// Marks each byte that is not UTF-8 with a lone surrogate, so the walk below finds its member.
+// Bytes that are not UTF-8 come out as lone surrogates, which the walk below finds in their member.
 import { decodeMarked } from '../cloud/text';
 
 export class BadBody extends Error {}
