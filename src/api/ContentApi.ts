@@ -69,7 +69,8 @@ export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch, opti
       const address = baseUrl + path + '?' + query.join('&');
       let response: Response;
       try {
-        response = await (fetchImpl ?? fetch)(address, { signal: abort.signal });
+        // Always the server's answer, never the browser's copy: a CDN in front may keep one briefly, the app does not.
+        response = await (fetchImpl ?? fetch)(address, { signal: abort.signal, cache: 'no-store' });
       } catch {
         reportReached(false);
         return keepable ? await fromStore(address) : undefined;
