@@ -6,6 +6,7 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-n
 import { isWideVideo } from '../../api';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
+import { CLIP_SPINNER, VIDEO_BACKDROP } from '../../config/Palette';
 import { useConnectivity } from '../hooks/useConnectivity';
 
 interface DrillClipProps {
@@ -56,13 +57,13 @@ export function DrillClip({ player, videoType }: DrillClipProps) {
           }}
         />
       </Animated.View>
-      {buffering && !offline ? <ActivityIndicator testID="drill-video-spinner" size="large" color="grey" accessibilityLabel={texts.ST31} /> : null}
+      {buffering && !offline ? <ActivityIndicator testID="drill-video-spinner" size="large" color={CLIP_SPINNER} accessibilityLabel={texts.ST31} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: WINDOW_WIDTH, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  area: { width: WINDOW_WIDTH, backgroundColor: VIDEO_BACKDROP, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // A <video> on the web keeps its own size unless told otherwise.
   clip: { width: '100%', height: '100%' },
   tall: { height: WINDOW_HEIGHT * 0.5 },
