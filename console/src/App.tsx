@@ -10,6 +10,7 @@ import { AssignmentsPage } from './pages/AssignmentsPage';
 import { LoginPage } from './pages/LoginPage';
 import { MediaPage } from './pages/MediaPage';
 import { PublishPage } from './pages/PublishPage';
+import { i18nProvider } from './plainMessages';
 import { RESOURCES } from './resources/table';
 import { consoleTheme } from './theme';
 
@@ -19,6 +20,7 @@ export function App() {
       title="Korvane Console"
       dataProvider={dataProvider}
       authProvider={authProvider}
+      i18nProvider={i18nProvider}
       loginPage={LoginPage}
       layout={ConsoleLayout}
       theme={consoleTheme}
