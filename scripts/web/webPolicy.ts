@@ -17,6 +17,8 @@ const FIREBASE = {
   storage: 'https://firebasestorage.googleapis.com',
   analytics: ['https://firebase.googleapis.com', 'https://firebaseinstallations.googleapis.com', 'https://*.google-analytics.com', 'https://www.googletagmanager.com'],
   tagScript: 'https://www.googletagmanager.com',
+  // The tag sends some events as image requests.
+  analyticsImages: ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
 };
 
 /** The addresses the build talks to, by what it does with them. */
@@ -25,16 +27,21 @@ function addresses() {
   const database = originOf(firebaseConfig.databaseURL);
   if (localCloud) {
     const storage = `http://${emulatorHosts.storage}`;
-    return { scripts: [], connect: [content, database, `http://${emulatorHosts.auth}`, storage, originOf(emulatorHosts.analytics)], media: [content, storage] };
+    return { scripts: [], connect: [content, database, `http://${emulatorHosts.auth}`, storage, originOf(emulatorHosts.analytics)], media: [content, storage], images: [] };
   }
-  return { scripts: [FIREBASE.tagScript], connect: [content, database, ...FIREBASE.auth, FIREBASE.storage, ...FIREBASE.analytics], media: [content, FIREBASE.storage] };
+  return {
+    scripts: [FIREBASE.tagScript],
+    connect: [content, database, ...FIREBASE.auth, FIREBASE.storage, ...FIREBASE.analytics],
+    media: [content, FIREBASE.storage],
+    images: FIREBASE.analyticsImages,
+  };
 }
 
 /** Every header of the page and its files; HSTS when the build's own address is https. */
 export function webAppHeaders(html: string): Record<string, string> {
-  const { scripts, connect, media } = addresses();
+  const { scripts, connect, media, images } = addresses();
   // A photo the player picks is read and shown from the browser's own copy.
-  const policy = basePolicy({ scripts: [...inlineScriptHashes(html), ...scripts], connect: [...connect, 'blob:', 'data:'], media, images: ['blob:', 'data:'] });
+  const policy = basePolicy({ scripts: [...inlineScriptHashes(html), ...scripts], connect: [...connect, 'blob:', 'data:'], media, images: [...images, 'blob:', 'data:'] });
   const https = webURL !== null && webURL.startsWith('https:');
   return { 'content-security-policy': policyHeader(policy), ...NOT_FRAMED, ...(https ? STRICT_TRANSPORT : {}) };
 }
