@@ -12,6 +12,7 @@ import { ANALYTICS_URL, APP_URL, CONTENT_URL } from './addresses';
 import { seriousViolations } from './audit';
 import { lookName, recordAudits, type Audit } from './auditLooks';
 import { expectHome, startInLook, textsOf } from './look';
+import { settled } from './settled';
 
 export const OUTPUT_DIR = join(__dirname, '..', 'e2e-output');
 
@@ -142,6 +143,8 @@ export const test = base.extend<Options & Fixtures>({
     await provide(async (label) => {
       count += 1;
       const path = join(dir, `${String(count).padStart(2, '0')}-${label}.png`);
+      // What the player ends up seeing, not a frame of a fade under way.
+      await settled(page).catch(() => undefined);
       await page.screenshot({ path });
       await testInfo.attach(label, { path, contentType: 'image/png' });
       // Every screen a journey looks at is audited in the look it shows,

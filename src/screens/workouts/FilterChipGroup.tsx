@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { W } from '../../config/window';
+import { WINDOW_WIDTH } from '../../config/window';
 import { useIsDark } from '../../theme/ThemeContext';
 
 export interface FilterOption {
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   group: { marginBottom: 20 },
   heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  chip: { width: W * 0.45, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 14, alignItems: 'center' },
+  chip: { width: WINDOW_WIDTH * 0.45, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 14, alignItems: 'center' },
 });
