@@ -114,7 +114,17 @@ describe('text reads back as sent, or is refused naming its member', () => {
     // Each byte that starts no sequence stands as one lone surrogate in the name.
     ['a cut-off sequence in a key', bytes('{"a', [0xe2, 0x82], '":1}'), 'progress/alice/workouts/1/a\udfff\udfff'],
   ])('%s', async (_name, body, member) => {
-    const answer = await t.db('PUT', `/progress/alice/workouts/1.json?${A}`, { body });
+    await expectRefusal(await t.db('PUT', `/progress/alice/workouts/1.json?${A}`, { body }), member, body);
+  });
+
+  test.each([
+    ['an escaped lone surrogate', '/progress/alice/workouts/%ED%A0%80.json', 'progress/alice/workouts/%ED%A0%80'],
+    ['an escaped byte that is not UTF-8', '/progress/alice/a%FFb/x.json', 'progress/alice/a%FFb'],
+  ])('a path with %s names its segment', async (_name, path, member) => {
+    await expectRefusal(await t.db('PUT', `${path}?${A}`, { body: '1' }), member, '1');
+  });
+
+  async function expectRefusal(answer: Awaited<ReturnType<typeof get>>, member: string | null, body: string | Buffer) {
     if (member === null) {
       expect(answer.status).toBe(200);
       expect((await get('progress/alice/workouts/1')).text).toBe(JSON.stringify(JSON.parse(String(body))));
@@ -123,7 +133,7 @@ describe('text reads back as sent, or is refused naming its member', () => {
       expect((answer.json as { error: string }).error).toBe(`Invalid text at ${member}: a lone surrogate or bytes that are not UTF-8`);
       expect(t.cloud.tree.get([])).toBeNull();
     }
-  });
+  }
 });
 
 describe('refused requests change nothing', () => {

@@ -25,13 +25,32 @@ export function checkKey(key: string, member: string[] = [key]): void {
   }
 }
 
+const decodes = (text: string) => {
+  try {
+    decodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+// Escapes that are well formed but stand for bytes that are not UTF-8 name
+// their segment, as such text in a body names its member.
+function badEscape(path: string): InvalidRequest {
+  const raw = path.split('/').filter((segment) => segment !== '');
+  const at = raw.findIndex((segment) => !decodes(segment));
+  if (at === -1 || /%(?![0-9a-f]{2})/i.test(raw[at])) return new InvalidRequest('Invalid path: bad escape');
+  const member = [...raw.slice(0, at).map((segment) => decodeURIComponent(segment)), raw[at]];
+  return illFormed(member);
+}
+
 /** The segments of a request path ("/a/b.json" has already lost ".json"). */
 export function parsePath(path: string): string[] {
   let decoded: string;
   try {
     decoded = decodeURIComponent(path);
   } catch {
-    throw new InvalidRequest('Invalid path: bad escape');
+    throw badEscape(path);
   }
   const segments = decoded.split('/').filter((segment) => segment !== '');
   if (segments.length > MAX_DEPTH) throw new InvalidRequest('Invalid path: too deep');

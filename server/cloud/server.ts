@@ -52,7 +52,7 @@ export const CLOUD_DB_FILE = 'cloud.sqlite';
 
 const MB = 1024 * 1024;
 
-/** KORVANE_CLOUD_USER_QUOTA_BYTES, or 10 MB: about 15,000 completed routines with the rest of a user's records. */
+/** KORVANE_CLOUD_USER_QUOTA_BYTES, or 10 MB: about 18,000 completed routines with the rest of a user's records. */
 export function userQuota(env: NodeJS.ProcessEnv = process.env): number {
   const value = env.KORVANE_CLOUD_USER_QUOTA_BYTES;
   return value && /^[1-9]\d*$/.test(value) ? Number(value) : 10 * MB;

@@ -24,25 +24,26 @@ afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
+const OPERATOR = { uid: 'operator-uid', email: 'operator@example.com' };
 const changed = () => draftChanges(draft, snapshots).changed;
 
 test('a draft made from the current snapshot has nothing to publish, and names that snapshot', () => {
   expect(draftChanges(draft, snapshots)).toEqual({ current: expect.stringMatching(/^000001-/), changed: 0 });
 });
 
-const renamed = (db: Database.Database) => updateRecord(db, 'test', 'goals', 1, { ...getRecord(db, 'goals', 1), title: { en: 'Renamed' } });
-const newGoal = (db: Database.Database) => createRecord(db, 'test', 'goals', { title: { en: 'New' }, image: 'a.jpg' }).id as number;
+const renamed = (db: Database.Database) => updateRecord(db, OPERATOR, 'goals', 1, { ...getRecord(db, 'goals', 1), title: { en: 'Renamed' } });
+const newGoal = (db: Database.Database) => createRecord(db, OPERATOR, 'goals', { title: { en: 'New' }, image: 'a.jpg' }).id as number;
 
 test.each<{ what: string; edit: (db: Database.Database) => void; count: number }>([
   { what: 'an edited record', edit: renamed, count: 1 },
   { what: 'a new record beside an edited one', edit: (db) => [renamed(db), newGoal(db)], count: 2 },
-  { what: 'a new record removed again', edit: (db) => deleteRecord(db, 'test', 'goals', newGoal(db)), count: 0 },
+  { what: 'a new record removed again', edit: (db) => deleteRecord(db, OPERATOR, 'goals', newGoal(db)), count: 0 },
   {
     what: 'an edit taken back by hand',
     edit: (db) => {
       const before = getRecord(db, 'goals', 1);
       renamed(db);
-      updateRecord(db, 'test', 'goals', 1, before);
+      updateRecord(db, OPERATOR, 'goals', 1, before);
     },
     count: 0,
   },

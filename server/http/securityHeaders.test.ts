@@ -38,7 +38,7 @@ beforeAll(async () => {
   const extend = withConsole({
     // Nobody signs in here: every API answer is the door's refusal, with the headers of any answer.
     verifyCaller: async () => null,
-    accounts: { findByEmail: async () => null, setClaims: async () => undefined, revokeTokens: async () => undefined },
+    accounts: { findByEmail: async () => null, findByUid: async () => null, setClaims: async () => undefined, revokeTokens: async () => undefined },
     snapshotDir,
     draftFile: join(dir, 'draft.sqlite'),
     uploadDir: join(dir, 'uploads'),

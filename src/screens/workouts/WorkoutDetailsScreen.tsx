@@ -60,6 +60,7 @@ function StartNow({ workout }: { workout: Workout }) {
   const navigation = useAppNavigation();
   const { starting, start } = useDelayedStart();
   const exercises = listOf<RoutineEntry>(workout.exercises);
+  const nothingToRun = exercises.length === 0;
   const accents = useAccents();
   return (
     <FAB
@@ -68,7 +69,9 @@ function StartNow({ workout }: { workout: Workout }) {
       loading={starting}
       uppercase={false}
       color={accents.onPrimary}
-      style={[styles.fab, { backgroundColor: accents.primary }]}
+      style={[styles.fab, { backgroundColor: accents.primary }, nothingToRun && styles.fabOff]}
+      // A routine with nothing in it would open a timer with nothing to run.
+      disabled={nothingToRun}
       onPress={() => start(() => navigation.navigate('timer', { exercises, workoutDetails: workout }))}
     />
   );
@@ -108,4 +111,5 @@ const styles = StyleSheet.create({
   readMore: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 4, opacity: 0.6 },
   readMoreText: { fontSize: 13 },
   fab: { position: 'absolute', bottom: 20, alignSelf: 'center' },
+  fabOff: { opacity: 0.5 },
 });
