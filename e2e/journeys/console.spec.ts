@@ -145,7 +145,7 @@ test('the rich-text editor formats a post under the page policy', async ({ page 
   await page.screenshot({ path: test.info().outputPath('rich-text.png') });
 });
 
-test('an operator builds a weekly workout in English and Arabic, publishes it to the app, runs its day and rolls it back', async ({ page, context, content, shot }) => {
+test('an operator builds a weekly workout in English and Arabic, publishes it to the app, runs its day and rolls it back', async ({ page, context, content, shot, pageErrors }) => {
   test.setTimeout(180_000);
   const title = { en: `Court Vision ${Date.now()}`, ar: `رؤية الملعب ${Date.now()}` };
 
@@ -197,6 +197,19 @@ test('an operator builds a weekly workout in English and Arabic, publishes it to
     await page.getByRole('button', { name: 'Undo last change' }).click();
     await expect(page.getByLabel('History')).toContainText('undo: title');
     await expect(english).toHaveValue(title.en);
+  });
+
+  await test.step('a plan whose only day is emptied is refused on its weeks, and nothing is saved', async () => {
+    // The refusal is the API's 400, which the browser logs.
+    pageErrors.allow(/the server responded with a status of 400/);
+    await inputOf(page, DAY).getByRole('button', { name: 'Clear the list' }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(itemsOf(page, DAY)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(inputOf(page, 'weeks')).toContainText('must have at least one day with entries');
+    await shot('empty-plan-refused');
+    await page.reload();
+    await expect(itemsOf(page, DAY)).toHaveCount(3);
   });
 
   await test.step('a seeded workout in its five languages', async () => {

@@ -9,6 +9,7 @@ import { withConsole } from '../console/routes';
 import { readArgs, runCli, UsageError } from './args';
 import { ensureSeeded } from './importer';
 import { DEFAULT_DB_FILE, DEFAULT_MEDIA_DIR, DEFAULT_SEED_DIR } from './paths';
+import { SHARED_MAX_AGE_SECONDS } from './revalidation';
 import { startContentServer } from './server';
 import { MARKER } from './snapshotFolder';
 import { publishCatalogue } from './snapshots';
@@ -35,10 +36,13 @@ const USAGE = `usage: npm run server -- [options]
   --draft FILE      the console's draft (default draft.sqlite beside the snapshot folder)
   --uploads DIR     the console's uploads, served under /media/uploads/ (default uploads
                     beside the snapshot folder)
+  --shared-max-age N
+                    seconds a CDN may keep a catalogue answer before asking again with
+                    its ETag (default KORVANE_SHARED_MAX_AGE, else 60; 0: ask every time)
   --log             print one line per request`;
 
 void runCli(USAGE, async () => {
-  const args = readArgs(process.argv.slice(2), ['port', 'host', 'db', 'snapshots', 'public-url', 'media', 'seed', 'draft', 'uploads'], ['log', 'seed-if-missing', 'console']);
+  const args = readArgs(process.argv.slice(2), ['port', 'host', 'db', 'snapshots', 'public-url', 'media', 'seed', 'draft', 'uploads', 'shared-max-age'], ['log', 'seed-if-missing', 'console']);
   const port = Number(args.port ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new UsageError('--port must be a port number');
   if (args.db !== undefined && args.snapshots !== undefined) throw new UsageError('give --db or --snapshots, not both');
@@ -75,6 +79,8 @@ void runCli(USAGE, async () => {
     const extend = withConsole({ verifyCaller: auth.verifyCaller, accounts: auth.accounts, ...files, publicUrl, allowedOrigins: consoleOrigins() });
     withConsoleApi = { extend, auth: auth.describe };
   }
+  const sharedMaxAgeSeconds = Number(args['shared-max-age'] ?? (process.env.KORVANE_SHARED_MAX_AGE || SHARED_MAX_AGE_SECONDS));
+  if (!Number.isInteger(sharedMaxAgeSeconds) || sharedMaxAgeSeconds < 0) throw new UsageError('--shared-max-age must be a whole number of seconds');
   const server = await startContentServer({
     port,
     host: String(args.host ?? '127.0.0.1'),
@@ -82,6 +88,7 @@ void runCli(USAGE, async () => {
     publicUrl,
     mediaDir: resolve(String(args.media ?? DEFAULT_MEDIA_DIR)),
     logRequests: args.log === true,
+    sharedMaxAgeSeconds,
     extend: withConsoleApi?.extend,
   });
   console.log(`Content server at ${server.url}${publicUrl ? ` (media at ${publicUrl})` : ''}`);
