@@ -274,4 +274,13 @@ test('an operator builds a weekly workout in English and Arabic, publishes it to
     await latestDrawn(app, await newestTitle(content, 'ar'));
     await expect(app.getByText(title.ar)).toHaveCount(0);
   });
+
+  await test.step('the audit log has the rollback, the publish and the workout\'s creation, by the operator', async () => {
+    await page.getByRole('menuitem', { name: 'Audit log' }).click();
+    const rows = page.getByRole('table', { name: 'Audit log' }).getByRole('row');
+    for (const what of [/rolled back to \d+-/, /published \d+-/, /^create workouts \d+$/]) {
+      await expect(rows.filter({ has: page.getByRole('cell', { name: what }) }).first()).toContainText(OPERATOR.email);
+    }
+    await shot('audit-log');
+  });
 });
