@@ -1,4 +1,4 @@
-// `npm run server` (server/content/main.ts) in a child process, for the
+// `npm run server` (server/main.ts) in a child process, for the
 // benchmarks that load it from this one; resolves once it listens.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
@@ -16,7 +16,7 @@ export interface ContentProcess {
  * pid is the server's.
  */
 export async function startContentProcess(args: string[], { port = 0, prefix = [] }: { port?: number; prefix?: string[] } = {}): Promise<ContentProcess> {
-  const command = [...prefix, process.execPath, ...process.execArgv, join(__dirname, '../../server/content/main.ts'), '--port', String(port), ...args];
+  const command = [...prefix, process.execPath, ...process.execArgv, join(__dirname, '../../server/main.ts'), '--port', String(port), ...args];
   const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'inherit'] });
   const url = await new Promise<string>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`content server exited (${code})`)));

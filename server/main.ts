@@ -1,18 +1,20 @@
-// `npm run server`: serves a content database. Only the default local file
-// is built from the seed when missing: a mistyped --db or a missing mount in
-// production must stop the server rather than serve the demo catalogue.
+// `npm run server`: serves a content database, with the console's API when
+// asked; the two are put together here, so neither imports the other. Only
+// the default local file is built from the seed when missing: a mistyped
+// --db or a missing mount in production must stop the server rather than
+// serve the demo catalogue.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { consoleOrigins } from '../console/apiCors';
-import { consoleFiles } from '../console/consoleFiles';
-import { withConsole } from '../console/routes';
-import { readArgs, runCli, UsageError } from './args';
-import { ensureSeeded } from './importer';
-import { DEFAULT_DB_FILE, DEFAULT_MEDIA_DIR, DEFAULT_SEED_DIR } from './paths';
-import { SHARED_MAX_AGE_SECONDS } from './revalidation';
-import { startContentServer } from './server';
-import { MARKER } from './snapshotFolder';
-import { publishCatalogue } from './snapshots';
+import { consoleOrigins } from './console/apiCors';
+import { consoleFiles } from './console/consoleFiles';
+import { withConsole } from './console/routes';
+import { readArgs, runCli, UsageError } from './content/args';
+import { ensureSeeded } from './content/importer';
+import { DEFAULT_DB_FILE, DEFAULT_MEDIA_DIR, DEFAULT_SEED_DIR } from './content/paths';
+import { SHARED_MAX_AGE_SECONDS } from './content/revalidation';
+import { startContentServer } from './content/server';
+import { MARKER } from './content/snapshotFolder';
+import { publishCatalogue } from './content/snapshots';
 
 const USAGE = `usage: npm run server -- [options]
   --port N          port to listen on (default 8080; 0 picks a free one)
@@ -69,7 +71,7 @@ void runCli(USAGE, async () => {
   let withConsoleApi: { extend: ReturnType<typeof withConsole>; auth: string } | undefined;
   if (args.console === true && 'snapshotDir' in source) {
     // Loaded only here: the Admin SDK is large, and most servers are replicas without the console.
-    const { consoleAuth } = await import('../console/consoleAuth');
+    const { consoleAuth } = await import('./console/consoleAuth');
     const auth = consoleAuth();
     const files = consoleFiles(source.snapshotDir, {
       draftFile: args.draft === undefined ? undefined : resolve(String(args.draft)),
