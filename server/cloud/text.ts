@@ -1,6 +1,7 @@
-// Text in database writes: a body must be UTF-8 and every key and text in
-// it well-formed UTF-16, or what is stored would not read back as sent
-// (a lone surrogate or a stray byte turns into U+FFFD).
+// Text in JSON bodies (database writes here, the console's API beside):
+// a body must be UTF-8 and every key and text in it well-formed UTF-16, or
+// what is stored would not read back as sent (a lone surrogate or a stray
+// byte turns into U+FFFD).
 import { isUtf8 } from 'node:buffer';
 
 import { InvalidRequest } from './keys';

@@ -47,11 +47,22 @@ test('npm run assign -- --draft lists a workout in a draft, as the console does'
   const dir = mkdtempSync(join(tmpdir(), 'korvane-assign-'));
   try {
     const run = (...args: string[]) =>
-      promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/content/assign.ts', '--draft', join(dir, 'draft.sqlite'), ...args], { cwd: join(__dirname, '..', '..') });
+      promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/console/assign.ts', '--draft', join(dir, 'draft.sqlite'), ...args], { cwd: join(__dirname, '..', '..') });
     expect((await run('--user', 'someone', '--workout', '3')).stdout).toMatch(/Assigned workout 3 to someone/);
     expect((await run('--user', 'someone', '--workout', '3')).stdout).toMatch(/already/);
     await expect(run('--user', 'someone', '--meal', '999999')).rejects.toMatchObject({ stderr: expect.stringMatching(/no meal plan with the id 999999/) });
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+});
+
+test.each([
+  ['a path that climbs', '../../x'],
+  ['a uid no account has', 'noSuchPlayerUid0000000001'],
+  ['a uid with a slash', 'a/b'],
+])('%s is not a player: 404, nothing listed', async (_what, uid) => {
+  const path = `players/${encodeURIComponent(uid)}/assignments`;
+  const answer = await call('PUT', `${path}/workouts/2`, token);
+  expect(answer).toMatchObject({ status: 404, body: { error: expect.stringMatching(/no player/) } });
+  expect((await call('GET', path, token)).body).toEqual({ workouts: [], meals: [] });
 });
