@@ -53,6 +53,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The local cloud's multipart parser comes as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!@remix-run/)'],
     },
   ],
 };

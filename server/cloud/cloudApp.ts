@@ -1,0 +1,151 @@
+// What the local cloud's servers share: a fastify instance that takes every
+// body as raw bytes (the routes read them as the service they copy does),
+// lets the web app call from any origin, refuses an address the URL parser
+// would misread, and answers every error through one handler, in the
+// error body of that service.
+import fastifyCors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { IncomingMessage } from 'node:http';
+
+import { HttpError } from './httpError';
+
+export interface CloudAppOptions {
+  /** The error body of the service the server copies. */
+  errorBody(status: number, message: string): unknown;
+  /** The largest body a route takes unless it says otherwise, and the refusal of one over it. */
+  bodyLimit: number;
+  tooLarge: HttpError;
+  /** The web app's calls from other origins, and the response headers it may read; none: left to the server behind. */
+  cors?: { exposedHeaders?: string[] };
+  /** One line per request: method, path without its query, status. */
+  logRequests: boolean;
+  /** The route a request goes to, for a server whose addresses the router should not decode. */
+  routeOf?(request: IncomingMessage): string;
+}
+
+/** A route's own refusal of a body over its limit. */
+export interface BodyLimitConfig {
+  tooLarge?: HttpError;
+}
+
+// Past a route's limit the rest of the body is read and dropped, so the
+// client gets the answer instead of a reset; past this much more it is cut off.
+const DRAIN_FACTOR = 8;
+
+const addresses = new WeakMap<FastifyRequest, URL>();
+
+/**
+ * The query and path of a request, with a placeholder base; null for a path
+ * that starts with two slashes, which the URL parser would read as a host
+ * (it reads a backslash as a slash), and for one it cannot parse.
+ */
+export function parseAddress(target: string): URL | null {
+  if (/^[/\\]{2}/.test(target)) return null;
+  try {
+    return new URL(target, 'http://local');
+  } catch {
+    return null;
+  }
+}
+
+/** The address a request was sent to, as the client wrote it. */
+export function addressOf(request: FastifyRequest): URL {
+  let address = addresses.get(request);
+  if (!address) {
+    const parsed = parseAddress(request.originalUrl);
+    if (!parsed) throw new HttpError(400, 'Invalid path');
+    address = parsed;
+    addresses.set(request, address);
+  }
+  return address;
+}
+
+function statusOf(error: { statusCode?: unknown }): number {
+  if (error instanceof HttpError) return error.status;
+  const status = error.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : 500;
+}
+
+function drainUpTo(request: FastifyRequest, limit: number): void {
+  const raw = request.raw;
+  if (raw.readableEnded) return;
+  let size = 0;
+  raw.on('data', (chunk: Buffer) => {
+    size += chunk.length;
+    if (size > limit * DRAIN_FACTOR) raw.destroy();
+  });
+  raw.resume();
+}
+
+export async function cloudApp(opts: CloudAppOptions): Promise<FastifyInstance> {
+  const routeOf = opts.routeOf;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: opts.bodyLimit,
+    exposeHeadRoutes: false,
+    forceCloseConnections: true,
+    rewriteUrl: routeOf ? (request) => routeOf(request) : undefined,
+    // An address the router cannot decode (its hooks have not run).
+    frameworkErrors: (error, _request, reply) => {
+      const status = statusOf(error);
+      const message = status === 400 ? 'Bad escape in the address' : 'Internal error';
+      sendError(reply, status, message, opts.errorBody);
+    },
+  });
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  if (opts.cors) {
+    await app.register(fastifyCors, {
+      origin: '*',
+      methods: ['GET', 'PUT', 'DELETE', 'POST', 'OPTIONS'],
+      exposedHeaders: opts.cors.exposedHeaders,
+      maxAge: 600,
+      // Any OPTIONS request is answered as a preflight.
+      strictPreflight: false,
+    });
+  }
+  app.addHook('onRequest', async (request) => {
+    addressOf(request);
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    return payload;
+  });
+  if (opts.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      process.stdout.write(`${request.method} ${request.originalUrl.split('?')[0]} ${reply.statusCode}\n`);
+    });
+  }
+
+  app.setErrorHandler((caught: Error & { code?: string; statusCode?: number }, request, reply) => {
+    let error: Error & { statusCode?: number } = caught;
+    if (caught.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      error = (request.routeOptions.config as BodyLimitConfig).tooLarge ?? opts.tooLarge;
+      drainUpTo(request, request.routeOptions.bodyLimit ?? opts.bodyLimit);
+    }
+    const status = statusOf(error);
+    if (status === 500) console.error('local cloud:', error.message);
+    if (status === 413) reply.header('connection', 'close');
+    sendError(reply, status, status === 500 ? 'Internal error' : error.message, opts.errorBody);
+  });
+  app.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'Not Found.', opts.errorBody));
+  return app;
+}
+
+// Readable from any origin, also where the server behind answers the preflight.
+function sendError(reply: FastifyReply, status: number, message: string, errorBody: CloudAppOptions['errorBody']): void {
+  reply.code(status).header('access-control-allow-origin', '*').type('application/json; charset=utf-8').send(errorBody(status, message));
+}
+
+/** Answers a method the route does not take. */
+export async function methodNotAllowed(): Promise<never> {
+  throw new HttpError(405, 'Method not allowed');
+}
+
+/** Starts `app` on `host`; answers the port (`port` 0 picks a free one). */
+export async function listen(app: FastifyInstance, port: number, host: string): Promise<number> {
+  await app.listen({ port, host });
+  const address = app.server.address();
+  return typeof address === 'object' && address ? address.port : port;
+}
