@@ -28,10 +28,6 @@ export interface BodyLimitConfig {
   tooLarge?: HttpError;
 }
 
-// Past a route's limit the rest of the body is read and dropped, so the
-// client gets the answer instead of a reset; past this much more it is cut off.
-const DRAIN_FACTOR = 8;
-
 const addresses = new WeakMap<FastifyRequest, URL>();
 
 /**
@@ -66,17 +62,6 @@ function statusOf(error: { statusCode?: unknown }): number {
   return typeof status === 'number' && status >= 400 && status < 500 ? status : 500;
 }
 
-function drainUpTo(request: FastifyRequest, limit: number): void {
-  const raw = request.raw;
-  if (raw.readableEnded) return;
-  let size = 0;
-  raw.on('data', (chunk: Buffer) => {
-    size += chunk.length;
-    if (size > limit * DRAIN_FACTOR) raw.destroy();
-  });
-  raw.resume();
-}
-
 export async function cloudApp(opts: CloudAppOptions): Promise<FastifyInstance> {
   const routeOf = opts.routeOf;
   const app = Fastify({
@@ -99,7 +84,7 @@ export async function cloudApp(opts: CloudAppOptions): Promise<FastifyInstance> 
     await app.register(fastifyCors, {
       origin: '*',
       methods: ['GET', 'PUT', 'DELETE', 'POST', 'OPTIONS'],
-      exposedHeaders: opts.cors.exposedHeaders,
+      ...(opts.cors.exposedHeaders ? { exposedHeaders: opts.cors.exposedHeaders } : {}),
       maxAge: 600,
       // Any OPTIONS request is answered as a preflight.
       strictPreflight: false,
@@ -122,7 +107,6 @@ export async function cloudApp(opts: CloudAppOptions): Promise<FastifyInstance> 
     let error: Error & { statusCode?: number } = caught;
     if (caught.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       error = (request.routeOptions.config as BodyLimitConfig).tooLarge ?? opts.tooLarge;
-      drainUpTo(request, request.routeOptions.bodyLimit ?? opts.bodyLimit);
     }
     const status = statusOf(error);
     if (status === 500) console.error('local cloud:', error.message);
@@ -133,9 +117,11 @@ export async function cloudApp(opts: CloudAppOptions): Promise<FastifyInstance> 
   return app;
 }
 
-// Readable from any origin, also where the server behind answers the preflight.
+// Readable from any origin, also where the server behind answers the
+// preflight, and also where the router refused the address before any hook.
 function sendError(reply: FastifyReply, status: number, message: string, errorBody: CloudAppOptions['errorBody']): void {
-  reply.code(status).header('access-control-allow-origin', '*').type('application/json; charset=utf-8').send(errorBody(status, message));
+  reply.code(status).headers({ 'access-control-allow-origin': '*', 'x-content-type-options': 'nosniff' });
+  reply.type('application/json; charset=utf-8').send(errorBody(status, message));
 }
 
 /** Answers a method the route does not take. */
