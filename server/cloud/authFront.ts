@@ -6,7 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { Agent, request as forward, type IncomingHttpHeaders } from 'node:http';
 
 import type { AccountStore } from './accountStore';
-import { cloudApp, listen } from './cloudApp';
+import { bodyOf, cloudApp, listen } from './cloudApp';
 import { HttpError } from './httpError';
 import { decodeClaims } from './tokens';
 
@@ -21,6 +21,8 @@ export interface AuthFrontOptions {
 }
 
 export interface AuthFront {
+  /** The port it listens on (`port` 0 picks a free one). */
+  port: number;
   close(): Promise<void>;
 }
 
@@ -89,7 +91,7 @@ export async function startAuthFront(opts: AuthFrontOptions): Promise<AuthFront>
     routeOf: () => ROUTE,
   });
   app.all(ROUTE, async (request, reply) => {
-    const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+    const body = bodyOf(request);
     const answer = await pass(request, body).catch(() => {
       throw new HttpError(502, 'The Auth emulator does not answer');
     });
@@ -99,10 +101,9 @@ export async function startAuthFront(opts: AuthFrontOptions): Promise<AuthFront>
   });
   app.addHook('onClose', async () => agent.destroy());
   try {
-    await listen(app, opts.port, opts.host);
+    return { port: await listen(app, opts.port, opts.host), close: () => app.close() };
   } catch (error) {
     await app.close();
     throw error;
   }
-  return { close: () => app.close() };
 }

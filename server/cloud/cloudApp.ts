@@ -56,20 +56,22 @@ export function addressOf(request: FastifyRequest): URL {
   return address;
 }
 
-function statusOf(error: { statusCode?: unknown }): number {
+/** The request's body as sent: empty when it had none. */
+export const bodyOf = (request: FastifyRequest): Buffer => (Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0));
+
+function statusOf(error: Error & { statusCode?: unknown }): number {
   if (error instanceof HttpError) return error.status;
   const status = error.statusCode;
   return typeof status === 'number' && status >= 400 && status < 500 ? status : 500;
 }
 
 export async function cloudApp(opts: CloudAppOptions): Promise<FastifyInstance> {
-  const routeOf = opts.routeOf;
   const app = Fastify({
     logger: false,
     bodyLimit: opts.bodyLimit,
     exposeHeadRoutes: false,
     forceCloseConnections: true,
-    rewriteUrl: routeOf ? (request) => routeOf(request) : undefined,
+    rewriteUrl: opts.routeOf,
     // An address the router cannot decode (its hooks have not run).
     frameworkErrors: (error, _request, reply) => {
       const status = statusOf(error);
@@ -103,11 +105,9 @@ export async function cloudApp(opts: CloudAppOptions): Promise<FastifyInstance> 
     });
   }
 
-  app.setErrorHandler((caught: Error & { code?: string; statusCode?: number }, request, reply) => {
-    let error: Error & { statusCode?: number } = caught;
-    if (caught.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      error = (request.routeOptions.config as BodyLimitConfig).tooLarge ?? opts.tooLarge;
-    }
+  app.setErrorHandler((thrown: Error & { code?: string; statusCode?: number }, request, reply) => {
+    const tooLarge = thrown.code === 'FST_ERR_CTP_BODY_TOO_LARGE';
+    const error = tooLarge ? ((request.routeOptions.config as BodyLimitConfig).tooLarge ?? opts.tooLarge) : thrown;
     const status = statusOf(error);
     if (status === 500) console.error('local cloud:', error.message);
     if (status === 413) reply.header('connection', 'close');

@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 
-import { addressOf, cloudApp, methodNotAllowed, parseAddress, type BodyLimitConfig } from './cloudApp';
+import { addressOf, bodyOf, cloudApp, methodNotAllowed, parseAddress, type BodyLimitConfig } from './cloudApp';
 import { readEvent, type EventLog } from './events';
 import { HttpError } from './httpError';
 import { parsePath } from './keys';
@@ -29,8 +29,6 @@ export interface DatabaseServices {
 }
 
 const routeOf = (request: IncomingMessage) => (parseAddress(request.url ?? '/')?.pathname === EVENTS_PATH ? EVENTS_PATH : VALUE_ROUTE);
-
-const bodyOf = (request: FastifyRequest) => (Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0));
 
 /** Sends a value as stored: JSON text, or its UTF-8 bytes. */
 function sendValue(reply: FastifyReply, value: string | Uint8Array): FastifyReply {

@@ -4,7 +4,7 @@
 import { getMultipartBoundary, MultipartParseError, parseMultipart, type MultipartPart } from '@remix-run/multipart-parser';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { addressOf } from './cloudApp';
+import { addressOf, bodyOf } from './cloudApp';
 import { HttpError } from './httpError';
 import { objectResource } from './objects';
 import { MAX_PHOTO_BYTES, PHOTO_TYPE, photoOwner } from './rules';
@@ -14,7 +14,6 @@ import { checkBucket, denied, header, ownerOf, type Storage } from './storageReq
 export const MAX_REQUEST_BYTES = MAX_PHOTO_BYTES + 64 * 1024;
 export const PHOTO_TOO_LARGE = new HttpError(413, `Photos are at most ${MAX_PHOTO_BYTES} bytes`);
 
-const bodyOf = (request: FastifyRequest) => (Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0));
 const bytesOf = (part: MultipartPart) => Buffer.from(part.bytes.buffer, part.bytes.byteOffset, part.bytes.byteLength);
 
 function customMetadata(value: unknown): Record<string, string> {
