@@ -52,9 +52,10 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // The local cloud's multipart parser comes as ES modules only.
-      transformIgnorePatterns: ['/node_modules/(?!@remix-run/)'],
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
+      // The app's build settings read process.env through a module Expo ships
+      // untranspiled; the local cloud's multipart parser comes as ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/|@remix-run/)'],
     },
   ],
 };

@@ -73,6 +73,9 @@ interface Fixtures {
   demoApp: Page;
 }
 
+/** How Chromium reports what a page's Content-Security-Policy refused. */
+export const POLICY_VIOLATION = /Content Security Policy/;
+
 function slug(parts: string[]): string {
   return parts
     .map((part) => part.replace(/\.spec\.ts$/, ''))
@@ -118,8 +121,11 @@ export const test = base.extend<Options & Fixtures>({
         if (message.type() === 'error') seen.push(`console error: ${message.text()}`);
       });
       await provide({ allow: (pattern) => allowed.push(pattern) });
+      // The pages run under their hosts' policies; a refusal the browser reports is never let pass.
+      const refused = (line: string) => POLICY_VIOLATION.test(line);
+      expect(seen.filter(refused), 'content policy violations').toEqual([]);
       expect(
-        seen.filter((line) => !allowed.some((pattern) => pattern.test(line))),
+        seen.filter((line) => !refused(line) && !allowed.some((pattern) => pattern.test(line))),
         'errors in the page or its console',
       ).toEqual([]);
     },

@@ -7,9 +7,11 @@ import { dataProvider } from './api/dataProvider';
 import { authProvider } from './auth/authProvider';
 import { ConsoleLayout } from './menu';
 import { AssignmentsPage } from './pages/AssignmentsPage';
+import { AuditPage } from './pages/AuditPage';
 import { LoginPage } from './pages/LoginPage';
 import { MediaPage } from './pages/MediaPage';
 import { PublishPage } from './pages/PublishPage';
+import { i18nProvider } from './plainMessages';
 import { RESOURCES } from './resources/table';
 import { consoleTheme } from './theme';
 
@@ -19,6 +21,7 @@ export function App() {
       title="Korvane Console"
       dataProvider={dataProvider}
       authProvider={authProvider}
+      i18nProvider={i18nProvider}
       loginPage={LoginPage}
       layout={ConsoleLayout}
       theme={consoleTheme}
@@ -32,6 +35,7 @@ export function App() {
         <Route path="/media" element={<MediaPage />} />
         <Route path="/assignments" element={<AssignmentsPage />} />
         <Route path="/publish" element={<PublishPage />} />
+        <Route path="/audit" element={<AuditPage />} />
       </CustomRoutes>
     </Admin>
   );

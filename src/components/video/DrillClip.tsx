@@ -6,6 +6,8 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-n
 import { isWideVideo } from '../../api';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
+import { CLIP_SPINNER, VIDEO_BACKDROP } from '../../config/Palette';
+import { useConnectivity } from '../hooks/useConnectivity';
 
 interface DrillClipProps {
   player: VideoPlayer;
@@ -19,6 +21,8 @@ export function DrillClip({ player, videoType }: DrillClipProps) {
   const wide = isWideVideo(videoType);
   const texts = useTexts();
   const [buffering, setBuffering] = useState(true);
+  // Offline a clip loads from the device or not at all: no spinner that would wait for good.
+  const { offline } = useConnectivity();
   const [loaded, setLoaded] = useState(false);
   const firstFrameShown = useRef(false);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -53,13 +57,13 @@ export function DrillClip({ player, videoType }: DrillClipProps) {
           }}
         />
       </Animated.View>
-      {buffering ? <ActivityIndicator testID="drill-video-spinner" size="large" color="grey" accessibilityLabel={texts.ST31} /> : null}
+      {buffering && !offline ? <ActivityIndicator testID="drill-video-spinner" size="large" color={CLIP_SPINNER} accessibilityLabel={texts.ST31} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: WINDOW_WIDTH, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  area: { width: WINDOW_WIDTH, backgroundColor: VIDEO_BACKDROP, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // A <video> on the web keeps its own size unless told otherwise.
   clip: { width: '100%', height: '100%' },
   tall: { height: WINDOW_HEIGHT * 0.5 },

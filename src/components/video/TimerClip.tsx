@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useTexts } from '../../i18n/LanguageContext';
+import { CLIP_BUTTON, CLIP_SPINNER, VIDEO_BACKDROP } from '../../config/Palette';
 
 export interface TimerClipProps {
   uri: unknown;
@@ -56,12 +57,12 @@ export function TimerClip({ uri, playing, muted, onToggleMute, height }: TimerCl
         onFirstFrameRender={() => setLoading(false)}
         testID="drill-video"
       />
-      {loading ? <ActivityIndicator size="large" color="grey" style={styles.spinner} accessibilityLabel={texts.ST31} /> : null}
+      {loading ? <ActivityIndicator size="large" color={CLIP_SPINNER} style={styles.spinner} accessibilityLabel={texts.ST31} /> : null}
       <IconButton
         icon={muted ? 'volume-off' : 'volume-high'}
-        iconColor="#000"
+        iconColor={CLIP_BUTTON.ink}
         size={22}
-        containerColor="rgba(255,255,255,0.7)"
+        containerColor={CLIP_BUTTON.disc}
         style={styles.mute}
         accessibilityLabel={texts.ST301}
         accessibilityRole="switch"
@@ -73,7 +74,7 @@ export function TimerClip({ uri, playing, muted, onToggleMute, height }: TimerCl
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '90%', borderRadius: 10, overflow: 'hidden', backgroundColor: '#000', alignSelf: 'center' },
+  frame: { width: '90%', borderRadius: 10, overflow: 'hidden', backgroundColor: VIDEO_BACKDROP, alignSelf: 'center' },
   spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   mute: { position: 'absolute', left: 0, bottom: 0 },
 });

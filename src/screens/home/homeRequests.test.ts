@@ -5,7 +5,8 @@ import { homeLoad, sendHomeRequests, type HomeSection } from './homeRequests';
 import { PAGE_QUERIES, pageRequestUrl } from './pageQueries';
 
 const SECTIONS = Object.keys(PAGE_QUERIES) as HomeSection[];
-const urlOf = (section: HomeSection) => pageRequestUrl(AppConfig.URL, section, 'fr');
+let language = 'fr';
+const urlOf = (section: HomeSection) => pageRequestUrl(AppConfig.URL, section, language);
 
 // The content server as the client meets it: each address answers a list naming its request.
 let fetched: string[];
@@ -13,7 +14,8 @@ let failing: string | undefined;
 beforeEach(async () => {
   fetched = [];
   failing = undefined;
-  await AsyncStorage.setItem('language', 'fr');
+  language = 'fr';
+  await AsyncStorage.setItem('language', language);
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
     const url = String(input);
     fetched.push(url);
@@ -50,6 +52,9 @@ test('without early requests, a section sends its own', async () => {
 });
 
 test('an early answer already in is handed over once, at once; a failed one as no answer', async () => {
+  // A language no other test asks in, so that no answer of its addresses is kept on the device.
+  language = 'ru';
+  await AsyncStorage.setItem('language', language);
   failing = urlOf('goals');
   sendHomeRequests();
   expect(homeLoad('levels').arrived?.()).toBeUndefined(); // not in yet

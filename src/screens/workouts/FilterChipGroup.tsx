@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { WINDOW_WIDTH } from '../../config/window';
-import { useIsDark } from '../../theme/ThemeContext';
+import { useAccents } from '../../theme/accents';
 
 export interface FilterOption {
   id: string;
@@ -17,14 +17,9 @@ interface FilterChipGroupProps {
   onSelect: (id: string) => void;
 }
 
-const look = {
-  dark: { on: 'rgba(255,255,255,0.2)', off: 'rgba(255,255,255,0.1)', onText: '#fff', offText: '#fff' },
-  light: { on: '#000', off: 'rgba(0,0,0,0.1)', onText: '#fff', offText: '#000' },
-} as const;
-
 /** One filter: at most one chip selected; tapping the selected chip clears it. */
 export function FilterChipGroup({ options, heading, selected, onSelect }: FilterChipGroupProps) {
-  const colours = useIsDark() ? look.dark : look.light;
+  const colours = useAccents().chips;
   return (
     <View style={styles.group}>
       {heading ? <Text style={styles.heading}>{heading}</Text> : null}

@@ -5,8 +5,8 @@ import { FAB, Text } from 'react-native-paper';
 
 import { addressOf, ContentApi, idOf, listOf, text, type RoutineEntry, type Workout } from '../../api';
 import { useFavoriteHeart } from '../../components/FavoriteHeart';
-import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
+import { RecordPending } from '../../components/NothingStored';
 import { useHeaderShare } from '../../components/ShareButton';
 import { LevelBolts } from '../../components/LevelBolts';
 import { Shade } from '../../components/Shade';
@@ -16,16 +16,17 @@ import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../routes/types';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { favoriteWorkoutPath } from '../../userdata/records';
+import { SaveForOffline } from './SaveForOffline';
 import { useDelayedStart } from './useDelayedStart';
 import { WeeklyPlan } from './WeeklyPlan';
+import { FADES, ON_PICTURE } from '../../config/Palette';
 
-const GRADIENT = ['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.85)'] as const;
 
 function Cover({ workout }: { workout: Workout }) {
   const image = addressOf(workout.image);
   return (
     <ImageBackground source={image ? { uri: image } : undefined} style={[Styles.HeaderImage, styles.cover]}>
-      <Shade colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <Shade colors={FADES.workoutHeader} style={StyleSheet.absoluteFill} />
       <View style={styles.coverText}>
         <LevelBolts rate={workout.rate} iconsize={22} />
         <Text style={styles.title}>{text(workout.title)}</Text>
@@ -81,18 +82,20 @@ function StartNow({ workout }: { workout: Workout }) {
 export function WorkoutDetailsScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'workoutdetails'>>();
   const id = idOf(params?.id);
-  const { record: workout } = useRecord<Workout>(() =>
+  const { record: workout, failed, stored } = useRecord<Workout>(() =>
     id === undefined ? Promise.resolve(undefined) : ContentApi.getWorkoutById(id),
   );
   useHeaderShare(text(workout?.title), useFavoriteHeart(favoriteWorkoutPath, workout));
 
-  // A failed request (or no such workout) keeps the loader; the back arrow still leaves.
-  if (!workout) return <FullScreenLoader />;
+  // A failed request (or no such workout) keeps the loader, unless the device is offline and
+  // nothing was kept for it; the back arrow still leaves.
+  if (!workout) return <RecordPending failed={failed} />;
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <Cover workout={workout} />
         <Description workout={workout} />
+        {id !== undefined ? <SaveForOffline id={id} fresh={!stored} /> : null}
         <WeeklyPlan workout={workout} />
       </ScrollView>
       {text(workout.type) === 'single' ? <StartNow workout={workout} /> : null}
@@ -105,7 +108,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 100 },
   cover: { justifyContent: 'flex-end' },
   coverText: { padding: 20, gap: 6 },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 22 },
+  title: { color: ON_PICTURE, fontWeight: 'bold', fontSize: 22 },
   description: { padding: 20, gap: 12 },
   paragraph: { fontSize: 15, lineHeight: 22 },
   readMore: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 4, opacity: 0.6 },
