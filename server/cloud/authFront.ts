@@ -60,7 +60,8 @@ export async function startAuthFront(opts: AuthFrontOptions): Promise<AuthFront>
   function pass(request: FastifyRequest, body: Buffer): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
     return new Promise((resolve, reject) => {
       const headers = { ...passable(request.headers), host: opts.emulatorHost };
-      const outgoing = forward({ host: emulatorName, port: emulatorPort, method: request.method, path: request.originalUrl, headers, agent }, (answer) => {
+      const target = { host: emulatorName, port: emulatorPort, method: request.method, path: request.originalUrl, headers, agent };
+      const outgoing = forward(target, (answer) => {
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
         answer.on('end', () => resolve({ status: answer.statusCode ?? 502, headers: answer.headers, body: Buffer.concat(chunks) }));
@@ -96,7 +97,8 @@ export async function startAuthFront(opts: AuthFrontOptions): Promise<AuthFront>
       throw new HttpError(502, 'The Auth emulator does not answer');
     });
     const pathname = request.originalUrl.split('?')[0];
-    if (answer.status < 300 && !['GET', 'HEAD', 'OPTIONS'].includes(request.method) && !READ_ONLY.test(pathname)) await saveAfter(request.method, pathname, body);
+    const changed = answer.status < 300 && !['GET', 'HEAD', 'OPTIONS'].includes(request.method) && !READ_ONLY.test(pathname);
+    if (changed) await saveAfter(request.method, pathname, body);
     return reply.code(answer.status).headers(passable(answer.headers)).send(answer.body);
   });
   app.addHook('onClose', async () => agent.destroy());

@@ -17,7 +17,14 @@ export { SESSION_TTL_MS } from './uploadSessions';
 
 const OBJECTS = '/v0/b/:bucket/o';
 const OBJECT = '/v0/b/:bucket/o/*';
-const EXPOSED_HEADERS = ['X-Goog-Upload-URL', 'X-Goog-Upload-Status', 'X-Goog-Upload-Size-Received', 'Content-Range', 'Content-Length', 'Accept-Ranges'];
+const EXPOSED_HEADERS = [
+  'X-Goog-Upload-URL',
+  'X-Goog-Upload-Status',
+  'X-Goog-Upload-Size-Received',
+  'Content-Range',
+  'Content-Length',
+  'Accept-Ranges',
+];
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);

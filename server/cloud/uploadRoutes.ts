@@ -89,7 +89,8 @@ async function continueUpload(storage: Storage, request: FastifyRequest, reply: 
   const { sessions, store } = storage;
   const session = sessions.get(id);
   const commands = (header(request, 'x-goog-upload-command') ?? '').split(',').map((command) => command.trim());
-  const status = (value: 'active' | 'final') => reply.header('x-goog-upload-status', value).header('x-goog-upload-size-received', String(session.received));
+  const status = (value: 'active' | 'final') =>
+    reply.header('x-goog-upload-status', value).header('x-goog-upload-size-received', String(session.received));
   if (commands.includes('query')) {
     status(session.done ? 'final' : 'active');
     return session.done ? objectResource(session.done) : {};
@@ -101,7 +102,9 @@ async function continueUpload(storage: Storage, request: FastifyRequest, reply: 
   }
   if (session.done) throw new HttpError(400, 'The upload is already finished');
   if (commands.includes('upload')) {
-    if (Number(header(request, 'x-goog-upload-offset')) !== session.received) throw new HttpError(400, 'X-Goog-Upload-Offset does not match the bytes received');
+    if (Number(header(request, 'x-goog-upload-offset')) !== session.received) {
+      throw new HttpError(400, 'X-Goog-Upload-Offset does not match the bytes received');
+    }
     sessions.append(id, bodyOf(request));
   }
   if (!commands.includes('finalize')) {
