@@ -5,12 +5,13 @@
 import type Database from 'better-sqlite3';
 import { CatalogueError, checkCatalogue } from '../content/validate';
 import { RESOURCES, type Resource } from './resources';
+import { HttpError } from '../http/httpError';
 
 export type FieldErrors = Record<string, string>;
 
-export class InvalidRecord extends Error {
+export class InvalidRecord extends HttpError {
   constructor(readonly errors: FieldErrors) {
-    super(`invalid record: ${Object.entries(errors).map(([field, message]) => `${field}: ${message}`).join('; ')}`);
+    super(400, 'invalid record', { errors });
   }
 }
 
