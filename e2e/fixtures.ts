@@ -145,7 +145,12 @@ export const test = base.extend<Options & Fixtures>({
       const path = join(dir, `${String(count).padStart(2, '0')}-${label}.png`);
       // What the player ends up seeing, not a frame of a fade under way.
       await settled(page).catch(() => undefined);
-      await page.screenshot({ path });
+      // A screen shown just before a reload may be gone before the shot: the page that follows is taken instead.
+      await page.screenshot({ path }).catch(async (error: Error) => {
+        if (!/Unable to capture screenshot/.test(error.message)) throw error;
+        await page.waitForLoadState('load');
+        await page.screenshot({ path });
+      });
       await testInfo.attach(label, { path, contentType: 'image/png' });
       // Every screen a journey looks at is audited in the look it shows,
       // unless it is on its way out: a screen shown just before a reload (a
