@@ -73,6 +73,9 @@ interface Fixtures {
   demoApp: Page;
 }
 
+/** How Chromium reports what a page's Content-Security-Policy refused. */
+export const POLICY_VIOLATION = /Content Security Policy/;
+
 function slug(parts: string[]): string {
   return parts
     .map((part) => part.replace(/\.spec\.ts$/, ''))
@@ -118,8 +121,11 @@ export const test = base.extend<Options & Fixtures>({
         if (message.type() === 'error') seen.push(`console error: ${message.text()}`);
       });
       await provide({ allow: (pattern) => allowed.push(pattern) });
+      // The pages run under their hosts' policies; a refusal the browser reports is never let pass.
+      const refused = (line: string) => POLICY_VIOLATION.test(line);
+      expect(seen.filter(refused), 'content policy violations').toEqual([]);
       expect(
-        seen.filter((line) => !allowed.some((pattern) => pattern.test(line))),
+        seen.filter((line) => !refused(line) && !allowed.some((pattern) => pattern.test(line))),
         'errors in the page or its console',
       ).toEqual([]);
     },
@@ -139,7 +145,12 @@ export const test = base.extend<Options & Fixtures>({
       const path = join(dir, `${String(count).padStart(2, '0')}-${label}.png`);
       // What the player ends up seeing, not a frame of a fade under way.
       await settled(page).catch(() => undefined);
-      await page.screenshot({ path });
+      // A screen shown just before a reload may be gone before the shot: the page that follows is taken instead.
+      await page.screenshot({ path }).catch(async (error: Error) => {
+        if (!/Unable to capture screenshot/.test(error.message)) throw error;
+        await page.waitForLoadState('load');
+        await page.screenshot({ path });
+      });
       await testInfo.attach(label, { path, contentType: 'image/png' });
       // Every screen a journey looks at is audited in the look it shows,
       // unless it is on its way out: a screen shown just before a reload (a
