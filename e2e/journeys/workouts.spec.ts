@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Catalogue } from '../../src/i18n';
+import { contrast, drawnBackground } from '../contrast';
 import { card, expect, LOOKS, test, type ContentServer } from '../fixtures';
 
 // Seed catalogue: workout 7 is weekly with three weeks; goal 1 holds six
@@ -105,6 +106,12 @@ for (const [name, look] of Object.entries(LOOKS)) {
       await expect(searchBar).toBeVisible();
       await visible(page, 'checkbox', goal).click();
       await expect(visible(page, 'checkbox', goal)).toHaveAttribute('aria-checked', 'true');
+      // The selected chip stands apart by colour and by its check mark.
+      const selected = visible(page, 'checkbox', goal);
+      const other = page.getByRole('checkbox', { checked: false }).filter({ visible: true }).first();
+      expect(contrast(await drawnBackground(selected), await drawnBackground(other))).toBeGreaterThanOrEqual(3);
+      await expect(selected.getByTestId('chip-check')).toBeVisible();
+      await expect(other.getByTestId('chip-check')).toHaveCount(0);
 
       const typed = 'Drills & more';
       await searchBar.fill(typed);

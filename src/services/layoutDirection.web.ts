@@ -41,6 +41,11 @@ export function applyLayoutDirection(): void {
   if (rtl) mirrorTextAlignment();
 }
 
+/** Names the page's language, so that assistive technology reads it by that language's rules. */
+export function applyDocumentLanguage(language: string): void {
+  document.documentElement.lang = language;
+}
+
 function styleRules(rules: CSSRuleList): CSSStyleRule[] {
   return Array.from(rules).flatMap((rule) => {
     if (rule instanceof CSSStyleRule) return [rule];

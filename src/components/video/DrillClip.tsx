@@ -1,11 +1,13 @@
 import { VideoView, type VideoPlayer } from 'expo-video';
 import { useEventListener } from 'expo';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { isWideVideo } from '../../api';
 import { H, W } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
+import { CLIP_FILL } from './clipFill';
+import { useClipWaiting } from './useClipWaiting';
 
 interface DrillClipProps {
   player: VideoPlayer;
@@ -18,18 +20,12 @@ const FADE_MS = 400;
 export function DrillClip({ player, videoType }: DrillClipProps) {
   const wide = isWideVideo(videoType);
   const texts = useTexts();
-  const [buffering, setBuffering] = useState(true);
-  const [loaded, setLoaded] = useState(false);
-  const firstFrameShown = useRef(false);
+  const { waiting, onFirstFrameRender } = useClipWaiting(player);
+  const [loaded, setLoaded] = useState(() => player.status === 'readyToPlay');
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEventListener(player, 'statusChange', ({ status }) => {
-    if (status === 'loading') setBuffering(true);
-    if (status === 'readyToPlay') {
-      setLoaded(true);
-      // A stall after the first frame ends without a new first frame.
-      if (firstFrameShown.current) setBuffering(false);
-    }
+    if (status === 'readyToPlay') setLoaded(true);
   });
 
   useEffect(() => {
@@ -37,31 +33,17 @@ export function DrillClip({ player, videoType }: DrillClipProps) {
   }, [loaded, opacity]);
 
   return (
-    <View
-      testID="drill-video-area"
-      style={[styles.area, wide ? styles.wide : styles.tall]}
-    >
+    <View testID="drill-video-area" style={[styles.area, wide ? styles.wide : styles.tall]}>
       <Animated.View testID="drill-video-clip" style={[StyleSheet.absoluteFill, { opacity }]}>
-        <VideoView
-          player={player}
-          style={styles.clip}
-          contentFit="cover"
-          nativeControls={false}
-          onFirstFrameRender={() => {
-            firstFrameShown.current = true;
-            setBuffering(false);
-          }}
-        />
+        <VideoView player={player} style={CLIP_FILL} contentFit="cover" nativeControls={false} onFirstFrameRender={onFirstFrameRender} />
       </Animated.View>
-      {buffering ? <ActivityIndicator testID="drill-video-spinner" size="large" color="grey" accessibilityLabel={texts.ST31} /> : null}
+      {waiting ? <ActivityIndicator testID="drill-video-spinner" size="large" color="grey" accessibilityLabel={texts.ST31} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { width: W, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  // A <video> on the web keeps its own size unless told otherwise.
-  clip: { width: '100%', height: '100%' },
   tall: { height: H * 0.5 },
   wide: { height: H * 0.3, marginTop: 80 },
 });

@@ -1,17 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { InlineLoader } from '../../components/InlineLoader';
-import { LanguageContext, useTexts } from '../../i18n/LanguageContext';
+import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import type { HistoryEntry } from '../../userdata/historyEntry';
 import { summarize } from '../../userdata/historySummary';
 import { historyListPath } from '../../userdata/records';
 import { useRecordList } from '../../components/hooks/useRecordList';
 import { useAccents } from '../../theme/accents';
-import { firstDayOfWeek, localDay } from '../../util/weeks';
+import { deviceFirstDayOfWeek } from '../../services/locale';
+import { localDay } from '../../util/weeks';
 import { WeeklyChart } from './WeeklyChart';
 
 type IconName = 'calendar-month' | 'timer-outline' | 'lightning-bolt';
@@ -34,12 +35,11 @@ function Figure({ icon, value, label }: { icon: IconName; value: number; label: 
  */
 export function TrainingHistory() {
   const texts = useTexts();
-  const { language } = useContext(LanguageContext);
   const navigation = useAppNavigation();
   const { records } = useRecordList<HistoryEntry>(historyListPath);
   const summary = useMemo(
-    () => records && summarize(records.map(([, entry]) => entry), localDay(), firstDayOfWeek(language)),
-    [records, language],
+    () => records && summarize(records.map(([, entry]) => entry), localDay(), deviceFirstDayOfWeek()),
+    [records],
   );
 
   if (!summary) return <InlineLoader />;

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -17,8 +18,12 @@ interface FilterChipGroupProps {
   onSelect: (id: string) => void;
 }
 
+// A selected chip stands apart from the others by more than a shade: at
+// least 3:1 between the two states' colours on the page (white at 45 % on
+// black against white at 10 %; black against black at 10 % on white), and
+// by its check mark.
 const look = {
-  dark: { on: 'rgba(255,255,255,0.2)', off: 'rgba(255,255,255,0.1)', onText: '#fff', offText: '#fff' },
+  dark: { on: 'rgba(255,255,255,0.45)', off: 'rgba(255,255,255,0.1)', onText: '#fff', offText: '#fff' },
   light: { on: '#000', off: 'rgba(0,0,0,0.1)', onText: '#fff', offText: '#000' },
 } as const;
 
@@ -40,7 +45,8 @@ export function FilterChipGroup({ options, heading, selected, onSelect }: Filter
               style={[styles.chip, { backgroundColor: on ? colours.on : colours.off }]}
               onPress={() => onSelect(on ? '' : option.id)}
             >
-              <Text numberOfLines={1} style={{ color: on ? colours.onText : colours.offText }}>
+              {on ? <MaterialCommunityIcons testID="chip-check" name="check" size={16} color={colours.onText} style={styles.check} /> : null}
+              <Text numberOfLines={1} style={[styles.title, { color: on ? colours.onText : colours.offText }]}>
                 {option.title}
               </Text>
             </Pressable>
@@ -55,5 +61,15 @@ const styles = StyleSheet.create({
   group: { marginBottom: 20 },
   heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  chip: { width: W * 0.45, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 14, alignItems: 'center' },
+  chip: {
+    width: W * 0.45,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  check: { marginEnd: 6 },
+  title: { flexShrink: 1 },
 });

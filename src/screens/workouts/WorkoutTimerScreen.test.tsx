@@ -386,11 +386,14 @@ test.each([
   }
 });
 
-test('a grey spinner covers the video until its first frame', async () => {
+test.each([
+  ['its first frame', (video: { props: { onFirstFrameRender: () => void; player: { emit: (name: string, payload: object) => void } } }) => video.props.onFirstFrameRender()],
+  ['the player being ready', (video: { props: { player: { emit: (name: string, payload: object) => void } } }) => video.props.player.emit('statusChange', { status: 'readyToPlay' })],
+])('a grey spinner covers the video until %s', async (_, ready) => {
   await startTimer([drill(1)]);
   const spinner = () => page(0).UNSAFE_queryByProps({ color: 'grey', size: 'large' });
   expect(spinner()).not.toBeNull();
-  act(() => page(0).UNSAFE_getByProps({ testID: 'drill-video' }).props.onFirstFrameRender());
+  act(() => ready(page(0).UNSAFE_getByProps({ testID: 'drill-video' })));
   expect(spinner()).toBeNull();
 });
 
