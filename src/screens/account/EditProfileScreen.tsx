@@ -15,6 +15,7 @@ import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { formStyles } from './FormLayout';
 import { usePhotoChange } from './usePhotoChange';
 import { PHOTO_SIZE, UserPhoto } from './UserPhoto';
+import { IconLabelButton } from '../../components/IconLabelButton';
 
 interface Status {
   visible: boolean;
@@ -127,7 +128,7 @@ export function EditProfileScreen() {
         {texts.ST189}
       </Button>
       <Divider style={styles.divider} />
-      <Button
+      <IconLabelButton
         mode="outlined"
         compact
         icon="close"
@@ -137,7 +138,7 @@ export function EditProfileScreen() {
         testID="delete-account"
       >
         {texts.ST250}
-      </Button>
+      </IconLabelButton>
       <DeleteAccountDialog visible={deleting} onCancel={() => setDeleting(false)} onConfirm={confirmDeletion} />
       <StatusModal
         isVisible={status.visible}

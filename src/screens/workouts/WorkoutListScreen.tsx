@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { ContentApi, type Workout } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
@@ -8,13 +7,14 @@ import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useSearchButton } from './SearchButton';
 import { WorkoutCardList } from './WorkoutCardList';
+import { IconLabelButton } from '../../components/IconLabelButton';
 
 function GroupButtons() {
   const texts = useTexts();
   const navigation = useAppNavigation();
   return (
     <View style={styles.buttons}>
-      <Button
+      <IconLabelButton
         mode="contained"
         icon="lightning-bolt"
         uppercase={false}
@@ -23,8 +23,8 @@ function GroupButtons() {
         onPress={() => navigation.navigate('goals')}
       >
         {texts.ST52}
-      </Button>
-      <Button
+      </IconLabelButton>
+      <IconLabelButton
         mode="contained"
         icon="equalizer"
         uppercase={false}
@@ -33,7 +33,7 @@ function GroupButtons() {
         onPress={() => navigation.navigate('levels')}
       >
         {texts.ST53}
-      </Button>
+      </IconLabelButton>
     </View>
   );
 }
