@@ -3,6 +3,42 @@
 /** Imports of any of these folders of src/. */
 const folders = (...names) => ({ path: `^src/(${names.join('|')})/` });
 
+// Native modules that reach the device itself. (expo-video, expo-linking and
+// the like draw or route and may be used where they draw or route.)
+const deviceModules = [
+  'expo-audio',
+  'expo-av',
+  'expo-background-fetch',
+  'expo-background-task',
+  'expo-battery',
+  'expo-brightness',
+  'expo-calendar',
+  'expo-camera',
+  'expo-clipboard',
+  'expo-contacts',
+  'expo-device',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-haptics',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-keep-awake',
+  'expo-local-authentication',
+  'expo-localization',
+  'expo-location',
+  'expo-media-library',
+  'expo-network',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-sensors',
+  'expo-sharing',
+  'expo-sms',
+  'expo-speech',
+  'expo-task-manager',
+  'expo-updates',
+];
+
 // Test files may render a screen inside the real navigators.
 const testCode = '\\.test\\.tsx?$|/testing\\.tsx?$';
 
@@ -19,7 +55,8 @@ module.exports = {
       name: 'screens-through-services',
       severity: 'error',
       comment: 'Screens reach the cloud and the device only through src/services and content through src/api.',
-      from: { path: '^src/(screens|routes|userdata|components|navigation|root)/' },
+      // Tests may look at what a screen stored.
+      from: { path: '^src/(screens|routes|userdata|components|navigation|root)/', pathNot: testCode },
       to: { path: 'node_modules/(firebase|@firebase|@react-native-async-storage)/' },
     },
     {
@@ -37,7 +74,8 @@ module.exports = {
     },
     // The layers run one way: root, navigation, screens, components, then
     // routes, userdata and api, then services, then util, i18n, theme and
-    // config. An import back up fails; 'root-on-top' covers src/root.
+    // icons, then config. An import back up fails; 'root-on-top' covers
+    // src/root.
     {
       name: 'screens-below-navigation',
       severity: 'error',
@@ -88,6 +126,55 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(util|config)/' },
     },
     {
+      name: 'i18n-above-config-only',
+      severity: 'error',
+      comment: 'The text catalogues and the language context are read by every layer; they import only src/config.',
+      from: { path: '^src/i18n/' },
+      to: { path: '^src/', pathNot: '^src/(i18n|config)/' },
+    },
+    {
+      name: 'theme-above-config-only',
+      severity: 'error',
+      comment: 'Themes and accents are built from the Palette alone.',
+      from: { path: '^src/theme/' },
+      to: { path: '^src/', pathNot: '^src/(theme|config)/' },
+    },
+    {
+      name: 'icons-above-config-only',
+      severity: 'error',
+      comment: 'The icon subset is generated; it imports only src/config.',
+      from: { path: '^src/icons/' },
+      to: { path: '^src/', pathNot: '^src/(icons|config)/' },
+    },
+    {
+      name: 'config-at-the-bottom',
+      severity: 'error',
+      comment: 'Build settings, the Palette and the named styles import nothing else of the app.',
+      from: { path: '^src/config/' },
+      to: { path: '^src/', pathNot: '^src/config/' },
+    },
+    {
+      name: 'screen-domains-apart',
+      severity: 'error',
+      comment: "A screen domain never reaches into another's folder; a piece two domains use lives in src/components.",
+      from: { path: '^src/screens/([^/]+)/', pathNot: '^src/screens/(shop|blog)/' },
+      to: { path: '^src/screens/[^/]+/', pathNot: '^src/screens/$1/' },
+    },
+    {
+      name: 'showcase-for-shop-and-blog',
+      severity: 'error',
+      comment: 'The shop and the blog share the showcase screens; of the other domains they import nothing.',
+      from: { path: '^src/screens/(shop|blog)/' },
+      to: { path: '^src/screens/[^/]+/', pathNot: '^src/screens/($1|showcase)/' },
+    },
+    {
+      name: 'device-through-services',
+      severity: 'error',
+      comment: 'The device\'s capabilities (camera and photos, notifications, haptics, sound, sensors, ...) are reached through src/services only.',
+      from: { path: '^src/', pathNot: '^src/services/' },
+      to: { path: `node_modules/(${deviceModules.join('|')})/` },
+    },
+    {
       name: 'app-not-server',
       severity: 'error',
       comment: 'The app bundle must not pull in server code.',
@@ -117,8 +204,9 @@ module.exports = {
     },
   ],
   options: {
+    // Packages are listed but not read, so the rules above see an import of one.
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(node_modules|dist|\\.expo)/' },
+    exclude: { path: '(^|/)(dist|\\.expo)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

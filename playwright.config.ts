@@ -1,11 +1,11 @@
-// The browser journeys (`npm run test:e2e`): Debian's Chromium against the
+// The browser journeys (`npm run test:e2e`): Chromium (e2e/browser.ts) against the
 // exported web build and the whole local stack, which globalSetup starts once.
 import { availableParallelism } from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
 import { APP_URL } from './e2e/addresses';
-import { CHROMIUM_ARGS, chromiumPath } from './e2e/browser';
+import { findChromium } from './e2e/browser';
 
 const OUTPUT = 'e2e-output';
 const WIDE = /wideWindow\.spec\.ts$/;
@@ -40,7 +40,7 @@ export default defineConfig({
     navigationTimeout: 30_000,
     // Journeys test the app; the offline shell has a journey of its own that allows its worker.
     serviceWorkers: 'block',
-    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+    launchOptions: findChromium().launchOptions,
   },
   projects: [
     {

@@ -13,6 +13,7 @@ import { seriousViolations } from './audit';
 import { lookName, pageLook, recordAudits, type Audit, type Shown } from './auditLooks';
 import { consoleFaults } from './consoleMessages';
 import { expectHome, startInLook, textsOf } from './look';
+import { settled } from './settled';
 
 export const OUTPUT_DIR = join(__dirname, '..', 'e2e-output');
 
@@ -141,6 +142,8 @@ export const test = base.extend<Options & Fixtures>({
       const look = await pageLook(page).catch(() => lookName(theme, language));
       count += 1;
       const path = join(dir, `${String(count).padStart(2, '0')}-${label}.png`);
+      // What the player ends up seeing, not a frame of a fade under way.
+      await settled(page).catch(() => undefined);
       await page.screenshot({ path });
       await testInfo.attach(label, { path, contentType: 'image/png' });
       // Every screen a journey looks at is audited in the look it shows,

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { startStack, testHost, type Stack } from '../scripts/stack';
 import { clearAudits } from './auditLooks';
+import { chromiumDescription } from './browser';
 import { WEB_PORT } from './addresses';
 import { serveWebBuild } from './staticServer';
 
@@ -16,6 +17,7 @@ declare global {
 export default async function globalSetup(): Promise<void> {
   if (!existsSync(join('dist', 'index.html'))) throw new Error('No web build in dist/: run `npm run build:web` first.');
   if (!existsSync(join('console', 'dist', 'index.html'))) throw new Error('No console build in console/dist/: run `npm run build:console` first.');
+  console.log(`Browser journeys on ${chromiumDescription()}`);
   clearAudits();
   const dataDir = mkdtempSync(join(tmpdir(), 'korvane-e2e-'));
   let stack: Stack | undefined;

@@ -61,7 +61,8 @@ const e2eReport = join(scratch, 'e2e.json');
 step('lint', 'npx', ['eslint', '.']);
 step('types', 'npx', ['tsc', '--noEmit']);
 step('icon subset', 'npx', ['tsx', 'scripts/icons/subset.ts', '--check']);
-step('modules', 'npx', ['depcruise', 'src', 'server', 'scripts', 'e2e', 'test', 'console', '--config', '.dependency-cruiser.cjs']);
+// The same check as `npm run cycles`, so the two never drift apart.
+step('modules', 'npm', ['run', '--silent', 'cycles']);
 step('unit', 'npx', ['jest', '--ci', `--maxWorkers=${jestWorkers}`, '--json', `--outputFile=${unitReport}`], {
   counts: jestCounts(unitReport),
 });

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/browser';
+import { findChromium } from '../../e2e/browser';
 import type { Catalogue } from '../../server/content/catalog';
 import { buildDatabase } from '../../server/content/importer';
 import { serveWebBuild } from '../../e2e/staticServer';
@@ -35,7 +35,7 @@ export async function startWebBench(dist: string, catalogue?: Catalogue): Promis
   if (catalogue) buildDatabase(join(dataDir, 'content.sqlite'), catalogue);
   const stack = await startStack({ dataDir, host: testHost(), quiet: true });
   const web = await serveWebBuild(dist, BENCH_PORT, testHost());
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch(findChromium().launchOptions);
   const others: { close: () => Promise<void> }[] = [];
   return {
     url: web.url,

@@ -2,6 +2,7 @@ import { LANGUAGE_KEY } from '../services/storageKeys';
 import { AppConfig } from '../config/AppConfig';
 import { getItem } from '../services/storage';
 import type { Id } from './common';
+import { PAGE_SIZES } from './pageSizes';
 
 // Every request to the content server: one GET per list or record, carrying
 // the stored interface language. Answers are the parsed JSON, unchanged, or
@@ -50,12 +51,12 @@ export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch) {
   }
 
   return {
-    getLatestWorkouts: (page: number = 1) => get(WORKOUTS, [['page', page], ['limit', 8]]),
-    getPremiumWorkouts: (page: number = 1) => get(WORKOUTS, [['page', page], ['limit', 8], ['availability', 'premium']]),
+    getLatestWorkouts: (page: number = 1) => get(WORKOUTS, [['page', page], ['limit', PAGE_SIZES.getLatestWorkouts]]),
+    getPremiumWorkouts: (page: number = 1) => get(WORKOUTS, [['page', page], ['limit', PAGE_SIZES.getPremiumWorkouts], ['availability', 'premium']]),
     getWorkoutById: (id: Id) => get(WORKOUTS, [['id', id], ['limit', 1]]),
-    getWorkoutByUser: (user: string, page: number = 1) => get(WORKOUTS, [['user', user], ['page', page], ['limit', 8]]),
-    getWorkoutsByGoal: (goal: Id, page: number = 1) => get(WORKOUTS, [['goal', goal], ['page', page], ['limit', 8], ['order', 'desc']]),
-    getWorkoutsByLevel: (level: Id, page: number = 1) => get(WORKOUTS, [['level', level], ['page', page], ['limit', 8], ['order', 'desc']]),
+    getWorkoutByUser: (user: string, page: number = 1) => get(WORKOUTS, [['user', user], ['page', page], ['limit', PAGE_SIZES.getWorkoutByUser]]),
+    getWorkoutsByGoal: (goal: Id, page: number = 1) => get(WORKOUTS, [['goal', goal], ['page', page], ['limit', PAGE_SIZES.getWorkoutsByGoal], ['order', 'desc']]),
+    getWorkoutsByLevel: (level: Id, page: number = 1) => get(WORKOUTS, [['level', level], ['page', page], ['limit', PAGE_SIZES.getWorkoutsByLevel], ['order', 'desc']]),
     searchWorkout: (query: string, availability: string, level: Id, equipment: Id, muscle: Id, goal: Id, page: number = 1) =>
       get(WORKOUTS, [
         ['query', query],
@@ -65,30 +66,30 @@ export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch) {
         ['muscle', muscle],
         ['goal', goal],
         ['page', page],
-        ['limit', 8],
+        ['limit', PAGE_SIZES.searchWorkout],
       ]),
 
     getExercisesByEquipment: (equipment: Id, page: number = 1) =>
-      get(EXERCISES, [['equipment', equipment], ['page', page], ['limit', 8], ['order', 'desc']]),
-    getExercisesByMuscle: (muscle: Id, page: number = 1) => get(EXERCISES, [['muscle', muscle], ['page', page], ['limit', 8], ['order', 'desc']]),
+      get(EXERCISES, [['equipment', equipment], ['page', page], ['limit', PAGE_SIZES.getExercisesByEquipment], ['order', 'desc']]),
+    getExercisesByMuscle: (muscle: Id, page: number = 1) => get(EXERCISES, [['muscle', muscle], ['page', page], ['limit', PAGE_SIZES.getExercisesByMuscle], ['order', 'desc']]),
     getExercisesById: (id: Id) => get(EXERCISES, [['id', id]]),
 
-    getLatestMeals: (page: number = 1) => get(MEALS, [['page', page], ['limit', 6]]),
+    getLatestMeals: (page: number = 1) => get(MEALS, [['page', page], ['limit', PAGE_SIZES.getLatestMeals]]),
     getFeaturedMeals: () => get(MEALS, [['featured', 1]]),
-    getMealsByUser: (user: string, page: number = 1) => get(MEALS, [['user', user], ['page', page], ['limit', 8]]),
-    getMealsByCategory: (category: Id, page: number = 1) => get(MEALS, [['category', category], ['page', page], ['limit', 8], ['order', 'desc']]),
+    getMealsByUser: (user: string, page: number = 1) => get(MEALS, [['user', user], ['page', page], ['limit', PAGE_SIZES.getMealsByUser]]),
+    getMealsByCategory: (category: Id, page: number = 1) => get(MEALS, [['category', category], ['page', page], ['limit', PAGE_SIZES.getMealsByCategory], ['order', 'desc']]),
     getMealById: (id: Id) => get(MEALS, [['id', id], ['limit', 1]]),
     getRecipeById: (id: Id) => get(RECIPES, [['id', id], ['limit', 1]]),
 
-    getLatestProducts: (page: number = 1) => get(PRODUCTS, [['page', page], ['limit', 8]]),
+    getLatestProducts: (page: number = 1) => get(PRODUCTS, [['page', page], ['limit', PAGE_SIZES.getLatestProducts]]),
     getFeaturedProducts: () => get(PRODUCTS, [['featured', 1]]),
     getProductById: (id: Id) => get(PRODUCTS, [['id', id], ['limit', 1]]),
-    getProductsByType: (tag: Id, page: number = 1) => get(PRODUCTS, [['tag', tag], ['page', page], ['limit', 8], ['order', 'desc']]),
+    getProductsByType: (tag: Id, page: number = 1) => get(PRODUCTS, [['tag', tag], ['page', page], ['limit', PAGE_SIZES.getProductsByType], ['order', 'desc']]),
     getProductTypes: () => get(PRODUCT_TAGS, []),
 
-    getLatestPosts: (page: number = 1) => get(POSTS, [['page', page], ['limit', 6]]),
+    getLatestPosts: (page: number = 1) => get(POSTS, [['page', page], ['limit', PAGE_SIZES.getLatestPosts]]),
     getFeaturedPosts: () => get(POSTS, [['featured', 1]]),
-    getPostsByTag: (tag: Id, page: number = 1) => get(POSTS, [['tag', tag], ['page', page], ['limit', 8], ['order', 'desc']]),
+    getPostsByTag: (tag: Id, page: number = 1) => get(POSTS, [['tag', tag], ['page', page], ['limit', PAGE_SIZES.getPostsByTag], ['order', 'desc']]),
     getPostById: (id: Id) => get(POSTS, [['id', id], ['limit', 1]]),
     getPostTags: () => get(POST_TAGS, []),
 

@@ -11,3 +11,4 @@ export type * from './site';
 export * from './members';
 export { mealDays, mealSlots } from './nutritionReaders';
 export { daysOf, planRows, targetOf, weeksOf, type PlanRow } from './workoutPlan';
+export { PAGE_SIZES, type PagedRequest } from './pageSizes';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { keyOf } from '../api';
-import { W } from '../config/window';
+import { WINDOW_WIDTH } from '../config/window';
 
 /** Padding before the first card and after the last, and the gap between cards. */
 export interface CarouselSpacing {
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
 
 /** The cards a carousel shows at least in part before it is scrolled, each `width` wide with `gap` between, after `start` of padding. */
 function cardsInView(width: number, gap: number, start: number): number {
-  return Math.max(1, Math.ceil((W - start) / (width + gap)));
+  return Math.max(1, Math.ceil((WINDOW_WIDTH - start) / (width + gap)));
 }

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
 import { CROWN_BACKGROUND, CROWN_COLOR, Palette } from '../config/Palette';
-import { Styles } from '../config/styles';
+import { Shapes } from '../config/styles';
 import { ACCENTS, useAccents } from '../theme/accents';
 import { ImageCard, type ImageCardVariant } from './ImageCard';
 import { drawnIcons, renderWithProviders, type TestElement } from './testing';
@@ -33,9 +33,9 @@ test.each([
 });
 
 test.each([
-  ['carousel', Styles.card1_title, true],
-  ['full', Styles.card3_title, true],
-  ['tile', Styles.card6_title, false],
+  ['carousel', Shapes.carouselCardTitle, true],
+  ['full', Shapes.listCardTitle, true],
+  ['tile', Shapes.goalTileTitle, false],
 ] as const)('a %s card draws its white bold title over the picture', async (variant, titleStyle, gradient) => {
   await renderWithProviders(<ImageCard variant={variant} title="Vertical Jump" onPress={() => {}} />);
   expect(screen.getByText('Vertical Jump')).toHaveStyle({ ...titleStyle, color: '#fff' });

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { Palette } from '../config/Palette';
-import { Styles } from '../config/styles';
-import { H } from '../config/window';
+import { Shapes } from '../config/styles';
+import { WINDOW_HEIGHT } from '../config/window';
 import { ThemeContext } from '../theme/ThemeContext';
 import { CrownBadge } from './CrownBadge';
 import { Shade } from './Shade';
@@ -54,11 +54,11 @@ interface ImageCardProps {
 const GRADIENT = ['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.7)'] as const;
 
 const overlayShapes: Record<Exclude<ImageCardVariant, 'grid'>, { card: ViewStyle; image: ImageStyle; title: TextStyle }> = {
-  carousel: { card: Styles.card1_background, image: Styles.card1_image, title: Styles.card1_title },
-  full: { card: Styles.card3_background, image: Styles.card3_image, title: Styles.card3_title },
-  tile: { card: Styles.card6_background, image: { borderRadius: 8 }, title: Styles.card6_title },
-  band: { card: Styles.card4_background, image: { borderRadius: 8 }, title: Styles.card3_title },
-  cell: { card: { height: H * 0.19, justifyContent: 'flex-end' }, image: { borderRadius: 8 }, title: Styles.card3_title },
+  carousel: { card: Shapes.carouselCard, image: Shapes.carouselCardImage, title: Shapes.carouselCardTitle },
+  full: { card: Shapes.listCard, image: Shapes.listCardImage, title: Shapes.listCardTitle },
+  tile: { card: Shapes.goalTile, image: { borderRadius: 8 }, title: Shapes.goalTileTitle },
+  band: { card: Shapes.wideCard, image: { borderRadius: 8 }, title: Shapes.listCardTitle },
+  cell: { card: { height: WINDOW_HEIGHT * 0.19, justifyContent: 'flex-end' }, image: { borderRadius: 8 }, title: Shapes.listCardTitle },
 };
 
 /**
@@ -103,7 +103,7 @@ function OverlayCard(props: ImageCardProps & { variant: Exclude<ImageCardVariant
         imageStyle={shape.image}
       >
         {tile ? (
-          <View style={[Styles.card6_overlay, styles.rounded]} />
+          <View style={[Shapes.goalTileTint, styles.rounded]} />
         ) : (
           <Shade colors={GRADIENT} style={[StyleSheet.absoluteFill, styles.rounded]} />
         )}
@@ -135,7 +135,7 @@ function Band({ title, titleLines, kitText }: { title: string; titleLines: numbe
     <View>
       <View style={styles.bandLine} />
       <View style={styles.band}>
-        <Text style={[kitText, Styles.card3_title]} numberOfLines={titleLines}>
+        <Text style={[kitText, Shapes.listCardTitle]} numberOfLines={titleLines}>
           {title}
         </Text>
       </View>
@@ -146,9 +146,9 @@ function Band({ title, titleLines, kitText }: { title: string; titleLines: numbe
 function GridCell({ image, title, titleLines = 2, availability, width, children }: ImageCardProps) {
   const kitText = useKitText();
   return (
-    <View style={[Styles.gridViewItem_2, width !== undefined && { width }]}>
+    <View style={[Shapes.gridCell, width !== undefined && { width }]}>
       <View>
-        <Image source={source(image)} style={[Styles.gridViewImage_2, styles.gridImage]} />
+        <Image source={source(image)} style={[Shapes.gridCellImage, styles.gridImage]} />
         <Crown availability={availability} />
       </View>
       <Text style={[kitText, styles.gridTitle]} numberOfLines={titleLines}>

@@ -5,6 +5,8 @@ import { useTexts } from '../i18n/LanguageContext';
 import { Styles } from '../config/styles';
 import { MUTED_TEXT, useAccents } from '../theme/accents';
 
+// The props keep the names the screens' design uses; inside, each goes by a
+// name that says what it holds.
 interface LoadMoreFooterProps {
   /** The list shown so far. */
   Items?: readonly unknown[] | null;
@@ -14,16 +16,23 @@ interface LoadMoreFooterProps {
   showButton: boolean;
   /** True while a further page is on its way. */
   Indicator: boolean;
+  /** Asks for the next page. */
   Click: () => void;
 }
 
 /** The paging footer; it holds no state, the screen's paging hook does. */
-export function LoadMoreFooter({ Items, Num, showButton, Indicator, Click }: LoadMoreFooterProps) {
+export function LoadMoreFooter({
+  Items: shown,
+  Num: threshold,
+  showButton: mayHaveMore,
+  Indicator: loadingMore,
+  Click: loadMore,
+}: LoadMoreFooterProps) {
   const texts = useTexts();
   const accents = useAccents();
-  if ((Items?.length ?? 0) < Num) return null;
+  if ((shown?.length ?? 0) < threshold) return null;
 
-  if (!showButton) {
+  if (!mayHaveMore) {
     return (
       <View style={styles.endArea}>
         <Text style={styles.end}>{texts.ST112}</Text>
@@ -36,12 +45,12 @@ export function LoadMoreFooter({ Items, Num, showButton, Indicator, Click }: Loa
     <View style={styles.buttonArea}>
       <Pressable
         style={[Styles.LoadMore, { borderColor: accents.primary }]}
-        onPress={Click}
+        onPress={loadMore}
         accessibilityRole="button"
         accessibilityLabel={texts.ST111}
-        accessibilityState={{ busy: Indicator }}
+        accessibilityState={{ busy: loadingMore }}
       >
-        {Indicator ? (
+        {loadingMore ? (
           <ActivityIndicator size={20} color={accents.primary} accessibilityLabel={texts.ST31} />
         ) : (
           <Text style={{ color: accents.primary }}>{texts.ST111}</Text>

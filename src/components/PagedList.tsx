@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { keyOf } from '../api';
 import { EmptyListNotice } from './EmptyListNotice';
@@ -21,36 +21,59 @@ interface PagedListProps<T> {
   /** The least number of items for which the paging footer shows. */
   threshold: number;
   renderItem: (item: T) => ReactElement;
-  /** Shows "No Items Found" and a blank strip under an empty list. */
+  /** Which received records are drawn (and counted by the footer); all by default. */
+  shows?: (item: T) => boolean;
+  /** Shows "No Items Found" under an empty list. */
   emptyNotice?: boolean;
+  /** A blank strip closes the list. */
+  endStrip?: boolean;
   /** Drawn above the records, such as a button to the list's categories. */
   header?: ReactElement;
-  /** Space between two records. */
+  /** Space between two records (and around the header and footer). */
   gap?: number;
+  /** Padding of the column; a little space above the first card by default. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Space above the footer. */
+  footerStyle?: StyleProp<ViewStyle>;
+  /** Shown until page 1 answers; the whole-screen loader by default. */
+  loader?: ReactElement;
+  /** A value the rows draw from besides their record, such as the signed-in flag. */
+  extraData?: unknown;
 }
 
 /** A whole list screen: a loader until page 1 answers, then the records and the paging footer. */
-export function PagedList<T>({ load, threshold, renderItem, emptyNotice = false, header, gap = 15 }: PagedListProps<T>) {
+export function PagedList<T>({
+  load,
+  threshold,
+  renderItem,
+  shows,
+  emptyNotice = false,
+  endStrip = false,
+  header,
+  gap = 15,
+  contentStyle = styles.content,
+  footerStyle = styles.footer,
+  loader = <FullScreenLoader />,
+  extraData,
+}: PagedListProps<T>) {
   const { items, loading, loadingMore, hasMore, loadMore } = usePagedList<T>(load);
-  if (loading) return <FullScreenLoader />;
+  if (loading) return loader;
+  const shown = shows ? items.filter(shows) : items;
   return (
     <FlatList
       {...pagedListWindow}
-      data={items}
+      data={shown}
       keyExtractor={keyOf}
+      extraData={extraData}
       renderItem={({ item }) => renderItem(item)}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, { gap }]}
+      contentContainerStyle={[contentStyle, { gap }]}
       ListHeaderComponent={header}
       ListFooterComponent={
-        <View style={styles.footer}>
-          <LoadMoreFooter Items={items} Num={threshold} showButton={hasMore} Indicator={loadingMore} Click={loadMore} />
-          {emptyNotice ? (
-            <>
-              <EmptyListNotice data={items} />
-              <View style={styles.strip} />
-            </>
-          ) : null}
+        <View style={footerStyle}>
+          <LoadMoreFooter Items={shown} Num={threshold} showButton={hasMore} Indicator={loadingMore} Click={loadMore} />
+          {emptyNotice ? <EmptyListNotice data={shown} /> : null}
+          {endStrip ? <View style={styles.strip} /> : null}
         </View>
       }
     />

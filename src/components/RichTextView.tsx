@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 
-import { W } from '../config/window';
+import { WINDOW_WIDTH } from '../config/window';
 import { isRTL } from '../services/layoutDirection';
 import { useThemeName } from '../theme/ThemeContext';
 import { htmlStylesFor } from '../util/htmlStyles';
@@ -23,7 +23,7 @@ export interface RichTextProps {
 }
 
 /** Rich text from the catalogue with the theme's tag styles and safe links. */
-export const RichTextView = memo(function RichTextView({ html, width = W }: RichTextProps) {
+export const RichTextView = memo(function RichTextView({ html, width = WINDOW_WIDTH }: RichTextProps) {
   const theme = useThemeName();
   return (
     <RenderHTML

@@ -5,15 +5,20 @@ import { ActivityIndicator, Modal, Portal, Text, useTheme } from 'react-native-p
 import { useTexts } from '../i18n/LanguageContext';
 import { DialogFocus } from '../services/dialogFocus';
 import { useAccents } from '../theme/accents';
-import { W } from '../config/window';
+import { WINDOW_WIDTH } from '../config/window';
 
+// The props keep the names the screens' design uses; inside, each goes by a
+// name that says what it holds.
 interface StatusModalProps {
   isVisible: boolean;
+  /** The message under the spinner or icon. */
   modalText?: string;
   showIndicator?: boolean;
   indicatorColor?: string;
   showIcon?: boolean;
+  /** The icon's name in the icon set; a check mark by default. */
   IconName?: string;
+  /** The icon's colour; the accent by default. */
   IconColor?: string;
   /** Run on a tap outside the card or the back key; without it the dialog stays. */
   closeModal?: () => void;
@@ -22,18 +27,18 @@ interface StatusModalProps {
 /** A small centred card over the screen: spinner, icon and text, each optional. */
 export function StatusModal({
   isVisible,
-  modalText,
+  modalText: message,
   showIndicator,
   indicatorColor,
   showIcon,
-  IconName = 'check',
-  IconColor,
+  IconName: iconName = 'check',
+  IconColor: iconColor,
   closeModal,
 }: StatusModalProps) {
   // Callers pass values from screen state; only a real true switches a part on.
   const spinner = showIndicator === true;
   const icon = showIcon === true;
-  const text = typeof modalText === 'string' && modalText !== '';
+  const hasMessage = typeof message === 'string' && message !== '';
   // The card stands out from the screen behind it in either theme.
   const { colors } = useTheme();
   const texts = useTexts();
@@ -48,22 +53,22 @@ export function StatusModal({
         contentContainerStyle={[styles.card, { backgroundColor: colors.surface }]}
         testID="status-modal"
       >
-        <DialogFocus label={text ? modalText : texts.ST31} onEscape={closeModal} style={styles.content}>
+        <DialogFocus label={hasMessage ? message : texts.ST31} onEscape={closeModal} style={styles.content}>
           {spinner ? (
             <View testID="status-spinner" style={icon ? styles.gap : undefined}>
-              <ActivityIndicator color={indicatorColor ?? accents.primary} accessibilityLabel={text ? modalText : texts.ST31} />
+              <ActivityIndicator color={indicatorColor ?? accents.primary} accessibilityLabel={hasMessage ? message : texts.ST31} />
             </View>
           ) : null}
           {icon ? (
-            <View testID="status-icon" style={text ? styles.gap : undefined}>
+            <View testID="status-icon" style={hasMessage ? styles.gap : undefined}>
               <MaterialCommunityIcons
-                name={IconName as keyof typeof MaterialCommunityIcons.glyphMap}
+                name={iconName as keyof typeof MaterialCommunityIcons.glyphMap}
                 size={28}
-                color={IconColor ?? accents.primary}
+                color={iconColor ?? accents.primary}
               />
             </View>
           ) : null}
-          {text ? <Text style={styles.text}>{modalText}</Text> : null}
+          {hasMessage ? <Text style={styles.message}>{message}</Text> : null}
         </DialogFocus>
       </Modal>
     </Portal>
@@ -72,7 +77,7 @@ export function StatusModal({
 
 const styles = StyleSheet.create({
   card: {
-    width: W * 0.5,
+    width: WINDOW_WIDTH * 0.5,
     borderRadius: 6,
     alignSelf: 'center',
     alignItems: 'center',
@@ -80,5 +85,5 @@ const styles = StyleSheet.create({
   },
   content: { alignItems: 'center' },
   gap: { marginBottom: 12 },
-  text: { textAlign: 'center' },
+  message: { textAlign: 'center' },
 });

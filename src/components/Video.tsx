@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { H, W } from '../config/window';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../config/window';
 import { useTexts } from '../i18n/LanguageContext';
 import { useAccents } from '../theme/accents';
 import { FullScreenLoader } from './FullScreenLoader';
@@ -66,6 +66,6 @@ export function TimerVideo(props: ComponentProps<typeof Players.TimerClip>) {
 const styles = StyleSheet.create({
   frame: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
   // The sizes of the clips they stand in for.
-  post: { width: W * 0.95, height: H * 0.3, marginVertical: 10 },
+  post: { width: WINDOW_WIDTH * 0.95, height: WINDOW_HEIGHT * 0.3, marginVertical: 10 },
   timer: { width: '90%', borderRadius: 10 },
 });

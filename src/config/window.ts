@@ -10,5 +10,5 @@ const screen = Dimensions.get('window');
  * the app loads. On a wide browser window the app lives in a phone-width
  * column, so that column is the width.
  */
-export const W = Math.round(Platform.OS === 'web' ? Math.min(screen.width, MAX_WEB_WIDTH) : screen.width);
-export const H = Math.round(screen.height);
+export const WINDOW_WIDTH = Math.round(Platform.OS === 'web' ? Math.min(screen.width, MAX_WEB_WIDTH) : screen.width);
+export const WINDOW_HEIGHT = Math.round(screen.height);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useLatest } from '../components/hooks/useLatest';
 import { AppConfig, type ThemeName } from '../config/AppConfig';
 import { isLanguageCode } from '../i18n';
 import { logEvent } from '../services/analytics';
@@ -34,27 +35,26 @@ export function useAppState(): { themeValue: ThemeValue; languageValue: Language
   }, []);
   const [language, setLanguage] = useState<string>(initialLanguage);
 
+  const latest = useLatest();
+
   useEffect(() => {
-    let mounted = true;
+    // One ticket for the three reads: each applies only while the root is mounted.
+    const current = latest.begin();
     const adoptStoredLanguage = (stored: string | null) => {
-      if (mounted && stored && isLanguageCode(stored)) setLanguage(stored);
+      if (current() && stored && isLanguageCode(stored)) setLanguage(stored);
       return stored;
     };
 
     getItem(THEME_SETTING_KEY).then((stored) => {
       const restored = themeFromSetting(stored);
-      if (mounted && restored) changeTheme(restored);
+      if (current() && restored) changeTheme(restored);
     });
 
     readOrStoreLanguage(initialLanguage).then(adoptStoredLanguage);
 
     logEvent('start_lang', { ln: initialLanguage });
     getItem(LANGUAGE_KEY).then(adoptStoredLanguage);
-
-    return () => {
-      mounted = false;
-    };
-  }, [initialLanguage, changeTheme]);
+  }, [initialLanguage, changeTheme, latest]);
 
   useEffect(() => {
     applyDateLocale(language);

@@ -4,11 +4,15 @@ import { currentUser } from '../../services/auth';
 import { remove } from '../../services/database';
 import { readChildren, type Child } from '../../userdata/children';
 import { useLatest } from './useLatest';
+import { useSingleFlight } from './useSingleFlight';
 
 export interface RecordList<T> {
   /** The records in ascending id order; undefined until the first read answers. */
   records: Child<T>[] | undefined;
-  /** Removes one record, then reads the list again; a failed removal changes nothing. */
+  /**
+   * Removes one record, then reads the list again; a failed removal changes
+   * nothing. While a removal runs, a further one starts nothing.
+   */
   removeAndReread: (path: (uid: string) => string) => Promise<void>;
 }
 
@@ -35,18 +39,15 @@ export function useRecordList<T>(listPath: (uid: string) => string): RecordList<
     void read();
   }, [read]);
 
-  const removeAndReread = useCallback(
-    async (path: (uid: string) => string) => {
-      if (!uid.current) return;
-      try {
-        await remove(path(uid.current));
-      } catch {
-        return;
-      }
-      await read();
-    },
-    [read],
-  );
+  const removal = useSingleFlight(async (path: (uid: string) => string) => {
+    if (!uid.current) return;
+    try {
+      await remove(path(uid.current));
+    } catch {
+      return;
+    }
+    await read();
+  });
 
-  return { records, removeAndReread };
+  return { records, removeAndReread: removal.run };
 }

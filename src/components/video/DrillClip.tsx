@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { isWideVideo } from '../../api';
-import { H, W } from '../../config/window';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import { CLIP_FILL } from './clipFill';
 import { useClipWaiting } from './useClipWaiting';
@@ -43,7 +43,7 @@ export function DrillClip({ player, videoType }: DrillClipProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { width: W, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  tall: { height: H * 0.5 },
-  wide: { height: H * 0.3, marginTop: 80 },
+  area: { width: WINDOW_WIDTH, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  tall: { height: WINDOW_HEIGHT * 0.5 },
+  wide: { height: WINDOW_HEIGHT * 0.3, marginTop: 80 },
 });

@@ -2,7 +2,7 @@ import { VideoView } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
 import { useScreenVideo } from './useScreenVideo';
-import { H, W } from '../../config/window';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../config/window';
 
 /** The post's video with the platform's controls, playing at once and looping while the screen is shown. */
 export function PostClip({ source }: { source: string }) {
@@ -11,5 +11,5 @@ export function PostClip({ source }: { source: string }) {
 }
 
 const styles = StyleSheet.create({
-  video: { width: W * 0.95, height: H * 0.3, alignSelf: 'center', marginVertical: 10 },
+  video: { width: WINDOW_WIDTH * 0.95, height: WINDOW_HEIGHT * 0.3, alignSelf: 'center', marginVertical: 10 },
 });

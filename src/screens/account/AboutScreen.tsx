@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { RichText } from '../../components/RichText';
-import { H, W } from '../../config/window';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../config/window';
 import { AppLogo } from './AppLogo';
 import { PAGE_MARGIN, pageText, useSiteStrings } from './useSiteStrings';
 
@@ -13,12 +13,12 @@ export function AboutScreen() {
     // Text only: the page itself takes focus, so the keyboard can scroll it.
     <ScrollView focusable showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="screen-about">
       <AppLogo style={styles.logo} />
-      <RichText html={pageText(record?.st_aboutus)} width={W - 2 * PAGE_MARGIN} />
+      <RichText html={pageText(record?.st_aboutus)} width={WINDOW_WIDTH - 2 * PAGE_MARGIN} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 20, paddingHorizontal: PAGE_MARGIN },
-  logo: { width: '100%', height: H / 15, marginBottom: 12 },
+  logo: { width: '100%', height: WINDOW_HEIGHT / 15, marginBottom: 12 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { H } from '../../config/window';
+import { WINDOW_HEIGHT } from '../../config/window';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { signIn } from '../../services/auth';
 import { AccountFields } from './AccountFields';
@@ -35,5 +35,5 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: '100%', height: H * 0.08, marginBottom: 32 },
+  logo: { width: '100%', height: WINDOW_HEIGHT * 0.08, marginBottom: 32 },
 });

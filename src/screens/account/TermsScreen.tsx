@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { RichText } from '../../components/RichText';
-import { W } from '../../config/window';
+import { WINDOW_WIDTH } from '../../config/window';
 import { PAGE_MARGIN, pageText, useSiteStrings } from './useSiteStrings';
 
 export function TermsScreen() {
   const { record, loaded } = useSiteStrings();
   if (!loaded) return <FullScreenLoader />;
-  const width = W - 2 * PAGE_MARGIN;
+  const width = WINDOW_WIDTH - 2 * PAGE_MARGIN;
   return (
     // Text only: the page itself takes focus, so the keyboard can scroll it.
     <ScrollView focusable showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="screen-terms">

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { W } from '../../config/window';
+import { WINDOW_WIDTH } from '../../config/window';
 
 const defaultPortrait = require('../../../assets/male.jpg');
 
-export const PHOTO_SIZE = W * 0.28;
+export const PHOTO_SIZE = WINDOW_WIDTH * 0.28;
 
 interface UserPhotoProps {
   /** The first address that is set is shown; with none, the default portrait. */

@@ -1,4 +1,4 @@
-import { text, type Post } from '../../api';
+import { PAGE_SIZES, text, type Post } from '../../api';
 import type { Showcase } from '../showcase/showcase';
 import { ShowcaseLanding } from '../showcase/ShowcaseLanding';
 import { ShowcaseListScreen } from '../showcase/ShowcaseListScreen';
@@ -8,7 +8,7 @@ const posts: Showcase<Post> = {
   requests: { featured: 'getFeaturedPosts', tags: 'getPostTags', latest: 'getLatestPosts', byTag: 'getPostsByTag' },
   routes: { details: 'postdetails', latest: 'posts', tag: 'singletag' },
   // The page size: the footer shows once a full first page is listed. Rows take up to three title lines.
-  latestList: { shape: 'row', titleLines: 3, threshold: 6 },
+  latestList: { shape: 'row', titleLines: 3, threshold: PAGE_SIZES.getLatestPosts },
   // A post's cards carry its level above the title, an empty line when it has none.
   look: { subtitle: (post) => text(post.level) },
 };

@@ -7,12 +7,12 @@ import { LinkButton } from '../../components/LinkButton';
 import { RichText } from '../../components/RichText';
 import { TagChips } from '../../components/TagChips';
 import { PostVideo } from '../../components/Video';
-import { W } from '../../config/window';
+import { WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import { ShowcaseDetails } from '../showcase/ShowcaseDetails';
 
 const GRADIENT = ['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.5)'] as const;
-const TEXT_WIDTH = W - 40;
+const TEXT_WIDTH = WINDOW_WIDTH - 40;
 
 /** One blog post in full: picture and title, tags, video, body and its web address. */
 export function PostDetailsScreen() {

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { ContentApi } from '../../api';
+import { ContentApi, PAGE_SIZES } from '../../api';
 import type { MainParamList } from '../../routes/types';
 import { useTitleParam } from '../../routes/useTitleParam';
 import { DrillList } from './DrillList';
@@ -9,5 +9,5 @@ import { DrillList } from './DrillList';
 export function BodyPartDrillsScreen() {
   const { id, title } = useRoute<RouteProp<MainParamList, 'singlemuscle'>>().params;
   useTitleParam(title);
-  return <DrillList crowned load={(page) => ContentApi.getExercisesByMuscle(id, page)} />;
+  return <DrillList crowned threshold={PAGE_SIZES.getExercisesByMuscle} load={(page) => ContentApi.getExercisesByMuscle(id, page)} />;
 }

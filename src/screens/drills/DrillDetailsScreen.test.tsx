@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import { ContentApi } from '../../api';
 import { renderWithProviders, type TestElement } from '../../components/testing';
-import { H } from '../../config/window';
+import { WINDOW_HEIGHT } from '../../config/window';
 import { DrillDetailsScreen } from './DrillDetailsScreen';
 
 type FakePlayer = VideoPlayer & { source: unknown; emit: (name: string, payload: object) => void };
@@ -68,7 +68,7 @@ test.each([
 ])('video_type %p: wide area %p', async (videoType, wide) => {
   await open({ ...drill, video_type: videoType });
   expect(screen.getByTestId('drill-video-area')).toHaveStyle(
-    wide ? { height: H * 0.3, marginTop: 80 } : { height: H * 0.5 },
+    wide ? { height: WINDOW_HEIGHT * 0.3, marginTop: 80 } : { height: WINDOW_HEIGHT * 0.5 },
   );
   if (!wide) expect(screen.getByTestId('drill-video-area')).not.toHaveStyle({ marginTop: 80 });
 });

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { ContentApi } from '../../api';
+import { ContentApi, PAGE_SIZES } from '../../api';
 import type { MainParamList } from '../../routes/types';
 import { useTitleParam } from '../../routes/useTitleParam';
 import { DrillList } from './DrillList';
@@ -9,5 +9,11 @@ import { DrillList } from './DrillList';
 export function EquipmentDrillsScreen() {
   const { id, title } = useRoute<RouteProp<MainParamList, 'singleequipment'>>().params;
   useTitleParam(title);
-  return <DrillList crowned={false} load={(page) => ContentApi.getExercisesByEquipment(id, page)} />;
+  return (
+    <DrillList
+      crowned={false}
+      threshold={PAGE_SIZES.getExercisesByEquipment}
+      load={(page) => ContentApi.getExercisesByEquipment(id, page)}
+    />
+  );
 }

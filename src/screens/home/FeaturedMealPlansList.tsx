@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { text, type MealPlan } from '../../api';
-import { MealPlanCard } from '../nutrition/MealPlanCard';
+import { MealPlanCard } from '../../components/MealPlanCard';
 
 /** Every featured meal plan as a full-width picture card. */
 export function FeaturedMealPlansList({ plans }: { plans: MealPlan[] }) {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { addressOf, text, type Goal } from '../../api';
 import { CardCarousel } from '../../components/CardCarousel';
 import { ImageCard } from '../../components/ImageCard';
-import { Styles } from '../../config/styles';
+import { Shapes } from '../../config/styles';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 
 const SPACING = { start: 15, end: 15, gap: 10 };
@@ -14,7 +14,7 @@ export function GoalTilesRow({ goals }: { goals: Goal[] }) {
   return (
     <CardCarousel
       items={goals}
-      cardWidth={Styles.card6_background.width as number}
+      cardWidth={Shapes.goalTile.width as number}
       spacing={SPACING}
       style={styles.section}
       renderCard={(goal) => (

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { addressOf, text, type Product } from '../../api';
 import { ImageCard } from '../../components/ImageCard';
 import { PriceRow } from '../../components/PriceRow';
-import { W } from '../../config/window';
+import { WINDOW_WIDTH } from '../../config/window';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { pairs } from './PairColumnsCarousel';
 
 const SIDE = 18;
 const GAP = 12;
-const CELL_WIDTH = (W - 2 * SIDE - GAP) / 2;
+const CELL_WIDTH = (WINDOW_WIDTH - 2 * SIDE - GAP) / 2;
 
 /** Featured products in a two-column grid, each with its price line. */
 export function HomeFeaturedProducts({ products }: { products: Product[] }) {

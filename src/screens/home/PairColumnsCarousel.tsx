@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { addressOf, text, type Id } from '../../api';
 import { CardCarousel } from '../../components/CardCarousel';
 import { useKitText } from '../../components/useKitText';
-import { Styles } from '../../config/styles';
+import { Shapes } from '../../config/styles';
 
 interface Item {
   id: Id;
@@ -28,11 +28,11 @@ export function PairColumnsCarousel<T extends Item>({ items, onPress }: PairColu
   return (
     <CardCarousel
       items={pairs(items)}
-      cardWidth={Styles.card7_view.width as number}
+      cardWidth={Shapes.pairColumn.width as number}
       spacing={SPACING}
       style={styles.section}
       renderCard={(pair) => (
-        <View style={Styles.card7_view}>
+        <View style={Shapes.pairColumn}>
           {pair.map((item, index) => (
             <PairRow key={`${text(item?.id)}:${index}`} item={item} onPress={() => onPress(item)} />
           ))}

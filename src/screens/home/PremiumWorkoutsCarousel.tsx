@@ -1,8 +1,8 @@
 import type { Workout } from '../../api';
 import { CardCarousel } from '../../components/CardCarousel';
-import { Styles } from '../../config/styles';
+import { Shapes } from '../../config/styles';
 import { useSignedIn } from '../../routes/useSignedIn';
-import { WorkoutCard } from '../workouts/WorkoutCard';
+import { WorkoutCard } from '../../components/WorkoutCard';
 
 const SPACING = { start: 10, end: 20, gap: 10 };
 
@@ -12,7 +12,7 @@ export function PremiumWorkoutsCarousel({ workouts }: { workouts: Workout[] }) {
   return (
     <CardCarousel
       items={workouts}
-      cardWidth={Styles.card1_background.width as number}
+      cardWidth={Shapes.carouselCard.width as number}
       spacing={SPACING}
       extraData={signedIn}
       renderCard={(workout) => <WorkoutCard workout={workout} variant="carousel" showProgress={signedIn} />}

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { ContentApi } from '../../api';
+import { ContentApi, PAGE_SIZES } from '../../api';
 import type { MainParamList } from '../../routes/types';
 import { useTitleParam } from '../../routes/useTitleParam';
 import { MealPlanList } from './MealPlanList';
@@ -13,7 +13,7 @@ export function CategoryMealPlansScreen() {
   return (
     <MealPlanList
       load={(page) => ContentApi.getMealsByCategory(params.id, page)}
-      threshold={8}
+      threshold={PAGE_SIZES.getMealsByCategory}
       calorieLine="whenPresent"
       emptyNotice
     />

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { MealPlan } from '../../api';
 import { PagedList } from '../../components/PagedList';
-import { MealPlanCard, type CalorieLine } from './MealPlanCard';
+import { MealPlanCard, type CalorieLine } from '../../components/MealPlanCard';
 
 interface MealPlanListProps {
   /** One page of plans; asked for page 1 first. */
@@ -17,5 +17,5 @@ interface MealPlanListProps {
 
 /** A paged column of meal plan cards, 20 apart. */
 export function MealPlanList({ calorieLine, ...list }: MealPlanListProps) {
-  return <PagedList<MealPlan> {...list} gap={20} renderItem={(plan) => <MealPlanCard plan={plan} calorieLine={calorieLine} />} />;
+  return <PagedList<MealPlan> {...list} endStrip={list.emptyNotice} gap={20} renderItem={(plan) => <MealPlanCard plan={plan} calorieLine={calorieLine} />} />;
 }

@@ -1,7 +1,7 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
-import { W } from '../../config/window';
+import { WINDOW_WIDTH } from '../../config/window';
 import { settle } from '../../navigation/renderNavigation';
 import { openDetails, stubLinks } from '../showcase/testing';
 
@@ -57,8 +57,8 @@ test.each([[[]], [null], ['pictures']])('a gallery of %p shows the header pictur
 test('a swipe coming to rest between pages aligns the pager to the page it rests in', async () => {
   await openProduct({ ...ball, gallery: [{ file: 'a', index: 0 }, { file: 'b', index: 1 }, { file: 'c', index: 2 }] });
   const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
-  fireEvent(screen.getByTestId('product-gallery'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: W * 1.6, y: 0 } } });
-  expect(scrollTo).toHaveBeenCalledWith({ offset: W, animated: true });
+  fireEvent(screen.getByTestId('product-gallery'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: WINDOW_WIDTH * 1.6, y: 0 } } });
+  expect(scrollTo).toHaveBeenCalledWith({ offset: WINDOW_WIDTH, animated: true });
   scrollTo.mockRestore();
 });
 

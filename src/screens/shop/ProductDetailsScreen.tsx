@@ -6,14 +6,14 @@ import { HeaderPicture } from '../../components/HeaderPicture';
 import { LinkButton } from '../../components/LinkButton';
 import { RichText } from '../../components/RichText';
 import { useTexts } from '../../i18n/LanguageContext';
-import { W } from '../../config/window';
+import { WINDOW_WIDTH } from '../../config/window';
 import { ShowcaseDetails } from '../showcase/ShowcaseDetails';
 import { PriceRow } from '../../components/PriceRow';
 import { ProductGallery } from './ProductGallery';
 
 const GRADIENT = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.1)'] as const;
 const TITLE_SIZE = 18;
-const TEXT_WIDTH = W - 40;
+const TEXT_WIDTH = WINDOW_WIDTH - 40;
 
 /** One product in full, with a button to its own page outside the app. */
 export function ProductDetailsScreen() {

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, type NativeScrollEvent, type NativeSynthet
 import { galleryFiles } from '../../api';
 import { PICTURE_PLACEHOLDER } from '../../config/Palette';
 import { Styles } from '../../config/styles';
-import { W } from '../../config/window';
+import { WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 
 interface ProductGalleryProps {
@@ -20,8 +20,8 @@ export function ProductGallery({ gallery }: ProductGalleryProps) {
 
   // A swipe may come to rest between pages; settle on the page it started in.
   const align = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.floor(event.nativeEvent.contentOffset.x / W);
-    pager.current?.scrollToOffset({ offset: page * W, animated: true });
+    const page = Math.floor(event.nativeEvent.contentOffset.x / WINDOW_WIDTH);
+    pager.current?.scrollToOffset({ offset: page * WINDOW_WIDTH, animated: true });
   };
 
   return (
@@ -37,7 +37,7 @@ export function ProductGallery({ gallery }: ProductGalleryProps) {
       data={pages}
       keyExtractor={(file, index) => `${index}:${file}`}
       renderItem={({ item }) => <Image source={{ uri: item }} resizeMode="cover" style={[Styles.HeaderImage, styles.page]} />}
-      getItemLayout={(_, index) => ({ length: W, offset: W * index, index })}
+      getItemLayout={(_, index) => ({ length: WINDOW_WIDTH, offset: WINDOW_WIDTH * index, index })}
       showsHorizontalScrollIndicator={false}
       onMomentumScrollEnd={align}
       style={Styles.HeaderImage}

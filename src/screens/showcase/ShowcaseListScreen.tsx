@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { ContentApi } from '../../api';
+import { ContentApi, PAGE_SIZES } from '../../api';
 import { PagedList } from '../../components/PagedList';
 import { ShowcaseItem } from '../../components/ShowcaseItem';
 import type { MainParamList } from '../../routes/types';
@@ -8,8 +8,6 @@ import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useTitleParam } from '../../routes/useTitleParam';
 import type { Showcase, ShowcaseEntry } from './showcase';
 
-// The page size of both tag lists: the footer shows once a full first page is listed.
-const TAG_THRESHOLD = 8;
 
 type ListRoute = RouteProp<MainParamList, 'products' | 'posts' | 'singletype' | 'singletag'>;
 
@@ -32,8 +30,10 @@ export function ShowcaseListScreen<T extends ShowcaseEntry>({ showcase, list }: 
   return (
     <PagedList<T>
       load={load}
-      threshold={latest ? latestList.threshold : TAG_THRESHOLD}
+      // A tag's list shows its footer once a full first page is listed.
+      threshold={latest ? latestList.threshold : PAGE_SIZES[requests.byTag]}
       emptyNotice={!latest}
+      endStrip={!latest}
       renderItem={(record) => (
         <ShowcaseItem
           record={record}

@@ -43,6 +43,21 @@ test('removing the only favourite removes it at once, reads again and shows the 
   expect(read).toHaveBeenCalledTimes(2);
 });
 
+test('a second tap while a removal runs removes nothing more', async () => {
+  read.mockResolvedValueOnce(stored({ 3: favorite('Three'), 4: favorite('Four') })).mockResolvedValueOnce(stored(null));
+  let done = () => {};
+  removeAt.mockReturnValueOnce(new Promise<void>((resolve) => (done = resolve)));
+  await renderWithProviders(<FavoriteWorkoutsTab />);
+  const [first, second] = screen.getAllByLabelText('Remove');
+  fireEvent.press(first);
+  fireEvent.press(first);
+  fireEvent.press(second);
+  done();
+  await waitFor(() => expect(screen.getByText('No Items Found')).toBeOnTheScreen());
+  expect(removeAt.mock.calls).toEqual([['favorites/workouts/u1/3']]);
+  expect(read).toHaveBeenCalledTimes(2);
+});
+
 test('a failed first read keeps the loader; a failed removal changes nothing', async () => {
   read.mockResolvedValueOnce({ ok: false });
   const first = await renderWithProviders(<FavoriteWorkoutsTab />);

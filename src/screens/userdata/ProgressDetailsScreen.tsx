@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { numberOf, text } from '../../api';
-import { W } from '../../config/window';
+import { WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useIsDark } from '../../theme/ThemeContext';
@@ -23,7 +23,7 @@ export function completedAt(date: unknown): string {
   return parsed.isValid() ? parsed.format('DD-MM-YYYY HH:mm') : '';
 }
 
-const BAR_WIDTH = W * 0.6;
+const BAR_WIDTH = WINDOW_WIDTH * 0.6;
 
 /** One progress record: the percentage, its bar, what was done and a way back in. */
 export function ProgressDetailsScreen({ route }: ProgressDetailsScreenProps) {
@@ -94,12 +94,12 @@ const styles = StyleSheet.create({
   bar: { width: BAR_WIDTH, height: 12, borderRadius: 6, overflow: 'hidden', marginVertical: 20 },
   track: { ...StyleSheet.absoluteFill, opacity: 0.5 },
   fill: { height: 12, borderRadius: 6 },
-  card: { width: W * 0.9, paddingVertical: 10, marginTop: 10 },
+  card: { width: WINDOW_WIDTH * 0.9, paddingVertical: 10, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   rowTexts: { marginStart: 18 },
   rowTitle: { fontWeight: 'bold', fontSize: 15 },
   rowValue: { opacity: 0.7, marginTop: 2 },
-  continue: { width: W * 0.8, borderRadius: 50, marginTop: 30 },
+  continue: { width: WINDOW_WIDTH * 0.8, borderRadius: 50, marginTop: 30 },
   continueContent: { height: 50 },
   continueLabel: { fontWeight: 'bold', fontSize: 16 },
 });

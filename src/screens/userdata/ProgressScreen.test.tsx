@@ -78,6 +78,20 @@ test('confirming the deletion of the last record of a month removes its subheade
   expect(drawn()).toEqual(['Mar 2024', 'Workout 3']);
 });
 
+test('confirming twice while the removal runs removes the record once', async () => {
+  read.mockResolvedValueOnce(stored({ 5: FEB_5 })).mockResolvedValueOnce(stored(null));
+  let done = () => {};
+  jest.mocked(remove).mockReturnValueOnce(new Promise<void>((resolve) => (done = resolve)));
+  await renderWithProviders(<ProgressScreen />);
+  fireEvent.press(screen.getByLabelText('Remove'));
+  fireEvent.press(screen.getByLabelText('Remove'));
+  for (const [, , buttons] of alert.mock.calls) buttons?.[1].onPress?.();
+  done();
+  await waitFor(() => expect(screen.getByText('No Records Found')).toBeOnTheScreen());
+  expect(remove).toHaveBeenCalledTimes(1);
+  expect(read).toHaveBeenCalledTimes(2);
+});
+
 test('no records, a failed read, and a tap on a card', async () => {
   read.mockResolvedValueOnce(stored(null));
   const view = await renderWithProviders(<ProgressScreen />);

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { W } from '../../config/window';
+import { WINDOW_WIDTH } from '../../config/window';
 import { useIsDark } from '../../theme/ThemeContext';
 
 export interface FilterOption {
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   chip: {
-    width: W * 0.45,
+    width: WINDOW_WIDTH * 0.45,
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 14,

@@ -1,10 +1,8 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { addressOf, ContentApi, idOf, text, type Goal, type Level } from '../../api';
-import { FullScreenLoader } from '../../components/FullScreenLoader';
-import { usePagedList } from '../../components/hooks/usePagedList';
 import { ImageCard } from '../../components/ImageCard';
-import { LoadMoreFooter } from '../../components/LoadMoreFooter';
+import { PagedList } from '../../components/PagedList';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useSearchButton } from './SearchButton';
 
@@ -16,44 +14,32 @@ interface GroupListProps {
   opens: 'singlegoal' | 'singlelevel';
 }
 
+// A group without an id could open nothing.
+const hasId = (group: Goal | Level) => idOf(group.id) !== undefined;
+
 function GroupList({ load, opens }: GroupListProps) {
   useSearchButton();
   const navigation = useAppNavigation();
-  const list = usePagedList<Goal | Level>(load);
-  if (list.loading) return <FullScreenLoader />;
-  const groups = list.items.filter((item) => idOf(item?.id) !== undefined);
   return (
-    <FlatList
-      data={groups}
-      keyExtractor={(group) => String(group.id)}
-      contentContainerStyle={styles.content}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => {
-        const title = text(item.title);
+    <PagedList<Goal | Level>
+      load={load}
+      threshold={FOOTER_THRESHOLD}
+      shows={hasId}
+      contentStyle={styles.content}
+      footerStyle={null}
+      renderItem={(group) => {
+        const title = text(group.title);
         return (
           <ImageCard
             variant="band"
-            image={addressOf(item.image)}
+            image={addressOf(group.image)}
             title={title}
-            onPress={() => navigation.navigate(opens, { id: item.id, title })}
+            onPress={() => navigation.navigate(opens, { id: group.id, title })}
           />
         );
       }}
-      ListFooterComponent={
-        <LoadMoreFooter
-          Items={groups}
-          Num={FOOTER_THRESHOLD}
-          showButton={list.hasMore}
-          Indicator={list.loadingMore}
-          Click={list.loadMore}
-        />
-      }
     />
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 /** All goals, each opening its workouts. */
@@ -68,5 +54,4 @@ export function LevelListScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 15 },
-  separator: { height: 15 },
 });

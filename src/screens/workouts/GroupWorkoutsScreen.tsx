@@ -1,13 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { ContentApi, text, type Id, type Workout } from '../../api';
-import { FullScreenLoader } from '../../components/FullScreenLoader';
-import { usePagedList } from '../../components/hooks/usePagedList';
+import { ContentApi, text, type Id } from '../../api';
 import type { MainParamList } from '../../routes/types';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useSearchButton } from './SearchButton';
-import { WorkoutCardList } from './WorkoutCardList';
+import { WorkoutCardList } from '../../components/WorkoutCardList';
 
 type GroupRoute = RouteProp<MainParamList, 'singlegoal' | 'singlelevel'>;
 
@@ -20,9 +18,7 @@ function GroupWorkouts({ load }: { load: (id: Id, page: number) => Promise<unkno
     // The title is set once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const list = usePagedList<Workout>((page) => load(params?.id ?? '', page));
-  if (list.loading) return <FullScreenLoader />;
-  return <WorkoutCardList list={list} emptyNotice />;
+  return <WorkoutCardList load={(page) => load(params?.id ?? '', page)} emptyNotice />;
 }
 
 /** The workouts of one goal, titled with the goal. */

@@ -1,10 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { ContentApi, text, type Workout } from '../../api';
-import { usePagedList } from '../../components/hooks/usePagedList';
+import { ContentApi, text } from '../../api';
 import { InlineLoader } from '../../components/InlineLoader';
 import type { ModalParamList } from '../../routes/types';
-import { WorkoutCardList } from './WorkoutCardList';
+import { WorkoutCardList } from '../../components/WorkoutCardList';
 
 /** The workouts matching the search form's choices; no notice when none match. */
 export function SearchResultsScreen() {
@@ -12,9 +11,10 @@ export function SearchResultsScreen() {
   const [query, availability, level, equipment, muscle, goal] = (
     ['query', 'availability', 'level', 'equipment', 'muscle', 'goal'] as const
   ).map((key) => text(params?.[key]));
-  const list = usePagedList<Workout>((page) =>
-    ContentApi.searchWorkout(query, availability, level, equipment, muscle, goal, page),
+  return (
+    <WorkoutCardList
+      load={(page) => ContentApi.searchWorkout(query, availability, level, equipment, muscle, goal, page)}
+      loader={<InlineLoader />}
+    />
   );
-  if (list.loading) return <InlineLoader />;
-  return <WorkoutCardList list={list} />;
 }

@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ContentApi, type Workout } from '../../api';
-import { FullScreenLoader } from '../../components/FullScreenLoader';
-import { usePagedList } from '../../components/hooks/usePagedList';
+import { ContentApi } from '../../api';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useSearchButton } from './SearchButton';
-import { WorkoutCardList } from './WorkoutCardList';
+import { WorkoutCardList } from '../../components/WorkoutCardList';
 import { IconLabelButton } from '../../components/IconLabelButton';
 
 function GroupButtons() {
@@ -41,12 +39,11 @@ function GroupButtons() {
 /** The Workouts tab: the newest workouts under the Goals and Levels buttons. */
 export function WorkoutListScreen() {
   useSearchButton();
-  const list = usePagedList<Workout>((page) => ContentApi.getLatestWorkouts(page));
-  if (list.loading) return <FullScreenLoader />;
-  return <WorkoutCardList list={list} header={<GroupButtons />} />;
+  return <WorkoutCardList load={(page) => ContentApi.getLatestWorkouts(page)} header={<GroupButtons />} />;
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: '6%', marginBottom: 15 },
+  // The list's gap of 15 stands below them.
+  buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: '6%' },
   button: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { AppState, BackHandler } from 'react-native';
 
 import type { DrillEntry, RestEntry, RoutineEntry, Workout } from '../../api';
 import { drawCounter, drawnIcons, TestProviders } from '../../components/testing';
-import { W } from '../../config/window';
+import { WINDOW_WIDTH } from '../../config/window';
 import { containerProps } from '../../navigation/containerProps';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import type { AppParamList } from '../../routes/types';
@@ -146,7 +146,7 @@ const restOn = (index: number) => page(index).getByText(/^\d+"$/);
 const swipeTo = (index: number) => {
   const pager = screen.getByTestId('timer-scroll');
   fireEvent(pager, 'scrollBeginDrag');
-  for (const x of [W * Math.max(0, index - 0.5), W * index]) {
+  for (const x of [WINDOW_WIDTH * Math.max(0, index - 0.5), WINDOW_WIDTH * index]) {
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
   }
 };

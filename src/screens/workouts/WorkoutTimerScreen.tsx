@@ -1,12 +1,11 @@
 import { CommonActions, useIsFocused, useNavigation, usePreventRemove, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useKeepAwake } from 'expo-keep-awake';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { listOf, type RoutineEntry } from '../../api';
-import { W } from '../../config/window';
+import { WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import { HeaderIconButton } from '../../components/HeaderIconButton';
 import { preloadVideo } from '../../components/Video';
@@ -14,6 +13,7 @@ import type { AppParamList, ModalParamList } from '../../routes/types';
 import { useSignedIn } from '../../routes/useSignedIn';
 import { showAlert } from '../../services/alerts';
 import { prepareCues, releaseCues } from '../../services/cues';
+import { useScreenAwake } from '../../services/keepAwake';
 import { elapsedText } from '../../util/duration';
 import { ControlBar } from './timer/ControlBar';
 import { GetReadyCountdown } from './timer/GetReadyCountdown';
@@ -41,7 +41,7 @@ export function WorkoutTimerScreen() {
   const signedIn = useSignedIn();
   const focused = useIsFocused();
   const headerHeight = useHeaderHeight();
-  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  useScreenAwake();
 
   const [entries] = useState(() => listOf<RoutineEntry>(route.params?.exercises));
   const [timeline, setTimeline] = useState(() => {
@@ -65,7 +65,7 @@ export function WorkoutTimerScreen() {
   }, []);
 
   const showPage = useCallback((page: number) => setTimeline((was) => turnTo(was, page, monotonicNow())), []);
-  const { pagerRef, goTo, scrollProps } = usePagerScroll(entries.length, W, showPage);
+  const { pagerRef, goTo, scrollProps } = usePagerScroll(entries.length, WINDOW_WIDTH, showPage);
 
   const ready = useCallback(() => setStarted(true), []);
   // A rest that is over (now, or when it comes back into view) moves on; the last page stays.

@@ -132,3 +132,22 @@ test('levels page like goals and open their workouts', async () => {
   await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Level 3' })));
   expect(ref.getCurrentRoute()).toMatchObject({ name: 'singlelevel', params: { id: 'l3', title: 'Level 3' } });
 });
+
+test.each([
+  ['workouts', 'getLatestWorkouts', /^Workout \d+$/],
+  ['goals', 'getGoals', /^Goal \d+$/],
+] as const)('the %s list draws a record the server sends again on a later page as a card of its own', async (route, call, name) => {
+  const records = (first: number) =>
+    route === 'goals'
+      ? Array.from({ length: 5 }, (_, i) => ({ id: first + i, title: `Goal ${first + i}`, image: '' }))
+      : workouts(5, first);
+  // Page 2 overlaps page 1, as a list does when a record is added while someone pages.
+  content[call].mockImplementation(pages(records(1), records(5)));
+  const errors = jest.spyOn(console, 'error');
+  const { go } = await renderNavigation();
+  await go(route);
+  await settle(() => fireEvent.press(loadMore()!));
+  expect(screen.queryAllByRole('button', { name })).toHaveLength(10);
+  expect(errors.mock.calls.flat().join('\n')).not.toMatch(/same key/);
+  errors.mockRestore();
+});

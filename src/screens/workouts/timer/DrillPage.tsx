@@ -4,7 +4,7 @@ import { Divider, Text } from 'react-native-paper';
 import type { DrillEntry } from '../../../api';
 import { useAccents } from '../../../theme/accents';
 import { TimerVideo } from '../../../components/Video';
-import { H } from '../../../config/window';
+import { WINDOW_HEIGHT } from '../../../config/window';
 import { useTexts } from '../../../i18n/LanguageContext';
 import { ElapsedClock } from './ElapsedClock';
 import { isWideVideo, targetLines } from './routine';
@@ -30,7 +30,7 @@ export function DrillPage({ drill, playing, muted, onToggleMute, timeline }: Dri
         playing={playing}
         muted={muted}
         onToggleMute={onToggleMute}
-        height={H * (isWideVideo(drill) ? 0.3 : 0.4)}
+        height={WINDOW_HEIGHT * (isWideVideo(drill) ? 0.3 : 0.4)}
       />
       <Text style={[styles.clock, { color: accents.primary }]}>
         <ElapsedClock timeline={timeline} />

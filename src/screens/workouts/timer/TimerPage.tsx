@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DrillEntry, RoutineEntry } from '../../../api';
-import { W } from '../../../config/window';
+import { WINDOW_WIDTH } from '../../../config/window';
 import { DrillPage } from './DrillPage';
 import { RestPage } from './RestPage';
 import { isRest, restLength } from './routine';
@@ -48,5 +48,5 @@ export const TimerPage = memo(function TimerPage({ entry, page, height, timeline
 });
 
 const styles = StyleSheet.create({
-  page: { width: W },
+  page: { width: WINDOW_WIDTH },
 });

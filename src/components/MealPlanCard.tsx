@@ -1,7 +1,7 @@
-import { addressOf, optionalText, recordOf, text, type MealPlan } from '../../api';
-import { ImageCard } from '../../components/ImageCard';
-import { useTexts } from '../../i18n/LanguageContext';
-import { useAppNavigation } from '../../routes/useAppNavigation';
+import { addressOf, optionalText, recordOf, text, type MealPlan } from '../api';
+import { ImageCard } from './ImageCard';
+import { useTexts } from '../i18n/LanguageContext';
+import { useAppNavigation } from '../routes/useAppNavigation';
 
 /**
  * always: the calorie line on every card, the unit alone when the plan has

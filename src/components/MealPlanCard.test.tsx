@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Palette } from '../../config/Palette';
-import { Languages } from '../../i18n';
-import { renderWithProviders } from '../../components/testing';
+import { Palette } from '../config/Palette';
+import { Languages } from '../i18n';
+import { renderWithProviders } from './testing';
 import { MealPlanCard, type CalorieLine } from './MealPlanCard';
 
 const plan = { id: 3, title: 'Game Day Fuel', image: 'http://x/p.jpg', availability: 'free' };

@@ -1,18 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Workout } from '../../api';
-import { drawnIcons, renderWithProviders } from '../../components/testing';
-import { Palette } from '../../config/Palette';
-import { useAppNavigation } from '../../routes/useAppNavigation';
-import { readOnce } from '../../services/database';
+import type { Workout } from '../api';
+import { drawnIcons, renderWithProviders } from './testing';
+import { Palette } from '../config/Palette';
+import { useAppNavigation } from '../routes/useAppNavigation';
+import { readOnce } from '../services/database';
 import { WorkoutCard } from './WorkoutCard';
 
-jest.mock('../../routes/useAppNavigation', () => ({ useAppNavigation: jest.fn() }));
-jest.mock('../../services/auth', () => ({
+jest.mock('../routes/useAppNavigation', () => ({ useAppNavigation: jest.fn() }));
+jest.mock('../services/auth', () => ({
   currentUser: () => ({ uid: 'u1', email: null, displayName: null, photoURL: null }),
   subscribeAuth: () => () => {},
 }));
-jest.mock('../../services/database', () => ({ readOnce: jest.fn() }));
+jest.mock('../services/database', () => ({ readOnce: jest.fn() }));
 
 const navigate = jest.fn();
 jest.mocked(useAppNavigation).mockReturnValue({ navigate } as unknown as ReturnType<typeof useAppNavigation>);

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { addressOf, idOf, text, type Workout } from '../../api';
-import { ImageCard } from '../../components/ImageCard';
-import { LevelBolts } from '../../components/LevelBolts';
-import { WorkoutProgressBadge } from '../../components/WorkoutProgressBadge';
-import { useAppNavigation } from '../../routes/useAppNavigation';
+import { addressOf, idOf, text, type Workout } from '../api';
+import { ImageCard } from './ImageCard';
+import { LevelBolts } from './LevelBolts';
+import { WorkoutProgressBadge } from './WorkoutProgressBadge';
+import { useAppNavigation } from '../routes/useAppNavigation';
 
 interface WorkoutCardProps {
   /** As the server sent it: members may be missing or of the other type. */
