@@ -138,8 +138,6 @@ export const test = base.extend<Options & Fixtures>({
     mkdirSync(dir, { recursive: true });
     let count = 0;
     await provide(async (label) => {
-      // The look on show: a journey may switch it halfway.
-      const look = await pageLook(page).catch(() => lookName(theme, language));
       count += 1;
       const path = join(dir, `${String(count).padStart(2, '0')}-${label}.png`);
       // What the player ends up seeing, not a frame of a fade under way.
@@ -156,6 +154,8 @@ export const test = base.extend<Options & Fixtures>({
       });
       if (!violations) return;
       expect.soft(violations, `accessibility of "${label}"`).toEqual([]);
+      // The look on show: a journey may switch it halfway.
+      const look = await pageLook(page).catch(() => lookName(theme, language));
       const screen = analytics.lastScreen();
       if (screen && look) audits.push({ screen, look });
     });

@@ -80,6 +80,9 @@ describe('the screens under an address', () => {
     expect(levels(state)).toEqual([['ModalNavigation'], ['main', 'mealdetails', 'recipedetails']]);
     expect(state?.routes[0].state?.routes.slice(1).map((route) => route.params)).toEqual([{ id: '3' }, { id: '9' }]);
     expect(toPath(state!)).toBe('/meal/3/recipe/9');
+    // Back: the meal plan alone.
+    const modal = state!.routes[0].state!;
+    expect(toPath({ routes: [{ ...state!.routes[0], state: { ...modal, index: 1, routes: modal.routes.slice(0, 2) } }] })).toBe('/meal/3');
   });
 
   it('a recipe over anything else, or a meal plan without its recipe, keeps its own address', () => {

@@ -170,6 +170,8 @@ function recipeOverMeal(path: string, options: Parameters<typeof stateFromPath>[
   if (!mealRoute) return state;
   modal.routes.splice(modal.routes.length - 1, 0, mealRoute);
   modal.index = modal.routes.length - 1;
+  // Each route's address is worked out again (recipePath), not the part of the path it was read from.
+  for (const route of modal.routes) delete (route as { path?: string }).path;
   return state;
 }
 

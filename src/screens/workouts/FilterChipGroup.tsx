@@ -45,7 +45,7 @@ export function FilterChipGroup({ options, heading, selected, onSelect }: Filter
               style={[styles.chip, { backgroundColor: on ? colours.on : colours.off }]}
               onPress={() => onSelect(on ? '' : option.id)}
             >
-              {on ? <MaterialCommunityIcons testID="chip-check" name="check" size={16} color={colours.onText} style={styles.check} /> : null}
+              {on ? <MaterialCommunityIcons testID="chip-check" name="check" size={16} color={colours.onText} /> : null}
               <Text numberOfLines={1} style={[styles.title, { color: on ? colours.onText : colours.offText }]}>
                 {option.title}
               </Text>
@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    // Room between the check mark and the title, on whichever side the layout puts it.
+    gap: 6,
   },
-  check: { marginEnd: 6 },
   title: { flexShrink: 1 },
 });
