@@ -386,9 +386,14 @@ test.each([
   }
 });
 
-test.each([
-  ['its first frame', (video: { props: { onFirstFrameRender: () => void; player: { emit: (name: string, payload: object) => void } } }) => video.props.onFirstFrameRender()],
-  ['the player being ready', (video: { props: { player: { emit: (name: string, payload: object) => void } } }) => video.props.player.emit('statusChange', { status: 'readyToPlay' })],
+/** The timer's video view, as the fake player library draws it. */
+interface ClipView {
+  props: { onFirstFrameRender: () => void; player: { emit: (name: string, payload: object) => void } };
+}
+
+test.each<[string, (video: ClipView) => void]>([
+  ['its first frame', (video) => video.props.onFirstFrameRender()],
+  ['the player being ready', (video) => video.props.player.emit('statusChange', { status: 'readyToPlay' })],
 ])('a grey spinner covers the video until %s', async (_, ready) => {
   await startTimer([drill(1)]);
   const spinner = () => page(0).UNSAFE_queryByProps({ color: 'grey', size: 'large' });
