@@ -111,6 +111,14 @@ const databasePaths = (uid: string) => [
   [uid],
 ];
 
+/** A value the rules let the owner store at `path`: history takes only whole entries. */
+function valueFor(path: string[], who: string): unknown {
+  const entry = { id: 7, title: who, date: '2026-03-04T18:00:00.000+01:00', time: '00:10:05', seconds: 605, exercises_completed: 4, total_exercises: 10 };
+  const history = path.indexOf('history');
+  if (history === -1) return { by: who };
+  return path.length === history + 1 ? { '0mmbx3k2pa1b2c3d4': entry } : entry;
+}
+
 test('every database path, for every caller, is refused but where the rules grant it', async () => {
   const rows: string[] = [];
   for (const path of databasePaths(owner.uid)) {
@@ -119,7 +127,7 @@ test('every database path, for every caller, is refused but where the rules gran
         const allowed = databaseAllows(path, method === 'GET' ? '.read' : '.write', uid);
         const response = await fetch(`${DATABASE}${path.join('/')}.json${token ? `?auth=${token}` : ''}`, {
           method,
-          body: method === 'PUT' ? JSON.stringify({ by: who }) : undefined,
+          body: method === 'PUT' ? JSON.stringify(valueFor(path, who)) : undefined,
         });
         await response.text();
         rows.push(`${method} /${path.join('/')} by ${who}: ${response.status === 200 ? 'allowed' : response.status === 401 ? 'refused' : response.status}`);

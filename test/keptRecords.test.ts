@@ -112,16 +112,30 @@ test("a kept record waits for its own user: another user's sign-in sends nothing
   unmount();
 });
 
-test('deleting the account drops its kept records, so none comes back after its data went', async () => {
+test.each([
+  ['drops its kept records once its data is gone, so none comes back', true],
+  ['that fails to remove its data keeps its kept records and the account', false],
+])('deleting the account %s', async (_name, reachable) => {
   const carol = await newUser('carol');
   await signInAs(carol);
+  const path = progressPath(carol.uid, 4);
+  const record = progressRecord({ workout: workout(4), total: 1, time: '00:01:00' });
   offline = true;
-  await keepWrite({ uid: carol.uid, path: progressPath(carol.uid, 4), value: progressRecord({ workout: workout(4), total: 1, time: '00:01:00' }) });
+  await keepWrite({ uid: carol.uid, path, value: record });
   await sendPending(carol.uid);
+  offline = !reachable;
+  if (reachable) {
+    await deleteAccountAndData(PASSWORD);
+    expect(currentUser()).toBeNull();
+    expect(await AsyncStorage.getItem(PENDING_WRITES_KEY)).toBeNull();
+    return;
+  }
+  await expect(deleteAccountAndData(PASSWORD)).rejects.toThrow();
+  expect(currentUser()?.uid).toBe(carol.uid);
+  expect(await AsyncStorage.getItem(PENDING_WRITES_KEY)).toContain(path);
   offline = false;
-  await deleteAccountAndData(PASSWORD);
-  expect(currentUser()).toBeNull();
-  expect(await AsyncStorage.getItem(PENDING_WRITES_KEY)).toBeNull();
+  await sendPending(carol.uid);
+  expect(await readOnce(path)).toEqual({ ok: true, value: record });
 });
 
 test('a stored workout is offered only to the user it was kept by, and goes when that user signs out', async () => {

@@ -7,7 +7,6 @@ import type { Page } from '@playwright/test';
 
 import type { Workout } from '../../src/api';
 import { NOT_OPERATOR, SESSION_ENDED } from '../../console/src/auth/messages';
-import { RECHECK_AFTER_S } from '../../server/cloud/tokens';
 import { emulatorAccountAdmin, setOperator } from '../../server/console/operatorClaim';
 import { APP_URL, AUTH_URL, PROJECT_ID } from '../addresses';
 import { CONSOLE_URL, inputOf, itemsOf, OPERATOR, pick, select, signInToConsole } from '../console';
@@ -42,13 +41,9 @@ test('an operator whose claim is taken back is signed out at the next request, a
   await page.getByRole('menuitem', { name: 'Drills' }).click();
   await expect(page.getByRole('cell', { name: 'Box Out Footwork' })).toBeVisible();
   await setOperator(admin, account.email, false);
-  // The server checks a token with the Auth service again after RECHECK_AFTER_S;
-  // each page load asks the API, and the one after that is refused.
-  test.setTimeout(60_000 + RECHECK_AFTER_S * 2000);
-  await expect(async () => {
-    await page.reload();
-    await expect(page.getByRole('alert')).toHaveText(SESSION_ENDED, { timeout: 5_000 });
-  }).toPass({ timeout: RECHECK_AFTER_S * 2000 });
+  // The server asks the Auth service at every request: the next page load is refused.
+  await page.reload();
+  await expect(page.getByRole('alert')).toHaveText(SESSION_ENDED);
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
 });
 

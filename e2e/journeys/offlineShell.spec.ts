@@ -24,7 +24,7 @@ async function buildNamed(root: string, name: string): Promise<string> {
   return dir;
 }
 
-test('a repeat start comes from the service worker, content from the network, and a new build replaces the shell on the next start', async ({ page, texts }) => {
+test('a repeat start comes from the service worker, content answers from the network, and a new build replaces the shell on the next start', async ({ page, texts }) => {
   const root = mkdtempSync(join(tmpdir(), 'korvane-shell-'));
   const [first, second] = [await buildNamed(root, 'first'), await buildNamed(root, 'second')];
   const build = () => page.locator('meta[name="korvane-build"]').getAttribute('content');
@@ -36,7 +36,8 @@ test('a repeat start comes from the service worker, content from the network, an
 
     const content: boolean[] = [];
     page.on('response', (response) => {
-      if (response.url().startsWith(CONTENT_URL)) content.push(response.fromServiceWorker());
+      // The answers only: content pictures go through the worker, which keeps them for offline use.
+      if (response.url().startsWith(`${CONTENT_URL}json/`)) content.push(response.fromServiceWorker());
     });
     const repeat = await page.reload();
     expect(repeat?.fromServiceWorker()).toBe(true);

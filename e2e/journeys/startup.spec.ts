@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { AUTH_USER_KEY, persistedUser } from '../accounts';
+import { CONTENT_URL } from '../addresses';
 import { accountButton, expect, test } from '../fixtures';
 import { expectHome } from '../look';
+import { homeSectionsDrawn, readStartProbe, withStartProbe } from '../startProbe';
 import { seedStorage } from '../storage';
 
 // A slow phone network: the page arrives after two seconds, the scripts
@@ -14,6 +16,54 @@ async function slowNetwork(page: Page) {
   await set(2000, 50 * 1024);
   return { lift: () => set(0, -1) };
 }
+
+// The labels the account button has shown, in order, from the page's first script on.
+function watchAccountButton(page: Page) {
+  return page.addInitScript(() => {
+    const labels: string[] = [];
+    Object.assign(window, { __accountLabels: labels });
+    new MutationObserver(() => {
+      const label = document.querySelector('[data-testid="header-account"]')?.getAttribute('aria-label');
+      if (label && labels[labels.length - 1] !== label) labels.push(label);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+test("on the bad network, Home's frame stays once drawn, nothing moves when the answers come, and the account button shows what the auth service reported", async ({ page, account, texts }) => {
+  test.setTimeout(180_000);
+  await seedStorage(page, { [AUTH_USER_KEY]: JSON.stringify(persistedUser(account)) });
+  await withStartProbe(page, texts.ST1);
+  await watchAccountButton(page);
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${CONTENT_URL}json/`)) requests.push(request.url());
+  });
+  // Home's answers are held until its frame is drawn, so that they arrive into it.
+  let release = () => {};
+  const framed = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${CONTENT_URL}json/**`, async (route) => {
+    await framed;
+    await route.fallback();
+  });
+  await slowNetwork(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__startProbe?.drawnAt, undefined, { timeout: 120_000, polling: 100 });
+  // The icons draw their glyphs once the icon font is in, which is not an answer.
+  await page.waitForFunction(() => Array.from(document.fonts as unknown as Iterable<FontFace>).some((font) => font.family.includes('material-community') && font.status === 'loaded'), undefined, { timeout: 120_000, polling: 100 });
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  const releasedAt = await page.evaluate(() => performance.now());
+  release();
+  await page.waitForFunction(homeSectionsDrawn, 7, { timeout: 120_000, polling: 100 });
+  await expectHome(page, texts, true);
+
+  const probe = await readStartProbe(page);
+  expect(probe.lost).toBe(false);
+  expect(probe.shifts.filter((shift) => shift.at >= releasedAt)).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __accountLabels: string[] }).__accountLabels)).toEqual([texts.ST6]);
+  // Each of Home's requests went once: the page's, taken by the app.
+  expect(requests).toHaveLength(7);
+  expect(new Set(requests).size).toBe(7);
+});
 
 const shellBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
 

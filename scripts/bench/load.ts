@@ -2,9 +2,10 @@
 // (autocannon) cycling through lists, records, searches and strings, then
 // 50 users writing and removing favourites and progress on the local cloud
 // at once, then one user's ten parallel 1 MB writes against another user's
-// reads (fairness.ts). Fails when a request errs, when any path afterwards
+// reads, and its reads of its own 18 MB tree against another user's reads
+// (fairness.ts). Fails when a request errs, when any path afterwards
 // holds other than the last value its owner wrote to it, or when the reads
-// beside the heavy writer take a p99 of 100 ms or more.
+// beside the heavy user take a p99 of 100 ms or more.
 //
 //   npm run bench:load [-- --seconds S --connections C --users U --ops N --heavy-seconds S]
 import autocannon from 'autocannon';

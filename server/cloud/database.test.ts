@@ -98,6 +98,44 @@ describe('names of object machinery are plain keys', () => {
   });
 });
 
+describe('text reads back as sent, or is refused naming its member', () => {
+  const bytes = (...parts: (string | number[])[]) => Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part) : Buffer.from(part))));
+  const LONE_HIGH = [0xed, 0xa0, 0x80];
+
+  test.each<[string, string | Buffer, string | null]>([
+    ['a pair of surrogates (an emoji)', '{"title":"\\ud83c\\udfc0 Hoops","\\ud83c\\udfc0":1}', null],
+    ['a replacement character sent as such', '{"title":"\\ufffd"}', null],
+    ['a lone high surrogate in a value', '{"title":"a\\ud800"}', 'progress/alice/workouts/1/title'],
+    ['a lone low surrogate deep in a value', '{"a":{"b":["x","\\udc00"]}}', 'progress/alice/workouts/1/a/b/1'],
+    ['a lone surrogate as the whole value', '"\\ud800"', 'progress/alice/workouts/1'],
+    ['a lone surrogate in a key', '{"a":{"\\ud800":1}}', 'progress/alice/workouts/1/a/\ud800'],
+    ['bytes that are not UTF-8 in a value', bytes('{"title":"', [0xff, 0xfe], '"}'), 'progress/alice/workouts/1/title'],
+    ['an encoded surrogate in a value', bytes('{"x":{"title":"', LONE_HIGH, '"}}'), 'progress/alice/workouts/1/x/title'],
+    // Each byte that starts no sequence stands as one lone surrogate in the name.
+    ['a cut-off sequence in a key', bytes('{"a', [0xe2, 0x82], '":1}'), 'progress/alice/workouts/1/a\udfff\udfff'],
+  ])('%s', async (_name, body, member) => {
+    await expectRefusal(await t.db('PUT', `/progress/alice/workouts/1.json?${A}`, { body }), member, body);
+  });
+
+  test.each([
+    ['an escaped lone surrogate', '/progress/alice/workouts/%ED%A0%80.json', 'progress/alice/workouts/%ED%A0%80'],
+    ['an escaped byte that is not UTF-8', '/progress/alice/a%FFb/x.json', 'progress/alice/a%FFb'],
+  ])('a path with %s names its segment', async (_name, path, member) => {
+    await expectRefusal(await t.db('PUT', `${path}?${A}`, { body: '1' }), member, '1');
+  });
+
+  async function expectRefusal(answer: Awaited<ReturnType<typeof get>>, member: string | null, body: string | Buffer) {
+    if (member === null) {
+      expect(answer.status).toBe(200);
+      expect((await get('progress/alice/workouts/1')).text).toBe(JSON.stringify(JSON.parse(String(body))));
+    } else {
+      expect(answer.status).toBe(400);
+      expect((answer.json as { error: string }).error).toBe(`Invalid text at ${member}: a lone surrogate or bytes that are not UTF-8`);
+      expect(t.cloud.tree.get([])).toBeNull();
+    }
+  }
+});
+
 describe('refused requests change nothing', () => {
   const denied = { status: 401, error: 'Permission denied' };
   const bad = { status: 400, error: expect.any(String) };

@@ -4,10 +4,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { EventLog, readEvent } from './events';
 import { BodyTooLarge, corsHeaders, readBody, requestUrl, sendJson, sendText } from './http';
-import { InvalidRequest, parsePath, serialize } from './keys';
+import { InvalidRequest, parsePath } from './keys';
 import { mayUseDatabasePath } from './rules';
+import type { Reader } from './reader';
 import { requestToken, type TokenVerifier } from './tokens';
-import type { DatabaseTree } from './tree';
+import { QuotaExceeded } from './tree';
 import type { Writer } from './writer';
 
 export const MAX_WRITE_BYTES = 1024 * 1024;
@@ -16,7 +17,7 @@ const EVENTS_PATH = '/.analytics/events';
 
 const DENIED = { error: 'Permission denied' };
 
-export function databaseHandler(tree: DatabaseTree, writer: Writer, events: EventLog, verify: TokenVerifier) {
+export function databaseHandler(reader: Reader, writer: Writer, events: EventLog, verify: TokenVerifier) {
   async function owner(request: IncomingMessage, query: URLSearchParams): Promise<string | null> {
     const token = requestToken(query, request.headers.authorization, 'Bearer');
     if (!token) return null;
@@ -72,10 +73,11 @@ export function databaseHandler(tree: DatabaseTree, writer: Writer, events: Even
       const path = parsePath(url.pathname.slice(0, -'.json'.length));
       const uid = await owner(request, url.searchParams);
       if (uid === null || !mayUseDatabasePath(path, uid)) return sendJson(response, 401, DENIED, cors);
-      if (method === 'GET') return sendText(response, 200, serialize(tree.get(path)), cors);
+      if (method === 'GET') return sendText(response, 200, await reader.read(uid, path), cors);
       return sendText(response, 200, await writer.write(uid, path, body), cors);
     } catch (error) {
       if (error instanceof InvalidRequest) return sendJson(response, 400, { error: error.message }, cors);
+      if (error instanceof QuotaExceeded) return sendJson(response, 507, { error: error.message }, cors);
       throw error;
     }
   };

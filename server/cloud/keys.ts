@@ -9,13 +9,39 @@ const MAX_DEPTH = 32;
 
 // A lone surrogate (sent as an escape such as \ud800) would be stored as
 // U+FFFD, so two such keys would merge and none would read back as sent.
+// Bytes of a body that are not UTF-8 arrive as one too (text.ts).
 const LONE_SURROGATE = /\p{Cs}/u;
 
-export function checkKey(key: string): void {
+const shownPath = (path: string[]) => (path.length === 0 ? '/' : path.join('/'));
+
+/** A key or a text that is not well-formed, refused naming the member it is in. */
+const illFormed = (member: string[]) => new InvalidRequest(`Invalid text at ${shownPath(member)}: a lone surrogate or bytes that are not UTF-8`);
+
+/** `member` is the path the key names. */
+export function checkKey(key: string, member: string[] = [key]): void {
+  if (LONE_SURROGATE.test(key)) throw illFormed(member);
   if (key === '' || FORBIDDEN.test(key) || Buffer.byteLength(key) > MAX_KEY_BYTES) {
     throw new InvalidRequest(`Invalid key ${JSON.stringify(key.slice(0, 40))}: keys must be non-empty and contain no . # $ [ ] / or control characters`);
   }
-  if (LONE_SURROGATE.test(key)) throw new InvalidRequest(`Invalid key ${JSON.stringify(key.slice(0, 40))}: not well-formed UTF-16 (a lone surrogate)`);
+}
+
+const decodes = (text: string) => {
+  try {
+    decodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+// Escapes that are well formed but stand for bytes that are not UTF-8 name
+// their segment, as such text in a body names its member.
+function badEscape(path: string): InvalidRequest {
+  const raw = path.split('/').filter((segment) => segment !== '');
+  const at = raw.findIndex((segment) => !decodes(segment));
+  if (at === -1 || /%(?![0-9a-f]{2})/i.test(raw[at])) return new InvalidRequest('Invalid path: bad escape');
+  const member = [...raw.slice(0, at).map((segment) => decodeURIComponent(segment)), raw[at]];
+  return illFormed(member);
 }
 
 /** The segments of a request path ("/a/b.json" has already lost ".json"). */
@@ -24,11 +50,11 @@ export function parsePath(path: string): string[] {
   try {
     decoded = decodeURIComponent(path);
   } catch {
-    throw new InvalidRequest('Invalid path: bad escape');
+    throw badEscape(path);
   }
   const segments = decoded.split('/').filter((segment) => segment !== '');
   if (segments.length > MAX_DEPTH) throw new InvalidRequest('Invalid path: too deep');
-  segments.forEach(checkKey);
+  segments.forEach((segment, i) => checkKey(segment, segments.slice(0, i + 1)));
   return segments;
 }
 
@@ -85,24 +111,25 @@ export function serialize(node: Node | null): string {
 }
 
 /**
- * The leaves a value is stored as, each with its path below the value.
- * Nulls and empty objects or arrays give none.
+ * The leaves a value written at `base` is stored as, each with its path
+ * below the value. Nulls and empty objects or arrays give none.
  */
-export function leavesOf(value: unknown, depth: number, prefix: string[] = [], out: [string[], Leaf][] = []): [string[], Leaf][] {
+export function leavesOf(value: unknown, base: string[], prefix: string[] = [], out: [string[], Leaf][] = []): [string[], Leaf][] {
   if (value === null) return out;
   // JSON.parse turns a number too large for a double into Infinity, which
   // would be stored as null.
-  if (typeof value === 'number' && !Number.isFinite(value)) throw new InvalidRequest('Invalid data: a number out of range');
+  if (typeof value === 'number' && !Number.isFinite(value)) throw new InvalidRequest(`Invalid data at ${shownPath([...base, ...prefix])}: a number out of range`);
+  if (typeof value === 'string' && LONE_SURROGATE.test(value)) throw illFormed([...base, ...prefix]);
   if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
     out.push([prefix, value]);
     return out;
   }
   if (typeof value !== 'object') throw new InvalidRequest('Invalid data: unsupported value');
-  if (depth + prefix.length >= MAX_DEPTH) throw new InvalidRequest('Invalid data: nested too deep');
+  if (base.length + prefix.length >= MAX_DEPTH) throw new InvalidRequest('Invalid data: nested too deep');
   const entries = Array.isArray(value) ? value.map((item, index) => [String(index), item] as const) : Object.entries(value);
   for (const [key, child] of entries) {
-    checkKey(key);
-    leavesOf(child, depth, [...prefix, key], out);
+    checkKey(key, [...base, ...prefix, key]);
+    leavesOf(child, base, [...prefix, key], out);
   }
   return out;
 }

@@ -10,6 +10,14 @@ export function mayUseDatabasePath(path: string[], uid: string | null): boolean 
   return false;
 }
 
+/** The user whose records hold `path`, or null above them. */
+export function ownerOf(path: string[]): string | null {
+  const [first, second, third] = path;
+  if (first === 'favorites' && (second === 'workouts' || second === 'meals')) return third ?? null;
+  if (first === 'progress') return second ?? null;
+  return null;
+}
+
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 export const PHOTO_TYPE = 'image/jpeg';
 

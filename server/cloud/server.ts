@@ -15,6 +15,7 @@ import { ObjectStore } from './objects';
 import { storageHandler } from './storageRoutes';
 import { emulatorTokenVerifier, type TokenVerifier } from './tokens';
 import { DatabaseTree } from './tree';
+import { startReader } from './reader';
 import { startWriter } from './writer';
 
 export interface LocalCloudOptions {
@@ -33,6 +34,8 @@ export interface LocalCloudOptions {
   verifyToken?: TokenVerifier;
   /** One line per request: method, path without its query, status. */
   logRequests?: boolean;
+  /** What one user may store in the database, in bytes (default KORVANE_CLOUD_USER_QUOTA_BYTES, else 10 MB). */
+  userQuotaBytes?: number;
 }
 
 export interface LocalCloud {
@@ -46,6 +49,14 @@ export interface LocalCloud {
 }
 
 export const CLOUD_DB_FILE = 'cloud.sqlite';
+
+const MB = 1024 * 1024;
+
+/** KORVANE_CLOUD_USER_QUOTA_BYTES, or 10 MB: about 18,000 completed routines with the rest of a user's records. */
+export function userQuota(env: NodeJS.ProcessEnv = process.env): number {
+  const value = env.KORVANE_CLOUD_USER_QUOTA_BYTES;
+  return value && /^[1-9]\d*$/.test(value) ? Number(value) : 10 * MB;
+}
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => Promise<void>;
 
@@ -100,16 +111,18 @@ export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalClo
   db.pragma('journal_mode = WAL');
   const emulatorVerifier = opts.verifyToken ? null : emulatorTokenVerifier({ authHost: opts.authEmulatorHost ?? '127.0.0.1:9099', projectId });
   const verify = opts.verifyToken ?? emulatorVerifier!;
-  const tree = new DatabaseTree(db);
+  const quotaBytes = opts.userQuotaBytes ?? userQuota();
+  const tree = new DatabaseTree(db, { quotaBytes });
   const events = new EventLog(db);
   const objects = new ObjectStore(db, join(opts.dataDir, 'storage'));
-  const writer = startWriter(dbFile);
-  const database = serve(databaseHandler(tree, writer, events, verify), opts.logRequests ?? false);
+  const writer = startWriter(dbFile, quotaBytes);
+  const reader = startReader(dbFile, tree);
+  const database = serve(databaseHandler(reader, writer, events, verify), opts.logRequests ?? false);
   const uploads = storageHandler(objects, verify, opts.bucket ?? `${projectId}.appspot.com`, join(opts.dataDir, 'uploads'));
   const storage = serve(uploads, opts.logRequests ?? false);
   const close = async () => {
     await Promise.all([closeServer(database), closeServer(storage)]);
-    await writer.close();
+    await Promise.all([writer.close(), reader.close()]);
     if (db.open) db.close();
   };
   try {

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { startLocalCloud, type LocalCloud } from './server';
+import { startLocalCloud, type LocalCloud, type LocalCloudOptions } from './server';
 
 export const TOKENS: Record<string, string> = { 'token-alice': 'alice', 'token-bob': 'bob' };
 
@@ -56,9 +56,10 @@ function call(port: number, method: string, path: string, opts: CallOptions = {}
   });
 }
 
-export async function startTestCloud(): Promise<TestCloud> {
+export async function startTestCloud(opts: Pick<LocalCloudOptions, 'userQuotaBytes'> = {}): Promise<TestCloud> {
   const dataDir = mkdtempSync(join(tmpdir(), 'korvane-cloud-'));
   const cloud = await startLocalCloud({
+    ...opts,
     dbPort: 0,
     storagePort: 0,
     dataDir,
@@ -79,9 +80,12 @@ export async function startTestCloud(): Promise<TestCloud> {
 }
 
 /** The test cloud as a process of its own (testCloudProcess.ts), for tests that kill it or load it. */
-export function spawnTestCloud(dataDir: string, host = '127.0.0.1'): Promise<{ child: ChildProcess; url: string }> {
+export function spawnTestCloud(dataDir: string, host = '127.0.0.1', env: Record<string, string> = {}): Promise<{ child: ChildProcess; url: string }> {
   // node itself runs the cloud (the tsx command would run it in a child that a kill misses).
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'testCloudProcess.ts'), dataDir, host], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'testCloudProcess.ts'), dataDir, host], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`the cloud exited (${code})`)));
     createInterface({ input: child.stdout! }).on('line', (line) => {

@@ -54,8 +54,9 @@ const MAX_CACHED = 5000;
 /** How long an answer of the emulator is trusted before it is asked again. */
 export const RECHECK_AFTER_S = 30;
 
-export function emulatorTokenVerifier(opts: { authHost: string; projectId: string; now?: () => number }): EmulatorTokenVerifier {
+export function emulatorTokenVerifier(opts: { authHost: string; projectId: string; now?: () => number; recheckAfterS?: number }): EmulatorTokenVerifier {
   const now = opts.now ?? (() => Date.now() / 1000);
+  const recheckAfterS = opts.recheckAfterS ?? RECHECK_AFTER_S;
   const known = new Map<string, { owner: Promise<TokenOwner | null>; uid: string; until: number }>();
 
   async function lookup(token: string, uid: string): Promise<TokenOwner | null> {
@@ -91,7 +92,7 @@ export function emulatorTokenVerifier(opts: { authHost: string; projectId: strin
     if (cached && cached.until > time) return cached.owner;
     dropStale();
     const owner = lookup(token, claims.user_id);
-    const entry = { owner, uid: claims.user_id, until: Math.min(claims.exp, time + RECHECK_AFTER_S) };
+    const entry = { owner, uid: claims.user_id, until: Math.min(claims.exp, time + recheckAfterS) };
     known.set(token, entry);
     const result = await owner;
     // A refusal may be passing (the emulator restarting): ask again next time.

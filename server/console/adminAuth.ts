@@ -2,7 +2,7 @@
 // service account: tokens are verified with Google's signatures and
 // revocation, and the claim is read from the verified token; accounts are
 // found and changed through the project's user management.
-import type { Auth } from 'firebase-admin/auth';
+import type { Auth, UserRecord } from 'firebase-admin/auth';
 import type { Account, AccountAdmin } from './operatorClaim';
 import type { CallerVerifier } from './verifier';
 
@@ -33,17 +33,22 @@ export function adminCallerVerifier(auth: Auth): CallerVerifier {
   };
 }
 
+// Asked about an address or a uid that cannot be one, the SDK throws rather than finding nobody.
+const NOBODY = new Set(['auth/user-not-found', 'auth/invalid-email', 'auth/invalid-uid']);
+
 export function adminAccountAdmin(auth: Auth): AccountAdmin {
+  const find = async (get: () => Promise<UserRecord>): Promise<Account | null> => {
+    try {
+      const user = await get();
+      return { uid: user.uid, email: user.email ?? '', claims: { ...user.customClaims } };
+    } catch (error) {
+      if (NOBODY.has(codeOf(error) as string)) return null;
+      throw error;
+    }
+  };
   return {
-    async findByEmail(email): Promise<Account | null> {
-      try {
-        const user = await auth.getUserByEmail(email);
-        return { uid: user.uid, email: user.email ?? email, claims: { ...user.customClaims } };
-      } catch (error) {
-        if (codeOf(error) === 'auth/user-not-found' || codeOf(error) === 'auth/invalid-email') return null;
-        throw error;
-      }
-    },
+    findByEmail: (email) => find(() => auth.getUserByEmail(email)),
+    findByUid: (uid) => find(() => auth.getUser(uid)),
     setClaims: (uid, claims) => auth.setCustomUserClaims(uid, claims),
     revokeTokens: (uid) => auth.revokeRefreshTokens(uid),
   };

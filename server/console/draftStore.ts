@@ -11,6 +11,7 @@ import { readCatalogue } from '../content/importer';
 import { searchForm } from '../content/localise';
 import { openDatabase } from '../content/schema';
 import { readMarker } from '../content/snapshotFolder';
+import { AUDIT_SCHEMA, ensureAuditLog } from './auditLog';
 import { ensureIndex, indexRecord, INDEX_SCHEMA, unindexRecord } from './draftIndex';
 import { RESOURCES, STRINGS_ID, type Resource } from './resources';
 
@@ -22,11 +23,6 @@ CREATE TABLE records (
 ) WITHOUT ROWID;
 CREATE INDEX records_title ON records (kind, title, id);
 CREATE TABLE assignments (user TEXT NOT NULL, kind TEXT NOT NULL, id INTEGER NOT NULL, PRIMARY KEY (user, kind, id)) WITHOUT ROWID;
-CREATE TABLE audit (
-  seq INTEGER PRIMARY KEY, at TEXT NOT NULL, who TEXT NOT NULL, kind TEXT NOT NULL, id INTEGER NOT NULL,
-  action TEXT NOT NULL, before TEXT, after TEXT, undone INTEGER NOT NULL DEFAULT 0
-);
-CREATE INDEX audit_record ON audit (kind, id, seq);
 `;
 
 type Json = Record<string, unknown>;
@@ -86,7 +82,7 @@ export function buildDraft(file: string, catalogue: Catalogue): void {
   rmSync(scratch, { force: true });
   const db = new Database(scratch);
   try {
-    db.exec(SCHEMA + INDEX_SCHEMA);
+    db.exec(SCHEMA + AUDIT_SCHEMA + INDEX_SCHEMA);
     db.transaction(() => {
       for (const kind of RESOURCES) {
         if (kind === 'strings') putRecord(db, kind, { id: STRINGS_ID, ...catalogue.strings });
@@ -111,6 +107,7 @@ export function openDraft(file: string, { snapshotDir, seedDir }: { snapshotDir:
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
   ensureIndex(db);
+  ensureAuditLog(db);
   return db;
 }
 

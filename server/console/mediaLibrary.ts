@@ -8,6 +8,7 @@ import { readdirSync, statSync, unlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { openDatabase } from '../content/schema';
 import { listSnapshots } from '../content/snapshotFolder';
+import { logChange, type Operator } from './auditLog';
 import { Conflict, NotFound } from './draftEdits';
 import { BadListQuery, readFilter, readRange, readSort, type ListQuery, type ListPage } from './draftList';
 import { UPLOAD_NAME, UPLOAD_PATTERN, UPLOADS, uploadKind } from './media';
@@ -38,7 +39,7 @@ function namesIn(text: string, into: Set<string>): void {
 export interface MediaLibrary {
   list(db: Database.Database, query: MediaQuery): ListPage;
   /** Removes an upload nothing shows, with its line in the audit log. */
-  remove(db: Database.Database, who: string, name: string): Upload;
+  remove(db: Database.Database, by: Operator, name: string): Upload;
 }
 
 export function mediaLibrary(uploadDir: string, snapshotDir: string): MediaLibrary {
@@ -100,7 +101,7 @@ export function mediaLibrary(uploadDir: string, snapshotDir: string): MediaLibra
       return { records: files.slice(first, first + limit), first, total: files.length };
     },
 
-    remove(db, who, name) {
+    remove(db, by, name) {
       if (!UPLOAD_NAME.test(name)) throw new BadListQuery('not the name of an upload: the hash of its bytes and .jpg, .png, .webp or .mp4');
       const file = join(uploadDir, name);
       const upload = uploads().find((u) => u.id === name);
@@ -112,11 +113,7 @@ export function mediaLibrary(uploadDir: string, snapshotDir: string): MediaLibra
       const snapshot = namedBySnapshots().get(name);
       if (snapshot) throw new Conflict(`still shown by the snapshot ${snapshot}, which a rollback can bring back`);
       db.transaction(() => {
-        db.prepare("INSERT INTO audit (at, who, kind, id, action, before, after) VALUES (?, ?, 'media', 0, 'delete', ?, NULL)").run(
-          new Date().toISOString(),
-          who,
-          JSON.stringify(upload),
-        );
+        logChange(db, by, { kind: 'media', id: 0, action: 'delete', before: upload });
         // Inside the transaction: a file that cannot be removed leaves no line saying it was.
         unlinkSync(file);
       })();

@@ -16,6 +16,8 @@ export interface Account {
 
 export interface AccountAdmin {
   findByEmail(email: string): Promise<Account | null>;
+  /** The account of a uid, or null when the Auth service knows none. */
+  findByUid(uid: string): Promise<Account | null>;
   setClaims(uid: string, claims: Record<string, unknown>): Promise<void>;
   /** Ends the account's sessions: tokens issued before now no longer verify. */
   revokeTokens(uid: string): Promise<void>;
@@ -38,12 +40,13 @@ export function emulatorAccountAdmin(authHost: string, projectId: string): Accou
     if (!response.ok) throw new Error(`The Auth emulator refused accounts:${action} (${response.status}): ${JSON.stringify(answer.error ?? answer)}`);
     return answer;
   };
+  const account = (answer: Record<string, unknown>): Account | null => {
+    const user = (answer.users as EmulatorUser[] | undefined)?.[0];
+    return user ? { uid: user.localId, email: user.email ?? '', claims: customClaims(user.customAttributes) } : null;
+  };
   return {
-    async findByEmail(email) {
-      const answer = await call('lookup', { email: [email] });
-      const user = (answer.users as EmulatorUser[] | undefined)?.[0];
-      return user ? { uid: user.localId, email: user.email ?? email, claims: customClaims(user.customAttributes) } : null;
-    },
+    findByEmail: async (email) => account(await call('lookup', { email: [email] })),
+    findByUid: async (uid) => account(await call('lookup', { localId: [uid] })),
     async setClaims(uid, claims) {
       await call('update', { localId: uid, customAttributes: JSON.stringify(claims) });
     },

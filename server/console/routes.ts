@@ -3,18 +3,18 @@
 // audit log and undo; publishing the draft and rolling back.
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { buildDatabase } from '../content/importer';
-import { listSnapshots, readMarker, tempName } from '../content/snapshotFolder';
-import { publishSnapshot, rollBack } from '../content/snapshots';
+import { basename, dirname } from 'node:path';
+import { listSnapshots, readMarker, removeLeftovers, removeStoppedPublishes } from '../content/snapshotFolder';
 import { CatalogueError } from '../content/validate';
 import { ASSIGNED_KINDS, assign, assignmentsOf, NoSuchRecord, unassign, type AssignedKind } from './assignments';
 import { BadListQuery, listDraft, type ListPage, type ListQuery } from './draftList';
-import { Conflict, createRecord, deleteRecord, getRecord, history, NotFound, undoLast, updateRecord } from './draftEdits';
-import { draftCatalogue, openDraft } from './draftStore';
+import { auditPage, history, logChange, type Operator } from './auditLog';
+import { Conflict, createRecord, deleteRecord, getRecord, NotFound, undoLast, updateRecord } from './draftEdits';
+import { openDraft } from './draftStore';
 import { RefusedUpload, serveUploads, storeUpload, type MediaLimits } from './media';
 import { mediaLibrary, type MediaQuery } from './mediaLibrary';
+import { publisher } from './publisher';
+import { BadBody, parseJsonBody } from './jsonBody';
 import { InvalidRecord } from './recordCheck';
 import { isResource, type Resource } from './resources';
 import type { AccountAdmin } from './operatorClaim';
@@ -62,14 +62,24 @@ function sendPage(reply: FastifyReply, name: string, page: ListPage): unknown[] 
   return page.records;
 }
 
-const who = (request: FastifyRequest) => {
-  const caller = callers.get(request)!;
-  return caller.email ?? caller.uid;
+/** The operator of a request, as the audit log names them. */
+const by = (request: FastifyRequest): Operator => {
+  const { uid, email } = callers.get(request)!;
+  return { uid, email };
 };
+
+/** What a killed console left half-written: publishes, uploads, a draft being made. */
+function removeStoppedWrites(opts: ConsoleOptions): void {
+  removeStoppedPublishes(opts.snapshotDir);
+  removeLeftovers(opts.uploadDir, /^[0-9a-f]{64}\.\w+\.(\d+)\.part$/);
+  const draftName = basename(opts.draftFile).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  removeLeftovers(dirname(opts.draftFile), new RegExp(`^${draftName}\\.(\\d+)\\.building$`));
+}
 
 /** Adds the console to a content server: its API under /console/api/, its web app under /console/. */
 export function withConsole(opts: ConsoleOptions): (app: FastifyInstance) => Promise<void> {
   return async (app) => {
+    removeStoppedWrites(opts);
     await serveUploads(app, opts.uploadDir);
     await serveConsoleApp(app, opts.appDir);
     await app.register(async (api) => consoleApi(api, opts), { prefix: '/console/api' });
@@ -93,10 +103,11 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
     if (error instanceof InvalidRecord) return fail(reply, 400, 'invalid record', { errors: error.errors });
     if (error instanceof CatalogueError) return fail(reply, 400, 'the draft cannot be published', { problems: error.problems });
     if (error instanceof BadListQuery) return fail(reply, 400, error.message);
-    if (error instanceof NotFound) return fail(reply, 404, 'not found');
+    if (error instanceof NotFound) return fail(reply, 404, error.message || 'not found');
     if (error instanceof Conflict) return fail(reply, 409, error.message);
     if (error instanceof NoSuchRecord) return fail(reply, 400, error.message);
     if (error instanceof RefusedUpload) return fail(reply, error.status, error.message);
+    if (error instanceof BadBody) return fail(reply, 400, error.message);
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) return fail(reply, status, (error as Error).message);
     console.error(error);
@@ -104,29 +115,40 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   });
   app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'not found'));
 
-  // Publishing runs on the request thread: the draft is one file written by
-  // this process, and a copy of it must not interleave with an edit.
-  app.post('/publish', async () => {
-    const scratch = join(opts.snapshotDir, tempName('draft'));
-    try {
-      buildDatabase(scratch, draftCatalogue(db()));
-      return publishSnapshot(opts.snapshotDir, scratch);
-    } finally {
-      rmSync(scratch, { force: true });
-    }
+  // One publish or rollback at a time, in the order asked; a publish builds
+  // its snapshot off this thread.
+  const publishing = publisher({ draftFile: opts.draftFile, snapshotDir: opts.snapshotDir });
+  const named = (operator: Operator) => operator.email ?? operator.uid;
+  app.post('/publish', async (request) => {
+    db(); // the draft exists before the publishing thread reads it
+    const published = await publishing.publish(named(by(request)));
+    logChange(db(), by(request), { kind: 'snapshots', id: 0, action: 'publish', after: published });
+    return published;
   });
   app.post('/rollback', async (request) => {
     const to = (request.body as { to?: unknown } | undefined)?.to;
     if (to !== undefined && typeof to !== 'string') throw new BadListQuery('to must be a snapshot name');
+    let moved: { from: string | null; current: string };
     try {
-      return { current: rollBack(opts.snapshotDir, to) };
+      moved = await publishing.rollBack(named(by(request)), to);
     } catch (error) {
       throw new Conflict((error as Error).message);
     }
+    logChange(db(), by(request), { kind: 'snapshots', id: 0, action: 'rollback', before: { current: moved.from }, after: { current: moved.current } });
+    return { current: moved.current };
   });
   app.get('/snapshots', async () => {
     const marker = readMarker(opts.snapshotDir);
-    return { current: 'name' in marker ? marker.name : null, snapshots: listSnapshots(opts.snapshotDir).reverse() };
+    return { current: 'name' in marker ? marker.name : null, snapshots: listSnapshots(opts.snapshotDir).reverse(), ...publishing.status() };
+  });
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
+    try {
+      done(null, parseJsonBody(body as Buffer));
+    } catch (error) {
+      done(error as Error);
+    }
   });
 
   // Uploads come as the file's bytes, whatever type the request claims.
@@ -135,14 +157,18 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: largest + 1 }, (_request, body, done) => done(null, body));
   app.post('/media', { bodyLimit: largest + 1 }, async (request, reply) => {
     if (!Buffer.isBuffer(request.body)) throw new RefusedUpload(415, 'send the file itself as the body');
-    return reply.code(201).send(storeUpload(opts.uploadDir, request.body, opts.mediaLimits));
+    const stored = storeUpload(opts.uploadDir, request.body, opts.mediaLimits);
+    logChange(db(), by(request), { kind: 'media', id: 0, action: 'upload', after: stored });
+    return reply.code(201).send(stored);
   });
 
   // The uploads folder, and the removal of files no record shows any more.
   const library = mediaLibrary(opts.uploadDir, opts.snapshotDir);
   app.get('/media', async (request, reply) => sendPage(reply, 'media', library.list(db(), request.query as MediaQuery)));
   app.get('/media/history', async () => history(db(), 'media', 0));
-  app.delete('/media/:name', async (request) => library.remove(db(), who(request), (request.params as { name: string }).name));
+  // The whole audit log, newest first; nothing in the API changes or removes a line.
+  app.get('/audit', async (request, reply) => sendPage(reply, 'audit', auditPage(db(), (request.query as { range?: string }).range)));
+  app.delete('/media/:name', async (request) => library.remove(db(), by(request), (request.params as { name: string }).name));
 
   // Players are found by e-mail; only their uid and e-mail are shown, never their records.
   app.get('/players', async (request) => {
@@ -158,13 +184,26 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
     return { uid, kind: kind as AssignedKind, id: idOf(request) };
   };
   app.get('/players/:uid/assignments', async (request) => assignmentsOf(db(), (request.params as { uid: string }).uid));
+  // Only a player the Auth service knows is listed; taking a listing off
+  // needs no account, so that a deleted player's lists can be cleared.
   app.put('/players/:uid/assignments/:kind/:id', async (request) => {
     const { uid, kind, id } = assignmentParams(request);
-    return { added: assign(db(), uid, kind, id) };
+    if (!(await opts.accounts.findByUid(uid))) throw new NotFound(`no player has the uid ${JSON.stringify(uid.slice(0, 128))}`);
+    const added = db().transaction(() => {
+      const changed = assign(db(), uid, kind, id);
+      if (changed) logChange(db(), by(request), { kind: 'assignments', id: 0, action: 'assign', after: { user: uid, kind, id } });
+      return changed;
+    })();
+    return { added };
   });
   app.delete('/players/:uid/assignments/:kind/:id', async (request) => {
     const { uid, kind, id } = assignmentParams(request);
-    return { removed: unassign(db(), uid, kind, id) };
+    const removed = db().transaction(() => {
+      const changed = unassign(db(), uid, kind, id);
+      if (changed) logChange(db(), by(request), { kind: 'assignments', id: 0, action: 'unassign', before: { user: uid, kind, id } });
+      return changed;
+    })();
+    return { removed };
   });
 
   app.get('/:kind', async (request, reply) => {
@@ -176,9 +215,9 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
     if (!record) throw new NotFound();
     return record;
   });
-  app.post('/:kind', async (request, reply) => reply.code(201).send(createRecord(db(), who(request), kindOf(request), request.body)));
-  app.put('/:kind/:id', async (request) => updateRecord(db(), who(request), kindOf(request), idOf(request), request.body));
-  app.delete('/:kind/:id', async (request) => deleteRecord(db(), who(request), kindOf(request), idOf(request)));
+  app.post('/:kind', async (request, reply) => reply.code(201).send(createRecord(db(), by(request), kindOf(request), request.body)));
+  app.put('/:kind/:id', async (request) => updateRecord(db(), by(request), kindOf(request), idOf(request), request.body));
+  app.delete('/:kind/:id', async (request) => deleteRecord(db(), by(request), kindOf(request), idOf(request)));
   app.get('/:kind/:id/history', async (request) => history(db(), kindOf(request), idOf(request)));
-  app.post('/:kind/:id/undo', async (request) => ({ record: undoLast(db(), who(request), kindOf(request), idOf(request)) }));
+  app.post('/:kind/:id/undo', async (request) => ({ record: undoLast(db(), by(request), kindOf(request), idOf(request)) }));
 }

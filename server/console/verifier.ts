@@ -25,6 +25,8 @@ export function callerVerifier(verifyToken: TokenVerifier): CallerVerifier {
   };
 }
 
+// Every console request asks the emulator afresh: an operator deleted or
+// let go is refused at the next request, and console traffic is light.
 export function emulatorCallerVerifier(authHost: string, projectId: string): CallerVerifier {
-  return callerVerifier(emulatorTokenVerifier({ authHost, projectId }));
+  return callerVerifier(emulatorTokenVerifier({ authHost, projectId, recheckAfterS: 0 }));
 }

@@ -10,10 +10,53 @@ export const MARKER = 'current';
 export const KEEP_SNAPSHOTS = 10;
 
 const NAME = /^(\d{6,15})-\d{8}T\d{6}Z\.sqlite$/;
-const TEMP = /^tmp-/;
+const TEMP = /^tmp-(\d+)-/;
 const MARKER_BYTES = 256;
-// A temporary file this old is left over from a publish that stopped half-way.
+// A temporary file this old is left over from a publish that stopped
+// half-way, even if its process id has been taken by another process since.
 const STALE_TEMP_MS = 60 * 60 * 1000;
+
+/** Whether a process of that id runs (one of another user's counts). */
+export function processRuns(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Removes the files of `dir` named by `pattern` (its first group a process
+ * id) that a process which no longer runs left half-written, or that are
+ * older than an hour.
+ */
+export function removeLeftovers(dir: string, pattern: RegExp): string[] {
+  const removed: string[] = [];
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return removed;
+  }
+  for (const name of names) {
+    const match = pattern.exec(name);
+    if (!match) continue;
+    const file = join(dir, name);
+    try {
+      if (!processRuns(Number(match[1])) || Date.now() - statSync(file).mtimeMs > STALE_TEMP_MS) {
+        rmSync(file, { force: true });
+        removed.push(name);
+      }
+    } catch {
+      // gone already
+    }
+  }
+  return removed;
+}
+
+/** Temporary files of publishes that were stopped (killed, or the power lost) half-way. */
+export const removeStoppedPublishes = (dir: string): string[] => removeLeftovers(dir, TEMP);
 
 export const isSnapshotName = (name: string): boolean => NAME.test(name);
 const sequenceOf = (name: string): number => Number(NAME.exec(name)![1]);
@@ -125,14 +168,7 @@ export function pruneSnapshots(dir: string, keep = KEEP_SNAPSHOTS): string[] {
       if (code !== 'EBUSY' && code !== 'EPERM' && code !== 'ENOENT') throw error;
     }
   }
-  for (const name of readdirSync(dir).filter((n) => TEMP.test(n))) {
-    const file = join(dir, name);
-    try {
-      if (Date.now() - statSync(file).mtimeMs > STALE_TEMP_MS) rmSync(file, { force: true });
-    } catch {
-      // gone already
-    }
-  }
+  removeStoppedPublishes(dir);
   if (removed.length > 0) syncFolder(dir);
   return removed;
 }

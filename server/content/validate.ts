@@ -155,8 +155,12 @@ function checkRoutine(c: Checker, at: string, routine: unknown): void {
   });
 }
 
+// A plan with nothing in it would open a timer with nothing to run.
 function checkPlan(c: Checker, at: string, workout: Json): void {
-  if (workout.type === 'single') return checkRoutine(c, at, workout.exercises);
+  if (workout.type === 'single') {
+    if (Array.isArray(workout.exercises) && workout.exercises.length === 0) return c.problem(at, 'must have at least one entry');
+    return checkRoutine(c, at, workout.exercises);
+  }
   if (workout.type !== 'weekly') return c.problem(at.replace(/exercises$/, 'type'), 'must be "single" or "weekly"');
   const weeks = workout.exercises;
   if (!Array.isArray(weeks) || weeks.length === 0) return c.problem(at, 'must be a non-empty array of weeks');
@@ -164,6 +168,8 @@ function checkPlan(c: Checker, at: string, workout: Json): void {
     if (!Array.isArray(week) || week.length === 0) return c.problem(`${at}[${w}]`, 'must be a non-empty array of days');
     week.forEach((day, d) => checkRoutine(c, `${at}[${w}][${d}]`, day));
   });
+  const anyDay = weeks.some((week) => Array.isArray(week) && week.some((day) => Array.isArray(day) && day.length > 0));
+  if (!anyDay) c.problem(at, 'must have at least one day with entries: every day is a rest day');
 }
 
 function checkDays(c: Checker, at: string, days: unknown): void {

@@ -1,13 +1,18 @@
 import { LANGUAGE_KEY } from '../services/storageKeys';
 import { AppConfig } from '../config/AppConfig';
+import { reportReached, reportStoredAnswer } from '../services/connectivity';
 import { getItem } from '../services/storage';
 import type { Id } from './common';
+import { lastSeen as appStore, type LastSeen } from './lastSeen';
+import { markStored } from './storedAnswers';
 import { PAGE_SIZES } from './pageSizes';
 
 // Every request to the content server: one GET per list or record, carrying
 // the stored interface language. Answers are the parsed JSON, unchanged, or
 // undefined when anything fails; screens read them through asList/firstRecord,
-// which keep only the records of a list.
+// which keep only the records of a list. A request that gets no answer at all
+// (no network) yields the last answer kept for its address, if any
+// (lastSeen.ts); the answers of a user's own lists are never kept.
 
 // 'language' is written at first start; until then the server's default.
 const DEFAULT_LANGUAGE = 'en';
@@ -34,15 +39,49 @@ type Value = string | number;
 type Pairs = [string, Value][];
 export type Answer = Promise<unknown>;
 
-export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch) {
+export interface ClientOptions {
+  fetch?: typeof fetch;
+  store?: LastSeen;
+  /** Answers are kept pinned to this saved workout, and kept before they are handed back. */
+  pin?: string;
+}
+
+export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch, options: ClientOptions = {}) {
+  const store = options.store ?? appStore;
+
+  async function fromStore(address: string): Answer {
+    const answer = await store.answer(address);
+    if (typeof answer === 'object' && answer !== null) {
+      markStored(answer);
+      reportStoredAnswer();
+    }
+    return answer;
+  }
+
   async function get(path: string, pairs: Pairs): Answer {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
+    // A user's own workouts and meal plans are theirs, not content: never kept.
+    const keepable = !pairs.some(([key]) => key === 'user');
     try {
       const lang = (await getItem(LANGUAGE_KEY)) || DEFAULT_LANGUAGE;
       const query = [...pairs, ['lang', lang] as [string, Value]].map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
-      const response = await (fetchImpl ?? fetch)(baseUrl + path + '?' + query.join('&'), { signal: abort.signal });
-      return JSON.parse(await response.text());
+      const address = baseUrl + path + '?' + query.join('&');
+      let response: Response;
+      try {
+        response = await (fetchImpl ?? fetch)(address, { signal: abort.signal });
+      } catch {
+        reportReached(false);
+        return keepable ? await fromStore(address) : undefined;
+      }
+      reportReached(true);
+      const body = await response.text();
+      const answer: unknown = JSON.parse(body);
+      if (keepable && response.ok) {
+        const kept = store.keep(address, body, options.pin);
+        if (options.pin !== undefined) await kept;
+      }
+      return answer;
     } catch {
       return undefined;
     } finally {

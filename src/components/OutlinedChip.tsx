@@ -62,6 +62,12 @@ export function OutlinedChip({ icon, label, onPress, borderRadius = 24 }: Outlin
   );
 }
 
+const LINE = 24;
+const LINE_MARGIN = 4;
+
+/** A chip's height: its label's line and margins within its outline. */
+export const CHIP_HEIGHT = LINE + 2 * LINE_MARGIN + 2 * StyleSheet.hairlineWidth;
+
 const styles = StyleSheet.create({
   box: {
     borderWidth: StyleSheet.hairlineWidth,
@@ -77,5 +83,5 @@ const styles = StyleSheet.create({
   pointer: Platform.select({ web: { cursor: 'pointer' }, default: {} }),
   content: { flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingRight: 4, position: 'relative' },
   icon: { padding: 4, alignSelf: 'center' },
-  label: { minHeight: 24, lineHeight: 24, textAlignVertical: 'center', marginVertical: 4, marginRight: 8, marginLeft: 4 },
+  label: { minHeight: LINE, lineHeight: LINE, textAlignVertical: 'center', marginVertical: LINE_MARGIN, marginRight: 8, marginLeft: 4 },
 });

@@ -217,6 +217,15 @@ export const en = {
   ST411: "Link copied",
   ST412: "Could not copy the link:",
   ST413: "Rest is over",
+  ST430: "You are offline",
+  ST431: "This shows what was saved on this device and may be out of date.",
+  ST432: "Nothing is saved on this device for this screen yet.",
+  ST433: "Save for offline",
+  ST434: "Saving for offline",
+  ST435: "Saved for offline",
+  ST436: "Remove from this device",
+  ST437: "No workouts are saved for offline use yet. Open a workout and tap \"Save for offline\".",
+  ST438: "Could not save the workout. Try again when you are online.",
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -220,4 +220,13 @@ export const es: Catalogue = {
   ST411: "Enlace copiado",
   ST412: "No se pudo copiar el enlace:",
   ST413: "Se acabó el descanso",
+  ST430: "Estás sin conexión",
+  ST431: "Se muestra lo guardado en este dispositivo y puede no estar al día.",
+  ST432: "Todavía no hay nada guardado en este dispositivo para esta pantalla.",
+  ST433: "Guardar sin conexión",
+  ST434: "Guardando para usar sin conexión",
+  ST435: "Guardado sin conexión",
+  ST436: "Quitar de este dispositivo",
+  ST437: "Aún no hay entrenamientos guardados sin conexión. Abre uno y pulsa «Guardar sin conexión».",
+  ST438: "No se pudo guardar el entrenamiento. Vuelve a intentarlo cuando tengas conexión.",
 };

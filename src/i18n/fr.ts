@@ -220,4 +220,13 @@ export const fr: Catalogue = {
   ST411: "Lien copié",
   ST412: "Impossible de copier le lien :",
   ST413: "Fin du repos",
+  ST430: "Vous êtes hors ligne",
+  ST431: "Ceci montre ce qui est enregistré sur cet appareil et peut ne pas être à jour.",
+  ST432: "Rien n'est encore enregistré sur cet appareil pour cet écran.",
+  ST433: "Enregistrer hors ligne",
+  ST434: "Enregistrement hors ligne",
+  ST435: "Enregistré hors ligne",
+  ST436: "Retirer de cet appareil",
+  ST437: "Aucun entraînement n'est encore enregistré hors ligne. Ouvrez-en un et touchez « Enregistrer hors ligne ».",
+  ST438: "Impossible d'enregistrer l'entraînement. Réessayez une fois en ligne.",
 };

@@ -42,6 +42,7 @@ const routes: RouteTable<MainParamList, NativeStackNavigationOptions> = {
   searchworkout: { component: screens.searchworkout, options: titled('ST3') },
   favorites: { component: screens.favorites, options: titled('ST4') },
   customworkouts: { component: screens.customworkouts, options: titled('ST50') },
+  savedworkouts: { component: screens.savedworkouts, options: titled('ST435') },
   custommeals: { component: screens.custommeals, options: titled('ST51') },
   profile: {
     component: screens.profile,

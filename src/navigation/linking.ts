@@ -50,6 +50,7 @@ const mainAddresses: Record<Exclude<keyof MainParamList, 'TabsNavigation'>, stri
   searchworkout: 'search',
   favorites: 'favorites',
   customworkouts: 'my-workouts',
+  savedworkouts: 'saved',
   custommeals: 'my-meals',
   profile: 'profile',
   editprofile: 'profile/edit',

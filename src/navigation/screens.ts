@@ -68,6 +68,7 @@ export const screens: Record<ScreenRouteName, ComponentType<any>> = {
   searchworkout: lazyScreen(() => import('../screens/workouts/WorkoutSearchScreen'), 'WorkoutSearchScreen'),
   favorites: lazyScreen(() => import('../screens/userdata/FavoritesScreen'), 'FavoritesScreen'),
   customworkouts: lazyScreen(() => import('../screens/userdata/CustomWorkoutsScreen'), 'CustomWorkoutsScreen'),
+  savedworkouts: lazyScreen(() => import('../screens/workouts/SavedWorkoutsScreen'), 'SavedWorkoutsScreen'),
   custommeals: lazyScreen(() => import('../screens/nutrition/MyMealPlansScreen'), 'MyMealPlansScreen'),
   profile: lazyScreen(() => import('../screens/account/ProfileScreen'), 'ProfileScreen'),
   editprofile: lazyScreen(() => import('../screens/account/EditProfileScreen'), 'EditProfileScreen'),

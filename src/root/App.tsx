@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { OfflineFrame } from '../components/OfflineBanner';
 import { containerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { WorkoutResumeOffer } from '../screens/workouts/timer/WorkoutResumeOffer';
@@ -49,6 +50,7 @@ export default function App() {
               <StatusBar style={dark ? 'light' : 'dark'} />
               {/* Screens have boundaries of their own; this one catches what draws around them. */}
               <ErrorBoundary>
+                <OfflineFrame>
                 <NavigationContainer
                   {...containerProps}
                   ref={navigationRef}
@@ -59,6 +61,7 @@ export default function App() {
                   <RootNavigator />
                   <WorkoutResumeOffer />
                 </NavigationContainer>
+                </OfflineFrame>
                 <AlertHost />
               </ErrorBoundary>
             </PaperProvider>

@@ -61,6 +61,7 @@ export type MainParamList = {
   searchworkout: undefined;
   favorites: undefined;
   customworkouts: undefined;
+  savedworkouts: undefined;
   custommeals: undefined;
   profile: undefined;
   editprofile: undefined;

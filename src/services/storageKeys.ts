@@ -7,3 +7,5 @@ export const WORKOUT_SESSION_KEY = 'workoutSession';
 export const PENDING_WRITES_KEY = 'pendingWrites';
 /** Set on the web once a session kept by the old auth persistence has been moved to local storage. */
 export const AUTH_MOVED_KEY = 'authStoreMoved';
+/** The workouts saved for use without a network, with their sizes. */
+export const SAVED_WORKOUTS_KEY = 'savedWorkouts';

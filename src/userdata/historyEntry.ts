@@ -12,11 +12,22 @@ export function secondsOf(time: string): number {
   return match ? Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]) : 0;
 }
 
+/** The longest title an entry keeps: the database takes no longer one. */
+export const MAX_TITLE_LENGTH = 100;
+
+/** At most `max` UTF-16 units of `text`, never half of a pair. */
+function clip(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max);
+  return /[\ud800-\udbff]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
 /**
  * Exactly the seven members, taken from the progress record of the same
- * routine at the same moment, so that the two never disagree.
+ * routine at the same moment, so that the two never disagree (but for a
+ * title too long to keep, which is cut).
  */
 export function historyEntry(routine: CompletedRoutine, date: Date = new Date()): HistoryEntry {
   const { id, title, time, exercises_completed, total_exercises, date: stamp } = progressRecord(routine, date);
-  return { id, title, date: stamp, time, seconds: secondsOf(time), exercises_completed, total_exercises };
+  return { id, title: typeof title === 'string' ? clip(title, MAX_TITLE_LENGTH) : title, date: stamp, time, seconds: secondsOf(time), exercises_completed, total_exercises };
 }

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AuthUser } from '../services/auth';
 import { write } from '../services/database';
 import { PENDING_WRITES_KEY } from '../services/storageKeys';
-import { dropPending, isWaiting, keepWrite, sendPending } from './pendingWrites';
+import { dropPending, dropPendingAfter, isWaiting, keepWrite, sendPending } from './pendingWrites';
 
 const mockAuth = { user: null as AuthUser | null };
 jest.mock('../services/auth', () => ({ currentUser: () => mockAuth.user }));
@@ -109,17 +109,30 @@ test('a stored list that cannot be read is no writes', async () => {
   expect(writes).not.toHaveBeenCalled();
 });
 
-test("dropping a user's writes (the account goes) sends none of them later", async () => {
+test.each([
+  ['succeeds: none of its writes is sent later', true],
+  ['fails: its writes stay and go later', false],
+])("the removal of a user's data %s; none goes while it runs", async (_name, succeeds) => {
   offline();
   await keepWrite({ uid: 'u1', path: 'progress/u1/workouts/7', value: 1 });
   await keepWrite({ uid: 'u2', path: 'progress/u2/workouts/7', value: 2 });
   await sendPending('u1');
-  await dropPending('u1');
   online();
   writes.mockClear();
+  let sentDuringRemoval: number | undefined;
+  const removal = async () => {
+    // A round of sending asked for meanwhile (the app came back to the foreground).
+    void sendPending('u1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    sentDuringRemoval = writes.mock.calls.length;
+    if (!succeeds) throw new Error('Network request failed');
+  };
+  const dropped = dropPendingAfter('u1', removal);
+  await (succeeds ? expect(dropped).resolves.toBeUndefined() : expect(dropped).rejects.toThrow('Network request failed'));
   await sendPending('u1');
   mockAuth.user = as('u2');
   await sendPending('u2');
-  expect(writes.mock.calls).toEqual([['progress/u2/workouts/7', 2]]);
+  expect(sentDuringRemoval).toBe(0);
+  expect(writes.mock.calls).toEqual([...(succeeds ? [] : [['progress/u1/workouts/7', 1]]), ['progress/u2/workouts/7', 2]]);
   expect(isWaiting('progress/u1/workouts/7')).toBe(false);
 });

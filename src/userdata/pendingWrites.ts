@@ -119,7 +119,17 @@ export function sendPending(uid: string): Promise<void> {
 
 /** Forgets the user's pending writes (the account is going): none is sent after this resolves. */
 export function dropPending(uid: string): Promise<void> {
+  return dropPendingAfter(uid, async () => undefined);
+}
+
+/**
+ * Runs `removal` (of the user's data) while no pending write is being sent,
+ * which could bring a record back behind it, and forgets the user's
+ * pending writes only once it has succeeded: a failed removal loses none.
+ */
+export function dropPendingAfter(uid: string, removal: () => Promise<unknown>): Promise<void> {
   return afterSending(async () => {
+    await removal();
     const dropped: Kept[] = [];
     await change((list) =>
       list.filter((entry) => {

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import type { AuthUser } from '../services/auth';
+import { reportReached } from '../services/connectivity';
 import { write } from '../services/database';
 import { dropPending, keepWrite } from './pendingWrites';
 import { usePendingRetry } from './usePendingRetry';
@@ -66,5 +67,17 @@ test('another user signing in sends nothing of it; its own user signing in does'
   await appGoes('active');
   expect(writes).not.toHaveBeenCalled();
   await authReports(as('u1'));
+  expect(writes.mock.calls).toEqual([['progress/u1/workouts/7', 'kept']]);
+});
+
+test('the network coming back sends what failed while it was away', async () => {
+  renderHook(usePendingRetry);
+  await authReports(as('u1'));
+  act(() => reportReached(false));
+  await settle();
+  writes.mockReset().mockResolvedValue(undefined);
+  expect(writes).not.toHaveBeenCalled();
+  act(() => reportReached(true));
+  await settle();
   expect(writes.mock.calls).toEqual([['progress/u1/workouts/7', 'kept']]);
 });

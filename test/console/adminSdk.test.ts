@@ -40,10 +40,12 @@ test('finds an account by e-mail, and nobody for an address without one', async 
   expect(await sdkAdmin.findByEmail('not an address')).toBeNull();
 });
 
-test('a player\'s verified token is a caller without the claim; no token is nobody', async () => {
+test('a player\'s verified token is a caller without the claim; no token, or a deleted account\'s, is nobody', async () => {
   const player = await restAccount(AUTH_HOST, uniqueEmail('sdk-player'));
   expect(await verify(player.token)).toEqual({ uid: player.uid, email: player.email, operator: false });
   expect(await verify('not-a-token')).toBeNull();
+  await getAuth(app).deleteUser(player.uid);
+  expect(await verify(player.token)).toBeNull();
 });
 
 describe.each([

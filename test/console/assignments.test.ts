@@ -55,3 +55,14 @@ test('npm run assign -- --draft lists a workout in a draft, as the console does'
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test.each([
+  ['a path that climbs', '../../x'],
+  ['a uid no account has', 'noSuchPlayerUid0000000001'],
+  ['a uid with a slash', 'a/b'],
+])('%s is not a player: 404, nothing listed', async (_what, uid) => {
+  const path = `players/${encodeURIComponent(uid)}/assignments`;
+  const answer = await call('PUT', `${path}/workouts/2`, token);
+  expect(answer).toMatchObject({ status: 404, body: { error: expect.stringMatching(/no player/) } });
+  expect((await call('GET', path, token)).body).toEqual({ workouts: [], meals: [] });
+});

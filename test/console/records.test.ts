@@ -4,13 +4,14 @@
 import { DEFAULT_PORTS, testHost } from '../../scripts/stack';
 import { DEMO_OPERATOR_EMAIL, operatorPassword } from '../../server/cloud/demoAccount';
 import { RESOURCES } from '../../server/console/resources';
-import { AUTH_HOST, call, eventually, newOperator } from './operators';
+import { AUTH_HOST, call, CONSOLE_API, eventually, newOperator } from './operators';
 
 const CONTENT = `http://${testHost()}:${DEFAULT_PORTS.content}/`;
 let token: string;
+let operatorUid: string;
 
 beforeAll(async () => {
-  token = (await newOperator()).token;
+  ({ token, uid: operatorUid } = await newOperator());
 });
 
 const five = (label: string) => ({ en: `${label} EN`, ru: `${label} RU`, ar: `${label} عربي`, es: `${label} ES`, fr: `${label} FR` });
@@ -74,6 +75,8 @@ const INVALID: [what: string, kind: string, body: Record<string, unknown>, field
   ['a goal that does not exist', 'workouts', workout({ goals: [999999] }), 'goals[0]'],
   ['an unknown availability', 'workouts', workout({ availability: 'gold' }), 'availability'],
   ['a weekly plan without weeks', 'workouts', workout({ type: 'weekly', exercises: [] }), 'exercises'],
+  ['a single workout with no entry', 'workouts', workout({ exercises: [] }), 'exercises'],
+  ['a weekly plan of rest days only', 'workouts', workout({ type: 'weekly', exercises: [[[], []], [[]]] }), 'exercises'],
   ['a taken id', 'workouts', workout({ id: 1 }), 'id'],
   ['a product without price', 'products', { title: 'Ball', image: 'a.jpg', availability: 'free', featured: false, description: '', link: '', gallery: [], tags: [], old_price: '' }, 'price'],
   ['a script link', 'posts', { title: 'Post', image: 'a.jpg', availability: 'free', level: '', featured: false, tags: [], video: '', description: '', link: 'javascript:alert(1)' }, 'link'],
@@ -135,17 +138,68 @@ test('each change is in the record\'s history, and undo steps back one change at
 });
 
 test('publishing brings the draft to the app, and rolling back takes it away', async () => {
+  // Other files publish meanwhile: go back to a snapshot made before the workout was.
+  const { current: before } = (await call('GET', 'snapshots', token)).body as { current: string };
   const { id } = (await call('POST', 'workouts', token, workout({ title: five('Published Console Workout') }))).body as { id: number };
   const appHas = async () => ((await (await fetch(`${CONTENT}json/data_workouts.php?id=${id}&lang=ar`)).json()) as { title: string }[]).map((w) => w.title);
   const published = await call('POST', 'publish', token);
   expect(published.status).toBe(200);
   // Content servers follow the marker between requests; this one looks at least once a second.
   await eventually(appHas, ['Published Console Workout عربي']);
-  const back = await call('POST', 'rollback', token);
+  const back = await call('POST', 'rollback', token, { to: before });
   expect(back.status).toBe(200);
   await eventually(appHas, []);
   const snapshots = (await call('GET', 'snapshots', token)).body as { current: string; snapshots: string[] };
   expect(snapshots.snapshots).toContain((published.body as { name: string }).name);
   expect(snapshots.current).toBe((back.body as { current: string }).current);
+  const lines = ((await call('GET', 'audit?range=[0,49]', token)).body as { uid: string; kind: string; action: string; before: unknown; after: unknown }[]).filter(
+    (line) => line.uid === operatorUid && line.kind === 'snapshots',
+  );
+  expect(lines.slice(0, 2)).toEqual([
+    expect.objectContaining({ action: 'rollback', before: { current: expect.any(String) }, after: { current: before } }),
+    expect.objectContaining({ action: 'publish', after: published.body }),
+  ]);
   await call('DELETE', `workouts/${id}`, token);
+});
+
+// Bodies sent as bytes: JSON.stringify writes a lone surrogate as its escape.
+const json = (value: unknown) => Buffer.from(JSON.stringify(value));
+const withBytes = (value: unknown, marker: string, bytes: number[]) => {
+  const [before, after] = JSON.stringify(value).split(marker);
+  return Buffer.concat([Buffer.from(before), Buffer.from(bytes), Buffer.from(after)]);
+};
+
+const BAD_TEXT: [what: string, body: Buffer, member: string, says: RegExp][] = [
+  ['a lone high surrogate in a value', json(workout({ title: { en: 'Half \ud83c' } })), 'title.en', /lone surrogate/],
+  ['a lone low surrogate deep in a routine', json(workout({ exercises: [{ rest: 30, note: '\udc00' }] })), 'exercises[0].note', /lone surrogate/],
+  ['a lone surrogate in a key', json(workout({ title: { en: 'Key', '\ud800': 'x' } })), 'title.', /lone surrogate/],
+  ['bytes that are not UTF-8 in a value', withBytes(workout({ title: { en: 'Bad MARK' } }), 'MARK', [0xc3, 0x28]), 'title.en', /not UTF-8/],
+  ['an overlong encoding in a key', withBytes(workout({ title: { en: 'x', MARK: 'y' } }), 'MARK', [0xc0, 0xaf]), 'title.', /not UTF-8/],
+  ['a prototype key at the top', Buffer.from(JSON.stringify(workout({})).replace(/^\{/, '{"__proto__":{"featured":true},')), '__proto__', /prototype key/],
+  ['a prototype key in an entry', Buffer.from(JSON.stringify(workout({ exercises: [{ rest: 30, PROTO: { x: 1 } }] })).replace('PROTO', 'constructor')), 'exercises[0].constructor', /prototype key/],
+];
+
+test.each(BAD_TEXT)('refuses %s, naming the member, and keeps nothing', async (_what, body, member, says) => {
+  const post = async (path: string, method: string) =>
+    fetch(`${CONSOLE_API}${path}`, { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: new Uint8Array(body) });
+  const before = (await call('GET', 'workouts?range=[0,0]', token)).headers.get('content-range');
+  for (const [path, method] of [['workouts', 'POST'], ['workouts/1', 'PUT']]) {
+    const answer = await post(path, method);
+    expect(answer.status).toBe(400);
+    const { error } = (await answer.json()) as { error: string };
+    expect(error.startsWith(member)).toBe(true);
+    expect(error).toMatch(says);
+  }
+  expect((await call('GET', 'workouts?range=[0,0]', token)).headers.get('content-range')).toBe(before);
+});
+
+test('the id of a deleted record is not given again, asked for or not', async () => {
+  const { id } = (await call('POST', 'goals', token, { title: 'Short-lived', image: 'goals/a.jpg' })).body as { id: number };
+  await call('DELETE', `goals/${id}`, token);
+  const again = await call('POST', 'goals', token, { id, title: 'Same id', image: 'goals/a.jpg' });
+  expect(again).toMatchObject({ status: 409, body: { error: expect.stringMatching(`id ${id}`) } });
+  const next = (await call('POST', 'goals', token, { title: 'Next', image: 'goals/a.jpg' })).body as { id: number };
+  expect(next.id).toBeGreaterThan(id);
+  expect(((await call('GET', `goals/${id}/history`, token)).body as { action: string }[]).map((e) => e.action)).toEqual(['delete', 'create']);
+  await call('DELETE', `goals/${next.id}`, token);
 });

@@ -7,8 +7,12 @@ import { api, apiError, authHeader, API_BASE, type ApiErrorBody } from './http';
 export interface AuditEntry {
   seq: number;
   at: string;
+  /** The operator's e-mail at the time of the change. */
   who: string;
-  action: 'create' | 'update' | 'delete' | 'undo';
+  uid: string | null;
+  kind: string;
+  id: number;
+  action: 'create' | 'update' | 'delete' | 'undo' | 'assign' | 'unassign' | 'upload' | 'publish' | 'rollback';
   before: unknown;
   after: unknown;
   undone: boolean;
@@ -20,6 +24,9 @@ export const undoLast = async (resource: string, id: number | string) => (await 
 export interface Snapshots {
   current: string | null;
   snapshots: string[];
+  /** The publish or rollback the server runs now (they run one at a time), and how many wait. */
+  running?: { action: 'publish' | 'rollback'; who: string; since: string } | null;
+  waiting?: number;
 }
 
 export const snapshots = async () => (await api<Snapshots>('snapshots')).json;

@@ -4,8 +4,9 @@ import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useLogoutIfAccessDenied, useNotify } from 'react-admin';
 
-export function useConsoleQuery<T>(queryKey: QueryKey, queryFn: () => Promise<T>, enabled = true) {
-  const query = useQuery({ queryKey, queryFn, enabled, retry: false });
+/** `askAgain`: how long to wait before asking again after an answer (ms), or false not to. */
+export function useConsoleQuery<T>(queryKey: QueryKey, queryFn: () => Promise<T>, enabled = true, askAgain?: (answer: T | undefined) => number | false) {
+  const query = useQuery<T>({ queryKey, queryFn, enabled, retry: false, refetchInterval: askAgain ? (q) => askAgain(q.state.data) : false });
   const client = useQueryClient();
   const notify = useNotify();
   const logoutIfAccessDenied = useLogoutIfAccessDenied();

@@ -13,8 +13,18 @@ import { useConsoleQuery } from '../hooks/useConsoleQuery';
 /** The problems that kept a draft from being published, if that is why it was refused. */
 const problemsOf = (error: unknown) => (error instanceof HttpError ? (error.body as { problems?: string[] } | undefined)?.problems : undefined);
 
+const at = (iso: string) => new Date(iso).toLocaleTimeString('en-GB', { timeStyle: 'short' });
+
+/** What the server runs now: publishes and rollbacks run one at a time, in the order asked. */
+function runningText(running: NonNullable<Snapshots['running']>, waiting: number): string {
+  const what = running.action === 'publish' ? 'A publish' : 'A rollback';
+  const after = waiting > 0 ? ` ${waiting} more wait${waiting === 1 ? 's' : ''} behind it.` : '';
+  return `${what} by ${running.who} is running since ${at(running.since)}; a publish or rollback asked now runs after it.${after}`;
+}
+
 export function PublishPage() {
-  const { data: folder, refresh } = useConsoleQuery<Snapshots>(['snapshots'], snapshots);
+  // While a publish or rollback runs, the page asks every second until it is done.
+  const { data: folder, refresh } = useConsoleQuery<Snapshots>(['snapshots'], snapshots, true, (answer) => (answer?.running ? 1000 : false));
   const [problems, setProblems] = useState<string[]>([]);
   const { busy, act } = useConsoleAction(refresh);
 
@@ -50,6 +60,11 @@ export function PublishPage() {
               Roll back
             </Button>
           </Box>
+          {(busy || folder?.running) && (
+            <Alert severity="info" role="status" sx={{ mt: 2 }} aria-label="Running">
+              {folder?.running ? runningText(folder.running, folder.waiting ?? 0) : 'Working…'}
+            </Alert>
+          )}
           {problems.length > 0 && (
             <Alert severity="error" sx={{ mt: 2 }} aria-label="Problems">
               The draft was not published: {problems.length} problem(s).

@@ -6,7 +6,8 @@ async function recordFor(answer: () => Promise<unknown>) {
   const load = jest.fn(answer);
   const hook = renderHook(() => useRecord<{ id: number }>(load));
   await act(async () => {});
-  return { ...hook.result.current, calls: load.mock.calls.length };
+  const { record, loaded, failed } = hook.result.current;
+  return { record, loaded, failed, calls: load.mock.calls.length };
 }
 
 test.each([
@@ -17,13 +18,14 @@ test.each([
   ['a bare object', { id: 7 }, undefined, false],
   ['an error object', { error: 'not found' }, undefined, false],
 ])('%s gives record %p, loaded %p', async (_, answer, record, loaded) => {
-  expect(await recordFor(async () => answer)).toEqual({ record, loaded, calls: 1 });
+  expect(await recordFor(async () => answer)).toEqual({ record, loaded, failed: !loaded, calls: 1 });
 });
 
 test('a request that throws keeps the screen loading', async () => {
   expect(await recordFor(() => Promise.reject(new Error('offline')))).toEqual({
     record: undefined,
     loaded: false,
+    failed: true,
     calls: 1,
   });
 });

@@ -1,12 +1,16 @@
 import { useEffect, useState } from 'react';
 
-import { asList, firstRecord } from '../../api';
+import { asList, firstRecord, isStoredAnswer } from '../../api';
 import { useLatest } from './useLatest';
 
 export interface LoadedRecord<T> {
   record: T | undefined;
   /** An array answer arrived; a failed or malformed answer leaves it false. */
   loaded: boolean;
+  /** The request completed without a list (failed, or an answer of another shape). */
+  failed: boolean;
+  /** The answer is one kept on the device, the network being down. */
+  stored: boolean;
 }
 
 /**
@@ -15,7 +19,7 @@ export interface LoadedRecord<T> {
  * loader while `loaded` is false.
  */
 export function useRecord<T>(load: () => Promise<unknown>): LoadedRecord<T> {
-  const [state, setState] = useState<LoadedRecord<T>>({ record: undefined, loaded: false });
+  const [state, setState] = useState<LoadedRecord<T>>({ record: undefined, loaded: false, failed: false, stored: false });
   const latest = useLatest();
 
   useEffect(() => {
@@ -23,7 +27,9 @@ export function useRecord<T>(load: () => Promise<unknown>): LoadedRecord<T> {
     load()
       .catch(() => undefined)
       .then((answer) => {
-        if (current() && asList(answer)) setState({ record: firstRecord<T>(answer), loaded: true });
+        if (!current()) return;
+        const loaded = asList(answer) !== undefined;
+        setState({ record: loaded ? firstRecord<T>(answer) : undefined, loaded, failed: !loaded, stored: isStoredAnswer(answer) });
       });
     // Loaded once per screen, like every record screen of the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -6,6 +6,7 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-n
 import { isWideVideo } from '../../api';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
+import { useConnectivity } from '../hooks/useConnectivity';
 import { CLIP_FILL } from './clipFill';
 import { useClipWaiting } from './useClipWaiting';
 
@@ -22,6 +23,8 @@ export function DrillClip({ player, videoType }: DrillClipProps) {
   const texts = useTexts();
   const { waiting, onFirstFrameRender } = useClipWaiting(player);
   const [loaded, setLoaded] = useState(() => player.status === 'readyToPlay');
+  // Offline a clip loads from the device or not at all: no spinner that would wait for good.
+  const { offline } = useConnectivity();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEventListener(player, 'statusChange', ({ status }) => {
@@ -37,7 +40,7 @@ export function DrillClip({ player, videoType }: DrillClipProps) {
       <Animated.View testID="drill-video-clip" style={[StyleSheet.absoluteFill, { opacity }]}>
         <VideoView player={player} style={CLIP_FILL} contentFit="cover" nativeControls={false} onFirstFrameRender={onFirstFrameRender} />
       </Animated.View>
-      {waiting ? <ActivityIndicator testID="drill-video-spinner" size="large" color="grey" accessibilityLabel={texts.ST31} /> : null}
+      {waiting && !offline ? <ActivityIndicator testID="drill-video-spinner" size="large" color="grey" accessibilityLabel={texts.ST31} /> : null}
     </View>
   );
 }

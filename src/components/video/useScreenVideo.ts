@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { mediaAddress } from '../../services/offlineFiles';
+
 export interface ScreenVideoOptions {
   muted?: boolean;
   /** Seconds into the clip where playback starts. */
@@ -35,7 +37,8 @@ export function useScreenVideo(source: string | null | undefined, { muted = fals
     };
   }, []);
 
-  const player = useVideoPlayer(source || null, (created) => {
+  // A clip of a saved workout plays from its file on a phone, with or without a network.
+  const player = useVideoPlayer(source ? mediaAddress(source) : null, (created) => {
     created.loop = true;
     created.muted = muted;
   });

@@ -11,12 +11,13 @@ import { currentUser, signOut, type AuthUser } from '../../services/auth';
 import { MUTED_TEXT } from '../../theme/accents';
 import { UserPhoto } from './UserPhoto';
 
-type MenuRoute = 'progress' | 'favorites' | 'customworkouts' | 'custommeals' | 'about' | 'terms';
+type MenuRoute = 'progress' | 'favorites' | 'customworkouts' | 'savedworkouts' | 'custommeals' | 'about' | 'terms';
 
 const MENU: { text: TextKey; icon: string; route: MenuRoute }[] = [
   { text: 'ST191', icon: 'chart-timeline-variant', route: 'progress' },
   { text: 'ST4', icon: 'heart-outline', route: 'favorites' },
   { text: 'ST50', icon: 'calendar-month-outline', route: 'customworkouts' },
+  { text: 'ST435', icon: 'cloud-check-outline', route: 'savedworkouts' },
   { text: 'ST51', icon: 'food-apple-outline', route: 'custommeals' },
   { text: 'ST110', icon: 'bookmark-outline', route: 'about' },
   { text: 'ST8', icon: 'file-document-outline', route: 'terms' },

@@ -12,7 +12,7 @@ import {
 import { remove } from '../../services/database';
 import { downloadURL, removeFile, uploadResumable } from '../../services/fileStore';
 import { pictureBytes } from '../../services/photoLibrary';
-import { dropPending } from '../../userdata/pendingWrites';
+import { dropPendingAfter } from '../../userdata/pendingWrites';
 import { userDataPaths, userPhotoPath } from '../../userdata/records';
 import { validateEmail } from '../../util/validateEmail';
 
@@ -61,8 +61,7 @@ export async function deleteAccountAndData(password: string): Promise<void> {
   if (!user) throw new Error('Nobody is signed in.');
   // The e-mail of now: it may have been changed since the screen was opened.
   await reauthenticate(user.email ?? '', password);
-  // A record still waiting to be sent would come back after the removal.
-  await dropPending(user.uid);
-  await Promise.all([...userDataPaths(user.uid).map((path) => remove(path)), removeFile(userPhotoPath(user.uid))]);
+  // The records still waiting to be sent go only once the data is gone.
+  await dropPendingAfter(user.uid, () => Promise.all([...userDataPaths(user.uid).map((path) => remove(path)), removeFile(userPhotoPath(user.uid))]));
   await deleteAccount();
 }

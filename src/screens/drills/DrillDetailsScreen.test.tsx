@@ -5,6 +5,7 @@ import { Divider } from 'react-native-paper';
 import { ContentApi } from '../../api';
 import { renderWithProviders, type TestElement } from '../../components/testing';
 import { WINDOW_HEIGHT } from '../../config/window';
+import { reportReached } from '../../services/connectivity';
 import { DrillDetailsScreen } from './DrillDetailsScreen';
 
 type FakePlayer = VideoPlayer & { source: unknown; emit: (name: string, payload: object) => void };
@@ -127,6 +128,16 @@ test('when the clip cannot load the button does nothing', async () => {
   expect(player().playing).toBe(false);
   expect(screen.getByTestId('drill-video-spinner')).toBeOnTheScreen();
   expect(screen.getByText('Pound Dribble')).toBeOnTheScreen();
+});
+
+test('offline, a clip that loads or cannot load shows no spinner', async () => {
+  await open();
+  act(() => reportReached(false));
+  expect(screen.queryByTestId('drill-video-spinner')).toBeNull();
+  await report('statusChange', { status: 'error' });
+  expect(screen.queryByTestId('drill-video-spinner')).toBeNull();
+  act(() => reportReached(true));
+  expect(screen.getByTestId('drill-video-spinner')).toBeOnTheScreen();
 });
 
 /** The information block as headings and chip texts, in drawing order. */

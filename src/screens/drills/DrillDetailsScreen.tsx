@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { addressOf, ContentApi, optionalList, text, type Drill } from '../../api';
 import { EmptyListNotice } from '../../components/EmptyListNotice';
-import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
+import { RecordPending } from '../../components/NothingStored';
 import { InformationBlock } from '../../components/InformationBlock';
 import { DrillVideo, preloadVideo } from '../../components/Video';
 import type { ModalParamList } from '../../routes/types';
@@ -19,8 +19,8 @@ preloadVideo();
 /** One drill: its looping clip, title, information and steps ('exercisedetails'). */
 export function DrillDetailsScreen() {
   const { id } = useRoute<RouteProp<ModalParamList, 'exercisedetails'>>().params;
-  const { record, loaded } = useRecord<Drill>(() => ContentApi.getExercisesById(id));
-  if (!loaded) return <FullScreenLoader />;
+  const { record, loaded, failed } = useRecord<Drill>(() => ContentApi.getExercisesById(id));
+  if (!loaded) return <RecordPending failed={failed} />;
   // No drill with that id: the header's back arrow is the way out.
   if (!record) return <EmptyListNotice />;
   return <DrillDetails drill={record} />;

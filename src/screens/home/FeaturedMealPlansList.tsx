@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { text, type MealPlan } from '../../api';
 import { MealPlanCard } from '../../components/MealPlanCard';
+import { Shapes } from '../../config/styles';
 
 /** Every featured meal plan as a full-width picture card. */
 export function FeaturedMealPlansList({ plans }: { plans: MealPlan[] }) {
@@ -15,6 +16,11 @@ export function FeaturedMealPlansList({ plans }: { plans: MealPlan[] }) {
   );
 }
 
+const BELOW = 10;
+
+/** The list's size before its plans are in: one card. */
+export const mealPlansPlaceholder = { height: Shapes.listCard.height as number, marginBottom: BELOW };
+
 const styles = StyleSheet.create({
-  list: { gap: 20, marginBottom: 10 },
+  list: { gap: 20, marginBottom: BELOW },
 });

@@ -7,6 +7,10 @@ import { Shapes } from '../../config/styles';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 
 const SPACING = { start: 15, end: 15, gap: 10 };
+const BELOW = 20;
+
+/** The row's size before its goals are in. */
+export const goalTilesPlaceholder = { height: Shapes.goalTile.height as number, marginBottom: BELOW };
 
 /** Goals as tinted picture tiles, each opening its workouts. */
 export function GoalTilesRow({ goals }: { goals: Goal[] }) {
@@ -30,5 +34,5 @@ export function GoalTilesRow({ goals }: { goals: Goal[] }) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 20 },
+  section: { marginBottom: BELOW },
 });

@@ -10,7 +10,9 @@ import * as sectionHeading from '../../components/SectionHeading';
 import * as mealList from './FeaturedMealPlansList';
 import * as goalTiles from './GoalTilesRow';
 import { HomeScreen } from './HomeScreen';
-import { sendHomeRequests } from './homeRequests';
+import { AppConfig } from '../../config/AppConfig';
+import { sendHomeRequests, type HomeSection } from './homeRequests';
+import { pageRequestUrl } from './pageQueries';
 import * as productGrid from './HomeFeaturedProducts';
 import * as levelChips from './LevelChipsRow';
 import * as pairCarousel from './PairColumnsCarousel';
@@ -41,6 +43,17 @@ function answer(overrides: Partial<Record<keyof typeof ContentApi, unknown>> = {
     jest.spyOn(api, name as keyof typeof ContentApi).mockImplementation((() => Promise.resolve(value)) as never);
   }
 }
+
+// The content call each of Home's early requests stands for.
+const EARLY: Record<HomeSection, keyof typeof ContentApi> = {
+  premium: 'getPremiumWorkouts',
+  latest: 'getLatestWorkouts',
+  goals: 'getGoals',
+  levels: 'getLevels',
+  meals: 'getFeaturedMeals',
+  products: 'getFeaturedProducts',
+  posts: 'getFeaturedPosts',
+};
 
 const record = (id: number, percentage: number, date: string) => ({ id, title: `Workout ${id}`, image: '', percentage, date });
 
@@ -122,8 +135,15 @@ test('chevrons switch tabs or open lists; the drills card opens the Drills tab',
 
 test('answers already in when Home first shows: every section in the first commit, no loader, no second request', async () => {
   answer();
+  // The early requests go to the network themselves (on the web, to the page's own requests).
+  const lists = Object.fromEntries(
+    (Object.entries(EARLY) as [HomeSection, keyof typeof ContentApi][]).map(([section, name]) => [pageRequestUrl(AppConfig.URL, section, 'en'), name]),
+  );
+  const fetched = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => new Response(JSON.stringify(await (api[lists[String(input)]] as () => Promise<unknown>)())));
   sendHomeRequests();
   await act(async () => {});
+  expect(fetched).toHaveBeenCalledTimes(7);
+  jest.mocked(api.getFeaturedPosts).mockClear();
   const loaders = jest.spyOn(inlineLoader, 'InlineLoader');
   let commits = 0;
   await renderWithProviders(
@@ -134,7 +154,8 @@ test('answers already in when Home first shows: every section in the first commi
   expect(commits).toBe(1);
   expect(loaders).not.toHaveBeenCalled();
   expect(screen.getAllByTestId('product-grid-row')).toHaveLength(3);
-  expect(api.getFeaturedPosts).toHaveBeenCalledTimes(1);
+  expect(api.getFeaturedPosts).not.toHaveBeenCalled();
+  expect(fetched).toHaveBeenCalledTimes(7);
 });
 
 describe('redraws', () => {

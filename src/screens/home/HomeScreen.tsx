@@ -9,13 +9,13 @@ import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useSignedIn } from '../../routes/useSignedIn';
 import { ContinueTrainingCard } from './ContinueTrainingCard';
 import { DrillsLibraryCard } from './DrillsLibraryCard';
-import { FeaturedMealPlansList } from './FeaturedMealPlansList';
-import { GoalTilesRow } from './GoalTilesRow';
+import { FeaturedMealPlansList, mealPlansPlaceholder } from './FeaturedMealPlansList';
+import { GoalTilesRow, goalTilesPlaceholder } from './GoalTilesRow';
 import { homeLoad } from './homeRequests';
 import { HomeFeaturedProducts } from './HomeFeaturedProducts';
-import { LevelChipsRow } from './LevelChipsRow';
-import { PairColumnsCarousel } from './PairColumnsCarousel';
-import { PremiumWorkoutsCarousel } from './PremiumWorkoutsCarousel';
+import { LevelChipsRow, levelChipsPlaceholder } from './LevelChipsRow';
+import { PairColumnsCarousel, pairColumnsPlaceholder } from './PairColumnsCarousel';
+import { premiumPlaceholder, PremiumWorkoutsCarousel } from './PremiumWorkoutsCarousel';
 
 // Each section waits only for its own request (sent during start-up), and
 // draws at once the answer already in.
@@ -37,24 +37,24 @@ export function HomeScreen() {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {signedIn && <ContinueTrainingCard />}
         <SectionHeading title={texts.ST25} button={() => navigation.navigate('workouts')} />
-        <ListSection<Workout> {...loadPremium}>{(items) => <PremiumWorkoutsCarousel workouts={items} />}</ListSection>
+        <ListSection<Workout> {...loadPremium} placeholder={premiumPlaceholder}>{(items) => <PremiumWorkoutsCarousel workouts={items} />}</ListSection>
         <SectionHeading title={texts.ST23} button={() => navigation.navigate('workouts')} />
-        <ListSection<Workout> {...loadLatest}>
+        <ListSection<Workout> {...loadLatest} placeholder={pairColumnsPlaceholder}>
           {(items) => (
             <PairColumnsCarousel items={items} onPress={(workout) => navigation.navigate('workoutdetails', { id: workout.id })} />
           )}
         </ListSection>
         <SectionHeading title={texts.ST22} button={() => navigation.navigate('goals')} />
-        <ListSection<Goal> {...loadGoals}>{(items) => <GoalTilesRow goals={items} />}</ListSection>
+        <ListSection<Goal> {...loadGoals} placeholder={goalTilesPlaceholder}>{(items) => <GoalTilesRow goals={items} />}</ListSection>
         <SectionHeading title={texts.ST24} button={() => navigation.navigate('levels')} />
-        <ListSection<Level> {...loadLevels}>{(items) => <LevelChipsRow levels={items} />}</ListSection>
+        <ListSection<Level> {...loadLevels} placeholder={levelChipsPlaceholder}>{(items) => <LevelChipsRow levels={items} />}</ListSection>
         <DrillsLibraryCard />
         <SectionHeading title={texts.ST47} button={() => navigation.navigate('meals')} />
-        <ListSection<MealPlan> {...loadMeals}>{(items) => <FeaturedMealPlansList plans={items} />}</ListSection>
+        <ListSection<MealPlan> {...loadMeals} placeholder={mealPlansPlaceholder}>{(items) => <FeaturedMealPlansList plans={items} />}</ListSection>
         <SectionHeading title={texts.ST201} button={() => navigation.navigate('store')} />
         <ListSection<Product> {...loadProducts}>{(items) => <HomeFeaturedProducts products={items} />}</ListSection>
         <SectionHeading title={texts.ST177} button={() => navigation.navigate('blog')} />
-        <ListSection<Post> {...loadPosts}>
+        <ListSection<Post> {...loadPosts} placeholder={pairColumnsPlaceholder}>
           {(items) => <PairColumnsCarousel items={items} onPress={(post) => navigation.navigate('postdetails', { id: post.id })} />}
         </ListSection>
       </ScrollView>

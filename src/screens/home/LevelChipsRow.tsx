@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { text, type Level } from '../../api';
-import { OutlinedChip } from '../../components/OutlinedChip';
+import { CHIP_HEIGHT, OutlinedChip } from '../../components/OutlinedChip';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 
 /** Levels as outlined chips, each opening its workouts. */
@@ -29,7 +29,12 @@ export function LevelChipsRow({ levels }: { levels: Level[] }) {
   );
 }
 
+const BELOW = 30;
+
+/** The row's size before its levels are in. */
+export const levelChipsPlaceholder = { height: CHIP_HEIGHT, marginBottom: BELOW };
+
 const styles = StyleSheet.create({
-  section: { marginBottom: 30 },
+  section: { marginBottom: BELOW },
   content: { paddingHorizontal: 20, gap: 20 },
 });

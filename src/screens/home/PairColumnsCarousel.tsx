@@ -58,10 +58,16 @@ function PairRow({ item, onPress }: { item: Item; onPress: () => void }) {
 
 // The columns carry their own side spacing.
 const SPACING = { start: 10, end: 20, gap: 0 };
+const THUMB = 70;
+const ROW_PADDING = 8;
+const BELOW = 20;
+
+/** The carousel's size before its items are in: a column of two rows, each as tall as its thumbnail. */
+export const pairColumnsPlaceholder = { height: 2 * (THUMB + 2 * ROW_PADDING), marginBottom: BELOW };
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
-  thumb: { width: 70, height: 70, borderRadius: 8, backgroundColor: '#8884' },
+  section: { marginBottom: BELOW },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: ROW_PADDING },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 8, backgroundColor: '#8884' },
   title: { flex: 1, fontSize: 16, lineHeight: 22, marginStart: 12 },
 });

@@ -1,19 +1,24 @@
-import { ContentApi } from '../../api';
+import { ContentApi, createContentApi, type ContentApiClient } from '../../api';
 import type { Arrived, ListLoad } from '../../components/hooks/useList';
+import { AppConfig } from '../../config/AppConfig';
+import { fetchSentByPage } from '../../services/pageRequests';
 
 // Home's seven section requests. The app sends them while it starts (once
 // the stored language is known), so their answers are on the way before
 // Home first shows; each section takes its early answer once, and any later
-// load of a section asks the server again.
-const requests = {
-  premium: () => ContentApi.getPremiumWorkouts(1),
-  latest: () => ContentApi.getLatestWorkouts(1),
-  goals: () => ContentApi.getGoals(1),
-  levels: () => ContentApi.getLevels(1),
-  meals: () => ContentApi.getFeaturedMeals(),
-  products: () => ContentApi.getFeaturedProducts(),
-  posts: () => ContentApi.getFeaturedPosts(),
-};
+// load of a section asks the server again. On the web the page itself may
+// have sent them already: the early requests take those answers.
+const sections = (api: ContentApiClient) => ({
+  premium: () => api.getPremiumWorkouts(1),
+  latest: () => api.getLatestWorkouts(1),
+  goals: () => api.getGoals(1),
+  levels: () => api.getLevels(1),
+  meals: () => api.getFeaturedMeals(),
+  products: () => api.getFeaturedProducts(),
+  posts: () => api.getFeaturedPosts(),
+});
+const requests = sections(ContentApi);
+const earlyRequests = sections(createContentApi(AppConfig.URL, fetchSentByPage));
 
 export type HomeSection = keyof typeof requests;
 
@@ -23,7 +28,7 @@ const arrived = new Map<HomeSection, Arrived>();
 
 /** Sends the seven requests now, for Home's first show. */
 export function sendHomeRequests(): void {
-  for (const [section, request] of Object.entries(requests) as [HomeSection, () => Promise<unknown>][]) {
+  for (const [section, request] of Object.entries(earlyRequests) as [HomeSection, () => Promise<unknown>][]) {
     const answer = request();
     early.set(section, answer);
     const keep = (value: unknown) => {
@@ -46,8 +51,9 @@ function take(section: HomeSection) {
  * else a new request; `arrived` hands the early answer over at once when it
  * is already in.
  */
-export function homeLoad(section: HomeSection): ListLoad {
+export function homeLoad(section: HomeSection): ListLoad & { mark: string } {
   return {
+    mark: `home:${section}`,
     load: () => take(section).answer ?? requests[section](),
     arrived: () => (arrived.has(section) ? take(section).ready : undefined),
   };

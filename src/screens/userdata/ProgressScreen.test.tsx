@@ -36,7 +36,7 @@ beforeEach(() => {
   applyDateLocale('en');
   jest.mocked(currentUser).mockReturnValue({ uid: 'u1', email: 'a@b.c', displayName: null, photoURL: null });
   read.mockReset();
-  jest.mocked(readOnce).mockImplementation((path) => (path.endsWith('/history') ? Promise.resolve(stored(null)) : read(path)));
+  jest.mocked(readOnce).mockReset().mockImplementation((path) => (path.endsWith('/history') ? Promise.resolve(stored(null)) : read(path)));
   alert.mockReset();
   jest.mocked(remove).mockReset().mockResolvedValue(undefined);
 });
@@ -92,21 +92,42 @@ test('confirming twice while the removal runs removes the record once', async ()
   expect(read).toHaveBeenCalledTimes(2);
 });
 
-test('no records, a failed read, and a tap on a card', async () => {
+test('no records, and a tap on a card', async () => {
   read.mockResolvedValueOnce(stored(null));
   const view = await renderWithProviders(<ProgressScreen />);
   expect(screen.getByText('No Records Found')).toBeOnTheScreen();
   view.unmount();
 
-  read.mockResolvedValueOnce({ ok: false });
-  const failed = await renderWithProviders(<ProgressScreen />);
-  expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
-  failed.unmount();
-
   read.mockResolvedValueOnce(stored([null, null, null, MARCH_3]));
   await renderWithProviders(<ProgressScreen />);
   fireEvent.press(screen.getByRole('button', { name: 'Workout 3' }));
   expect(mockNavigate).toHaveBeenCalledWith('progressdetails', { id: '3', items: MARCH_3 });
+});
+
+const FAILED = { ok: false as const };
+const ENTRY = { id: 3, title: 'Workout 3', date: '2024-03-05T14:22:31.123+01:00', time: '00:12:34', seconds: 754, exercises_completed: 5, total_exercises: 20 };
+
+test.each([
+  ['the records fails', FAILED, stored({ a: ENTRY })],
+  ['the history fails', stored({ 3: MARCH_3 }), FAILED],
+  ['the history fails and there are no records', stored(null), FAILED],
+  ['both fail', FAILED, FAILED],
+])('a read of %s: the whole screen stays on its loader', async (_name, list, history) => {
+  jest.mocked(readOnce).mockImplementation((path) => Promise.resolve(path.endsWith('/history') ? history : list));
+  await renderWithProviders(<ProgressScreen />);
+  expect(jest.mocked(readOnce).mock.calls.map(([path]) => path).sort()).toEqual(['progress/u1/history', 'progress/u1/workouts']);
+  expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
+  expect(screen.queryByText('Training History')).toBeNull();
+  expect(screen.queryByText('Workout 3')).toBeNull();
+  expect(screen.queryByText('No Records Found')).toBeNull();
+});
+
+test('the history and the records, once both have answered', async () => {
+  jest.mocked(readOnce).mockImplementation((path) => Promise.resolve(path.endsWith('/history') ? stored({ a: ENTRY }) : stored({ 3: MARCH_3 })));
+  await renderWithProviders(<ProgressScreen />);
+  expect(screen.getByText('Training History')).toBeOnTheScreen();
+  expect(screen.getByText('Mar 2024')).toBeOnTheScreen();
+  expect(screen.queryByTestId('full-screen-loader')).toBeNull();
 });
 
 test.each([

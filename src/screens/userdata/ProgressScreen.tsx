@@ -7,17 +7,25 @@ import { useRecordList } from '../../components/hooks/useRecordList';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { showAlert } from '../../services/alerts';
+import type { HistoryEntry } from '../../userdata/historyEntry';
 import { groupByMonth } from '../../userdata/progressGroups';
-import { progressListPath, progressPath, type ProgressRecord } from '../../userdata/records';
+import { historyListPath, progressListPath, progressPath, type ProgressRecord } from '../../userdata/records';
 import { ProgressCard } from './ProgressCard';
 import { TrainingHistory } from './TrainingHistory';
 
-/** The user's progress records, grouped by the month they were completed in. */
+/**
+ * The user's training history, then the progress records grouped by the
+ * month they were completed in. Both are read when the screen first shows;
+ * until both have answered, and for good when either read fails, the
+ * screen stays on its loader.
+ */
 export function ProgressScreen() {
   const texts = useTexts();
   const navigation = useAppNavigation();
   const { records, removeAndReread } = useRecordList<ProgressRecord>(progressListPath);
+  const history = useRecordList<HistoryEntry>(historyListPath).records;
   const groups = useMemo(() => records && groupByMonth(records), [records]);
+  const entries = useMemo(() => history?.map(([, entry]) => entry), [history]);
 
   // By the record's key in the database, never by a member of the record: an
   // id that is missing or empty would name the whole list.
@@ -30,11 +38,11 @@ export function ProgressScreen() {
       },
     ]);
 
-  if (!groups) return <FullScreenLoader />;
+  if (!groups || !entries) return <FullScreenLoader />;
   if (groups.length === 0) {
     return (
       <View style={styles.fill}>
-        <TrainingHistory />
+        <TrainingHistory entries={entries} />
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{texts.ST194}</Text>
         </View>
@@ -53,7 +61,7 @@ export function ProgressScreen() {
           onDelete={() => confirmDelete(key)}
         />
       )}
-      ListHeaderComponent={TrainingHistory}
+      ListHeaderComponent={<TrainingHistory entries={entries} />}
       stickySectionHeadersEnabled={false}
       contentContainerStyle={styles.list}
     />

@@ -4,19 +4,13 @@ import { StyleSheet } from 'react-native';
 import { fixClock, renderWithProviders, type TestElement } from '../../components/testing';
 import { Palette } from '../../config/Palette';
 import { Languages, LANGUAGE_CODES } from '../../i18n';
-import { currentUser } from '../../services/auth';
-import { readOnce } from '../../services/database';
 import { paperDark, paperLight } from '../../theme/themes';
 import { applyDateLocale } from '../../util/dateLocale';
 import { localTimestamp } from '../../util/timestamp';
 import { TrainingHistory } from './TrainingHistory';
 
-jest.mock('../../services/auth', () => ({ currentUser: jest.fn() }));
-jest.mock('../../services/database', () => ({ readOnce: jest.fn() }));
 // The device's region starts weeks on Monday, whatever the interface language.
 jest.mock('../../services/locale', () => ({ deviceFirstDayOfWeek: () => 1 }));
-
-const read = jest.mocked(readOnce);
 
 const entry = (month: number, date: number, seconds: number) => ({
   id: 3,
@@ -28,13 +22,11 @@ const entry = (month: number, date: number, seconds: number) => ({
   total_exercises: 8,
 });
 // Monday and Tuesday of this week, a Tuesday a week before, a Monday in January.
-const HISTORY = { a: entry(1, 12, 1800), b: entry(2, 24, 600), c: entry(3, 2, 1500), d: entry(3, 3, 1200) };
+const HISTORY = [entry(1, 12, 1800), entry(2, 24, 600), entry(3, 2, 1500), entry(3, 3, 1200)];
 
 beforeEach(() => {
   // Wednesday 4 March 2026.
   fixClock(new Date(2026, 2, 4, 12));
-  jest.mocked(currentUser).mockReturnValue({ uid: 'u1', email: 'a@b.c', displayName: null, photoURL: null });
-  read.mockReset().mockResolvedValue({ ok: true, value: HISTORY });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -50,8 +42,7 @@ test.each([
   ['ar', 'الأسبوع الذي يبدأ في 12 يناير: 30 دقيقة', 'الأسبوع الذي يبدأ في 23 فبراير: 10 دقيقة', 'الأسبوع الذي يبدأ في 2 مارس: 45 دقيقة'],
 ])('in %s: eight weeks from the region’s first day, each bar labelled, this week last', async (language, oldest, last, current) => {
   applyDateLocale(language);
-  await renderWithProviders(<TrainingHistory />, { language });
-  expect(read).toHaveBeenCalledWith('progress/u1/history');
+  await renderWithProviders(<TrainingHistory entries={HISTORY} />, { language });
   const labels = bars();
   expect(labels).toHaveLength(8);
   expect([labels[0], labels[6], labels[7]]).toEqual([oldest, last, current]);
@@ -59,36 +50,27 @@ test.each([
 
 // A Saturday session: in a week from Saturday it would count as this week's.
 test.each(LANGUAGE_CODES)('in %s the week holds the same sessions, minutes and streak', async (language) => {
-  read.mockResolvedValue({ ok: true, value: { ...HISTORY, e: entry(2, 28, 900) } });
   applyDateLocale(language);
-  await renderWithProviders(<TrainingHistory />, { language });
+  await renderWithProviders(<TrainingHistory entries={[...HISTORY, entry(2, 28, 900)]} />, { language });
   const texts = Languages[language].texts;
   for (const figure of [`${texts.ST361}: 2`, `${texts.ST362}: 45`, `${texts.ST363}: 2`]) expect(screen.getByLabelText(figure)).toBeOnTheScreen();
 });
 
 test('this week, the streak and the bars in the theme colours', async () => {
-  const view = await renderWithProviders(<TrainingHistory />);
+  const view = await renderWithProviders(<TrainingHistory entries={HISTORY} />);
   for (const figure of ['Sessions this week: 2', 'Minutes this week: 45', 'Weeks in a row: 2']) expect(screen.getByLabelText(figure)).toBeOnTheScreen();
   const [oldest, empty] = screen.getAllByRole('image');
   expect([barColour(oldest), barColour(empty)]).toEqual([Palette.PRIMARY, paperDark.colors.text]);
   view.unmount();
 
-  await renderWithProviders(<TrainingHistory />, { theme: 'light' });
+  await renderWithProviders(<TrainingHistory entries={HISTORY} />, { theme: 'light' });
   expect(barColour(screen.getAllByRole('image')[1])).toBe(paperLight.colors.text);
 });
 
 test('no history: an invitation that opens the workouts instead of a chart', async () => {
-  read.mockResolvedValue({ ok: true, value: null });
-  const { opened } = await renderWithProviders(<TrainingHistory />);
+  const { opened } = await renderWithProviders(<TrainingHistory entries={[]} />);
   expect(screen.queryAllByRole('image')).toEqual([]);
   expect(screen.getByText('No training yet. Finish a workout and your weeks show up here.')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Start a Workout'));
   expect(opened).toEqual([{ name: 'TabsNavigation', params: { screen: 'workouts' } }]);
-});
-
-test('a failed read keeps the loader', async () => {
-  read.mockResolvedValue({ ok: false });
-  await renderWithProviders(<TrainingHistory />);
-  expect(screen.getByTestId('inline-loader')).toBeOnTheScreen();
-  expect(screen.queryByText('Training History')).toBeNull();
 });

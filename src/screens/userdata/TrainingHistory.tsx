@@ -3,13 +3,10 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { InlineLoader } from '../../components/InlineLoader';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import type { HistoryEntry } from '../../userdata/historyEntry';
 import { summarize } from '../../userdata/historySummary';
-import { historyListPath } from '../../userdata/records';
-import { useRecordList } from '../../components/hooks/useRecordList';
 import { useAccents } from '../../theme/accents';
 import { deviceFirstDayOfWeek } from '../../services/locale';
 import { localDay } from '../../util/weeks';
@@ -30,19 +27,14 @@ function Figure({ icon, value, label }: { icon: IconName; value: number; label: 
 
 /**
  * The top of the progress screen: this week, the streak of weeks and the
- * minutes of the last weeks, from every completed routine; read when the
- * screen first shows, like the records under it.
+ * minutes of the last weeks, from every completed routine (the screen
+ * reads them with its records).
  */
-export function TrainingHistory() {
+export function TrainingHistory({ entries }: { entries: HistoryEntry[] }) {
   const texts = useTexts();
   const navigation = useAppNavigation();
-  const { records } = useRecordList<HistoryEntry>(historyListPath);
-  const summary = useMemo(
-    () => records && summarize(records.map(([, entry]) => entry), localDay(), deviceFirstDayOfWeek()),
-    [records],
-  );
+  const summary = useMemo(() => summarize(entries, localDay(), deviceFirstDayOfWeek()), [entries]);
 
-  if (!summary) return <InlineLoader />;
   const thisWeek = summary.weeks[summary.weeks.length - 1];
   return (
     <View style={styles.section} testID="training-history">

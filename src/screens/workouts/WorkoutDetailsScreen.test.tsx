@@ -104,6 +104,21 @@ test('a single routine lists its rows and "Start Now" opens the timer with the w
 });
 
 test.each([
+  ['no entry', []],
+  ['nothing but junk', [null, 5, 'x', [], {}]],
+  ['no list', undefined],
+])('a single workout with %s shows its details with "Start Now" disabled, and no timer opens', async (_, exercises) => {
+  const { ref } = await openDetails({ ...base, type: 'single', description: 'Nothing yet.', exercises });
+  expect(screen.getByText('Nothing yet.')).toBeOnTheScreen();
+  const start = screen.getByRole('button', { name: 'Start Now' });
+  expect(start).toBeDisabled();
+  await act(async () => fireEvent.press(start));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(ref.getCurrentRoute()?.name).toBe('workoutdetails');
+  expect(allowReminders).not.toHaveBeenCalled();
+});
+
+test.each([
   [{ exercise_reps: 10, exercise_sets: 3 }, '10 Reps (3 Sets)'],
   [{ exercise_reps: 12, exercise_sets: '' }, '12 Reps'],
   [{ exercise_reps: '12', exercise_sets: 0 }, '12 Reps'],

@@ -5,8 +5,8 @@ import { FAB, Text } from 'react-native-paper';
 
 import { addressOf, ContentApi, idOf, listOf, text, type RoutineEntry, type Workout } from '../../api';
 import { useFavoriteHeart } from '../../components/FavoriteHeart';
-import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
+import { RecordPending } from '../../components/NothingStored';
 import { useHeaderShare } from '../../components/ShareButton';
 import { LevelBolts } from '../../components/LevelBolts';
 import { Shade } from '../../components/Shade';
@@ -16,6 +16,7 @@ import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../routes/types';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { favoriteWorkoutPath } from '../../userdata/records';
+import { SaveForOffline } from './SaveForOffline';
 import { useDelayedStart } from './useDelayedStart';
 import { WeeklyPlan } from './WeeklyPlan';
 
@@ -60,6 +61,7 @@ function StartNow({ workout }: { workout: Workout }) {
   const navigation = useAppNavigation();
   const { starting, start } = useDelayedStart();
   const exercises = listOf<RoutineEntry>(workout.exercises);
+  const nothingToRun = exercises.length === 0;
   const accents = useAccents();
   return (
     <FAB
@@ -68,7 +70,9 @@ function StartNow({ workout }: { workout: Workout }) {
       loading={starting}
       uppercase={false}
       color={accents.onPrimary}
-      style={[styles.fab, { backgroundColor: accents.primary }]}
+      style={[styles.fab, { backgroundColor: accents.primary }, nothingToRun && styles.fabOff]}
+      // A routine with nothing in it would open a timer with nothing to run.
+      disabled={nothingToRun}
       onPress={() => start(() => navigation.navigate('timer', { exercises, workoutDetails: workout }))}
     />
   );
@@ -78,18 +82,20 @@ function StartNow({ workout }: { workout: Workout }) {
 export function WorkoutDetailsScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'workoutdetails'>>();
   const id = idOf(params?.id);
-  const { record: workout } = useRecord<Workout>(() =>
+  const { record: workout, failed, stored } = useRecord<Workout>(() =>
     id === undefined ? Promise.resolve(undefined) : ContentApi.getWorkoutById(id),
   );
   useHeaderShare(text(workout?.title), useFavoriteHeart(favoriteWorkoutPath, workout));
 
-  // A failed request (or no such workout) keeps the loader; the back arrow still leaves.
-  if (!workout) return <FullScreenLoader />;
+  // A failed request (or no such workout) keeps the loader, unless the device is offline and
+  // nothing was kept for it; the back arrow still leaves.
+  if (!workout) return <RecordPending failed={failed} />;
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <Cover workout={workout} />
         <Description workout={workout} />
+        {id !== undefined ? <SaveForOffline id={id} fresh={!stored} /> : null}
         <WeeklyPlan workout={workout} />
       </ScrollView>
       {text(workout.type) === 'single' ? <StartNow workout={workout} /> : null}
@@ -108,4 +114,5 @@ const styles = StyleSheet.create({
   readMore: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 4, opacity: 0.6 },
   readMoreText: { fontSize: 13 },
   fab: { position: 'absolute', bottom: 20, alignSelf: 'center' },
+  fabOff: { opacity: 0.5 },
 });

@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+
+import type { DrillEntry, RoutineEntry, Workout } from '../../src/api';
+import type { Catalogue } from '../../src/i18n';
+import type { ProgressRecord } from '../../src/userdata/records';
+import { readDatabase } from '../database';
+import { expect, LOOKS, test, type ContentServer } from '../fixtures';
+import { expectHome } from '../look';
+
+// The service worker keeps the shell, the pictures and the saved media; the
+// app keeps the content answers. Every test here goes offline on purpose.
+test.use({ serviceWorkers: 'allow' });
+const OFFLINE_ERRORS = /ERR_INTERNET_DISCONNECTED|Failed to load resource|Failed to fetch|NetworkError/;
+
+const isDrill = (entry: RoutineEntry): entry is DrillEntry => 'exercise_id' in entry;
+
+/** The first "single" workout of the newest page that holds drills, as its details screen loads it. */
+async function singleWorkout(content: ContentServer, language: string): Promise<Workout> {
+  const latest = await content.json<Workout[]>(`json/data_workouts.php?page=1&limit=8&lang=${language}`);
+  for (const { id } of latest) {
+    const [workout] = await content.json<Workout[]>(`json/data_workouts.php?id=${id}&limit=1&lang=${language}`);
+    if (workout.type === 'single' && (workout.exercises as RoutineEntry[]).some(isDrill)) return workout;
+  }
+  throw new Error('no single workout with drills on the newest page');
+}
+
+/** The page is run by the service worker from now on, so pictures pass through it. */
+async function underServiceWorker(page: Page, texts: Catalogue, signedIn: boolean): Promise<void> {
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+  await page.reload();
+  await expectHome(page, texts, signedIn);
+}
+
+/** A text on show (screens below the one in view stay in the page). */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+const banner = (page: Page) => page.getByRole('status').filter({ visible: true });
+const spinners = (page: Page) => page.getByRole('progressbar').filter({ visible: true });
+
+/** Every content picture in the page has been drawn. */
+function picturesDrawn(page: Page): Promise<{ count: number; drawn: boolean }> {
+  return page.evaluate(() => {
+    const pictures = [...Array.from(document.images)].filter((image) => image.currentSrc.includes('/media/'));
+    return { count: pictures.length, drawn: pictures.every((image) => image.complete && image.naturalWidth > 0) };
+  });
+}
+
+async function expectOfflineBanner(page: Page, texts: Catalogue, stored: boolean): Promise<void> {
+  await expect(banner(page)).toContainText(texts.ST430);
+  if (stored) await expect(banner(page)).toContainText(texts.ST431);
+  // Nothing waits for good: no loader is left.
+  await expect(spinners(page)).toHaveCount(0, { timeout: 5_000 });
+}
+
+for (const [name, look] of Object.entries(LOOKS)) {
+  test.describe(name, () => {
+    test.use(look);
+
+    test('after one visit online, Home, a workout and a drill open offline from what was seen, with the banner', async ({
+      app: page,
+      context,
+      texts,
+      content,
+      language,
+      pageErrors,
+      shot,
+    }) => {
+      pageErrors.allow(OFFLINE_ERRORS);
+      const workout = await singleWorkout(content, language);
+      const drill = (workout.exercises as RoutineEntry[]).find(isDrill)!;
+      await underServiceWorker(page, texts, false);
+      await expect(banner(page)).toHaveCount(0);
+
+      await test.step('online: the workout and one of its drills', async () => {
+        await page.goto(`/workout/${workout.id}`);
+        await expect(shown(page, workout.title)).toBeVisible();
+        await shown(page, drill.exercise_title).first().click();
+        await expect(shown(page, drill.exercise_title).first()).toBeVisible();
+        await expect(banner(page)).toHaveCount(0);
+      });
+
+      await context.setOffline(true);
+      await test.step('offline, a reload of Home', async () => {
+        await page.goto('/');
+        await expectHome(page, texts, false);
+        await expect(shown(page, workout.title).first()).toBeVisible();
+        await expectOfflineBanner(page, texts, true);
+        await expect.poll(() => picturesDrawn(page)).toMatchObject({ drawn: true });
+        expect((await picturesDrawn(page)).count).toBeGreaterThan(0);
+        await shot('home-offline');
+      });
+      await test.step('offline, the workout', async () => {
+        await page.goto(`/workout/${workout.id}`);
+        await expect(shown(page, workout.title)).toBeVisible();
+        await expectOfflineBanner(page, texts, true);
+        await expect.poll(() => picturesDrawn(page)).toMatchObject({ drawn: true });
+        await shot('workout-offline');
+      });
+      await test.step('offline, the drill', async () => {
+        await page.goto(`/drill/${drill.exercise_id}`);
+        await expect(shown(page, drill.exercise_title).first()).toBeVisible();
+        await expectOfflineBanner(page, texts, true);
+        await shot('drill-offline');
+      });
+      await test.step('offline, a workout never seen: its empty state and the banner', async () => {
+        const [other] = (await content.json<Workout[]>(`json/data_workouts.php?page=2&limit=8&lang=${language}`)).filter((one) => one.id !== workout.id);
+        await page.goto(`/workout/${other.id}`);
+        await expect(shown(page, texts.ST432)).toBeVisible();
+        await expectOfflineBanner(page, texts, false);
+        await shot('workout-nothing-stored');
+      });
+
+      await test.step('back online, the banner goes', async () => {
+        await context.setOffline(false);
+        await expect(banner(page)).toHaveCount(0);
+      });
+    });
+
+    test('a saved workout runs offline with its video, and its completion reaches the database once online', async ({
+      signedInApp: page,
+      context,
+      account,
+      texts,
+      content,
+      language,
+      pageErrors,
+      shot,
+    }) => {
+      pageErrors.allow(OFFLINE_ERRORS);
+      const workout = await singleWorkout(content, language);
+      const routine = workout.exercises as RoutineEntry[];
+      await underServiceWorker(page, texts, true);
+
+      await test.step('online: save it', async () => {
+        await page.goto(`/workout/${workout.id}`);
+        await page.getByRole('button', { name: texts.ST433 }).click();
+        await expect(page.getByRole('button', { name: new RegExp(`^${texts.ST435}, \\d`) })).toBeVisible({ timeout: 30_000 });
+        await shot('saved');
+      });
+      await test.step('online: listed in the profile with its size', async () => {
+        await page.goto('/saved');
+        await expect(page.getByLabel(new RegExp(`^${workout.title}, [\\d.]+ (KB|MB)$`))).toBeVisible();
+        await shot('saved-list');
+      });
+
+      await context.setOffline(true);
+      await test.step('offline from the start: the details and the timer with its video', async () => {
+        await page.goto(`/workout/${workout.id}`);
+        await expect(shown(page, workout.title)).toBeVisible();
+        await expectOfflineBanner(page, texts, true);
+        await shown(page, texts.ST122).click();
+        await expect(shown(page, texts.ST182)).toBeVisible();
+        // The first drill's clip plays from the saved copy.
+        await expect
+          .poll(() => page.evaluate(() => [...Array.from(document.querySelectorAll('video'))].some((video) => video.readyState >= 2 && video.currentTime > 0)), {
+            timeout: 20_000,
+          })
+          .toBe(true);
+        await shot('timer-offline');
+      });
+      await test.step('offline: "Mark as complete" keeps the record on the device', async () => {
+        for (let index = 1; index < routine.length; index += 1) await page.getByLabel(texts.ST128, { exact: true }).click();
+        await shown(page, texts.ST183).click();
+        await expect(shown(page, texts.ST340)).toBeVisible();
+        await shot('completed-offline');
+        expect(await readDatabase(`progress/${account.uid}/workouts/${workout.id}`, account)).toBeNull();
+      });
+      await test.step('back online, the record is sent', async () => {
+        await context.setOffline(false);
+        await expect
+          .poll(() => readDatabase<ProgressRecord>(`progress/${account.uid}/workouts/${workout.id}`, account), { timeout: 15_000 })
+          .toMatchObject({ id: workout.id, exercises_completed: routine.filter(isDrill).length });
+      });
+      await test.step('removed from the profile list', async () => {
+        await page.goto('/saved');
+        await page.getByRole('button', { name: `${texts.ST436}: ${workout.title}` }).click();
+        await expect(shown(page, texts.ST437)).toBeVisible();
+        await shot('saved-list-empty');
+      });
+    });
+  });
+}
+
+test('online, what shows is the server\'s current answer, even with an older one stored', async ({ app: page, texts, content }) => {
+  const workout = await singleWorkout(content, 'en');
+  await page.goto(`/workout/${workout.id}`);
+  await expect(shown(page, workout.title)).toBeVisible();
+
+  // The server changes the workout's title.
+  const changed = `${workout.title} (changed)`;
+  await page.route(`${content.url}json/data_workouts.php?id=${workout.id}&*`, async (route) => {
+    const answer = (await (await route.fetch()).json()) as Workout[];
+    await route.fulfill({ json: answer.map((record) => ({ ...record, title: changed })) });
+  });
+  await page.reload();
+  await expect(shown(page, changed)).toBeVisible();
+  await expect(shown(page, workout.title)).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(0);
+});

@@ -1,0 +1,155 @@
+// Workouts saved for use without a network: the workout's answer, each of
+// its drills' answers (pinned in the last-seen store, outside its bound), and
+// the pictures and videos they name (files on a phone, the saved-media cache
+// on the web). The list of saved workouts, with their sizes, is kept in local
+// storage; saving again replaces a workout's files with the server's current ones.
+import { AppConfig } from '../config/AppConfig';
+import { removeMedia, saveMedia } from '../services/offlineFiles';
+import { getItem, setItem } from '../services/storage';
+import { SAVED_WORKOUTS_KEY } from '../services/storageKeys';
+import { firstRecord } from './answers';
+import type { Id } from './common';
+import { createContentApi } from './ContentApi';
+import type { Drill } from './drills';
+import { lastSeen } from './lastSeen';
+import { addressOf, idOf, listOf, text } from './read';
+import { daysOf, weeksOf } from './workoutPlan';
+import type { DrillEntry, RoutineEntry, Workout } from './workouts';
+
+export interface SavedWorkout {
+  id: string;
+  title: string;
+  image?: string;
+  /** Bytes kept on the device for it: answers and media. */
+  bytes: number;
+  /** Media addresses saved for it, each with its size. */
+  media: Record<string, number>;
+}
+
+export interface SaveProgress {
+  /** Share done, 0 to 1. */
+  done: number;
+  /** Bytes saved so far. */
+  bytes: number;
+}
+
+let list: SavedWorkout[] | undefined;
+const listeners = new Set<() => void>();
+
+function isSaved(value: unknown): value is SavedWorkout {
+  const entry = value as Partial<SavedWorkout> | null;
+  return typeof entry?.id === 'string' && typeof entry.title === 'string' && typeof entry.bytes === 'number' && typeof entry.media === 'object' && entry.media !== null;
+}
+
+const tell = () => listeners.forEach((listener) => listener());
+
+async function readList(): Promise<SavedWorkout[]> {
+  if (!list) {
+    let read: SavedWorkout[] = [];
+    try {
+      const parsed: unknown = JSON.parse((await getItem(SAVED_WORKOUTS_KEY)) ?? '[]');
+      if (Array.isArray(parsed)) read = parsed.filter(isSaved);
+    } catch {
+      // none readable: none saved
+    }
+    // Another read may have finished first.
+    if (!list) {
+      list = read;
+      tell();
+    }
+  }
+  return list;
+}
+
+async function writeList(next: SavedWorkout[]): Promise<void> {
+  list = next;
+  await setItem(SAVED_WORKOUTS_KEY, JSON.stringify(next));
+  tell();
+}
+
+/** The saved workouts, most recently saved first. */
+export function savedWorkouts(): Promise<SavedWorkout[]> {
+  return readList();
+}
+
+/** The list as last read, for a draw; undefined before the first read. */
+export function savedSnapshot(): SavedWorkout[] | undefined {
+  return list;
+}
+
+export function subscribeSaved(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Every drill entry of a workout's plan, single routine or weeks of days. */
+function entriesOf(workout: Workout): Partial<DrillEntry>[] {
+  const routines: RoutineEntry[][] =
+    text(workout.type) === 'weekly' ? weeksOf(workout.exercises).flatMap((week) => daysOf(week)) : [listOf<RoutineEntry>(workout.exercises)];
+  return routines.flat().filter((entry): entry is DrillEntry => !('rest_time' in entry));
+}
+
+const pinOf = (id: Id) => `workout-${id}`;
+
+/**
+ * Saves a workout and all its routines need; `onProgress` follows each piece.
+ * Saving a saved workout again takes its answers afresh and only the media it
+ * did not have. Rejects when a piece cannot be had.
+ */
+export async function saveWorkout(id: Id, onProgress: (progress: SaveProgress) => void = () => {}): Promise<SavedWorkout> {
+  const pin = pinOf(id);
+  const before = (await readList()).find((entry) => entry.id === String(id))?.media ?? {};
+  const client = createContentApi(AppConfig.URL, undefined, { pin });
+  const workout = firstRecord<Workout>(await client.getWorkoutById(id));
+  if (!workout) throw new Error('workout not received');
+  const entries = entriesOf(workout);
+  const drillIds = [...new Set(entries.map((entry) => idOf(entry.exercise_id)).filter((drill) => drill !== undefined))];
+  const media = new Set<string>();
+  const add = (value: unknown) => {
+    const address = addressOf(value);
+    if (address) media.add(address);
+  };
+  add(workout.image);
+  entries.forEach((entry) => {
+    add(entry.exercise_image);
+    add(entry.exercise_video);
+  });
+
+  const steps = 1 + drillIds.length;
+  let done = 1;
+  let mediaBytes = 0;
+  const report = async () => onProgress({ done: done / (steps + media.size), bytes: (await lastSeen.size(pin)) + mediaBytes });
+  await report();
+  for (const drillId of drillIds) {
+    const drill = firstRecord<Drill>(await client.getExercisesById(drillId));
+    if (!drill) throw new Error('drill not received');
+    add(drill.image);
+    add(drill.video);
+    done += 1;
+    await report();
+  }
+  const sizes: Record<string, number> = {};
+  for (const address of media) {
+    sizes[address] = before[address] ?? (await saveMedia(address));
+    mediaBytes += sizes[address];
+    done += 1;
+    await report();
+  }
+
+  const saved: SavedWorkout = { id: String(id), title: text(workout.title), image: addressOf(workout.image), bytes: (await lastSeen.size(pin)) + mediaBytes, media: sizes };
+  const others = (await readList()).filter((other) => other.id !== saved.id);
+  await writeList([saved, ...others]);
+  return saved;
+}
+
+/** Takes a saved workout off the device; media another saved workout uses stay. */
+export async function removeSaved(id: Id): Promise<void> {
+  const all = await readList();
+  const gone = all.find((entry) => entry.id === String(id));
+  if (!gone) return;
+  const others = all.filter((entry) => entry !== gone);
+  await writeList(others);
+  await lastSeen.unpin(pinOf(id));
+  const stillUsed = new Set(others.flatMap((entry) => Object.keys(entry.media)));
+  for (const address of Object.keys(gone.media)) if (!stillUsed.has(address)) await removeMedia(address);
+}

@@ -1,0 +1,32 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme, type MD2Theme } from 'react-native-paper';
+
+import { useTexts } from '../i18n/LanguageContext';
+import { MUTED_TEXT } from '../theme/accents';
+import { FullScreenLoader } from './FullScreenLoader';
+import { useConnectivity } from './hooks/useConnectivity';
+
+/** In place of a screen's content when the device is offline and nothing was kept for it. */
+export function NothingStored() {
+  const texts = useTexts();
+  const { colors } = useTheme<MD2Theme>();
+  return (
+    <View style={styles.box}>
+      <MaterialCommunityIcons name="cloud-off-outline" size={40} color={colors.text} style={styles.muted} />
+      <Text style={[styles.text, styles.muted]}>{texts.ST432}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  muted: { opacity: MUTED_TEXT },
+  text: { fontSize: 16, textAlign: 'center' },
+});
+
+/** A record screen before its record: the loader, or, offline with nothing kept for it, the empty state. */
+export function RecordPending({ failed }: { failed: boolean }) {
+  const { offline } = useConnectivity();
+  return failed && offline ? <NothingStored /> : <FullScreenLoader />;
+}

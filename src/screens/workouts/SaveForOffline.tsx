@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, ProgressBar, Text } from 'react-native-paper';
+
+import { saveWorkout, savedSnapshot, savedWorkouts, subscribeSaved, type Id } from '../../api';
+import { useTexts } from '../../i18n/LanguageContext';
+import { MUTED_TEXT, useAccents } from '../../theme/accents';
+import { formatBytes } from '../../util/bytes';
+
+type Saving = { state: 'idle' } | { state: 'saving'; done: number; bytes: number } | { state: 'failed' };
+
+function useSavedEntry(id: string) {
+  useEffect(() => {
+    void savedWorkouts();
+  }, []);
+  return useSyncExternalStore(subscribeSaved, () => savedSnapshot()?.find((entry) => entry.id === id));
+}
+
+/**
+ * Saves the workout for use without a network, with a bar of the share done
+ * and the size; a saved workout shows its size, and is saved afresh when it
+ * is opened with the server's answer (`fresh`).
+ */
+export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
+  const texts = useTexts();
+  const accents = useAccents();
+  const saved = useSavedEntry(String(id));
+  const [saving, setSaving] = useState<Saving>({ state: 'idle' });
+  const busy = useRef(false);
+
+  const save = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving({ state: 'saving', done: 0, bytes: 0 });
+    saveWorkout(id, ({ done, bytes }) => setSaving({ state: 'saving', done, bytes }))
+      .then(() => setSaving({ state: 'idle' }))
+      .catch(() => setSaving({ state: 'failed' }))
+      .finally(() => (busy.current = false));
+  };
+
+  // Refreshed once per opening, and only from the server's own answer.
+  const refreshed = useRef(false);
+  useEffect(() => {
+    if (!fresh || !saved || refreshed.current) return;
+    refreshed.current = true;
+    save();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fresh, saved]);
+
+  if (saving.state === 'saving') {
+    const percent = Math.round(saving.done * 100);
+    return (
+      <View style={styles.box}>
+        <Text style={styles.line}>{`${texts.ST434} · ${percent}% · ${formatBytes(saving.bytes)}`}</Text>
+        <ProgressBar progress={saving.done} color={accents.primary} accessibilityLabel={`${texts.ST434} ${percent}%`} style={styles.bar} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box}>
+      <Button
+        mode="outlined"
+        uppercase={false}
+        icon={saved ? 'cloud-check-outline' : 'cloud-download-outline'}
+        textColor={accents.primary}
+        onPress={save}
+        accessibilityLabel={saved ? `${texts.ST435}, ${formatBytes(saved.bytes)}` : texts.ST433}
+      >
+        {saved ? `${texts.ST435} · ${formatBytes(saved.bytes)}` : texts.ST433}
+      </Button>
+      {saving.state === 'failed' ? <Text style={[styles.line, { color: accents.danger }]}>{texts.ST438}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 20, paddingBottom: 8, gap: 8, alignItems: 'center' },
+  line: { fontSize: 13, opacity: MUTED_TEXT, textAlign: 'center' },
+  bar: { height: 6, borderRadius: 3, width: 240 },
+});
