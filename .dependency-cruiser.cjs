@@ -174,6 +174,31 @@ module.exports = {
       from: { path: '^src/', pathNot: '^src/services/' },
       to: { path: `node_modules/(${deviceModules.join('|')})/` },
     },
+    // The servers: server/main.ts puts the content server and the console's
+    // API together; the console's API builds on the content server's store,
+    // checks and snapshots, and on the local cloud's token checks for the
+    // emulator; neither of those two knows the console.
+    {
+      name: 'content-knows-no-console',
+      severity: 'error',
+      comment: 'The content server serves and publishes a catalogue; the console is added to it by server/main.ts.',
+      from: { path: '^server/content/' },
+      to: { path: '^server/(console|cloud)/|^server/main\\.ts$' },
+    },
+    {
+      name: 'cloud-apart',
+      severity: 'error',
+      comment: 'The local cloud stands in for Firebase on its own; it knows no catalogue or console.',
+      from: { path: '^server/cloud/' },
+      to: { path: '^server/(content|console)/|^server/main\\.ts$' },
+    },
+    {
+      name: 'server-main-on-top',
+      severity: 'error',
+      comment: 'server/main.ts is an entry point; nothing imports it.',
+      from: {},
+      to: { path: '^server/main\\.ts$' },
+    },
     {
       name: 'app-not-server',
       severity: 'error',

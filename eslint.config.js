@@ -10,4 +10,21 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Colours that follow the theme are read from useAccents() (src/theme);
+    // fixed ones are named in src/config/Palette.ts.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/config/**', '**/*.test.ts', '**/*.test.tsx', 'src/**/testing.ts', 'src/**/testing.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))$/]',
+          // Named colours; the line above already reports the others.
+          "JSXAttribute[name.name=/[cC]olou?r$/] > Literal[value!='transparent'][value!=/^(#|rgb|hsl)/]",
+          "Property[key.name=/[cC]olou?r$/] > Literal[value!='transparent'][value!=/^(#|rgb|hsl)/]",
+        ].map((selector) => ({ selector, message: 'A colour comes from useAccents() or is named in src/config/Palette.ts.' })),
+      ],
+    },
+  },
 ]);

@@ -7,6 +7,7 @@ import { dataProvider } from './api/dataProvider';
 import { authProvider } from './auth/authProvider';
 import { ConsoleLayout } from './menu';
 import { AssignmentsPage } from './pages/AssignmentsPage';
+import { AuditPage } from './pages/AuditPage';
 import { LoginPage } from './pages/LoginPage';
 import { MediaPage } from './pages/MediaPage';
 import { PublishPage } from './pages/PublishPage';
@@ -32,6 +33,7 @@ export function App() {
         <Route path="/media" element={<MediaPage />} />
         <Route path="/assignments" element={<AssignmentsPage />} />
         <Route path="/publish" element={<PublishPage />} />
+        <Route path="/audit" element={<AuditPage />} />
       </CustomRoutes>
     </Admin>
   );

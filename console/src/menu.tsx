@@ -1,5 +1,6 @@
-// The console's menu: the catalogue's kinds, then media, assignments and publishing.
+// The console's menu: the catalogue's kinds, then media, assignments, publishing and the audit log.
 import AssignmentIndIcon from '@mui/icons-material/AssignmentInd';
+import HistoryIcon from '@mui/icons-material/History';
 import PermMediaIcon from '@mui/icons-material/PermMedia';
 import PublishIcon from '@mui/icons-material/Publish';
 import { Divider } from '@mui/material';
@@ -17,6 +18,7 @@ function ConsoleMenu() {
       <Menu.Item to="/media" primaryText="Media" leftIcon={<PermMediaIcon />} />
       <Menu.Item to="/assignments" primaryText="Assignments" leftIcon={<AssignmentIndIcon />} />
       <Menu.Item to="/publish" primaryText="Publish" leftIcon={<PublishIcon />} />
+      <Menu.Item to="/audit" primaryText="Audit log" leftIcon={<HistoryIcon />} />
     </Menu>
   );
 }

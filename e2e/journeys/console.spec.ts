@@ -75,7 +75,7 @@ test('media: an upload shows its preview and the path records name; unnamed, it 
   await expect(remove).toHaveCount(0);
 });
 
-test('an operator builds a weekly workout in English and Arabic, publishes it to the app, runs its day and rolls it back', async ({ page, context, content, shot }) => {
+test('an operator builds a weekly workout in English and Arabic, publishes it to the app, runs its day and rolls it back', async ({ page, context, content, shot, pageErrors }) => {
   test.setTimeout(180_000);
   const title = { en: `Court Vision ${Date.now()}`, ar: `رؤية الملعب ${Date.now()}` };
 
@@ -129,6 +129,19 @@ test('an operator builds a weekly workout in English and Arabic, publishes it to
     await expect(english).toHaveValue(title.en);
   });
 
+  await test.step('a plan whose only day is emptied is refused on its weeks, and nothing is saved', async () => {
+    // The refusal is the API's 400, which the browser logs.
+    pageErrors.allow(/the server responded with a status of 400/);
+    await inputOf(page, DAY).getByRole('button', { name: 'Clear the list' }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(itemsOf(page, DAY)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(inputOf(page, 'weeks')).toContainText('must have at least one day with entries');
+    await shot('empty-plan-refused');
+    await page.reload();
+    await expect(itemsOf(page, DAY)).toHaveCount(3);
+  });
+
   await test.step('a seeded workout in its five languages', async () => {
     await page.goto(`${CONSOLE_URL}#/workouts/5`);
     await expect(inputOf(page, 'title.ar').getByRole('textbox')).toHaveValue('معسكر المراوغة');
@@ -165,5 +178,14 @@ test('an operator builds a weekly workout in English and Arabic, publishes it to
     await app.goto(APP_URL);
     await latestDrawn(app, await newestTitle(content, 'ar'));
     await expect(app.getByText(title.ar)).toHaveCount(0);
+  });
+
+  await test.step('the audit log has the rollback, the publish and the workout\'s creation, by the operator', async () => {
+    await page.getByRole('menuitem', { name: 'Audit log' }).click();
+    const rows = page.getByRole('table', { name: 'Audit log' }).getByRole('row');
+    for (const what of [/rolled back to \d+-/, /published \d+-/, /^create workouts \d+$/]) {
+      await expect(rows.filter({ has: page.getByRole('cell', { name: what }) }).first()).toContainText(OPERATOR.email);
+    }
+    await shot('audit-log');
   });
 });

@@ -56,3 +56,21 @@ test('a section chevron switches tabs or opens its list over the tabs', async ({
   await page.getByRole('button', { name: texts.ST25, exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole('tab', { name: texts.ST5, selected: true })).toBeVisible();
 });
+
+test('Home opened again asks the server for every answer, never the browser cache', async ({ page, texts }) => {
+  const answers: Promise<{ status: number; revalidated: boolean }>[] = [];
+  page.on('requestfinished', (request) => {
+    if (!request.url().startsWith(`${CONTENT_URL}json/`)) return;
+    answers.push(
+      Promise.all([request.response(), request.allHeaders()]).then(([response, headers]) => ({ status: response?.status() ?? 0, revalidated: 'if-none-match' in headers })),
+    );
+  });
+  await page.goto('/');
+  await expectHome(page, texts, false);
+  await expect.poll(() => answers.length).toBe(7);
+  // The answers carry tags a cache could ask again with; the app's requests never do.
+  await page.goto('/');
+  await expectHome(page, texts, false);
+  await expect.poll(() => answers.length).toBe(14);
+  expect(await Promise.all(answers)).toEqual(Array.from({ length: 14 }, () => ({ status: 200, revalidated: false })));
+});

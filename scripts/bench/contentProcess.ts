@@ -1,4 +1,4 @@
-// `npm run server` (server/content/main.ts) in a child process, for the
+// `npm run server` (server/main.ts) in a child process, for the
 // benchmarks that load it from this one; resolves once it listens.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
@@ -10,10 +10,14 @@ export interface ContentProcess {
   stop(): void;
 }
 
-export async function startContentProcess(args: string[]): Promise<ContentProcess> {
-  const child = spawn(process.execPath, [...process.execArgv, join(__dirname, '../../server/content/main.ts'), '--port', '0', ...args], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+/**
+ * `port` 0 picks a free one; `prefix` is a command the server runs under,
+ * one that replaces itself with it (e.g. `taskset -c 3`), so that the child's
+ * pid is the server's.
+ */
+export async function startContentProcess(args: string[], { port = 0, prefix = [] }: { port?: number; prefix?: string[] } = {}): Promise<ContentProcess> {
+  const command = [...prefix, process.execPath, ...process.execArgv, join(__dirname, '../../server/main.ts'), '--port', String(port), ...args];
+  const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'inherit'] });
   const url = await new Promise<string>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`content server exited (${code})`)));
     createInterface({ input: child.stdout! }).on('line', (line) => {

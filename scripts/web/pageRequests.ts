@@ -30,7 +30,7 @@ export function pageRequestsScript(base: string): string {
     var pictures = [];
     v.queries.forEach(function (query) {
       var url = v.base + query + '&lang=' + encodeURIComponent(language);
-      sent[url] = fetch(url).then(function (response) {
+      sent[url] = fetch(url, { cache: 'no-store' }).then(function (response) {
         return response.text().then(function (text) {
           try {
             var first = JSON.parse(text)[0];

@@ -138,7 +138,7 @@ describe('assignments', () => {
     const file = join(scratch, 'content.sqlite');
     seedDatabase(file, FIXTURE_DIR);
     const tsx = require.resolve('tsx/cli');
-    const run = (...args: string[]) => spawnSync(process.execPath, [tsx, join(__dirname, 'assign.ts'), ...args], { encoding: 'utf8' });
+    const run = (...args: string[]) => spawnSync(process.execPath, [tsx, join(__dirname, '../console/assign.ts'), ...args], { encoding: 'utf8' });
     const ok = run('--user', 'cliUser', '--meal', '1', '--db', file);
     expect(ok.status).toBe(0);
     expect(ok.stdout).toContain('Assigned meal plan 1 to cliUser.');

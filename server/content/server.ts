@@ -1,11 +1,13 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { PATHS, STRINGS_PATH, type KindConfig } from './kinds';
 import { DEFAULT_MEDIA_DIR } from './paths';
 import { BadRequest, isPastLastPage, readLanguage, readListQuery, type RawQuery } from './query';
+import { catalogueCacheControl, catalogueTag, SHARED_MAX_AGE_SECONDS, tagMatches } from './revalidation';
 import { SnapshotSource } from './snapshotSource';
 import { ContentStore } from './store';
 import { fixedSource, type Lease } from './storeSource';
@@ -22,6 +24,8 @@ export type ContentServerOptions = ContentSourceOption & {
   logRequests?: boolean;
   /** Keeps list rows in memory once read (default); off only to measure the database path. */
   cacheRows?: boolean;
+  /** Seconds a shared cache (a CDN) may keep a catalogue answer; 0 makes it ask each time. */
+  sharedMaxAgeSeconds?: number;
   /** How often a snapshot folder's marker is read besides change events. */
   markerPollMs?: number;
   /** Registers more routes (the console's API) before the server starts. */
@@ -54,6 +58,11 @@ function ownAddress(app: FastifyInstance): string {
 
 const leases = new WeakMap<FastifyRequest, Lease>();
 
+/** A database file's content as opened: its name and when it was last written. */
+function fileVersion(file: string): string {
+  return `${basename(file)}@${statSync(file).mtimeMs}`;
+}
+
 /** The content store a request of the content server reads, the same from its start to its end. */
 export function storeOf(request: FastifyRequest): ContentStore {
   const lease = leases.get(request);
@@ -76,7 +85,7 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
   let mediaBase: string | undefined;
   const mediaBaseOf = () => (mediaBase ??= `${fixedBase ?? ownAddress(app)}media/`);
   const openStore = (file: string) => new ContentStore(file, mediaBaseOf, opts.cacheRows ?? true);
-  const source = opts.snapshotDir !== undefined ? new SnapshotSource(opts.snapshotDir, openStore, opts.markerPollMs) : fixedSource(openStore(opts.dbFile));
+  const source = opts.snapshotDir !== undefined ? new SnapshotSource(opts.snapshotDir, openStore, opts.markerPollMs) : fixedSource(openStore(opts.dbFile), fileVersion(opts.dbFile));
 
   app.addHook('onClose', async () => source.close());
   // The store a request starts with serves all of it; it is given back when
@@ -103,6 +112,8 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
     // simply do not exist.
     if (status === 403) status = 404;
     if (status === 500) console.error(error);
+    // A failed catalogue request is asked again, not kept.
+    if (reply.hasHeader('etag')) reply.removeHeader('etag').header('cache-control', 'no-store');
     const message = status === 404 ? 'not found' : status === 500 ? 'internal error' : (error.message ?? 'bad request');
     reply.code(status).type('application/json; charset=utf-8').send({ error: message });
   });
@@ -110,13 +121,19 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
     reply.code(404).type('application/json; charset=utf-8').send({ error: 'not found' });
   });
 
+  const sharedMaxAge = opts.sharedMaxAgeSeconds ?? SHARED_MAX_AGE_SECONDS;
   const sendJson = (reply: FastifyReply, json: string) => reply.type('application/json; charset=utf-8').send(json);
 
   await app.register(async (json) => {
     await json.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: COMPRESS_FROM_BYTES });
     // Every answer here depends on Accept-Encoding, also one sent as it is.
-    json.addHook('onRequest', async (_request, reply) => {
+    // The tag is known before the answer is read, so a cache that holds the answer already gets a 304 at once.
+    json.addHook('onRequest', async (request, reply) => {
       reply.header('vary', 'accept-encoding');
+      const tag = catalogueTag(leases.get(request)!.version, mediaBaseOf(), request.url);
+      const personal = (request.query as RawQuery).user !== undefined;
+      reply.header('etag', tag).header('cache-control', catalogueCacheControl(sharedMaxAge, personal));
+      if (tagMatches(request.headers['if-none-match'], tag)) return reply.code(304).send();
     });
     for (const [path, config] of Object.entries(PATHS) as [string, KindConfig][]) {
       json.get(`/${path}`, async (request, reply) => {

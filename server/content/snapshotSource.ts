@@ -59,6 +59,7 @@ export class SnapshotSource implements StoreSource {
     let released = false;
     return {
       store: open.store,
+      version: open.name,
       release: () => {
         if (released) return;
         released = true;

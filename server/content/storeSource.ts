@@ -5,6 +5,8 @@ import type { ContentStore } from './store';
 
 export interface Lease {
   store: ContentStore;
+  /** Which content the store holds: it changes whenever the content may have. */
+  version: string;
   release(): void;
 }
 
@@ -13,8 +15,8 @@ export interface StoreSource {
   close(): void;
 }
 
-/** One database for the life of the server (`--db FILE`). */
-export function fixedSource(store: ContentStore): StoreSource {
-  const lease: Lease = { store, release: () => undefined };
+/** One database for the life of the server (`--db FILE`), as it was when opened. */
+export function fixedSource(store: ContentStore, version: string): StoreSource {
+  const lease: Lease = { store, version, release: () => undefined };
   return { acquire: () => lease, close: () => store.close() };
 }

@@ -31,7 +31,7 @@ let arrived: () => void = () => {};
 
 function startServer(): Promise<string> {
   scratch = mkdtempSync(join(tmpdir(), 'korvane-api-'));
-  const args = ['server/content/main.ts', '--port', '0', '--db', join(scratch, 'content.sqlite'), '--seed', FIXTURES, '--seed-if-missing', '--media', join(FIXTURES, 'media'), '--log'];
+  const args = ['server/main.ts', '--port', '0', '--db', join(scratch, 'content.sqlite'), '--seed', FIXTURES, '--seed-if-missing', '--media', join(FIXTURES, 'media'), '--log'];
   child = spawn(process.execPath, [require.resolve('tsx/cli'), ...args], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((done, fail) => {
     child.once('exit', (code) => fail(new Error(`content server exited (${code})`)));

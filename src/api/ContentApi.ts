@@ -1,6 +1,7 @@
 import { LANGUAGE_KEY } from '../services/storageKeys';
 import { AppConfig } from '../config/AppConfig';
 import { reportReached, reportStoredAnswer } from '../services/connectivity';
+import { NO_BROWSER_CACHE } from '../services/noBrowserCache';
 import { getItem } from '../services/storage';
 import type { Id } from './common';
 import { lastSeen as appStore, type LastSeen } from './lastSeen';
@@ -69,7 +70,7 @@ export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch, opti
       const address = baseUrl + path + '?' + query.join('&');
       let response: Response;
       try {
-        response = await (fetchImpl ?? fetch)(address, { signal: abort.signal });
+        response = await (fetchImpl ?? fetch)(address, { ...NO_BROWSER_CACHE, signal: abort.signal });
       } catch {
         reportReached(false);
         return keepable ? await fromStore(address) : undefined;

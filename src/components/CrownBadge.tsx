@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CROWN_BACKGROUND, CROWN_COLOR } from '../config/Palette';
+import { BADGE_DISC, CROWN_COLOR } from '../config/Palette';
 
 interface CrownBadgeProps {
   /** Icon size; the disc is a little larger. */
@@ -23,5 +23,5 @@ export function CrownBadge({ size = 16, style }: CrownBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: CROWN_BACKGROUND, alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: BADGE_DISC, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useTexts } from '../i18n/LanguageContext';
-import { useIsDark } from '../theme/ThemeContext';
+import { useAccents } from '../theme/accents';
 
 interface State {
   failed: boolean;
@@ -31,9 +31,9 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
 function RenderFault({ onRetry }: { onRetry: () => void }) {
   const texts = useTexts();
-  const dark = useIsDark();
+  const accents = useAccents();
   return (
-    <View testID="render-fault" style={[styles.fill, { backgroundColor: dark ? '#000' : '#fff' }]}>
+    <View testID="render-fault" style={[styles.fill, { backgroundColor: accents.page }]}>
       <Text style={styles.message}>{texts.ST341}</Text>
       <Button mode="contained" uppercase={false} onPress={onRetry}>
         {texts.ST342}

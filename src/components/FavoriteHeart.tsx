@@ -3,8 +3,7 @@ import { useMemo, type ReactElement } from 'react';
 import { useTexts } from '../i18n/LanguageContext';
 import { HeaderIconButton } from './HeaderIconButton';
 import { useFavorite, type FavoriteItem, type FavoritePathOf } from './hooks/useFavorite';
-
-const FILLED = 'red';
+import { FAVOURITE_HEART, ON_PICTURE } from '../config/Palette';
 
 interface FavoriteHeartProps {
   favorite: boolean;
@@ -19,7 +18,7 @@ export function FavoriteHeart({ favorite, ready, onPress }: FavoriteHeartProps) 
   return (
     <HeaderIconButton
       icon={favorite ? 'heart' : 'heart-outline'}
-      color={favorite ? FILLED : '#fff'}
+      color={favorite ? FAVOURITE_HEART : ON_PICTURE}
       label={texts.ST4}
       selected={favorite}
       disabled={!ready}

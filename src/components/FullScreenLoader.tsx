@@ -1,8 +1,6 @@
-import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../i18n/LanguageContext';
-import { ThemeContext } from '../theme/ThemeContext';
 import { useAccents } from '../theme/accents';
 
 /**
@@ -11,10 +9,9 @@ import { useAccents } from '../theme/accents';
  * spinner rather than the kit's; `clear` leaves what is behind it showing.
  */
 export function FullScreenLoader({ clear = false }: { clear?: boolean }) {
-  const dark = useContext(ThemeContext).theme === 'dark';
   const texts = useTexts();
   const accents = useAccents();
-  const backgroundColor = clear ? 'transparent' : dark ? '#000' : '#fff';
+  const backgroundColor = clear ? 'transparent' : accents.page;
   return (
     <View testID="full-screen-loader" style={[styles.fill, { backgroundColor }]}>
       <ActivityIndicator size="large" color={accents.primary} accessibilityLabel={texts.ST31} />

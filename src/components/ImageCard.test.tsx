@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { CROWN_BACKGROUND, CROWN_COLOR, Palette } from '../config/Palette';
+import { BADGE_DISC, CROWN_COLOR, Palette } from '../config/Palette';
 import { Shapes } from '../config/styles';
 import { ACCENTS, useAccents } from '../theme/accents';
 import { ImageCard, type ImageCardVariant } from './ImageCard';
@@ -29,7 +29,7 @@ test.each([
 ])('availability %p: crown %p', async (availability, crown) => {
   await renderWithProviders(<ImageCard variant="full" title="Plan" availability={availability} onPress={() => {}} />);
   expect(drawnIcons()).toEqual(crown ? [expect.objectContaining({ name: 'crown', color: CROWN_COLOR })] : []);
-  if (crown) expect(screen.getByTestId('crown-badge')).toHaveStyle({ backgroundColor: CROWN_BACKGROUND });
+  if (crown) expect(screen.getByTestId('crown-badge')).toHaveStyle({ backgroundColor: BADGE_DISC });
 });
 
 test.each([

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Palette } from '../config/Palette';
+import { FADES, Palette, TITLE_BAND } from '../config/Palette';
 import { Shapes } from '../config/styles';
 import { WINDOW_HEIGHT } from '../config/window';
 import { ThemeContext } from '../theme/ThemeContext';
@@ -51,7 +51,6 @@ interface ImageCardProps {
   testID?: string;
 }
 
-const GRADIENT = ['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.7)'] as const;
 
 const overlayShapes: Record<Exclude<ImageCardVariant, 'grid'>, { card: ViewStyle; image: ImageStyle; title: TextStyle }> = {
   carousel: { card: Shapes.carouselCard, image: Shapes.carouselCardImage, title: Shapes.carouselCardTitle },
@@ -105,7 +104,7 @@ function OverlayCard(props: ImageCardProps & { variant: Exclude<ImageCardVariant
         {tile ? (
           <View style={[Shapes.goalTileTint, styles.rounded]} />
         ) : (
-          <Shade colors={GRADIENT} style={[StyleSheet.absoluteFill, styles.rounded]} />
+          <Shade colors={FADES.card} style={[StyleSheet.absoluteFill, styles.rounded]} />
         )}
         <Crown availability={availability} />
         {topStart ? <View style={styles.topStart}>{topStart}</View> : null}
@@ -171,7 +170,7 @@ const styles = StyleSheet.create({
   tileTitle: { textAlign: 'center' },
   bandLine: { width: 40, height: 4, backgroundColor: Palette.PRIMARY, marginStart: 15 },
   band: {
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: TITLE_BAND,
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomLeftRadius: 8,

@@ -2,9 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../config/Palette';
-
-const UNLIT = 'rgba(255,255,255,0.5)';
+import { Palette, UNLIT_BOLT } from '../config/Palette';
 
 interface LevelBoltsProps {
   /** The level; server data, so anything but a number draws nothing. */
@@ -29,7 +27,7 @@ export const LevelBolts = memo(function LevelBolts({ rate, iconsize = 18 }: Leve
           key={index}
           name="lightning-bolt"
           size={iconsize}
-          color={index < lit ? Palette.PRIMARY : UNLIT}
+          color={index < lit ? Palette.PRIMARY : UNLIT_BOLT}
         />
       ))}
     </View>

@@ -5,13 +5,8 @@ import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../i18n/LanguageContext';
-import { useIsDark } from '../theme/ThemeContext';
+import { useAccents } from '../theme/accents';
 import { useConnectivity } from './hooks/useConnectivity';
-
-const LOOK = {
-  dark: { backgroundColor: '#2b2b2b', color: '#f2f2f2' },
-  light: { backgroundColor: '#3a3a3a', color: '#ffffff' },
-};
 
 /**
  * The app with a thin strip at its foot while the device is offline or a
@@ -22,7 +17,7 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
   const { offline, stored } = useConnectivity();
   const insets = useSafeAreaInsets();
   const texts = useTexts();
-  const look = useIsDark() ? LOOK.dark : LOOK.light;
+  const look = useAccents().offlineBanner;
   const shown = offline || stored;
   const inner = useMemo(() => (shown ? { ...insets, bottom: 0 } : insets), [shown, insets]);
   return (
@@ -33,12 +28,12 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
         <View
           role="status"
           testID="offline-banner"
-          style={[styles.banner, { backgroundColor: look.backgroundColor, paddingBottom: insets.bottom + 5 }]}
+          style={[styles.banner, { backgroundColor: look.fill, paddingBottom: insets.bottom + 5 }]}
         >
-          <MaterialCommunityIcons name="cloud-off-outline" size={16} color={look.color} />
+          <MaterialCommunityIcons name="cloud-off-outline" size={16} color={look.text} />
           <View style={styles.lines}>
-            {offline ? <Text style={[styles.text, styles.title, { color: look.color }]}>{texts.ST430}</Text> : null}
-            {stored ? <Text style={[styles.text, { color: look.color }]}>{texts.ST431}</Text> : null}
+            {offline ? <Text style={[styles.text, styles.title, { color: look.text }]}>{texts.ST430}</Text> : null}
+            {stored ? <Text style={[styles.text, { color: look.text }]}>{texts.ST431}</Text> : null}
           </View>
         </View>
       ) : null}

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
-import { useTheme, type MD2Theme } from 'react-native-paper';
 
 import { tinted, withAlpha } from '../theme/tints';
 import { useKitText } from './useKitText';
+import { ACCENTS, useAccents } from '../theme/accents';
 
 interface OutlinedChipProps {
   icon: keyof typeof MaterialCommunityIcons.glyphMap;
@@ -20,23 +20,24 @@ interface OutlinedChipProps {
  * drawn with one pressable: the kit's own takes some twenty components.
  */
 export function OutlinedChip({ icon, label, onPress, borderRadius = 24 }: OutlinedChipProps) {
-  const { dark, colors } = useTheme<MD2Theme>();
+  const accents = useAccents();
+  const dark = accents === ACCENTS.dark;
   const kitText = useKitText();
   const pressable = onPress !== undefined;
   const looks = useMemo(() => {
     const touch = [styles.touch, pressable && styles.pointer, { borderRadius }];
-    const ink = dark ? '#ffffff' : '#000000';
+    const ink = accents.text;
     // A shade lighter (dark) or darker (light) while pressed, half of it on hover.
     const shade = dark ? 0.02 : 0.08;
     return {
-      box: [styles.box, { backgroundColor: colors.surface, borderColor: withAlpha(ink, 0.29), borderRadius }],
+      box: [styles.box, { backgroundColor: accents.surface, borderColor: withAlpha(ink, 0.29), borderRadius }],
       rest: touch,
-      hovered: [touch, { backgroundColor: tinted(colors.surface, ink, shade / 2) }],
-      pressed: [touch, { backgroundColor: tinted(colors.surface, ink, shade) }],
-      icon: withAlpha(colors.text, 0.54),
-      label: [kitText, styles.label, { color: withAlpha(colors.text, 0.87) }],
+      hovered: [touch, { backgroundColor: tinted(accents.surface, ink, shade / 2) }],
+      pressed: [touch, { backgroundColor: tinted(accents.surface, ink, shade) }],
+      icon: withAlpha(accents.text, 0.54),
+      label: [kitText, styles.label, { color: withAlpha(accents.text, 0.87) }],
     };
-  }, [dark, colors.surface, colors.text, borderRadius, kitText, pressable]);
+  }, [dark, accents.surface, accents.text, borderRadius, kitText, pressable]);
   return (
     <View style={looks.box}>
       <Pressable

@@ -9,6 +9,7 @@ import { useHeaderRight } from '../routes/useHeaderRight';
 import { shareLink } from '../services/share';
 import { HeaderIconButton } from './HeaderIconButton';
 import { useSingleFlight } from './hooks/useSingleFlight';
+import { ON_PICTURE } from '../config/Palette';
 
 const NOTICE_MS = 4000;
 
@@ -31,7 +32,7 @@ export function ShareButton({ title, address }: ShareButtonProps) {
   });
   return (
     <>
-      <HeaderIconButton icon="share-variant" color="#fff" label={texts.ST410} testID="header-share" onPress={() => void run()} />
+      <HeaderIconButton icon="share-variant" color={ON_PICTURE} label={texts.ST410} testID="header-share" onPress={() => void run()} />
       <Portal>
         <Snackbar visible={notice !== null} duration={NOTICE_MS} onDismiss={() => setNotice(null)} testID="share-notice">
           {notice ?? ''}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Modal, Portal, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Modal, Portal, Text } from 'react-native-paper';
 
 import { useTexts } from '../i18n/LanguageContext';
 import { DialogFocus } from '../services/dialogFocus';
@@ -40,7 +40,6 @@ export function StatusModal({
   const icon = showIcon === true;
   const hasMessage = typeof message === 'string' && message !== '';
   // The card stands out from the screen behind it in either theme.
-  const { colors } = useTheme();
   const texts = useTexts();
   const accents = useAccents();
 
@@ -50,7 +49,7 @@ export function StatusModal({
         visible={isVisible === true}
         onDismiss={closeModal}
         dismissable={closeModal !== undefined}
-        contentContainerStyle={[styles.card, { backgroundColor: colors.surface }]}
+        contentContainerStyle={[styles.card, { backgroundColor: accents.surface }]}
         testID="status-modal"
       >
         <DialogFocus label={hasMessage ? message : texts.ST31} onEscape={closeModal} style={styles.content}>

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme, type MD2Theme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { isRTL } from '../services/layoutDirection';
 import { CrownBadge } from './CrownBadge';
 import { ListPicture } from './ListPicture';
+import { useAccents } from '../theme/accents';
 
 const THUMBNAIL = 70;
 // Placed by side rather than by start: the web resolves start as left.
@@ -24,7 +25,7 @@ interface ThumbnailRowProps {
 
 /** A list row: round thumbnail, bold title, a faint chevron; one touch target, named by the texts it shows. */
 export function ThumbnailRow({ image, title, titleLines = 2, availability, children, onPress }: ThumbnailRowProps) {
-  const { colors } = useTheme<MD2Theme>();
+  const accents = useAccents();
   return (
     <Pressable
       onPress={onPress}
@@ -42,7 +43,7 @@ export function ThumbnailRow({ image, title, titleLines = 2, availability, child
         name={isRTL() ? 'chevron-left' : 'chevron-right'}
         size={24}
         style={styles.chevron}
-        color={colors.text}
+        color={accents.text}
       />
       {availability === 'premium' ? <CrownBadge size={12} style={[styles.crown, crownSide]} /> : null}
     </Pressable>

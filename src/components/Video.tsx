@@ -6,6 +6,7 @@ import { useTexts } from '../i18n/LanguageContext';
 import { useAccents } from '../theme/accents';
 import { FullScreenLoader } from './FullScreenLoader';
 import type * as Players from './video/players';
+import { VIDEO_BACKDROP } from '../config/Palette';
 
 // Home shows no video, so the player library and the controls around it
 // come with the first screen that does (on a phone they are in the bundle
@@ -64,7 +65,7 @@ export function TimerVideo(props: ComponentProps<typeof Players.TimerClip>) {
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+  frame: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: VIDEO_BACKDROP },
   // The sizes of the clips they stand in for.
   post: { width: WINDOW_WIDTH * 0.95, height: WINDOW_HEIGHT * 0.3, marginVertical: 10 },
   timer: { width: '90%', borderRadius: 10 },

@@ -6,6 +6,7 @@ import { ImageCard } from './ImageCard';
 import { LevelBolts } from './LevelBolts';
 import { WorkoutProgressBadge } from './WorkoutProgressBadge';
 import { useAppNavigation } from '../routes/useAppNavigation';
+import { BADGE_DISC } from '../config/Palette';
 
 interface WorkoutCardProps {
   /** As the server sent it: members may be missing or of the other type. */
@@ -52,5 +53,5 @@ export const WorkoutCard = memo(function WorkoutCard({
 });
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: 20, padding: 6 },
+  disc: { backgroundColor: BADGE_DISC, borderRadius: 20, padding: 6 },
 });

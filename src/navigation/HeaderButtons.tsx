@@ -2,6 +2,7 @@ import { HeaderIconButton } from '../components/HeaderIconButton';
 import { useTexts } from '../i18n/LanguageContext';
 import { useAppNavigation } from '../routes/useAppNavigation';
 import { isRTL } from '../services/layoutDirection';
+import { ON_PICTURE } from '../config/Palette';
 
 /** Takes the back step of the innermost navigator that can take it. */
 export function BackArrow({ white = false }: { white?: boolean }) {
@@ -12,7 +13,7 @@ export function BackArrow({ white = false }: { white?: boolean }) {
       icon={isRTL() ? 'arrow-right' : 'arrow-left'}
       label={texts.ST300}
       testID="header-back"
-      color={white ? '#fff' : undefined}
+      color={white ? ON_PICTURE : undefined}
       onPress={() => navigation.goBack()}
     />
   );

@@ -4,7 +4,7 @@ import { HeaderTitle } from '@react-navigation/elements';
 import { useEffect, type ComponentProps } from 'react';
 
 import { useTexts } from '../i18n/LanguageContext';
-import { useIsDark } from '../theme/ThemeContext';
+import { useAccents } from '../theme/accents';
 import { AccountButton, SettingsButton } from './HeaderButtons';
 import { plainBack, useHeaderLook } from './headerOptions';
 import { tableEntries, type RouteTable } from './routeTable';
@@ -33,11 +33,6 @@ function TabTitle({ onLayout: _measure, ...props }: TitleProps) {
   return <HeaderTitle {...props} />;
 }
 
-// The inactive tint is as strong as small labels need to be read on the bar.
-const tabTints = {
-  dark: { active: 'rgba(255,255,255,0.8)', inactive: 'rgba(255,255,255,0.6)' },
-  light: { active: 'rgba(0,0,0,0.8)', inactive: 'rgba(0,0,0,0.6)' },
-} as const;
 
 function tabRoutes(signedIn: boolean): RouteTable<TabParamList, BottomTabNavigationOptions> {
   return {
@@ -77,7 +72,7 @@ function tabRoutes(signedIn: boolean): RouteTable<TabParamList, BottomTabNavigat
 export function TabsNavigation() {
   const texts = useTexts();
   const look = useHeaderLook();
-  const tints = useIsDark() ? tabTints.dark : tabTints.light;
+  const tints = useAccents().tabs;
   const signedIn = useSignedIn();
   // After the first screen (Home) has drawn.
   useEffect(() => whenIdle(preloadTabs), []);

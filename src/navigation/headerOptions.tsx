@@ -1,23 +1,24 @@
-import { useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { Shade } from '../components/Shade';
 import { useThemeName } from '../theme/ThemeContext';
 import { BackArrow } from './HeaderButtons';
+import { FADES } from '../config/Palette';
+import { ACCENTS, useAccents } from '../theme/accents';
 
 /** Header background: white for the light theme, black for any other value. */
 export function headerColor(theme: string): string {
-  return theme === 'light' ? '#fff' : '#000';
+  return ACCENTS[theme === 'light' ? 'light' : 'dark'].page;
 }
 
 /** The look every stack and tab header shares. */
 export function useHeaderLook() {
   const theme = useThemeName();
-  const { colors } = useTheme();
+  const accents = useAccents();
   return {
     headerShadowVisible: false,
-    headerTintColor: colors.text,
+    headerTintColor: accents.headerText,
     headerStyle: { backgroundColor: headerColor(theme) },
     headerTitleAlign: 'center',
     headerTitleStyle: { fontSize: 16 },
@@ -34,10 +35,8 @@ export const transparentHeader = {
   headerStyle: { backgroundColor: 'transparent' },
 } satisfies NativeStackNavigationOptions;
 
-const gradientColors = ['rgba(0,0,0,0.8)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0)'] as const;
-
 function HeaderGradient() {
-  return <Shade testID="header-gradient" colors={gradientColors} style={StyleSheet.absoluteFill} />;
+  return <Shade testID="header-gradient" colors={FADES.header} style={StyleSheet.absoluteFill} />;
 }
 
 /** Details screens: no title, a dark fade over the picture at the top. */

@@ -1,4 +1,5 @@
 import type { MixedStyleRecord } from 'react-native-render-html';
+import { ON_PICTURE } from '../config/Palette';
 
 type Tables = { light: MixedStyleRecord; dark: MixedStyleRecord };
 
@@ -20,7 +21,7 @@ function tablesFor(rtl: boolean): Tables {
     h6: heading,
   };
   const dark: MixedStyleRecord = Object.fromEntries(
-    Object.entries(light).map(([tag, style]) => [tag, tag === 'div' ? style : { ...style, color: '#fff' }]),
+    Object.entries(light).map(([tag, style]) => [tag, tag === 'div' ? style : { ...style, color: ON_PICTURE }]),
   );
   return { light, dark };
 }

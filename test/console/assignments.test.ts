@@ -47,7 +47,7 @@ test('npm run assign -- --draft lists a workout in a draft, as the console does'
   const dir = mkdtempSync(join(tmpdir(), 'korvane-assign-'));
   try {
     const run = (...args: string[]) =>
-      promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/content/assign.ts', '--draft', join(dir, 'draft.sqlite'), ...args], { cwd: join(__dirname, '..', '..') });
+      promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/console/assign.ts', '--draft', join(dir, 'draft.sqlite'), ...args], { cwd: join(__dirname, '..', '..') });
     expect((await run('--user', 'someone', '--workout', '3')).stdout).toMatch(/Assigned workout 3 to someone/);
     expect((await run('--user', 'someone', '--workout', '3')).stdout).toMatch(/already/);
     await expect(run('--user', 'someone', '--meal', '999999')).rejects.toMatchObject({ stderr: expect.stringMatching(/no meal plan with the id 999999/) });

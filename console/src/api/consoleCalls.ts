@@ -19,6 +19,12 @@ export interface AuditEntry {
 }
 
 export const historyOf = async (resource: string, id: number | string) => (await api<AuditEntry[]>(`${resource}/${id}/history`)).json;
+/** A page of the whole audit log, newest first, with the number of lines in all. */
+export async function auditLog(first: number, last: number): Promise<{ entries: AuditEntry[]; total: number }> {
+  const { json, headers } = await api<AuditEntry[]>(`audit?range=${JSON.stringify([first, last])}`);
+  const total = Number(headers.get('content-range')?.split('/')[1]);
+  return { entries: json, total: Number.isFinite(total) ? total : json.length };
+}
 export const undoLast = async (resource: string, id: number | string) => (await api<{ record: unknown }>(`${resource}/${id}/undo`, { method: 'POST', body: {} })).json;
 
 export interface Snapshots {

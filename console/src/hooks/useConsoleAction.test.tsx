@@ -46,3 +46,20 @@ test.each([
   expect(action.notifications).toEqual(notifications);
   expect(reload).toHaveBeenCalledTimes(1);
 });
+
+test('an action whose message cannot be made still frees the page and asks for the list again', async () => {
+  const { action, reload } = await drawAction();
+  const fault = new Error('no message');
+  await act(async () => {
+    await expect(
+      action.current.act(
+        () => Promise.resolve({ name: 'snapshot-3' }),
+        () => {
+          throw fault;
+        },
+      ),
+    ).rejects.toBe(fault);
+  });
+  expect(action.current.busy).toBe(false);
+  expect(reload).toHaveBeenCalledTimes(1);
+});

@@ -6,6 +6,7 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-n
 import { isWideVideo } from '../../api';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
+import { CLIP_SPINNER, VIDEO_BACKDROP } from '../../config/Palette';
 import { useConnectivity } from '../hooks/useConnectivity';
 import { CLIP_FILL } from './clipFill';
 import { useClipWaiting } from './useClipWaiting';
@@ -40,13 +41,13 @@ export function DrillClip({ player, videoType }: DrillClipProps) {
       <Animated.View testID="drill-video-clip" style={[StyleSheet.absoluteFill, { opacity }]}>
         <VideoView player={player} style={CLIP_FILL} contentFit="cover" nativeControls={false} onFirstFrameRender={onFirstFrameRender} />
       </Animated.View>
-      {waiting && !offline ? <ActivityIndicator testID="drill-video-spinner" size="large" color="grey" accessibilityLabel={texts.ST31} /> : null}
+      {waiting && !offline ? <ActivityIndicator testID="drill-video-spinner" size="large" color={CLIP_SPINNER} accessibilityLabel={texts.ST31} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: WINDOW_WIDTH, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  area: { width: WINDOW_WIDTH, backgroundColor: VIDEO_BACKDROP, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tall: { height: WINDOW_HEIGHT * 0.5 },
   wide: { height: WINDOW_HEIGHT * 0.3, marginTop: 80 },
 });

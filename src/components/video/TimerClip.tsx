@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useTexts } from '../../i18n/LanguageContext';
+import { CLIP_BUTTON, CLIP_SPINNER, VIDEO_BACKDROP } from '../../config/Palette';
 import { CLIP_FILL } from './clipFill';
 import { useClipWaiting } from './useClipWaiting';
 
@@ -51,12 +52,12 @@ export function TimerClip({ uri, playing, muted, onToggleMute, height }: TimerCl
   return (
     <View testID="timer-clip-frame" style={[styles.frame, { height }]}>
       <VideoView player={player} style={CLIP_FILL} contentFit="cover" nativeControls={false} onFirstFrameRender={onFirstFrameRender} testID="drill-video" />
-      {waiting ? <ActivityIndicator size="large" color="grey" style={styles.spinner} accessibilityLabel={texts.ST31} /> : null}
+      {waiting ? <ActivityIndicator size="large" color={CLIP_SPINNER} style={styles.spinner} accessibilityLabel={texts.ST31} /> : null}
       <IconButton
         icon={muted ? 'volume-off' : 'volume-high'}
-        iconColor="#000"
+        iconColor={CLIP_BUTTON.ink}
         size={22}
-        containerColor="rgba(255,255,255,0.7)"
+        containerColor={CLIP_BUTTON.disc}
         style={styles.mute}
         accessibilityLabel={texts.ST301}
         accessibilityRole="switch"
@@ -68,7 +69,7 @@ export function TimerClip({ uri, playing, muted, onToggleMute, height }: TimerCl
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '90%', borderRadius: 10, overflow: 'hidden', backgroundColor: '#000', alignSelf: 'center' },
+  frame: { width: '90%', borderRadius: 10, overflow: 'hidden', backgroundColor: VIDEO_BACKDROP, alignSelf: 'center' },
   spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   mute: { position: 'absolute', left: 0, bottom: 0 },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme, type MD2Theme } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAccents } from '../../theme/accents';
 
@@ -15,7 +15,6 @@ interface Props {
  * its label; the ring beside it is only drawn, so nothing else takes focus.
  */
 export function LanguageOption({ label, checked, onPress, testID }: Props) {
-  const { colors } = useTheme<MD2Theme>();
   const accents = useAccents();
   return (
     <TouchableRipple
@@ -27,7 +26,7 @@ export function LanguageOption({ label, checked, onPress, testID }: Props) {
     >
       <View style={styles.row}>
         <Text style={styles.label}>{label}</Text>
-        <View style={[styles.ring, { borderColor: checked ? accents.primary : colors.placeholder }]}>
+        <View style={[styles.ring, { borderColor: checked ? accents.primary : accents.placeholder }]}>
           {checked ? <View style={[styles.dot, { backgroundColor: accents.primary }]} /> : null}
         </View>
       </View>

@@ -10,8 +10,8 @@ import { PostVideo } from '../../components/Video';
 import { WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import { ShowcaseDetails } from '../showcase/ShowcaseDetails';
+import { FADES, ON_PICTURE } from '../../config/Palette';
 
-const GRADIENT = ['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.5)'] as const;
 const TEXT_WIDTH = WINDOW_WIDTH - 40;
 
 /** One blog post in full: picture and title, tags, video, body and its web address. */
@@ -27,7 +27,7 @@ function PostDetails({ post }: { post: Post }) {
   return (
     <View style={styles.fill}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={link ? styles.roomForButton : undefined}>
-        <HeaderPicture image={addressOf(post.image)} gradient={GRADIENT}>
+        <HeaderPicture image={addressOf(post.image)} gradient={FADES.postHeader}>
           <Text style={styles.title}>{text(post.title)}</Text>
         </HeaderPicture>
         {tags.length > 0 ? (
@@ -50,7 +50,7 @@ function PostDetails({ post }: { post: Post }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   roomForButton: { paddingBottom: 110 },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 20 },
+  title: { color: ON_PICTURE, fontWeight: 'bold', fontSize: 20 },
   tags: { paddingTop: 15 },
   divider: { marginVertical: 15 },
   text: { paddingHorizontal: 20 },

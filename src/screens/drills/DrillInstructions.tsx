@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { List, Text, useTheme, type MD2Theme } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import { numberedSteps } from '../../api';
 import { useTexts } from '../../i18n/LanguageContext';
+import { useAccents } from '../../theme/accents';
 
 /** The numbered steps of a drill, in the order received. */
 export function DrillInstructions({ entries }: { entries: readonly unknown[] }) {
   const texts = useTexts();
-  const { colors } = useTheme<MD2Theme>();
+  const accents = useAccents();
   return (
     <List.Section>
       <List.Subheader>{texts.ST85}</List.Subheader>
@@ -17,7 +18,7 @@ export function DrillInstructions({ entries }: { entries: readonly unknown[] }) 
           title={step.text}
           titleNumberOfLines={100}
           left={() => (
-            <View style={[styles.badge, { borderColor: colors.text }]}>
+            <View style={[styles.badge, { borderColor: accents.text }]}>
               <Text style={styles.number}>{`${step.number}\u00b7`}</Text>
             </View>
           )}

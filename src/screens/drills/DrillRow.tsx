@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { List, useTheme, type MD2Theme } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import { addressOf, text } from '../../api';
 import type { Drill } from '../../api';
 import { CrownBadge } from '../../components/CrownBadge';
 import { ListPicture } from '../../components/ListPicture';
 import { RowChevron } from '../../components/RowChevron';
-import { MUTED_TEXT } from '../../theme/accents';
+import { MUTED_TEXT, useAccents } from '../../theme/accents';
 
 interface DrillRowProps {
   drill: Drill;
@@ -21,7 +21,7 @@ const AVATAR = 75;
 export function DrillRow({ drill, crowned, onPress }: DrillRowProps) {
   const title = text(drill.title);
   const level = text(drill.level);
-  const { colors } = useTheme<MD2Theme>();
+  const accents = useAccents();
   return (
     <List.Item
       title={title}
@@ -29,7 +29,7 @@ export function DrillRow({ drill, crowned, onPress }: DrillRowProps) {
       titleStyle={styles.title}
       description={level}
       // The kit's own grey is too faint over a pressed row in the light theme.
-      descriptionStyle={{ color: colors.text, opacity: MUTED_TEXT }}
+      descriptionStyle={{ color: accents.text, opacity: MUTED_TEXT }}
       accessibilityRole="button"
       onPress={onPress}
       left={() => (

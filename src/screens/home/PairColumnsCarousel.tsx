@@ -4,6 +4,7 @@ import { addressOf, text, type Id } from '../../api';
 import { CardCarousel } from '../../components/CardCarousel';
 import { useKitText } from '../../components/useKitText';
 import { Shapes } from '../../config/styles';
+import { PICTURE_PLACEHOLDER } from '../../config/Palette';
 
 interface Item {
   id: Id;
@@ -68,6 +69,6 @@ export const pairColumnsPlaceholder = { height: 2 * (THUMB + 2 * ROW_PADDING), m
 const styles = StyleSheet.create({
   section: { marginBottom: BELOW },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: ROW_PADDING },
-  thumb: { width: THUMB, height: THUMB, borderRadius: 8, backgroundColor: '#8884' },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 8, backgroundColor: PICTURE_PLACEHOLDER },
   title: { flex: 1, fontSize: 16, lineHeight: 22, marginStart: 12 },
 });

@@ -3,13 +3,13 @@ import { Text } from 'react-native-paper';
 
 import { addressOf, text } from '../../api';
 import { HeaderPicture } from '../../components/HeaderPicture';
+import { FADES, ON_PICTURE } from '../../config/Palette';
 
-const GRADIENT = ['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.4)'] as const;
 
 /** The picture of a meal plan or recipe with its name at the bottom start. */
 export function DetailsHeader({ record }: { record: { image?: unknown; title?: unknown } }) {
   return (
-    <HeaderPicture image={addressOf(record.image)} gradient={GRADIENT}>
+    <HeaderPicture image={addressOf(record.image)} gradient={FADES.mealHeader}>
       <Text testID="details-title" style={styles.title}>
         {text(record.title)}
       </Text>
@@ -18,5 +18,5 @@ export function DetailsHeader({ record }: { record: { image?: unknown; title?: u
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 22 },
+  title: { color: ON_PICTURE, fontWeight: 'bold', fontSize: 22 },
 });

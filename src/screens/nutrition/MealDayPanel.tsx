@@ -7,7 +7,6 @@ import type { MealDay } from '../../api';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAccents } from '../../theme/accents';
 import { isRTL } from '../../services/layoutDirection';
-import { useIsDark } from '../../theme/ThemeContext';
 import { MealSlotSection } from './MealSlotSection';
 
 interface MealDayPanelProps {
@@ -21,7 +20,6 @@ interface MealDayPanelProps {
 /** One day of a plan: its meals under a heading, or under rows that open one at a time. */
 export function MealDayPanel({ day, dayCount, dayNumber }: MealDayPanelProps) {
   const texts = useTexts();
-  const dark = useIsDark();
   const accents = useAccents();
   const [expanded, setExpanded] = useState<number | null>(null);
   const heading = `${dayNumber}º ${texts.ST90}`;
@@ -53,7 +51,7 @@ export function MealDayPanel({ day, dayCount, dayNumber }: MealDayPanelProps) {
               accessibilityRole="button"
               accessibilityLabel={heading}
               accessibilityState={{ expanded: open }}
-              style={[styles.row, dark ? styles.rowDark : styles.rowLight]}
+              style={[styles.row, { backgroundColor: accents.mealRow.fill, borderColor: accents.mealRow.line }]}
               onPress={() => setExpanded(open ? null : index)}
             >
               <Text style={styles.rowTitle}>{heading}</Text>
@@ -81,7 +79,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
   },
-  rowDark: { backgroundColor: 'rgba(255,255,255,0.04)', borderColor: 'rgba(255,255,255,0.12)' },
-  rowLight: { backgroundColor: 'rgba(0,0,0,0.03)', borderColor: 'rgba(0,0,0,0.1)' },
   rowTitle: { fontWeight: 'bold' },
 });

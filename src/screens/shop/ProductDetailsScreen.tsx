@@ -10,8 +10,8 @@ import { WINDOW_WIDTH } from '../../config/window';
 import { ShowcaseDetails } from '../showcase/ShowcaseDetails';
 import { PriceRow } from '../../components/PriceRow';
 import { ProductGallery } from './ProductGallery';
+import { FADES } from '../../config/Palette';
 
-const GRADIENT = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.1)'] as const;
 const TITLE_SIZE = 18;
 const TEXT_WIDTH = WINDOW_WIDTH - 40;
 
@@ -33,7 +33,7 @@ function ProductDetails({ product }: { product: Product }) {
         {hasGallery ? (
           <ProductGallery gallery={product.gallery} />
         ) : (
-          <HeaderPicture image={addressOf(product.image)} gradient={GRADIENT} />
+          <HeaderPicture image={addressOf(product.image)} gradient={FADES.productHeader} />
         )}
         <View style={styles.body}>
           <Text style={styles.title}>{text(product.title)}</Text>

@@ -9,6 +9,7 @@ import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useAccents } from '../../theme/accents';
 import type { FavoriteRecord } from '../../userdata/records';
+import { PICTURE_PLACEHOLDER } from '../../config/Palette';
 
 export interface FavoriteListTabProps {
   listPath: (uid: string) => string;
@@ -69,6 +70,6 @@ function FavoriteRow({ record, onPress, onRemove }: FavoriteRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingStart: 15, paddingEnd: 5, paddingVertical: 8 },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#8884' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: PICTURE_PLACEHOLDER },
   title: { flex: 1, fontWeight: 'bold', fontSize: 15, marginHorizontal: 15 },
 });

@@ -1,7 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { useTexts } from '../../i18n/LanguageContext';
-import { useIsDark } from '../../theme/ThemeContext';
 import { useAccents } from '../../theme/accents';
 import { favoriteMealPath, favoriteMealsPath, favoriteWorkoutPath, favoriteWorkoutsPath } from '../../userdata/records';
 import { FavoriteListTab } from './FavoriteListTab';
@@ -24,16 +23,15 @@ export function FavoriteMealsTab() {
 /** The user's favourite workouts and meal plans, in two swipeable tabs. */
 export function FavoritesScreen() {
   const texts = useTexts();
-  const dark = useIsDark();
   const accents = useAccents();
   return (
     <Tabs.Navigator
       screenOptions={{
         tabBarLabelStyle: { fontWeight: 'bold', textTransform: 'uppercase' },
         tabBarIndicatorStyle: { backgroundColor: accents.primary },
-        tabBarStyle: { backgroundColor: dark ? '#000' : '#fff' },
-        tabBarActiveTintColor: dark ? '#fff' : '#000',
-        tabBarInactiveTintColor: dark ? '#fff9' : '#0009',
+        tabBarStyle: { backgroundColor: accents.page },
+        tabBarActiveTintColor: accents.text,
+        tabBarInactiveTintColor: accents.tabs.inactive,
       }}
     >
       <Tabs.Screen name="FavoriteWorkoutsTab" component={FavoriteWorkoutsTab} options={{ title: texts.ST5 }} />

@@ -8,7 +8,6 @@ import { numberOf, text } from '../../api';
 import { WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
-import { useIsDark } from '../../theme/ThemeContext';
 import { useAccents } from '../../theme/accents';
 import type { ProgressRecord } from '../../userdata/records';
 import { isComplete } from './ProgressCard';
@@ -28,7 +27,6 @@ const BAR_WIDTH = WINDOW_WIDTH * 0.6;
 /** One progress record: the percentage, its bar, what was done and a way back in. */
 export function ProgressDetailsScreen({ route }: ProgressDetailsScreenProps) {
   const texts = useTexts();
-  const dark = useIsDark();
   const accents = useAccents();
   const navigation = useAppNavigation();
   const record = route.params?.items ?? ({} as ProgressRecord);
@@ -41,7 +39,7 @@ export function ProgressDetailsScreen({ route }: ProgressDetailsScreenProps) {
     <ScrollView contentContainerStyle={styles.body}>
       <Text style={styles.percentage}>{`${text(record.percentage)}%`}</Text>
       <View style={styles.bar}>
-        <View style={[styles.track, { backgroundColor: dark ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.2)' }]} />
+        <View style={[styles.track, { backgroundColor: accents.track }]} />
         <View testID="progress-fill" style={[styles.fill, { width: BAR_WIDTH * fill, backgroundColor: accents.primary }]} />
       </View>
       <Card style={styles.card}>

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme, type MD2Theme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTexts } from '../../i18n/LanguageContext';
 import type { WeekTotal } from '../../userdata/historySummary';
 import { formatDay } from '../../util/weeks';
+import { useAccents } from '../../theme/accents';
 
 const CHART_HEIGHT = 110;
 const EMPTY_BAR = 3;
@@ -23,7 +24,7 @@ export function barHeights(minutes: readonly number[], height: number, stub = EM
  */
 export function WeeklyChart({ weeks }: { weeks: readonly WeekTotal[] }) {
   const texts = useTexts();
-  const { colors } = useTheme<MD2Theme>();
+  const accents = useAccents();
   const heights = barHeights(
     weeks.map((week) => week.minutes),
     CHART_HEIGHT,
@@ -49,7 +50,7 @@ export function WeeklyChart({ weeks }: { weeks: readonly WeekTotal[] }) {
               style={[
                 styles.bar,
                 { height: heights[index] },
-                week.minutes > 0 ? { backgroundColor: colors.primary, opacity: current ? 1 : 0.6 } : { backgroundColor: colors.text, opacity: 0.15 },
+                week.minutes > 0 ? { backgroundColor: accents.primary, opacity: current ? 1 : 0.6 } : { backgroundColor: accents.text, opacity: 0.15 },
               ]}
             />
             <Text style={[styles.day, current && styles.today]} numberOfLines={2}>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { WINDOW_WIDTH } from '../../config/window';
-import { useIsDark } from '../../theme/ThemeContext';
+import { useAccents } from '../../theme/accents';
 
 export interface FilterOption {
   id: string;
@@ -18,18 +18,12 @@ interface FilterChipGroupProps {
   onSelect: (id: string) => void;
 }
 
-// A selected chip stands apart from the others by more than a shade: at
-// least 3:1 between the two states' colours on the page (white at 45 % on
-// black against white at 10 %; black against black at 10 % on white), and
-// by its check mark.
-const look = {
-  dark: { on: 'rgba(255,255,255,0.45)', off: 'rgba(255,255,255,0.1)', onText: '#fff', offText: '#fff' },
-  light: { on: '#000', off: 'rgba(0,0,0,0.1)', onText: '#fff', offText: '#000' },
-} as const;
+// A selected chip stands apart from the others by more than a shade (at
+// least 3:1 between the two states, the accents' chips) and by its check mark.
 
 /** One filter: at most one chip selected; tapping the selected chip clears it. */
 export function FilterChipGroup({ options, heading, selected, onSelect }: FilterChipGroupProps) {
-  const colours = useIsDark() ? look.dark : look.light;
+  const colours = useAccents().chips;
   return (
     <View style={styles.group}>
       {heading ? <Text style={styles.heading}>{heading}</Text> : null}

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Divider, List, Text, useTheme, type MD2Theme } from 'react-native-paper';
+import { Divider, List, Text } from 'react-native-paper';
 
 import { addressOf, idOf, planRows, targetOf, text, type DrillEntry } from '../../api';
 import { MUTED_TEXT, useAccents } from '../../theme/accents';
@@ -9,6 +9,7 @@ import type { Catalogue } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { converToMinutes } from '../../util/duration';
+import { PICTURE_PLACEHOLDER } from '../../config/Palette';
 
 /** The line under a drill's title: reps and sets, or its time. */
 export function drillTarget(entry: Partial<DrillEntry>, texts: Catalogue): string {
@@ -41,14 +42,14 @@ function DrillRow({ entry }: { entry: Partial<DrillEntry> }) {
   const navigation = useAppNavigation();
   const image = addressOf(entry.exercise_image);
   const id = idOf(entry.exercise_id);
-  const { colors } = useTheme<MD2Theme>();
+  const accents = useAccents();
   return (
     <List.Item
       title={text(entry.exercise_title)}
       titleNumberOfLines={1}
       accessibilityRole="button"
       description={drillTarget(entry, texts)}
-      descriptionStyle={{ color: colors.text, opacity: MUTED_TEXT }}
+      descriptionStyle={{ color: accents.text, opacity: MUTED_TEXT }}
       left={() => <Image source={image ? { uri: image } : undefined} style={styles.thumb} />}
       // The kit keeps the texts from the picture with a left padding only, which a
       // browser does not swap right to left; room on both sides holds in either.
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   rest: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16, gap: 8 },
   restText: { fontWeight: 'bold' },
   texts: { paddingHorizontal: 8 },
-  thumb: { width: 60, height: 60, borderRadius: 6, backgroundColor: 'rgba(128,128,128,0.3)', marginStart: 8 },
+  thumb: { width: 60, height: 60, borderRadius: 6, backgroundColor: PICTURE_PLACEHOLDER, marginStart: 8 },
 });

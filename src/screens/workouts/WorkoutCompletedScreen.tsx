@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CommonActions, useNavigation, usePreventRemove, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme, type MD2Theme } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useAccents } from '../../theme/accents';
 import { useTexts } from '../../i18n/LanguageContext';
@@ -16,7 +16,6 @@ export function WorkoutCompletedScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const texts = useTexts();
   const accents = useAccents();
-  const { colors } = useTheme<MD2Theme>();
   const { refused, waiting, entry } = useProgressWrite(params);
   const thisWeek = useSessionsThisWeek(entry);
   const notice = refused ? texts.ST32 : waiting ? texts.ST340 : null;
@@ -36,11 +35,11 @@ export function WorkoutCompletedScreen() {
       </View>
       <View style={styles.half}>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="dumbbell" size={22} color={colors.text} />
+          <MaterialCommunityIcons name="dumbbell" size={22} color={accents.text} />
           <Text style={styles.figure}>{`${texts.ST136} ${params?.total ?? 0}`}</Text>
         </View>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="timer-outline" size={22} color={colors.text} />
+          <MaterialCommunityIcons name="timer-outline" size={22} color={accents.text} />
           <Text style={styles.figure}>{`${texts.ST137} ${params?.time ?? ''}`}</Text>
         </View>
         {thisWeek ? <Text style={styles.line}>{`${texts.ST369} ${thisWeek} ${texts.ST370}`}</Text> : null}

@@ -19,14 +19,14 @@ import { favoriteWorkoutPath } from '../../userdata/records';
 import { SaveForOffline } from './SaveForOffline';
 import { useDelayedStart } from './useDelayedStart';
 import { WeeklyPlan } from './WeeklyPlan';
+import { FADES, ON_PICTURE } from '../../config/Palette';
 
-const GRADIENT = ['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.85)'] as const;
 
 function Cover({ workout }: { workout: Workout }) {
   const image = addressOf(workout.image);
   return (
     <ImageBackground source={image ? { uri: image } : undefined} style={[Styles.HeaderImage, styles.cover]}>
-      <Shade colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <Shade colors={FADES.workoutHeader} style={StyleSheet.absoluteFill} />
       <View style={styles.coverText}>
         <LevelBolts rate={workout.rate} iconsize={22} />
         <Text style={styles.title}>{text(workout.title)}</Text>
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 100 },
   cover: { justifyContent: 'flex-end' },
   coverText: { padding: 20, gap: 6 },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 22 },
+  title: { color: ON_PICTURE, fontWeight: 'bold', fontSize: 22 },
   description: { padding: 20, gap: 12 },
   paragraph: { fontSize: 15, lineHeight: 22 },
   readMore: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 4, opacity: 0.6 },

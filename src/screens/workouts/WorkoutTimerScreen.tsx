@@ -1,17 +1,15 @@
-import { CommonActions, useIsFocused, useNavigation, usePreventRemove, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { listOf, type RoutineEntry } from '../../api';
 import { WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
-import { HeaderIconButton } from '../../components/HeaderIconButton';
 import { preloadVideo } from '../../components/Video';
 import type { AppParamList, ModalParamList } from '../../routes/types';
 import { useSignedIn } from '../../routes/useSignedIn';
-import { showAlert } from '../../services/alerts';
 import { prepareCues, releaseCues } from '../../services/cues';
 import { useScreenAwake } from '../../services/keepAwake';
 import { elapsedText } from '../../util/duration';
@@ -19,11 +17,11 @@ import { ControlBar } from './timer/ControlBar';
 import { GetReadyCountdown } from './timer/GetReadyCountdown';
 import { monotonicNow } from './timer/monotonicClock';
 import { drillCount, isRest, restLength } from './timer/routine';
-import { clearSession } from './timer/session';
 import { elapsedSeconds, getReadyLeft, openTimeline, timelineFrom, turnTo } from './timer/timeline';
-import { TimerPage } from './timer/TimerPage';
+import { TimerPager } from './timer/TimerPager';
 import { usePagerScroll } from './timer/usePagerScroll';
 import { useRestReminder } from './timer/useRestReminder';
+import { useTimerExit } from './timer/useTimerExit';
 import { useWorkoutKeeping } from './timer/useWorkoutKeeping';
 
 // The clips are wanted once the countdown is over.
@@ -50,10 +48,8 @@ export function WorkoutTimerScreen() {
   });
   const [started, setStarted] = useState(() => getReadyLeft(timeline, monotonicNow()) === 0);
   const [muted, setMuted] = useState(true);
-  const [pageHeight, setPageHeight] = useState<number>();
 
   const ended = useRef(false);
-  const placed = useRef(false);
   useWorkoutKeeping({ timeline, entries, workout: route.params?.workoutDetails, texts, ended });
   const entry = entries[timeline.page];
   const rest = entry !== undefined && isRest(entry) ? restLength(entry) : null;
@@ -71,63 +67,7 @@ export function WorkoutTimerScreen() {
   // A rest that is over (now, or when it comes back into view) moves on; the last page stays.
   const restOver = useCallback((page: number) => goTo(page + 1), [goTo]);
 
-  const askToFinish = useCallback(
-    (leave: () => void) =>
-      showAlert(texts.ST123, texts.ST124, [
-        { text: texts.ST125, style: 'cancel' },
-        {
-          text: texts.ST126,
-          onPress: () => {
-            ended.current = true;
-            clearSession();
-            leave();
-          },
-        },
-      ]),
-    [texts],
-  );
-
-  // The timer goes, and with it whatever was opened over it.
-  const leaveTimer = useCallback(
-    () =>
-      navigation.dispatch((state) => {
-        const index = state.routes.findIndex((candidate) => candidate.key === route.key);
-        if (index <= 0) return CommonActions.goBack();
-        return CommonActions.reset({ ...state, routes: state.routes.slice(0, index), index: index - 1 });
-      }),
-    [navigation, route.key],
-  );
-
-  // While the timer is in view, every way of removing it (the close button,
-  // the back key, the browser's Back, a swipe) asks first. The action asked
-  // about is let through once confirmed.
-  usePreventRemove(focused, ({ data }) => askToFinish(() => navigation.dispatch(data.action)));
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <HeaderIconButton
-          icon="window-close"
-          label={texts.ST123}
-          testID="timer-close"
-          color={started ? undefined : '#fff'}
-          onPress={leaveTimer}
-        />
-      ),
-    });
-  }, [navigation, texts, started, leaveTimer]);
-
-  // Under the screens opened over it (the completion screen, the sign-in
-  // form), the back key still asks about the timer rather than closing them;
-  // those screens leave without asking by their own buttons.
-  useEffect(() => {
-    if (focused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      askToFinish(leaveTimer);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [focused, askToFinish, leaveTimer]);
+  useTimerExit({ routeKey: route.key, focused, started, ended });
 
   const toggleMute = useCallback(() => setMuted((was) => !was), []);
 
@@ -150,37 +90,17 @@ export function WorkoutTimerScreen() {
 
   return (
     <View style={[styles.fill, { paddingTop: headerHeight }]} testID="timer-pager">
-      <View style={styles.pages} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
-        <ScrollView
-          ref={pagerRef}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          testID="timer-scroll"
-          // A workout taken up again opens on its page.
-          onContentSizeChange={() => {
-            if (placed.current) return;
-            placed.current = true;
-            if (timeline.page > 0) goTo(timeline.page, false);
-          }}
-          {...scrollProps}
-        >
-          {entries.map((item, page) => (
-            <TimerPage
-              key={page}
-              entry={item}
-              page={page}
-              height={pageHeight}
-              // The page in view and its neighbours, which a swipe shows.
-              timeline={Math.abs(page - timeline.page) <= 1 ? timeline : null}
-              focused={focused}
-              muted={muted}
-              onToggleMute={toggleMute}
-              onRestOver={restOver}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <TimerPager
+        entries={entries}
+        timeline={timeline}
+        pagerRef={pagerRef}
+        scrollProps={scrollProps}
+        goTo={goTo}
+        focused={focused}
+        muted={muted}
+        onToggleMute={toggleMute}
+        onRestOver={restOver}
+      />
       {entries.length > 0 ? (
         <View style={styles.controls}>
           <ControlBar
@@ -198,6 +118,5 @@ export function WorkoutTimerScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pages: { flex: 95 },
   controls: { flex: 5, justifyContent: 'center' },
 });

@@ -3,11 +3,11 @@
 // console's draft (`--draft FILE`, published with it), or straight in a
 // served database (`--db FILE`).
 import { resolve } from 'node:path';
-import { assign } from '../console/assignments';
-import { openDraft } from '../console/draftStore';
-import { readArgs, runCli, UsageError } from './args';
-import { addAssignment } from './importer';
-import { DEFAULT_DB_FILE, DEFAULT_SEED_DIR } from './paths';
+import { assign } from './assignments';
+import { openDraft } from './draftStore';
+import { readArgs, runCli, UsageError } from '../content/args';
+import { addAssignment } from '../content/importer';
+import { DEFAULT_DB_FILE, DEFAULT_SEED_DIR } from '../content/paths';
 
 const USAGE = `usage: npm run assign -- --user UID (--workout ID | --meal ID) [--draft FILE | --db FILE]
   --draft FILE  the console's draft (draft.sqlite beside the snapshot folder); publish to serve it

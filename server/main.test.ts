@@ -2,7 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { FIXTURE_DIR } from './paths';
+import { FIXTURE_DIR } from './content/paths';
 
 const tsx = require.resolve('tsx/cli');
 const main = join(__dirname, 'main.ts');
@@ -51,7 +51,7 @@ test('--seed-if-missing builds the missing file and serves it', async () => {
 
 test('npm run publish fills a snapshot folder that the server then serves', async () => {
   const dir = join(scratch, 'snapshots');
-  const run = spawnSync(process.execPath, [tsx, join(__dirname, 'publish.ts'), '--snapshots', dir, '--seed', FIXTURE_DIR], { encoding: 'utf8', timeout: 20_000 });
+  const run = spawnSync(process.execPath, [tsx, join(__dirname, 'content', 'publish.ts'), '--snapshots', dir, '--seed', FIXTURE_DIR], { encoding: 'utf8', timeout: 20_000 });
   expect(run.stderr).toBe('');
   expect(run.stdout).toMatch(/^Published (000001-\d{8}T\d{6}Z\.sqlite)\.\n\* \1\n$/);
   await serve(['--snapshots', dir], async (url) => {

@@ -1,16 +1,19 @@
-// `npm run server`: serves a content database. Only the default local file
-// is built from the seed when missing: a mistyped --db or a missing mount in
-// production must stop the server rather than serve the demo catalogue.
+// `npm run server`: serves a content database, with the console's API when
+// asked; the two are put together here, so neither imports the other. Only
+// the default local file is built from the seed when missing: a mistyped
+// --db or a missing mount in production must stop the server rather than
+// serve the demo catalogue.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { consoleFiles } from '../console/consoleFiles';
-import { withConsole } from '../console/routes';
-import { readArgs, runCli, UsageError } from './args';
-import { ensureSeeded } from './importer';
-import { DEFAULT_DB_FILE, DEFAULT_MEDIA_DIR, DEFAULT_SEED_DIR } from './paths';
-import { startContentServer } from './server';
-import { MARKER } from './snapshotFolder';
-import { publishCatalogue } from './snapshots';
+import { consoleFiles } from './console/consoleFiles';
+import { withConsole } from './console/routes';
+import { readArgs, runCli, UsageError } from './content/args';
+import { ensureSeeded } from './content/importer';
+import { DEFAULT_DB_FILE, DEFAULT_MEDIA_DIR, DEFAULT_SEED_DIR } from './content/paths';
+import { SHARED_MAX_AGE_SECONDS } from './content/revalidation';
+import { startContentServer } from './content/server';
+import { MARKER } from './content/snapshotFolder';
+import { publishCatalogue } from './content/snapshots';
 
 const USAGE = `usage: npm run server -- [options]
   --port N          port to listen on (default 8080; 0 picks a free one)
@@ -32,10 +35,13 @@ const USAGE = `usage: npm run server -- [options]
   --draft FILE      the console's draft (default draft.sqlite beside the snapshot folder)
   --uploads DIR     the console's uploads, served under /media/uploads/ (default uploads
                     beside the snapshot folder)
+  --shared-max-age N
+                    seconds a CDN may keep a catalogue answer before asking again with
+                    its ETag (default KORVANE_SHARED_MAX_AGE, else 60; 0: ask every time)
   --log             print one line per request`;
 
 void runCli(USAGE, async () => {
-  const args = readArgs(process.argv.slice(2), ['port', 'host', 'db', 'snapshots', 'public-url', 'media', 'seed', 'draft', 'uploads'], ['log', 'seed-if-missing', 'console']);
+  const args = readArgs(process.argv.slice(2), ['port', 'host', 'db', 'snapshots', 'public-url', 'media', 'seed', 'draft', 'uploads', 'shared-max-age'], ['log', 'seed-if-missing', 'console']);
   const port = Number(args.port ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new UsageError('--port must be a port number');
   if (args.db !== undefined && args.snapshots !== undefined) throw new UsageError('give --db or --snapshots, not both');
@@ -61,7 +67,7 @@ void runCli(USAGE, async () => {
   let withConsoleApi: { extend: ReturnType<typeof withConsole>; auth: string } | undefined;
   if (args.console === true && 'snapshotDir' in source) {
     // Loaded only here: the Admin SDK is large, and most servers are replicas without the console.
-    const { consoleAuth } = await import('../console/consoleAuth');
+    const { consoleAuth } = await import('./console/consoleAuth');
     const auth = consoleAuth();
     const files = consoleFiles(source.snapshotDir, {
       draftFile: args.draft === undefined ? undefined : resolve(String(args.draft)),
@@ -70,6 +76,8 @@ void runCli(USAGE, async () => {
     });
     withConsoleApi = { extend: withConsole({ verifyCaller: auth.verifyCaller, accounts: auth.accounts, ...files }), auth: auth.describe };
   }
+  const sharedMaxAgeSeconds = Number(args['shared-max-age'] ?? (process.env.KORVANE_SHARED_MAX_AGE || SHARED_MAX_AGE_SECONDS));
+  if (!Number.isInteger(sharedMaxAgeSeconds) || sharedMaxAgeSeconds < 0) throw new UsageError('--shared-max-age must be a whole number of seconds');
   const publicUrl = (args['public-url'] as string | undefined) ?? (process.env.KORVANE_CONTENT_PUBLIC_URL || undefined);
   const server = await startContentServer({
     port,
@@ -78,6 +86,7 @@ void runCli(USAGE, async () => {
     publicUrl,
     mediaDir: resolve(String(args.media ?? DEFAULT_MEDIA_DIR)),
     logRequests: args.log === true,
+    sharedMaxAgeSeconds,
     extend: withConsoleApi?.extend,
   });
   console.log(`Content server at ${server.url}${publicUrl ? ` (media at ${publicUrl})` : ''}`);
