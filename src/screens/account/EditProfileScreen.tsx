@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { StatusModal } from '../../components/StatusModal';
