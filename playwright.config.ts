@@ -65,7 +65,8 @@ export default defineConfig({
     {
       name: 'console',
       testMatch: CONSOLE,
-      use: { browserName: 'chromium', viewport: { width: 1600, height: 1000 } },
+      // An operator's laptop.
+      use: { browserName: 'chromium', viewport: { width: 1280, height: 800 } },
     },
   ],
 });

@@ -7,6 +7,8 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
+import { POLICY_FILE } from '../server/console/pagePolicy';
+import { emulatorHosts, localCloud } from '../src/config/settings';
 import { CONSOLE_DIR, CONSOLE_DIST, inputsHash, STAMP_FILE } from './buildStamp';
 
 function publicSettings(mode: string): Record<string, string> {
@@ -24,12 +26,23 @@ const stamp = (): Plugin => ({
   },
 });
 
+// The Auth service this build signs in with, for the policy the server sends
+// with the page: the emulator locally, Google's in production.
+const pagePolicy = (): Plugin => ({
+  name: 'korvane-page-policy',
+  apply: 'build',
+  writeBundle() {
+    const auth = localCloud ? [`http://${emulatorHosts.auth}`] : ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'];
+    writeFileSync(join(CONSOLE_DIST, POLICY_FILE), `${JSON.stringify({ connect: auth })}\n`);
+  },
+});
+
 const localHost = process.env.EXPO_PUBLIC_LOCAL_HOST || '127.0.0.1';
 
 export default defineConfig(({ mode }) => ({
   root: CONSOLE_DIR,
   base: '/console/',
-  plugins: [react(), stamp()],
+  plugins: [react(), pagePolicy(), stamp()],
   define: { 'process.env': JSON.stringify(publicSettings(mode)) },
   build: { outDir: CONSOLE_DIST, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
   // `vite --config console/vite.config.ts` during development: the API is the stack's.

@@ -76,6 +76,9 @@ interface Fixtures {
   demoApp: Page;
 }
 
+/** How Chromium reports what a page's Content-Security-Policy refused. */
+export const POLICY_VIOLATION = /Content Security Policy/;
+
 function slug(parts: string[]): string {
   return parts
     .map((part) => part.replace(/\.spec\.ts$/, ''))
@@ -122,8 +125,11 @@ export const test = base.extend<Options & Fixtures>({
         if (type === 'error' || type === 'warning') seen.push(`console ${type}: ${message.text()}`);
       });
       await provide({ allow: (pattern) => allowed.push(pattern) });
+      // The pages run under their hosts' policies; a refusal the browser reports is never let pass.
+      const refused = (line: string) => POLICY_VIOLATION.test(line);
+      expect(seen.filter(refused), 'content policy violations').toEqual([]);
       expect(
-        consoleFaults(seen).filter((line) => !allowed.some((pattern) => pattern.test(line))),
+        consoleFaults(seen).filter((line) => !refused(line) && !allowed.some((pattern) => pattern.test(line))),
         'errors or warnings in the page or its console',
       ).toEqual([]);
     },
@@ -142,7 +148,12 @@ export const test = base.extend<Options & Fixtures>({
       const path = join(dir, `${String(count).padStart(2, '0')}-${label}.png`);
       // What the player ends up seeing, not a frame of a fade under way.
       await settled(page).catch(() => undefined);
-      await page.screenshot({ path });
+      // A screen shown just before a reload may be gone before the shot: the page that follows is taken instead.
+      await page.screenshot({ path }).catch(async (error: Error) => {
+        if (!/Unable to capture screenshot/.test(error.message)) throw error;
+        await page.waitForLoadState('load');
+        await page.screenshot({ path });
+      });
       await testInfo.attach(label, { path, contentType: 'image/png' });
       // Every screen a journey looks at is audited in the look it shows,
       // unless it is on its way out: a screen shown just before a reload (a

@@ -5,6 +5,8 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
+import { builtWebAppHeaders } from '../scripts/web/webPolicy';
+
 // The export names every script, font and picture after a hash of its
 // content, so a browser may keep those for good; the page itself (and the
 // service worker, once there is one) must be asked for each time.
@@ -14,10 +16,19 @@ export function cacheControl(path: string): string {
   return HASHED.test(basename(path)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** Serves the exported web build, compressed and with cache headers; any other path gets the app's page. */
+/**
+ * Serves the exported web build, compressed, with cache headers and the
+ * production host's policy (scripts/web/webPolicy.ts); any other path gets
+ * the app's page.
+ */
 export async function serveWebBuild(dir: string, port: number, host: string): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve(dir);
+  const policy = builtWebAppHeaders(root);
   const app = Fastify();
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.headers(policy);
+    return payload;
+  });
   // Compressed per request: a quality that costs a few milliseconds, not the
   // seconds brotli's best takes on the largest script.
   await app.register(fastifyCompress, {

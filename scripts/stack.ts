@@ -145,6 +145,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
       verifyCaller: emulatorCallerVerifier(auth.host, PROJECT_ID),
       accounts: emulatorAccountAdmin(auth.host, PROJECT_ID),
       ...consoleFiles(snapshotDir),
+      publicUrl: opts.contentPublicUrl,
     });
     const content = await startContentServer({ port: ports.content, host, snapshotDir, publicUrl: opts.contentPublicUrl, extend: consoleApi });
     running.push(content);

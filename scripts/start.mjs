@@ -1,10 +1,12 @@
 // `npm start`: the local stack (content server, local cloud, Auth emulator)
 // and the Expo dev server, which serves the web app and phones (Expo Go or a
-// dev build). Ctrl-C stops everything. Both run in this process group and
+// dev build), on the stack's address (devServerHost.mjs). Ctrl-C stops everything. Both run in this process group and
 // watch their parent (parentWatch.cjs), so they also end when this process
 // is killed outright.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+
+import { devServerPlan, forward } from './devServerHost.mjs';
 
 const require = createRequire(import.meta.url);
 const PARENT_WATCH = require.resolve('../server/cloud/parentWatch.cjs');
@@ -41,6 +43,8 @@ const stack = run(['--import', 'tsx', 'scripts/stack.ts', ...process.argv.slice(
 // on every address.
 const hostArg = process.argv.indexOf('--host');
 const listening = hostArg > 0 ? process.argv[hostArg + 1] : process.env.EXPO_PUBLIC_LOCAL_HOST || undefined;
+const dev = devServerPlan(listening);
+const devPort = Number(process.env.EXPO_PORT ?? 8081);
 const stackHost = !listening || listening === '0.0.0.0' || listening === '::' ? '127.0.0.1' : listening;
 const stackAddress = stackHost.includes(':') ? `[${stackHost}]` : stackHost;
 const offsetArg = process.argv.indexOf('--port-offset');
@@ -54,6 +58,27 @@ const waitForStack = setInterval(async () => {
     return;
   }
   clearInterval(waitForStack);
-  run([require.resolve('expo/bin/cli'), 'start', '--web', '--port', process.env.EXPO_PORT ?? '8081']);
+  run([require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(devPort), ...dev.args], dev.env);
+  if (dev.forwardFrom) forwardOnceListening(dev.forwardFrom);
 }, 500);
 stack.on('exit', () => clearInterval(waitForStack));
+
+// The dev server answers on the stack's address too, from once it listens
+// on localhost (before, its own check would take the port for one in use).
+function forwardOnceListening(host) {
+  const waitForDevServer = setInterval(async () => {
+    try {
+      await fetch(`http://localhost:${devPort}/`, { method: 'HEAD' });
+    } catch {
+      return;
+    }
+    clearInterval(waitForDevServer);
+    forward(host, devPort).then(
+      () => console.log(`Expo dev server also at http://${stackAddress}:${devPort}`),
+      (error) => {
+        console.error(`The Expo dev server cannot be reached at ${host}:${devPort}: ${error.message}`);
+        stop(1);
+      },
+    );
+  }, 500);
+}

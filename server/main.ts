@@ -5,6 +5,7 @@
 // serve the demo catalogue.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { consoleOrigins } from './console/apiCors';
 import { consoleFiles } from './console/consoleFiles';
 import { withConsole } from './console/routes';
 import { readArgs, runCli, UsageError } from './content/args';
@@ -31,7 +32,9 @@ const USAGE = `usage: npm run server -- [options]
   --console         also serve the console's API under /console/api/ (needs --snapshots;
                     run it on one server per snapshot folder). Tokens are verified with the
                     Admin SDK when GOOGLE_APPLICATION_CREDENTIALS names a service account key,
-                    else by the Auth emulator (FIREBASE_AUTH_EMULATOR_HOST, else port 9099)
+                    else by the Auth emulator (FIREBASE_AUTH_EMULATOR_HOST, else port 9099).
+                    A console page served from another origin may call it when that
+                    origin is in KORVANE_CONSOLE_ORIGINS (comma-separated)
   --draft FILE      the console's draft (default draft.sqlite beside the snapshot folder)
   --uploads DIR     the console's uploads, served under /media/uploads/ (default uploads
                     beside the snapshot folder)
@@ -64,6 +67,7 @@ void runCli(USAGE, async () => {
     }
     source = { dbFile };
   }
+  const publicUrl = (args['public-url'] as string | undefined) ?? (process.env.KORVANE_CONTENT_PUBLIC_URL || undefined);
   let withConsoleApi: { extend: ReturnType<typeof withConsole>; auth: string } | undefined;
   if (args.console === true && 'snapshotDir' in source) {
     // Loaded only here: the Admin SDK is large, and most servers are replicas without the console.
@@ -74,11 +78,11 @@ void runCli(USAGE, async () => {
       uploadDir: args.uploads === undefined ? undefined : resolve(String(args.uploads)),
       seedDir,
     });
-    withConsoleApi = { extend: withConsole({ verifyCaller: auth.verifyCaller, accounts: auth.accounts, ...files }), auth: auth.describe };
+    const extend = withConsole({ verifyCaller: auth.verifyCaller, accounts: auth.accounts, ...files, publicUrl, allowedOrigins: consoleOrigins() });
+    withConsoleApi = { extend, auth: auth.describe };
   }
   const sharedMaxAgeSeconds = Number(args['shared-max-age'] ?? (process.env.KORVANE_SHARED_MAX_AGE || SHARED_MAX_AGE_SECONDS));
   if (!Number.isInteger(sharedMaxAgeSeconds) || sharedMaxAgeSeconds < 0) throw new UsageError('--shared-max-age must be a whole number of seconds');
-  const publicUrl = (args['public-url'] as string | undefined) ?? (process.env.KORVANE_CONTENT_PUBLIC_URL || undefined);
   const server = await startContentServer({
     port,
     host: String(args.host ?? '127.0.0.1'),

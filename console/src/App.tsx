@@ -11,6 +11,7 @@ import { AuditPage } from './pages/AuditPage';
 import { LoginPage } from './pages/LoginPage';
 import { MediaPage } from './pages/MediaPage';
 import { PublishPage } from './pages/PublishPage';
+import { i18nProvider } from './plainMessages';
 import { RESOURCES } from './resources/table';
 import { consoleTheme } from './theme';
 
@@ -20,6 +21,7 @@ export function App() {
       title="Korvane Console"
       dataProvider={dataProvider}
       authProvider={authProvider}
+      i18nProvider={i18nProvider}
       loginPage={LoginPage}
       layout={ConsoleLayout}
       theme={consoleTheme}

@@ -1,12 +1,15 @@
 // The operator console: who gets in, and a workout built in the console,
 // published to the app, run there on the timer, and rolled back.
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import type { Workout } from '../../src/api';
 import { NOT_OPERATOR, SESSION_ENDED } from '../../console/src/auth/messages';
+import { testHost } from '../../scripts/testHost';
 import { emulatorAccountAdmin, setOperator } from '../../server/console/operatorClaim';
 import { APP_URL, AUTH_URL, PROJECT_ID } from '../addresses';
 import { CONSOLE_URL, inputOf, itemsOf, OPERATOR, pick, select, signInToConsole } from '../console';
@@ -17,6 +20,9 @@ const DAY = 'weeks.0.days.0.entries';
 
 const newestTitle = async (content: ContentServer, language: string) =>
   (await content.json<Workout[]>(`json/data_workouts.php?page=1&limit=8&lang=${language}`))[0].title;
+
+/** A question has faded in. */
+const shown = (page: Page) => expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
 
 /** Home's latest workouts have drawn their first card. */
 async function latestDrawn(page: Page, title: string) {
@@ -47,7 +53,9 @@ test('an operator whose claim is taken back is signed out at the next request, a
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
 });
 
-test('media: an upload shows its preview and the path records name; unnamed, it is listed as unused and can be removed', async ({ page, shot }) => {
+test('media: an upload shows its preview and the path records name; a refused one leaves none; unnamed, it is listed as unused and can be removed', async ({ page, shot, pageErrors }) => {
+  // The server refuses a file that is no picture: the browser logs the answer.
+  pageErrors.allow(/the server responded with a status of 415/);
   await signInToConsole(page, OPERATOR);
   // The page's first list comes late, as on a busy server: it must not stand for the list after the upload.
   let late = true;
@@ -71,8 +79,70 @@ test('media: an upload shows its preview and the path records name; unnamed, it 
   const remove = page.getByRole('button', { name: `Remove ${name}` });
   await expect(remove).toBeVisible();
   await shot('media');
+
+  // A picture over the limit is refused before any byte is sent, and the earlier upload's path goes with it.
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/console/api/media')) sent.push(request.url());
+  });
+  const large = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(6 * 1024 * 1024)]);
+  await page.getByLabel('Upload a file').setInputFiles({ name: 'large.jpg', mimeType: 'image/jpeg', buffer: large });
+  await expect(page.getByText('A picture may be at most 5 MB; large.jpg is 6 MB.')).toBeVisible();
+  await expect(page.getByLabel('Uploaded path')).toHaveCount(0);
+  await shot('too-large');
+  expect(sent).toEqual([]);
+  // A file that only claims to be a picture is refused by the server: no path stays either.
+  await page.getByLabel('Upload a file').setInputFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer });
+  await expect(page.getByLabel('Uploaded path')).toBeVisible();
+  await page.getByLabel('Upload a file').setInputFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('just some notes') });
+  await expect(page.getByText('not a JPEG, PNG or WebP picture or an MP4 video')).toBeVisible();
+  await expect(page.getByLabel('Uploaded path')).toHaveCount(0);
+  expect(sent).toHaveLength(2);
+
   await remove.click();
   await expect(remove).toHaveCount(0);
+});
+
+test('a page on another site that frames the console shows nothing of it', async ({ browser }) => {
+  // Another origin on this machine: the browser keeps public pages from framing local ones anyway.
+  const elsewhere = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html' });
+    response.end(`<h1>Press the button to win</h1><iframe title="console" src="${CONSOLE_URL}" width="1000" height="600"></iframe>`);
+  });
+  await new Promise<void>((listening) => elsewhere.listen(0, testHost(), listening));
+  // A context of its own: the refusal the framing page reports is this journey's point, not a fault.
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const reported: string[] = [];
+    page.on('console', (message) => reported.push(message.text()));
+    const answered = page.waitForResponse(CONSOLE_URL);
+    await page.goto(`http://${testHost()}:${(elsewhere.address() as AddressInfo).port}/`);
+    // The console did answer; the browser kept it out of the frame.
+    expect((await answered).status()).toBe(200);
+    await expect.poll(() => reported.join('\n')).toMatch(/frame-ancestors 'none'/);
+    await expect(page.frameLocator('iframe').getByRole('button', { name: 'Sign in' })).toHaveCount(0);
+    await expect(page.frameLocator('iframe').getByLabel('E-mail')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('framed.png') });
+  } finally {
+    await context.close();
+    elsewhere.close();
+  }
+});
+
+test('the rich-text editor formats a post under the page policy', async ({ page }) => {
+  await signInToConsole(page, OPERATOR);
+  await expect(page.getByRole('menuitem', { name: 'Posts' })).toBeVisible();
+  await page.goto(`${CONSOLE_URL}#/posts/1`);
+  const body = inputOf(page, 'description.en');
+  const editor = body.locator('[contenteditable="true"]');
+  await editor.click();
+  await page.keyboard.press('End');
+  await body.getByRole('button', { name: 'Bold' }).click();
+  await page.keyboard.type(' Under the policy');
+  await expect(editor.locator('strong', { hasText: 'Under the policy' })).toBeVisible();
+  // Not audited: the editor's own toolbar and text areas carry no names yet.
+  await page.screenshot({ path: test.info().outputPath('rich-text.png') });
 });
 
 test('an operator builds a weekly workout in English and Arabic, publishes it to the app, runs its day and rolls it back', async ({ page, context, content, shot, pageErrors }) => {
@@ -114,7 +184,7 @@ test('an operator builds a weekly workout in English and Arabic, publishes it to
     await page.getByLabel('Upload picture a file').setInputFiles(PHOTO);
     await expect(inputOf(page, 'image').getByRole('textbox')).toHaveValue(/^uploads\/[0-9a-f]{64}\.jpg$/);
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('Element created')).toBeVisible();
+    await expect(page.getByText('Saved', { exact: true })).toBeVisible();
     await expect(page.getByLabel('History')).toContainText('create');
     await shot('workout-editor');
   });
@@ -145,12 +215,32 @@ test('an operator builds a weekly workout in English and Arabic, publishes it to
   await test.step('a seeded workout in its five languages', async () => {
     await page.goto(`${CONSOLE_URL}#/workouts/5`);
     await expect(inputOf(page, 'title.ar').getByRole('textbox')).toHaveValue('معسكر المراوغة');
+    // Readable at a laptop's size: no language's field is narrower than about 200 px.
+    for (const member of ['title', 'description']) {
+      for (const language of ['en', 'ar', 'ru', 'es', 'fr']) {
+        const box = await inputOf(page, `${member}.${language}`).boundingBox();
+        expect(box?.width, `${member}.${language}`).toBeGreaterThanOrEqual(200);
+      }
+    }
     await shot('five-languages');
   });
 
   await test.step('publish', async () => {
     await page.getByRole('menuitem', { name: 'Publish' }).click();
+    const snapshots = page.getByRole('list', { name: 'Snapshots' }).getByRole('listitem');
+    await expect(snapshots.first()).toBeVisible();
+    const before = await snapshots.count();
+    // Publishing asks first, with what changes; Cancel publishes nothing.
     await page.getByRole('button', { name: 'Publish', exact: true }).click();
+    const question = page.getByRole('dialog', { name: 'Publish the draft?' });
+    await expect(question).toContainText(/\d+ records? changed since \d+-.*, the snapshot the app reads now/);
+    await shown(page);
+    await shot('publish-question');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(snapshots).toHaveCount(before);
+    await page.getByRole('button', { name: 'Publish', exact: true }).click();
+    await question.getByRole('button', { name: 'Publish' }).click();
     await expect(page.getByText(/^Published \d+-/)).toBeVisible();
     await shot('publish');
   });
@@ -173,6 +263,11 @@ test('an operator builds a weekly workout in English and Arabic, publishes it to
 
   await test.step('roll back: the workout is gone from the app', async () => {
     await page.getByRole('button', { name: 'Roll back', exact: true }).click();
+    const question = page.getByRole('dialog', { name: /^Make \d+-.* current\?$/ });
+    await expect(question).toContainText(/The app reads \d+-\S+ instead of \d+-/);
+    await shown(page);
+    await shot('roll-back-question');
+    await question.getByRole('button', { name: 'Roll back' }).click();
     await expect(page.getByText(/^The app now reads \d+-/)).toBeVisible();
     await expect.poll(() => newestTitle(content, 'ar')).not.toBe(title.ar);
     await app.goto(APP_URL);

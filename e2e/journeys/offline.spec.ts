@@ -68,8 +68,14 @@ for (const [name, look] of Object.entries(LOOKS)) {
       pageErrors.allow(OFFLINE_ERRORS);
       const workout = await singleWorkout(content, language);
       const drill = (workout.exercises as RoutineEntry[]).find(isDrill)!;
+      const [part] = await content.json<{ title: string }[]>(`json/data_bodyparts.php?page=1&lang=${language}`);
+      const bodyPart = page.getByRole('button', { name: part.title, exact: true });
       await underServiceWorker(page, texts, false);
       await expect(banner(page)).toHaveCount(0);
+      await test.step('online: the Drills tab', async () => {
+        await page.getByRole('tab', { name: texts.ST21 }).click();
+        await expect(bodyPart).toBeVisible();
+      });
 
       await test.step('online: the workout and one of its drills', async () => {
         await page.goto(`/workout/${workout.id}`);
@@ -88,6 +94,12 @@ for (const [name, look] of Object.entries(LOOKS)) {
         await expect.poll(() => picturesDrawn(page)).toMatchObject({ drawn: true });
         expect((await picturesDrawn(page)).count).toBeGreaterThan(0);
         await shot('home-offline');
+      });
+      await test.step('offline, the Drills tab', async () => {
+        await page.getByRole('tab', { name: texts.ST21 }).click();
+        await expect(bodyPart).toBeVisible();
+        await expectOfflineBanner(page, texts, true);
+        await shot('drills-offline');
       });
       await test.step('offline, the workout', async () => {
         await page.goto(`/workout/${workout.id}`);

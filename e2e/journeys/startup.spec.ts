@@ -71,22 +71,35 @@ for (const [theme, stored, colour] of [
   ['dark', {}, 'rgb(0, 0, 0)'],
   ['light', { themeSetting: 'dark' }, 'rgb(255, 255, 255)'],
 ] as const) {
-  test(`on a slow network the page is painted in the stored ${theme} theme with a loader before any script runs`, async ({ page, texts, shot }) => {
+  test(`on a slow network the page paints Home's frame in the stored ${theme} theme before any script runs`, async ({ page, texts, shot }) => {
     await seedStorage(page, stored);
     const network = await slowNetwork(page);
     await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.locator('#shell-loader')).toBeVisible({ timeout: 30_000 });
+    const frame = page.locator('#page-frame');
+    await expect(frame.getByText(texts.ST1, { exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect(frame.getByText(texts.ST25, { exact: true })).toBeVisible();
     // Nothing of the app has run yet: its root is still empty.
     await expect(page.locator('#root')).toBeEmpty();
+    await expect(page.locator('#shell-loader')).toBeHidden();
     expect(await shellBackground(page)).toBe(colour);
-    await shot('shell');
+    await shot('frame');
 
     await network.lift();
     await expectHome(page, texts, false);
-    await expect(page.locator('#shell-loader')).toBeHidden();
+    await expect(frame).toHaveCount(0);
     expect(await shellBackground(page)).toBe(colour);
   });
 }
+
+test('a start on another address shows the loader, not Home\'s frame', async ({ page, texts }) => {
+  const network = await slowNetwork(page);
+  await page.goto('/settings', { waitUntil: 'commit' });
+  await expect(page.locator('#shell-loader')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('#page-frame')).toBeEmpty();
+  await network.lift();
+  await expect(page.getByRole('heading', { name: texts.ST108 })).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('#page-frame')).toHaveCount(0);
+});
 
 // How earlier builds kept the signed-in user: the SDK's IndexedDB store.
 const OLD_STORE = { database: 'firebaseLocalStorageDb', store: 'firebaseLocalStorage' };

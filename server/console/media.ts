@@ -9,6 +9,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { megabytes } from '../../src/util/megabytes';
+
 export interface MediaLimits {
   imageBytes: number;
   videoBytes: number;
@@ -62,7 +64,7 @@ export function storeUpload(dir: string, bytes: Buffer, limits: MediaLimits): { 
   const type = sniff(bytes);
   if (!type) throw new RefusedUpload(415, 'not a JPEG, PNG or WebP picture or an MP4 video');
   const limit = type.kind === 'image' ? limits.imageBytes : limits.videoBytes;
-  if (bytes.length > limit) throw new RefusedUpload(413, `a ${type.kind} may have at most ${limit} bytes`);
+  if (bytes.length > limit) throw new RefusedUpload(413, `${type.kind === 'image' ? 'A picture' : 'A clip'} may be at most ${megabytes(limit)}.`);
   const name = `${createHash('sha256').update(bytes).digest('hex')}.${type.ext}`;
   const file = join(dir, name);
   if (!existsSync(file)) {

@@ -9,6 +9,7 @@ import { CatalogueError } from '../content/validate';
 import { ASSIGNED_KINDS, assign, assignmentsOf, NoSuchRecord, unassign, type AssignedKind } from './assignments';
 import { BadListQuery, listDraft, type ListPage, type ListQuery } from './draftList';
 import { auditPage, history, logChange, type Operator } from './auditLog';
+import { draftChanges } from './draftChanges';
 import { Conflict, createRecord, deleteRecord, getRecord, NotFound, undoLast, updateRecord } from './draftEdits';
 import { openDraft } from './draftStore';
 import { RefusedUpload, serveUploads, storeUpload, type MediaLimits } from './media';
@@ -19,6 +20,7 @@ import { InvalidRecord } from './recordCheck';
 import { isResource, type Resource } from './resources';
 import type { AccountAdmin } from './operatorClaim';
 import type { Caller, CallerVerifier } from './verifier';
+import { allowOrigins } from './apiCors';
 import { serveConsoleApp } from './webApp';
 
 export interface ConsoleOptions {
@@ -35,6 +37,10 @@ export interface ConsoleOptions {
   mediaLimits: MediaLimits;
   /** The console's web build served under /console/; default console/dist. */
   appDir?: string;
+  /** The content server's public address, where media addresses point. */
+  publicUrl?: string;
+  /** Origins of console pages served elsewhere that may call the API (consoleOrigins()). */
+  allowedOrigins?: readonly string[];
 }
 
 const callers = new WeakMap<FastifyRequest, Caller>();
@@ -81,7 +87,7 @@ export function withConsole(opts: ConsoleOptions): (app: FastifyInstance) => Pro
   return async (app) => {
     removeStoppedWrites(opts);
     await serveUploads(app, opts.uploadDir);
-    await serveConsoleApp(app, opts.appDir);
+    await serveConsoleApp(app, opts.appDir, opts.publicUrl ? [opts.publicUrl] : []);
     await app.register(async (api) => consoleApi(api, opts), { prefix: '/console/api' });
   };
 }
@@ -91,7 +97,10 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   const db = () => (draft ??= openDraft(opts.draftFile, opts));
   app.addHook('onClose', async () => draft?.close());
 
+  allowOrigins(app, opts.allowedOrigins ?? []);
   app.addHook('onRequest', async (request, reply) => {
+    // A preflight carries no token; its answer says only who may ask.
+    if (request.method === 'OPTIONS') return;
     const match = /^Bearer\s+(\S+)$/.exec(request.headers.authorization ?? '');
     const caller = match ? await opts.verifyCaller(match[1]) : null;
     if (!caller) return fail(reply, 401, 'sign in with an operator account');
@@ -137,6 +146,7 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
     logChange(db(), by(request), { kind: 'snapshots', id: 0, action: 'rollback', before: { current: moved.from }, after: { current: moved.current } });
     return { current: moved.current };
   });
+  app.get('/publish/changes', async () => draftChanges(db(), opts.snapshotDir));
   app.get('/snapshots', async () => {
     const marker = readMarker(opts.snapshotDir);
     return { current: 'name' in marker ? marker.name : null, snapshots: listSnapshots(opts.snapshotDir).reverse(), ...publishing.status() };
@@ -166,6 +176,8 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   const library = mediaLibrary(opts.uploadDir, opts.snapshotDir);
   app.get('/media', async (request, reply) => sendPage(reply, 'media', library.list(db(), request.query as MediaQuery)));
   app.get('/media/history', async () => history(db(), 'media', 0));
+  // The console refuses a file over these before sending any of it.
+  app.get('/media/limits', async () => opts.mediaLimits);
   // The whole audit log, newest first; nothing in the API changes or removes a line.
   app.get('/audit', async (request, reply) => sendPage(reply, 'audit', auditPage(db(), (request.query as { range?: string }).range)));
   app.delete('/media/:name', async (request) => library.remove(db(), by(request), (request.params as { name: string }).name));

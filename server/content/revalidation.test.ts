@@ -107,3 +107,19 @@ test.each([
 ])('If-None-Match %s against %s: %s', (header, tag, matches) => {
   expect(tagMatches(header, tag)).toBe(matches);
 });
+
+test('a database served with --db gets new tags when the server restarts on an edited file', async () => {
+  const dbFile = fixtureDraft(join(scratch, 'fixed.sqlite'), 'one');
+  const tagOnce = async () => {
+    const own = await testServer({ dbFile });
+    try {
+      return (await own.get(LIST)).headers.etag;
+    } finally {
+      await own.close();
+    }
+  };
+  const before = await tagOnce();
+  expect(await tagOnce()).toBe(before);
+  fixtureDraft(dbFile, 'two');
+  expect(await tagOnce()).not.toBe(before);
+});

@@ -1,51 +1,25 @@
 // The client against the real content server, started as `npm run server`
 // does on a free port with the fixture catalogue. The server prints every
 // address it receives, so each test checks what actually arrived.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { createInterface } from 'node:readline';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setItem } from '../services/storage';
 import { asList, firstRecord } from './answers';
 import { createContentApi, type ContentApiClient } from './ContentApi';
+import { startFixtureServer, type FixtureServer } from './fixtureServer';
 
 // jest-expo stubs fetch; the client gets Node's own.
 const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 
-const ROOT = resolve(__dirname, '../..');
-const FIXTURES = join(ROOT, 'server/content/fixtures');
-
-let child: ChildProcess;
-let scratch: string;
+let server: FixtureServer;
 let baseUrl: string;
 let api: ContentApiClient;
 const received: string[] = [];
 const sent: string[] = [];
 let arrived: () => void = () => {};
-
-function startServer(): Promise<string> {
-  scratch = mkdtempSync(join(tmpdir(), 'korvane-api-'));
-  const args = ['server/main.ts', '--port', '0', '--db', join(scratch, 'content.sqlite'), '--seed', FIXTURES, '--seed-if-missing', '--media', join(FIXTURES, 'media'), '--log'];
-  child = spawn(process.execPath, [require.resolve('tsx/cli'), ...args], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((done, fail) => {
-    child.once('exit', (code) => fail(new Error(`content server exited (${code})`)));
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      const started = /^Content server at (\S+)/.exec(line);
-      if (started) done(started[1]);
-      const request = /^GET (\S+) \d+$/.exec(line);
-      if (request) {
-        received.push(request[1]);
-        arrived();
-      }
-    });
-  });
-}
 
 /** The address the server received for the request just made (its log line may trail the answer). */
 async function lastReceived(): Promise<string> {
@@ -56,18 +30,21 @@ async function lastReceived(): Promise<string> {
 }
 
 beforeAll(async () => {
-  baseUrl = await startServer();
+  server = await startFixtureServer((line) => {
+    const request = /^GET (\S+) \d+$/.exec(line);
+    if (request) {
+      received.push(request[1]);
+      arrived();
+    }
+  });
+  baseUrl = server.url;
   api = createContentApi(baseUrl, (input, init) => {
     sent.push(String(input));
     return nodeFetch(input, init);
   });
 });
 
-afterAll(() => {
-  child.removeAllListeners('exit');
-  child.kill();
-  rmSync(scratch, { recursive: true, force: true });
-});
+afterAll(() => server.stop());
 
 beforeEach(() => setItem('language', 'en'));
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { containerProps } from '../navigation/containerProps';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { WorkoutResumeOffer } from '../screens/workouts/timer/WorkoutResumeOffer';
 import { AlertHost } from '../services/alerts';
+import { dropPageFrame } from '../services/pageFrame';
 import { AppFrame } from './AppFrame';
 import { safeAreaMetrics } from './safeAreaMetrics';
 import { useAuthKnown } from './authKnown';
@@ -35,6 +36,10 @@ export default function App() {
   const { navigationRef, onReady, onStateChange } = useScreenViews();
   usePendingRetry();
   const [metrics] = useState(safeAreaMetrics);
+  // Home takes the page's frame away as it draws; should it not draw, the frame goes all the same.
+  useEffect(() => {
+    if (authKnown) dropPageFrame();
+  }, [authKnown]);
 
   if (!authKnown) return <StartLoader />;
 

@@ -19,6 +19,7 @@ const ROUTES: [method: string, path: string, body?: unknown][] = [
   ['GET', 'snapshots'],
   ['POST', 'rollback', { to: 'no-such-snapshot.sqlite' }],
   ['POST', 'publish'],
+  ['GET', 'publish/changes'],
   ['GET', 'players?email=nobody@example.com'],
   ['GET', 'players/someone/assignments'],
   ['PUT', 'players/someone/assignments/workouts/999999'],
@@ -26,13 +27,14 @@ const ROUTES: [method: string, path: string, body?: unknown][] = [
   ['POST', 'media', {}],
   ['GET', 'media?unused=true'],
   ['GET', 'media/history'],
+  ['GET', 'media/limits'],
   ['DELETE', `media/${'0'.repeat(64)}.jpg`],
   ['GET', 'audit?range=[0,0]'],
   ['GET', 'no-such-kind'],
 ];
 
 // What an operator gets from each route, in the order above.
-const OPERATOR_STATUS = [200, 200, 400, 404, 404, 200, 404, 200, 409, 200, 404, 200, 404, 200, 415, 200, 200, 404, 200, 404];
+const OPERATOR_STATUS = [200, 200, 400, 404, 404, 200, 404, 200, 409, 200, 200, 404, 200, 404, 200, 415, 200, 200, 200, 404, 200, 404];
 
 let tokens: Record<string, string | null>;
 

@@ -37,12 +37,19 @@ test.each([
   expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
 });
 
+const NOT_MEDIA = 'not a JPEG, PNG or WebP picture or an MP4 video';
+
 test.each([
-  ['HTML named as a picture', Buffer.from('<html><script>alert(1)</script></html>'), 'image/jpeg', 415],
-  ['an empty file', Buffer.alloc(0), 'image/png', 415],
-  ['a picture over the limit', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(mediaLimits().imageBytes)]), 'image/jpeg', 413],
-])('refuses %s', async (_what, bytes, type, status) => {
-  expect(await upload(bytes, type)).toEqual({ status, body: { error: expect.any(String) } });
+  ['HTML named as a picture', Buffer.from('<html><script>alert(1)</script></html>'), 'image/jpeg', 415, NOT_MEDIA],
+  ['an empty file', Buffer.alloc(0), 'image/png', 415, NOT_MEDIA],
+  // The limit in the words an operator sets it in.
+  ['a picture over the limit', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(mediaLimits().imageBytes)]), 'image/jpeg', 413, 'A picture may be at most 5 MB.'],
+])('refuses %s', async (_what, bytes, type, status, error) => {
+  expect(await upload(bytes, type)).toEqual({ status, body: { error } });
+});
+
+test('tells the console its limits, which it checks before sending a file', async () => {
+  expect((await call('GET', 'media/limits', token)).body).toEqual(mediaLimits());
 });
 
 test('a record names an upload, and the app gets its address', async () => {

@@ -36,6 +36,15 @@ export interface Snapshots {
 }
 
 export const snapshots = async () => (await api<Snapshots>('snapshots')).json;
+
+export interface DraftChanges {
+  /** The snapshot the app reads now; null before the first publish. */
+  current: string | null;
+  /** Records that differ between the draft and that snapshot. */
+  changed: number;
+}
+
+export const draftChanges = async () => (await api<DraftChanges>('publish/changes')).json;
 export const publish = async () => (await api<{ name: string; removed: string[] }>('publish', { method: 'POST', body: {} })).json;
 export const rollBack = async (to?: string) => (await api<{ current: string }>('rollback', { method: 'POST', body: to ? { to } : {} })).json;
 
@@ -95,6 +104,25 @@ export async function mediaFiles(unused = false): Promise<MediaFile[] | null> {
 export const NO_MEDIA_LIST = 'This server does not list its uploads.';
 
 export const removeMedia = async (name: string) => (await api(`media/${encodeURIComponent(name)}`, { method: 'DELETE' })).json;
+
+export interface MediaLimits {
+  imageBytes: number;
+  videoBytes: number;
+}
+
+let limits: Promise<MediaLimits> | undefined;
+
+/** The server's size limits, asked once; asked again after a failure. */
+export function mediaLimits(): Promise<MediaLimits> {
+  limits ??= api<MediaLimits>('media/limits').then(
+    (answer) => answer.json,
+    (error: unknown) => {
+      limits = undefined;
+      throw error;
+    },
+  );
+  return limits;
+}
 
 /** Where the console shows a media path of a record. */
 export const mediaUrl = (path: string) => (/^https?:\/\//.test(path) ? path : `/media/${path}`);

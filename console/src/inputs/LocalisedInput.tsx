@@ -1,8 +1,9 @@
-// One text member in the five languages side by side, Arabic right to
-// left, with a marker on each language that has no text yet.
+// One text member in the five languages, Arabic right to left, with a
+// marker on each language that has no text yet.
 import { Box, Chip, Typography } from '@mui/material';
 import { ClearButtons, FormatButtons, LevelSelect, LinkButtons, ListButtons, RichTextInput, RichTextInputToolbar } from 'ra-input-rich-text';
 import { TextInput, useWrappedSource, required as requiredText } from 'react-admin';
+import type { KeyboardEvent } from 'react';
 import { useWatch } from 'react-hook-form';
 
 import { isRightToLeft, LANGUAGES, type LanguageCode } from '../languages';
@@ -21,6 +22,11 @@ interface Props {
 // A missing translation keeps its field's underline in the warning colour.
 const MISSING = { '& .MuiInputBase-root:before, & .MuiInputBase-root:hover:not(.Mui-disabled):before': { borderBottomColor: 'warning.main', borderBottomWidth: 2 } };
 
+// Short texts sit side by side as far as the form's width gives each at least
+// 240 px (an editor at 1280 px shows three, a list's item fewer); longer ones
+// take a row per language, so that no word is broken to fit.
+const SHORT_TEXT_COLUMNS = 'repeat(auto-fill, minmax(min(100%, 240px), 1fr))';
+
 // Only what the app's rich text draws: headings, bold and the like, lists and links.
 const TOOLBAR = (
   <RichTextInputToolbar>
@@ -31,6 +37,10 @@ const TOOLBAR = (
     <ClearButtons />
   </RichTextInputToolbar>
 );
+
+const refuseLineBreak = (event: KeyboardEvent<HTMLElement>) => {
+  if (event.key === 'Enter') event.preventDefault();
+};
 
 const languageSource = (source: string, code: LanguageCode) => (source ? `${source}.${code}` : code);
 
@@ -44,7 +54,7 @@ export function LocalisedInput({ source, label, rich = false, multiline = false,
         {label}
         {missing.length > 0 && <Chip size="small" color="warning" variant="outlined" sx={{ ml: 1 }} label={`missing: ${missing.join(', ')}`} />}
       </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: rich ? '1fr' : { xs: '1fr', lg: 'repeat(5, minmax(0, 1fr))' }, columnGap: 1.5 }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: rich || multiline ? '1fr' : SHORT_TEXT_COLUMNS, columnGap: 1.5 }}>
         {LANGUAGES.map(({ code, label: language }) => {
           const rtl = isRightToLeft(code);
           const lacking = missing.includes(code);
@@ -59,7 +69,9 @@ export function LocalisedInput({ source, label, rich = false, multiline = false,
             <TextInput
               key={code}
               {...common}
-              multiline={multiline}
+              // Short texts wrap too, so that a long title is read whole, but take no line break.
+              multiline
+              onKeyDown={multiline ? undefined : refuseLineBreak}
               fullWidth
               sx={lacking ? MISSING : undefined}
               slotProps={{ htmlInput: { dir: rtl ? 'rtl' : 'ltr', lang: code, 'aria-label': fieldLabel } }}

@@ -19,8 +19,9 @@ interface Props {
 export function MediaInput({ source, label, kind = 'image' }: Props) {
   const name = useWrappedSource(source);
   const path = useWatch({ name });
-  const { setValue } = useFormContext();
+  const { setValue, resetField, getValues } = useFormContext();
   const [picking, setPicking] = useState(false);
+  const [uploaded, setUploaded] = useState<string | null>(null);
   const choose = (chosen: string) => {
     setValue(name, chosen, { shouldDirty: true, shouldValidate: true });
     setPicking(false);
@@ -29,7 +30,19 @@ export function MediaInput({ source, label, kind = 'image' }: Props) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, width: '100%', mb: 1 }}>
       <MediaPreview path={path} />
       <TextInput source={source} label={label} sx={{ flex: 1 }} helperText={false} />
-      <UploadButton accept={kind === 'image' ? 'image/jpeg,image/png,image/webp' : 'video/mp4'} label={`Upload ${kind === 'image' ? 'picture' : 'clip'}`} onUploaded={choose} />
+      <UploadButton
+        accept={kind === 'image' ? 'image/jpeg,image/png,image/webp' : 'video/mp4'}
+        label={`Upload ${kind === 'image' ? 'picture' : 'clip'}`}
+        onUploaded={(stored) => {
+          setUploaded(stored);
+          choose(stored);
+        }}
+        // An earlier upload must not stand for the refused one: back to the saved path.
+        onRefused={() => {
+          if (uploaded !== null && getValues(name) === uploaded) resetField(name);
+          setUploaded(null);
+        }}
+      />
       <Button size="small" startIcon={<PhotoLibraryIcon />} onClick={() => setPicking(true)}>
         Library
       </Button>

@@ -5,13 +5,14 @@ import { Box, Card, CardContent, IconButton, Table, TableBody, TableCell, TableH
 import { useState } from 'react';
 import { Title } from 'react-admin';
 
+import { megabytes } from '../../../src/util/megabytes';
 import { mediaFiles, mediaUrl, NO_MEDIA_LIST, removeMedia, type MediaFile } from '../api/consoleCalls';
 import { useConsoleAction } from '../hooks/useConsoleAction';
 import { useConsoleQuery } from '../hooks/useConsoleQuery';
 import { MediaPreview } from '../inputs/MediaPreview';
 import { UploadButton } from '../inputs/UploadButton';
 
-const size = (bytes: number | undefined) => (bytes === undefined ? '' : bytes < 1024 * 1024 ? `${Math.ceil(bytes / 1024)} KB` : `${(bytes / 1024 / 1024).toFixed(1)} MB`);
+const size = (bytes: number | undefined) => (bytes === undefined ? '' : megabytes(bytes));
 
 export function MediaPage() {
   const [uploaded, setUploaded] = useState<string | null>(null);
@@ -35,6 +36,7 @@ export function MediaPage() {
                 setUploaded(path);
                 void refresh();
               }}
+              onRefused={() => setUploaded(null)}
             />
             {uploaded && (
               <>

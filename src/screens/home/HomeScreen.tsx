@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { SectionHeading } from '../../components/SectionHeading';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useSignedIn } from '../../routes/useSignedIn';
+import { dropPageFrame } from '../../services/pageFrame';
 import { ContinueTrainingCard } from './ContinueTrainingCard';
 import { DrillsLibraryCard } from './DrillsLibraryCard';
 import { FeaturedMealPlansList, mealPlansPlaceholder } from './FeaturedMealPlansList';
@@ -32,6 +34,8 @@ export function HomeScreen() {
   const texts = useTexts();
   const navigation = useAppNavigation();
   const signedIn = useSignedIn();
+  // Home is drawn: the page's own frame of it goes in the same commit.
+  useLayoutEffect(dropPageFrame, []);
   return (
     <SafeAreaView style={styles.fill} edges={['left', 'right']}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>

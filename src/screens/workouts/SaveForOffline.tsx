@@ -5,7 +5,7 @@ import { Button, ProgressBar, Text } from 'react-native-paper';
 import { saveWorkout, savedSnapshot, savedWorkouts, subscribeSaved, type Id } from '../../api';
 import { useTexts } from '../../i18n/LanguageContext';
 import { MUTED_TEXT, useAccents } from '../../theme/accents';
-import { formatBytes } from '../../util/bytes';
+import { megabytes } from '../../util/megabytes';
 
 type Saving = { state: 'idle' } | { state: 'saving'; done: number; bytes: number } | { state: 'failed' };
 
@@ -51,7 +51,7 @@ export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
     const percent = Math.round(saving.done * 100);
     return (
       <View style={styles.box}>
-        <Text style={styles.line}>{`${texts.ST434} · ${percent}% · ${formatBytes(saving.bytes)}`}</Text>
+        <Text style={styles.line}>{`${texts.ST434} · ${percent}% · ${megabytes(saving.bytes)}`}</Text>
         <ProgressBar progress={saving.done} color={accents.primary} accessibilityLabel={`${texts.ST434} ${percent}%`} style={styles.bar} />
       </View>
     );
@@ -64,9 +64,9 @@ export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
         icon={saved ? 'cloud-check-outline' : 'cloud-download-outline'}
         textColor={accents.primary}
         onPress={save}
-        accessibilityLabel={saved ? `${texts.ST435}, ${formatBytes(saved.bytes)}` : texts.ST433}
+        accessibilityLabel={saved ? `${texts.ST435}, ${megabytes(saved.bytes)}` : texts.ST433}
       >
-        {saved ? `${texts.ST435} · ${formatBytes(saved.bytes)}` : texts.ST433}
+        {saved ? `${texts.ST435} · ${megabytes(saved.bytes)}` : texts.ST433}
       </Button>
       {saving.state === 'failed' ? <Text style={[styles.line, { color: accents.danger }]}>{texts.ST438}</Text> : null}
     </View>

@@ -8,7 +8,7 @@ import { ListPicture } from '../../components/ListPicture';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { MUTED_TEXT } from '../../theme/accents';
-import { formatBytes } from '../../util/bytes';
+import { megabytes } from '../../util/megabytes';
 
 function SavedRow({ entry }: { entry: SavedWorkout }) {
   const texts = useTexts();
@@ -17,8 +17,8 @@ function SavedRow({ entry }: { entry: SavedWorkout }) {
   return (
     <List.Item
       title={entry.title}
-      description={formatBytes(entry.bytes)}
-      accessibilityLabel={`${entry.title}, ${formatBytes(entry.bytes)}`}
+      description={megabytes(entry.bytes)}
+      accessibilityLabel={`${entry.title}, ${megabytes(entry.bytes)}`}
       onPress={() => navigation.navigate('workoutdetails', { id: entry.id })}
       left={() => (
         <View style={styles.picture}>
