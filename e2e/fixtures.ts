@@ -146,8 +146,6 @@ export const test = base.extend<Options & Fixtures>({
     await provide(async (label) => {
       count += 1;
       const path = join(dir, `${String(count).padStart(2, '0')}-${label}.png`);
-      // What the player ends up seeing, not a frame of a fade under way.
-      await settled(page).catch(() => undefined);
       // A screen shown just before a reload may be gone before the shot: the page that follows is taken instead.
       await page.screenshot({ path }).catch(async (error: Error) => {
         if (!/Unable to capture screenshot/.test(error.message)) throw error;
@@ -158,6 +156,9 @@ export const test = base.extend<Options & Fixtures>({
       // Every screen a journey looks at is audited in the look it shows,
       // unless it is on its way out: a screen shown just before a reload (a
       // language switch) may be gone before the audit ends.
+      // The audit reads what the player ends up seeing, not a frame of a fade
+      // under way; the shot is taken first, before a reload can take the screen.
+      await settled(page).catch(() => undefined);
       const violations = await seriousViolations(page).catch((error: Error) => {
         if (!/Execution context was destroyed/.test(error.message)) throw error;
         testInfo.annotations.push({ type: 'audit', description: `"${label}": the page reloaded during the audit` });
