@@ -10,7 +10,8 @@ import type { ThemeName } from '../src/config/AppConfig';
 import { DEMO_ACCOUNT, signInPage, signInWithPassword, signUp, type Session } from './accounts';
 import { ANALYTICS_URL, APP_URL, CONTENT_URL } from './addresses';
 import { seriousViolations } from './audit';
-import { lookName, recordAudits, type Audit } from './auditLooks';
+import { lookName, pageLook, recordAudits, type Audit, type Shown } from './auditLooks';
+import { consoleFaults } from './consoleMessages';
 import { expectHome, startInLook, textsOf } from './look';
 import { settled } from './settled';
 
@@ -30,10 +31,12 @@ export interface AnalyticsLog {
   reset(): void;
   /** The screen on show since the app's last load, by its latest "screen_view" (accepted yet or not); unknown when none was sent since a start away from "/". */
   lastScreen(): string | undefined;
+  /** Every screen a "screen_view" named (accepted or not), each in the look its page was drawn in. */
+  shown(): Promise<Shown[]>;
 }
 
 export interface PageErrors {
-  /** Lets page or console errors matching `pattern` pass (a journey that breaks the network on purpose). */
+  /** Lets page errors or console errors and warnings matching `pattern` pass (a journey that breaks the network on purpose). */
   allow(pattern: RegExp): void;
 }
 
@@ -118,15 +121,16 @@ export const test = base.extend<Options & Fixtures>({
       const allowed: RegExp[] = [];
       context.on('weberror', (error) => seen.push(`page error: ${error.error().message}`));
       context.on('console', (message) => {
-        if (message.type() === 'error') seen.push(`console error: ${message.text()}`);
+        const type = message.type();
+        if (type === 'error' || type === 'warning') seen.push(`console ${type}: ${message.text()}`);
       });
       await provide({ allow: (pattern) => allowed.push(pattern) });
       // The pages run under their hosts' policies; a refusal the browser reports is never let pass.
       const refused = (line: string) => POLICY_VIOLATION.test(line);
       expect(seen.filter(refused), 'content policy violations').toEqual([]);
       expect(
-        seen.filter((line) => !refused(line) && !allowed.some((pattern) => pattern.test(line))),
-        'errors in the page or its console',
+        consoleFaults(seen).filter((line) => !refused(line) && !allowed.some((pattern) => pattern.test(line))),
+        'errors or warnings in the page or its console',
       ).toEqual([]);
     },
     { auto: true },
@@ -139,12 +143,9 @@ export const test = base.extend<Options & Fixtures>({
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
     let count = 0;
-    const look = lookName(theme, language);
     await provide(async (label) => {
       count += 1;
       const path = join(dir, `${String(count).padStart(2, '0')}-${label}.png`);
-      // What the player ends up seeing, not a frame of a fade under way.
-      await settled(page).catch(() => undefined);
       // A screen shown just before a reload may be gone before the shot: the page that follows is taken instead.
       await page.screenshot({ path }).catch(async (error: Error) => {
         if (!/Unable to capture screenshot/.test(error.message)) throw error;
@@ -155,6 +156,9 @@ export const test = base.extend<Options & Fixtures>({
       // Every screen a journey looks at is audited in the look it shows,
       // unless it is on its way out: a screen shown just before a reload (a
       // language switch) may be gone before the audit ends.
+      // The audit reads what the player ends up seeing, not a frame of a fade
+      // under way; the shot is taken first, before a reload can take the screen.
+      await settled(page).catch(() => undefined);
       const violations = await seriousViolations(page).catch((error: Error) => {
         if (!/Execution context was destroyed/.test(error.message)) throw error;
         testInfo.annotations.push({ type: 'audit', description: `"${label}": the page reloaded during the audit` });
@@ -162,24 +166,28 @@ export const test = base.extend<Options & Fixtures>({
       });
       if (!violations) return;
       expect.soft(violations, `accessibility of "${label}"`).toEqual([]);
+      // The look on show: a journey may switch it halfway.
+      const look = await pageLook(page).catch(() => lookName(theme, language));
       const screen = analytics.lastScreen();
       if (screen && look) audits.push({ screen, look });
     });
   },
 
-  // Noted for every test, audited or not, so that a run of every journey can check the looks.
+  // Noted for every test, audited or not, so that a run of every journey can
+  // check that every screen shown was audited in every look.
   audits: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide, testInfo) => {
+    async ({ analytics, theme, language }, provide, testInfo) => {
       const audits: Audit[] = [];
       await provide(audits);
-      recordAudits(testInfo.testId, { file: testInfo.file, audits });
+      const shown = (await analytics.shown()).map(({ screen, look }) => ({ screen, look: look ?? lookName(theme, language) }));
+      recordAudits(testInfo.testId, { file: testInfo.file, audits, shown });
     },
     { auto: true },
   ],
 
-  analytics: async ({ context }, provide) => {
-    const sent: { event: AnalyticsEvent; accepted: boolean; load: number }[] = [];
+  analytics: [async ({ context }, provide) => {
+    const sent: { event: AnalyticsEvent; accepted: boolean; load: number; look?: Promise<string | undefined> }[] = [];
+    const shown: Promise<Shown>[] = [];
     // Each load of the app, and the path it started at: its first screen sends no "screen_view".
     let load = { count: 0, path: '' };
     const onRequest = (request: Request) => {
@@ -190,6 +198,14 @@ export const test = base.extend<Options & Fixtures>({
       const body = request.postDataJSON() as { name: string; params?: Record<string, unknown> };
       const entry = { event: { name: body.name, params: body.params ?? {} }, accepted: false, load: load.count };
       sent.push(entry);
+      if (body.name === 'screen_view') {
+        // Read while the page that sent it is still there; a page on its way out leaves the test's look.
+        const screen = String(entry.event.params.firebase_screen);
+        const look = Promise.resolve()
+          .then(() => pageLook(request.frame()))
+          .catch(() => undefined);
+        shown.push(look.then((seen) => ({ screen, look: seen })));
+      }
       request.response().then(
         (response) => {
           entry.accepted = response?.ok() ?? false;
@@ -212,9 +228,10 @@ export const test = base.extend<Options & Fixtures>({
         // A start at "/" begins on Home; another address's first screen goes unnamed.
         return load.path === '/' ? 'home' : undefined;
       },
+      shown: () => Promise.all(shown),
     });
     context.off('request', onRequest);
-  },
+  }, { auto: true }],
 
   // eslint-disable-next-line no-empty-pattern
   content: async ({}, provide) => {

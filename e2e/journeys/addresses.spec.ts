@@ -99,3 +99,35 @@ test('a list opened from its address is titled by its kind, an unknown one opens
   await page.goto('/no/such/page');
   await expectHome(page, texts, false);
 });
+
+// Seed catalogue: meal plan 1's first dish is recipe 1.
+const MEAL = 1;
+const RECIPE = 1;
+
+test('back from Edit Profile opened by its address leads to Profile, then Home', async ({ signedInApp: page, texts }) => {
+  await page.goto('/profile/edit');
+  await expect(visible(page, 'heading', texts.ST188)).toBeVisible({ timeout: 30_000 });
+  await visible(page, 'button', texts.ST300).click();
+  await expect(visible(page, 'heading', texts.ST6)).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/profile');
+  await visible(page, 'button', texts.ST300).click();
+  await expectHome(page, texts, true);
+});
+
+test('a recipe opened from its meal plan is addressed under it, and back from that address leads to the plan', async ({ app: page, texts, content }) => {
+  const [meal] = await content.json<Named[]>(`json/data_meals.php?id=${MEAL}&lang=en`);
+  const [recipe] = await content.json<Named[]>(`json/data_recipes.php?id=${RECIPE}&lang=en`);
+  await page.goto(`/meal/${MEAL}`);
+  await expect(page.getByText(meal.title, { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: recipe.title }).filter({ visible: true }).first().click();
+  await expect(page.getByText(recipe.title, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe(`/meal/${MEAL}/recipe/${RECIPE}`);
+
+  await page.reload();
+  await expect(page.getByText(recipe.title, { exact: true }).filter({ visible: true }).first()).toBeVisible({ timeout: 30_000 });
+  await visible(page, 'button', texts.ST300).click();
+  await expect(page.getByText(meal.title, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe(`/meal/${MEAL}`);
+  await visible(page, 'button', texts.ST300).click();
+  await expectHome(page, texts, false);
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { LANGUAGE_CODES } from '../../src/i18n';
 import { expect, LOOKS, switchLook, test } from '../fixtures';
 
 // The colour behind the Home title: the header's background.
@@ -48,3 +49,15 @@ test('Arabic after a reload lays the app out right to left', async ({ app: page,
     .toEqual([]);
   await shot('arabic-rtl-home');
 });
+
+// Assistive technology reads the page by the rules of the language it names.
+for (const language of LANGUAGE_CODES) {
+  test.describe(`the interface in ${language}`, () => {
+    test.use({ language });
+
+    test('the page names its language and direction', async ({ app: page }) => {
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+    });
+  });
+}

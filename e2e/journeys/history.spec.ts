@@ -96,8 +96,8 @@ for (const [name, look] of Object.entries(LOOKS)) {
         await expect(visible(page.getByLabel(`${texts.ST361}: 2`, { exact: true }))).toBeVisible();
         await expect(visible(page.getByLabel(`${texts.ST363}: 1`, { exact: true }))).toBeVisible();
         await expect(page.getByRole('img', { name: new RegExp(`^${texts.ST365} `) }).filter({ visible: true })).toHaveCount(8);
-        // Weeks start on Sunday in English, on Saturday in Arabic.
-        const week = look.language === 'ar' ? '28 فبراير' : '1 Mar';
+        // Weeks start where the browser's region says (en-US: Sunday), in every language.
+        const week = look.language === 'ar' ? '1 مارس' : '1 Mar';
         await expect(bar(page, 7)).toHaveAccessibleName(new RegExp(`^${texts.ST365} ${week}: 2[45] ${texts.ST366}$`));
         // This week stands at the end of the row: on the right, or on the left right to left.
         const [first, last] = await Promise.all([bar(page, 0).boundingBox(), bar(page, 7).boundingBox()]);

@@ -44,6 +44,7 @@ test('Russian: after the reload headers, tabs and texts are Russian and every co
   await expect(heading(page, ru.ST1)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('tab', { name: ru.ST21 })).toBeVisible();
   await expect(accountButton(page)).toHaveAccessibleName(ru.ST6);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   await shot('home-in-russian');
 
   await accountButton(page).click();
@@ -63,6 +64,7 @@ test('Arabic mirrors the layout after the reload; English puts it back', async (
   await page.getByRole('radio', { name: 'Arabic' }).click();
   await expect(heading(page, ar.ST1)).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await openSettings(page, ar.ST108);
   // The back arrow sits at the right and points right.
   const back = byId(page, 'header-back');
@@ -74,6 +76,7 @@ test('Arabic mirrors the layout after the reload; English puts it back', async (
   await page.getByRole('radio', { name: 'English' }).click();
   await expect(heading(page, texts.ST1)).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 
 // Every account screen in the dark theme, the light theme and Arabic.

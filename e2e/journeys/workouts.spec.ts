@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { Catalogue } from '../../src/i18n';
+import { contrast, drawnBackground } from '../contrast';
 import { card, expect, LOOKS, test, type ContentServer } from '../fixtures';
+import { iconAndLabel, inkOf } from '../reading';
 
 // Seed catalogue: workout 7 is weekly with three weeks; goal 1 holds six
 // workouts (one page and "No More Items"); level 2 holds nine (two pages).
@@ -47,12 +49,27 @@ for (const [name, look] of Object.entries(LOOKS)) {
       await card(page, title).first().click();
       await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
       await expect(visible(page, 'button', `${texts.ST171} 3`)).toBeVisible();
+      // The title lines up with the level's bolts on the side its language reads from.
+      const rtl = look.language === 'ar';
+      const [titleInk, bolts] = await Promise.all([
+        inkOf(page.getByText(title, { exact: true }).filter({ visible: true })),
+        page.getByTestId('level-bolts').filter({ visible: true }).boundingBox(),
+      ]);
+      const [titleStart, boltsStart] = rtl ? [titleInk.right, bolts!.x + bolts!.width] : [titleInk.left, bolts!.x];
+      expect(Math.abs(titleStart - boltsStart), 'the title starts where the bolts do').toBeLessThan(4);
       await shot('details');
 
       await visible(page, 'button', `${texts.ST171} 2`).click();
       const startButtons = visible(page, 'button', texts.ST184);
       await expect(startButtons.first()).toBeVisible();
       const week2Days = await startButtons.count();
+      // The play icon keeps its room from the button's edge and from its label, in both directions.
+      const start = await iconAndLabel(startButtons.first(), texts.ST184);
+      const [edgeGap, labelGap] = rtl
+        ? [start.button.right - start.icon.right, start.icon.left - start.label.right]
+        : [start.icon.left - start.button.left, start.label.left - start.icon.right];
+      expect(edgeGap, 'room between the icon and the edge').toBeGreaterThanOrEqual(4);
+      expect(labelGap, 'room between the icon and the label').toBeGreaterThanOrEqual(4);
       await shot('week-2');
 
       await visible(page, 'button', `${texts.ST171} 3`).click();
@@ -105,6 +122,12 @@ for (const [name, look] of Object.entries(LOOKS)) {
       await expect(searchBar).toBeVisible();
       await visible(page, 'checkbox', goal).click();
       await expect(visible(page, 'checkbox', goal)).toHaveAttribute('aria-checked', 'true');
+      // The selected chip stands apart by colour and by its check mark.
+      const selected = visible(page, 'checkbox', goal);
+      const other = page.getByRole('checkbox', { checked: false }).filter({ visible: true }).first();
+      expect(contrast(await drawnBackground(selected), await drawnBackground(other))).toBeGreaterThanOrEqual(3);
+      await expect(selected.getByTestId('chip-check')).toBeVisible();
+      await expect(other.getByTestId('chip-check')).toHaveCount(0);
 
       const typed = 'Drills & more';
       await searchBar.fill(typed);

@@ -87,6 +87,19 @@ function cpuSeconds(pid: number): number {
   }
 }
 
+/**
+ * Time a process's main thread has spent ready to run but waiting for a
+ * core, in seconds (Linux schedstat; 0 elsewhere): what other work on a
+ * shared core costs a server.
+ */
+function waitingSeconds(pid: number): number {
+  try {
+    return Number(readFileSync(`/proc/${pid}/schedstat`, 'utf8').split(' ')[1]) / 1e9;
+  } catch {
+    return 0;
+  }
+}
+
 /** The processes whose parent is `pid` (nginx's workers). */
 function childrenOf(pid: number): number[] {
   try {
@@ -350,17 +363,25 @@ async function main(): Promise<void> {
 
     // 1. One replica against three, in alternating rounds, beside two bounds:
     // one replica without nginx, and nginx answering by itself. The cores
-    // each part kept busy show which of them held a round back.
+    // each part kept busy, and how long the servers waited for theirs, show
+    // which of them held a round back.
     let throughputFailures = 0;
     interface Round {
       rps: number;
       /** Cores kept busy: each replica, nginx's workers, this process (the load generator). */
       busy: { replicas: number[]; nginx: number; load: number };
+      /** Share of the round each replica's main thread was ready to run but waited for its core. */
+      waiting: number[];
     }
     const measure = async (url: string): Promise<Round> => {
       const nginxPids = childrenOf(nginx.pid!);
       const pids = replicas.map((replica) => replica.child.pid!);
-      const sample = () => ({ replicas: pids.map(cpuSeconds), nginx: nginxPids.reduce((sum, pid) => sum + cpuSeconds(pid), 0), load: cpuSeconds(process.pid) });
+      const sample = () => ({
+        replicas: pids.map(cpuSeconds),
+        waiting: pids.map(waitingSeconds),
+        nginx: nginxPids.reduce((sum, pid) => sum + cpuSeconds(pid), 0),
+        load: cpuSeconds(process.pid),
+      });
       const before = sample();
       const from = Date.now();
       const result = await autocannon({ url, connections, duration: seconds, workers: loadWorkers, requests: CONTENT_REQUESTS.map((path) => ({ method: 'GET', path })) });
@@ -372,6 +393,7 @@ async function main(): Promise<void> {
       return {
         rps: Math.round(result.requests.average),
         busy: { replicas: after.replicas.map((cpu, n) => busy(cpu, before.replicas[n])), nginx: busy(after.nginx, before.nginx), load: busy(after.load, before.load) },
+        waiting: after.waiting.map((wait, n) => busy(wait, before.waiting[n])),
       };
     };
     await load(ports.one, 2);
@@ -440,9 +462,9 @@ async function main(): Promise<void> {
 
     const loadAfter = loadavg()[0];
     console.log(`\nmachine: ${cores.length} cores, load average ${loadBefore.toFixed(1)} before and ${loadAfter.toFixed(1)} after (shared with other work)`);
-    const busyText = (run: Round) => `${run.busy.replicas.join(' / ')} | ${run.busy.nginx} | ${run.busy.load}`;
-    console.log('\n| round | through nginx to | req/s | cores busy: servers 1 / 2 / 3 | nginx | load generator |');
-    console.log('|---:|---|---:|---|---:|---:|');
+    const busyText = (run: Round) => `${run.busy.replicas.join(' / ')} | ${run.waiting.join(' / ')} | ${run.busy.nginx} | ${run.busy.load}`;
+    console.log('\n| round | through nginx to | req/s | cores busy: servers 1 / 2 / 3 | servers waiting for their core | nginx | load generator |');
+    console.log('|---:|---|---:|---|---|---:|---:|');
     const names = { one: 'one replica', three: 'three replicas', direct: 'one replica, no nginx', ceiling: 'nginx alone (fixed answer)' };
     for (let round = 0; round < rounds; round += 1) {
       for (const name of Object.keys(names) as (keyof typeof names)[]) console.log(`| ${round + 1} | ${names[name]} | ${runs[name][round].rps} | ${busyText(runs[name][round])} |`);

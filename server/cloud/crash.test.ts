@@ -30,6 +30,8 @@ interface Writer {
   path: string;
   answered: unknown;
   inFlight: unknown;
+  /** Writes answered in this round. */
+  answers: number;
 }
 
 async function write(url: string, w: Writer, writer: number, stop: { now: boolean }): Promise<void> {
@@ -38,7 +40,10 @@ async function write(url: string, w: Writer, writer: number, stop: { now: boolea
     try {
       const response = await fetch(`${url}${w.path}.json?${token}`, { method: 'PUT', body: JSON.stringify(w.inFlight) });
       await response.text();
-      if (response.status === 200) w.answered = w.inFlight;
+      if (response.status === 200) {
+        w.answered = w.inFlight;
+        w.answers += 1;
+      }
     } catch {
       return; // the cloud is gone
     }
@@ -49,13 +54,17 @@ let cloud: { child: ChildProcess; url: string } | undefined;
 afterEach(() => cloud?.child.kill('SIGKILL'));
 
 test('after a kill mid-write every path is at its old or its new value and the database is sound', async () => {
-  const writers: Writer[] = Array.from({ length: WRITERS }, (_, i) => ({ path: `progress/alice/workouts/${i + 1}`, answered: null, inFlight: null }));
+  const writers: Writer[] = Array.from({ length: WRITERS }, (_, i) => ({ path: `progress/alice/workouts/${i + 1}`, answered: null, inFlight: null, answers: 0 }));
   cloud = await startCloud();
   for (let round = 0; round < ROUNDS; round += 1) {
     const stop = { now: false };
     const { url } = cloud;
+    for (const w of writers) w.answers = 0;
     const streams = writers.map((w, i) => write(url, w, i, stop));
-    await new Promise((resolve) => setTimeout(resolve, 300 + round * 97));
+    // Killed once every writer has been answered a few times, each round a
+    // little later: a wait on the clock alone left a writer unanswered on a
+    // busy machine, and the check below could not tell that from a lost write.
+    while (!writers.every((w) => w.answers >= 2 + round)) await new Promise((resolve) => setTimeout(resolve, 5));
     cloud.child.removeAllListeners('exit');
     const exited = new Promise((resolve) => cloud!.child.once('exit', resolve));
     cloud.child.kill('SIGKILL');

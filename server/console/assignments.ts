@@ -3,11 +3,16 @@
 // both change them here.
 import type Database from 'better-sqlite3';
 import { MAX_USER_ID } from '../content/validate';
+import { HttpError } from '../http/httpError';
 
 export type AssignedKind = 'workouts' | 'meals';
 export const ASSIGNED_KINDS: readonly AssignedKind[] = ['workouts', 'meals'];
 
-export class NoSuchRecord extends Error {}
+export class NoSuchRecord extends HttpError {
+  constructor(message: string) {
+    super(400, message);
+  }
+}
 
 function checkUser(user: string): void {
   if (user === '' || user.length > MAX_USER_ID) throw new NoSuchRecord(`a user id has 1 to ${MAX_USER_ID} characters`);

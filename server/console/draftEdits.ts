@@ -7,11 +7,20 @@ import { putRecord, removeRecord } from './draftStore';
 import { InvalidRecord, recordErrors, referencesTo } from './recordCheck';
 import { STRINGS_ID, type Resource } from './resources';
 import { sanitiseRecord } from './richText';
+import { HttpError } from '../http/httpError';
 
 type Json = Record<string, unknown>;
 
-export class NotFound extends Error {}
-export class Conflict extends Error {}
+export class NotFound extends HttpError {
+  constructor(message = 'not found') {
+    super(404, message);
+  }
+}
+export class Conflict extends HttpError {
+  constructor(message: string) {
+    super(409, message);
+  }
+}
 
 export function getRecord(db: Database.Database, kind: Resource, id: number): Json | undefined {
   const data = db.prepare('SELECT data FROM records WHERE kind = ? AND id = ?').pluck().get(kind, id) as string | undefined;

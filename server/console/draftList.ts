@@ -5,8 +5,13 @@
 import type Database from 'better-sqlite3';
 import { searchForm } from '../content/localise';
 import { LIST_FILTERS, SORT_FIELDS, VALUE_FILTERS, type Resource } from './resources';
+import { HttpError } from '../http/httpError';
 
-export class BadListQuery extends Error {}
+export class BadListQuery extends HttpError {
+  constructor(message: string) {
+    super(400, message);
+  }
+}
 
 export interface ListQuery {
   sort?: string;

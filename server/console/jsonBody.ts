@@ -6,8 +6,13 @@ import { isUtf8 } from 'node:buffer';
 
 // Bytes that are not UTF-8 come out as lone surrogates, which the walk below finds in their member.
 import { decodeMarked } from '../cloud/text';
+import { HttpError } from '../http/httpError';
 
-export class BadBody extends Error {}
+export class BadBody extends HttpError {
+  constructor(message: string) {
+    super(400, message);
+  }
+}
 
 const LONE_SURROGATE = /\p{Cs}/u;
 const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);

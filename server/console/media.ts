@@ -10,6 +10,7 @@ import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { megabytes } from '../../src/util/megabytes';
+import { HttpError } from '../http/httpError';
 
 export interface MediaLimits {
   imageBytes: number;
@@ -50,14 +51,8 @@ export function sniff(bytes: Buffer): Sniffed | null {
   return null;
 }
 
-export class RefusedUpload extends Error {
-  constructor(
-    readonly status: 413 | 415,
-    message: string,
-  ) {
-    super(message);
-  }
-}
+/** Refused with 413 (too large) or 415 (not a picture or clip). */
+export class RefusedUpload extends HttpError {}
 
 /** Stores an upload; the same bytes twice are one file. Returns the path a record names. */
 export function storeUpload(dir: string, bytes: Buffer, limits: MediaLimits): { path: string; kind: Sniffed['kind']; bytes: number } {

@@ -6,7 +6,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { basename, dirname } from 'node:path';
 import { listSnapshots, readMarker, removeLeftovers, removeStoppedPublishes } from '../content/snapshotFolder';
 import { CatalogueError } from '../content/validate';
-import { ASSIGNED_KINDS, assign, assignmentsOf, NoSuchRecord, unassign, type AssignedKind } from './assignments';
+import { answerErrors, HttpError } from '../http/httpError';
+import { ASSIGNED_KINDS, assign, assignmentsOf, unassign, type AssignedKind } from './assignments';
 import { BadListQuery, listDraft, type ListPage, type ListQuery } from './draftList';
 import { auditPage, history, logChange, type Operator } from './auditLog';
 import { draftChanges } from './draftChanges';
@@ -15,8 +16,7 @@ import { openDraft } from './draftStore';
 import { RefusedUpload, serveUploads, storeUpload, type MediaLimits } from './media';
 import { mediaLibrary, type MediaQuery } from './mediaLibrary';
 import { publisher } from './publisher';
-import { BadBody, parseJsonBody } from './jsonBody';
-import { InvalidRecord } from './recordCheck';
+import { parseJsonBody } from './jsonBody';
 import { isResource, type Resource } from './resources';
 import type { AccountAdmin } from './operatorClaim';
 import type { Caller, CallerVerifier } from './verifier';
@@ -44,9 +44,6 @@ export interface ConsoleOptions {
 }
 
 const callers = new WeakMap<FastifyRequest, Caller>();
-
-const fail = (reply: FastifyReply, status: number, error: string, more: object = {}) =>
-  reply.code(status).type('application/json; charset=utf-8').send({ error, ...more });
 
 function kindOf(request: FastifyRequest): Resource {
   const { kind } = request.params as { kind: string };
@@ -98,31 +95,17 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   app.addHook('onClose', async () => draft?.close());
 
   allowOrigins(app, opts.allowedOrigins ?? []);
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', async (request) => {
     // A preflight carries no token; its answer says only who may ask.
     if (request.method === 'OPTIONS') return;
     const match = /^Bearer\s+(\S+)$/.exec(request.headers.authorization ?? '');
     const caller = match ? await opts.verifyCaller(match[1]) : null;
-    if (!caller) return fail(reply, 401, 'sign in with an operator account');
-    if (!caller.operator) return fail(reply, 403, 'this account is not an operator');
+    if (!caller) throw new HttpError(401, 'sign in with an operator account');
+    if (!caller.operator) throw new HttpError(403, 'this account is not an operator');
     callers.set(request, caller);
   });
 
-  app.setErrorHandler((error, _request, reply) => {
-    if (error instanceof InvalidRecord) return fail(reply, 400, 'invalid record', { errors: error.errors });
-    if (error instanceof CatalogueError) return fail(reply, 400, 'the draft cannot be published', { problems: error.problems });
-    if (error instanceof BadListQuery) return fail(reply, 400, error.message);
-    if (error instanceof NotFound) return fail(reply, 404, error.message || 'not found');
-    if (error instanceof Conflict) return fail(reply, 409, error.message);
-    if (error instanceof NoSuchRecord) return fail(reply, 400, error.message);
-    if (error instanceof RefusedUpload) return fail(reply, error.status, error.message);
-    if (error instanceof BadBody) return fail(reply, 400, error.message);
-    const status = (error as { statusCode?: number }).statusCode;
-    if (status && status >= 400 && status < 500) return fail(reply, status, (error as Error).message);
-    console.error(error);
-    return fail(reply, 500, 'internal error');
-  });
-  app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'not found'));
+  answerErrors(app);
 
   // One publish or rollback at a time, in the order asked; a publish builds
   // its snapshot off this thread.
@@ -130,7 +113,10 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   const named = (operator: Operator) => operator.email ?? operator.uid;
   app.post('/publish', async (request) => {
     db(); // the draft exists before the publishing thread reads it
-    const published = await publishing.publish(named(by(request)));
+    const published = await publishing.publish(named(by(request))).catch((error: unknown) => {
+      if (error instanceof CatalogueError) throw new HttpError(400, 'the draft cannot be published', { problems: error.problems });
+      throw error;
+    });
     logChange(db(), by(request), { kind: 'snapshots', id: 0, action: 'publish', after: published });
     return published;
   });

@@ -4,6 +4,7 @@ import type { Language } from './catalog';
 import type { FilterKey, KindConfig } from './kinds';
 import { languageOf, searchForm } from './localise';
 import { MAX_USER_ID } from './validate';
+import { HttpError } from '../http/httpError';
 
 export const MAX_LIMIT = 50;
 export const MAX_TEXT = 200;
@@ -11,7 +12,11 @@ export const MAX_TEXT = 200;
 // with an empty list without touching the database.
 const LAST_PAGE = 1_000_000_000;
 
-export class BadRequest extends Error {}
+export class BadRequest extends HttpError {
+  constructor(message: string) {
+    super(400, message);
+  }
+}
 
 export type RawQuery = Record<string, string | string[] | undefined>;
 

@@ -6,7 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { basename, resolve } from 'node:path';
 import { PATHS, STRINGS_PATH, type KindConfig } from './kinds';
 import { DEFAULT_MEDIA_DIR } from './paths';
-import { BadRequest, isPastLastPage, readLanguage, readListQuery, type RawQuery } from './query';
+import { answerErrors, sendError } from '../http/httpError';
+import { isPastLastPage, readLanguage, readListQuery, type RawQuery } from './query';
 import { catalogueCacheControl, catalogueTag, SHARED_MAX_AGE_SECONDS, tagMatches } from './revalidation';
 import { SnapshotSource } from './snapshotSource';
 import { ContentStore } from './store';
@@ -78,7 +79,7 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
     logger: false,
     // Malformed addresses (bad escapes, over-long segments) get the same error object as bad queries.
     frameworkErrors: (error, _request, reply) => {
-      (reply as FastifyReply).code(400).type('application/json; charset=utf-8').send({ error: error.message });
+      sendError(reply as FastifyReply, 400, error.message);
     },
   });
   const fixedBase = opts.publicUrl ? withSlash(opts.publicUrl) : undefined;
@@ -106,19 +107,12 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
     });
   }
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    let status = error instanceof BadRequest ? 400 : error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  answerErrors(app, (answer, reply) => {
     // The media folder refuses paths that climb out of it; to a client they
     // simply do not exist.
-    if (status === 403) status = 404;
-    if (status === 500) console.error(error);
+    if (answer.status === 403 || answer.status === 404) Object.assign(answer, { status: 404, message: 'not found' });
     // A failed catalogue request is asked again, not kept.
     if (reply.hasHeader('etag')) reply.removeHeader('etag').header('cache-control', 'no-store');
-    const message = status === 404 ? 'not found' : status === 500 ? 'internal error' : (error.message ?? 'bad request');
-    reply.code(status).type('application/json; charset=utf-8').send({ error: message });
-  });
-  app.setNotFoundHandler((_request, reply) => {
-    reply.code(404).type('application/json; charset=utf-8').send({ error: 'not found' });
   });
 
   const sharedMaxAge = opts.sharedMaxAgeSeconds ?? SHARED_MAX_AGE_SECONDS;

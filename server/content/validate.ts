@@ -18,14 +18,35 @@ type Json = Record<string, unknown>;
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]/;
 const MAX_USER_ID = 128;
 
+/** Where a problem is: the file, the record's place in it, the member path inside the record ("" for the whole). */
+export interface Issue {
+  file: string;
+  index?: number;
+  member: string;
+  message: string;
+}
+
+/** An issue as the importer reports it: "workouts.json[0].exercises[1].drill: …". */
+export function issueText({ file, index, member, message }: Issue): string {
+  const record = `${file}.json${index === undefined ? '' : `[${index}]`}`;
+  return `${member === '' ? record : `${record}.${member}`}: ${message}`;
+}
+
+/** The ids of each kind that references may name. */
+export type IdsOf = (file: string) => ReadonlySet<number> | undefined;
+
 class Checker {
-  readonly problems: string[] = [];
+  readonly issues: Issue[] = [];
   /** Every media path the catalogue names, to be found in the media folder. */
   readonly mediaPaths = new Set<string>();
   private readonly ids = new Map<string, Set<number>>();
+  /** The record being checked; members are named relative to it. */
+  record: { file: string; index?: number } = { file: '' };
 
-  problem(at: string, message: string): void {
-    this.problems.push(`${at}: ${message}`);
+  constructor(private readonly idsOf: IdsOf = (file) => this.ids.get(file)) {}
+
+  problem(member: string, message: string): void {
+    this.issues.push({ ...this.record, member: member.replace(/^\./, ''), message });
   }
 
   isObject(value: unknown): value is Json {
@@ -33,13 +54,15 @@ class Checker {
   }
 
   list(file: string, value: unknown): Json[] {
+    this.record = { file };
     if (!Array.isArray(value)) {
-      this.problem(`${file}.json`, 'must be a JSON array');
+      this.problem('', 'must be a JSON array');
       return [];
     }
-    return value.filter((item, i) => {
+    return value.filter((item, index) => {
       if (this.isObject(item)) return true;
-      this.problem(`${file}.json[${i}]`, 'must be an object');
+      this.record = { file, index };
+      this.problem('', 'must be an object');
       return false;
     });
   }
@@ -47,10 +70,10 @@ class Checker {
   /** Records the ids of one kind; later references are checked against them. */
   collectIds(file: string, items: Json[]): void {
     const seen = new Set<number>();
-    items.forEach((item, i) => {
-      const at = `${file}.json[${i}].id`;
-      if (!isPositiveInt(item.id)) this.problem(at, 'must be a positive integer');
-      else if (seen.has(item.id)) this.problem(at, `duplicate id ${item.id}`);
+    items.forEach((item, index) => {
+      this.record = { file, index };
+      if (!isPositiveInt(item.id)) this.problem('id', 'must be a positive integer');
+      else if (seen.has(item.id)) this.problem('id', `duplicate id ${item.id}`);
       else seen.add(item.id);
     });
     this.ids.set(file, seen);
@@ -116,7 +139,7 @@ class Checker {
 
   ref(at: string, value: unknown, file: string): void {
     if (!isPositiveInt(value)) this.problem(at, 'must be a positive integer id');
-    else if (!this.ids.get(file)?.has(value)) this.problem(at, `no ${file} record has the id ${value}`);
+    else if (!this.idsOf(file)?.has(value)) this.problem(at, `no ${file} record has the id ${value}`);
   }
 
   refs(at: string, value: unknown, file: string): void {
@@ -193,6 +216,125 @@ function checkDays(c: Checker, at: string, days: unknown): void {
   });
 }
 
+type RecordCheck = (c: Checker, record: Json) => void;
+
+function group(file: string): RecordCheck {
+  return (c, g) => {
+    c.localised('title', g.title);
+    c.media('image', g.image);
+    if (file === 'levels') c.int('rate', g.rate, 1, 3);
+  };
+}
+const tag: RecordCheck = (c, t) => c.localised('title', t.title);
+
+/** The members of each kind that hold ids of another kind, checked and followed by references. */
+const ID_MEMBERS: Record<string, readonly (readonly [member: string, file: string])[]> = {
+  drills: [['bodyparts', 'bodyparts'], ['equipments', 'equipments'], ['levels', 'levels'], ['goals', 'goals']],
+  workouts: [['goals', 'goals'], ['levels', 'levels'], ['bodyparts', 'bodyparts'], ['equipments', 'equipments']],
+  recipes: [['categories', 'categories']],
+  meals: [['categories', 'categories']],
+  products: [['tags', 'product_tags']],
+  posts: [['tags', 'post_tags']],
+};
+const idMembers = (c: Checker, kind: string, record: Json) => {
+  for (const [member, file] of ID_MEMBERS[kind]) c.refs(member, record[member], file);
+};
+
+/** The checks of one record of each kind, members named relative to the record. */
+const RECORD_CHECKS: Record<string, RecordCheck> = {
+  goals: group('goals'),
+  levels: group('levels'),
+  equipments: group('equipments'),
+  bodyparts: group('bodyparts'),
+  categories: group('categories'),
+  product_tags: tag,
+  post_tags: tag,
+  drills: (c, d) => {
+    c.localised('title', d.title);
+    c.media('image', d.image);
+    c.ref('level', d.level, 'levels');
+    c.oneOf('availability', d.availability, ['free', 'premium']);
+    c.media('video', d.video);
+    c.oneOf('video_type', d.video_type, [1, 2]);
+    c.localised('description', d.description, { empty: true });
+    idMembers(c, 'drills', d);
+    c.localisedList('instructions', d.instructions);
+  },
+  workouts: (c, w) => {
+    c.localised('title', w.title);
+    c.media('image', w.image);
+    c.int('rate', w.rate, 1, 3);
+    c.oneOf('availability', w.availability, ['free', 'premium']);
+    c.bool('featured', w.featured);
+    c.localised('description', w.description, { empty: true });
+    idMembers(c, 'workouts', w);
+    checkPlan(c, 'exercises', w);
+  },
+  recipes: (c, r) => {
+    c.localised('title', r.title);
+    c.media('image', r.image);
+    c.localised('description', r.description, { empty: true });
+    c.localisedList('ingredients', r.ingredients);
+    c.localisedList('steps', r.steps);
+    idMembers(c, 'recipes', r);
+  },
+  meals: (c, m) => {
+    c.localised('title', m.title);
+    c.media('image', m.image);
+    if (typeof m.calories !== 'number' || !Number.isFinite(m.calories) || m.calories < 0) {
+      c.problem('calories', 'must be a number of at least 0');
+    }
+    c.oneOf('availability', m.availability, ['free', 'premium']);
+    c.bool('featured', m.featured);
+    c.localised('description', m.description, { empty: true });
+    idMembers(c, 'meals', m);
+    checkDays(c, 'days', m.days);
+  },
+  products: (c, p) => {
+    c.localised('title', p.title);
+    c.media('image', p.image);
+    c.text('price', p.price);
+    c.text('old_price', p.old_price, { empty: true });
+    c.oneOf('availability', p.availability, ['free', 'premium']);
+    c.bool('featured', p.featured);
+    c.localised('description', p.description, { empty: true });
+    c.link('link', p.link);
+    if (!Array.isArray(p.gallery)) c.problem('gallery', 'must be an array');
+    else
+      p.gallery.forEach((g: unknown, i) => {
+        if (!c.isObject(g)) return c.problem(`gallery[${i}]`, 'must be an object');
+        c.media(`gallery[${i}].file`, g.file);
+        c.int(`gallery[${i}].index`, g.index, 0);
+      });
+    idMembers(c, 'products', p);
+  },
+  posts: (c, p) => {
+    c.localised('title', p.title);
+    c.media('image', p.image);
+    c.oneOf('availability', p.availability, ['free', 'premium']);
+    c.localised('level', p.level, { empty: true });
+    c.bool('featured', p.featured);
+    idMembers(c, 'posts', p);
+    c.media('video', p.video, { optional: true });
+    c.localised('description', p.description, { empty: true });
+    c.link('link', p.link);
+  },
+  assignments: (c, a) => {
+    if (typeof a.user !== 'string' || a.user === '' || a.user.length > MAX_USER_ID) {
+      c.problem('user', `must be a user id of 1 to ${MAX_USER_ID} characters`);
+    }
+    if ('workout' in a === 'meal' in a) c.problem('', 'must name exactly one of "workout" and "meal"');
+    else if ('workout' in a) c.ref('workout', a.workout, 'workouts');
+    else c.ref('meal', a.meal, 'meals');
+  },
+};
+
+function checkStrings(c: Checker, strings: unknown): void {
+  c.record = { file: 'strings' };
+  if (!c.isObject(strings)) return c.problem('', strings === undefined ? 'is missing' : 'must be an object');
+  for (const key of ['st_aboutus', 'st_privacypolicy', 'st_termsofservice']) c.localised(key, strings[key], { empty: true });
+}
+
 /** Checks the raw file contents and hands them back typed, or throws `CatalogueError`. */
 export function checkCatalogue(raw: Partial<Record<string, unknown>>): { catalogue: Catalogue; media: string[] } {
   const c = new Checker();
@@ -201,117 +343,67 @@ export function checkCatalogue(raw: Partial<Record<string, unknown>>): { catalog
     if (file === 'strings') continue;
     if (raw[file] === undefined) {
       if (file === 'assignments') lists[file] = [];
-      else c.problem(`${file}.json`, 'is missing');
+      else {
+        c.record = { file };
+        c.problem('', 'is missing');
+      }
       continue;
     }
     lists[file] = c.list(file, raw[file]);
     if (file !== 'assignments') c.collectIds(file, lists[file]);
   }
-  const each = (file: string, check: (at: string, item: Json) => void) =>
-    (lists[file] ?? []).forEach((item, i) => check(`${file}.json[${i}]`, item));
-
-  for (const file of ['goals', 'levels', 'equipments', 'bodyparts', 'categories']) {
-    each(file, (at, g) => {
-      c.localised(`${at}.title`, g.title);
-      c.media(`${at}.image`, g.image);
-      if (file === 'levels') c.int(`${at}.rate`, g.rate, 1, 3);
-    });
-  }
-  for (const file of ['product_tags', 'post_tags']) each(file, (at, t) => c.localised(`${at}.title`, t.title));
-
-  each('drills', (at, d) => {
-    c.localised(`${at}.title`, d.title);
-    c.media(`${at}.image`, d.image);
-    c.ref(`${at}.level`, d.level, 'levels');
-    c.oneOf(`${at}.availability`, d.availability, ['free', 'premium']);
-    c.media(`${at}.video`, d.video);
-    c.oneOf(`${at}.video_type`, d.video_type, [1, 2]);
-    c.localised(`${at}.description`, d.description, { empty: true });
-    for (const [member, file] of [['bodyparts', 'bodyparts'], ['equipments', 'equipments'], ['levels', 'levels'], ['goals', 'goals']]) {
-      c.refs(`${at}.${member}`, d[member], file);
-    }
-    c.localisedList(`${at}.instructions`, d.instructions);
-  });
-
-  each('workouts', (at, w) => {
-    c.localised(`${at}.title`, w.title);
-    c.media(`${at}.image`, w.image);
-    c.int(`${at}.rate`, w.rate, 1, 3);
-    c.oneOf(`${at}.availability`, w.availability, ['free', 'premium']);
-    c.bool(`${at}.featured`, w.featured);
-    c.localised(`${at}.description`, w.description, { empty: true });
-    for (const file of ['goals', 'levels', 'bodyparts', 'equipments']) c.refs(`${at}.${file}`, w[file], file);
-    checkPlan(c, `${at}.exercises`, w);
-  });
-
-  each('recipes', (at, r) => {
-    c.localised(`${at}.title`, r.title);
-    c.media(`${at}.image`, r.image);
-    c.localised(`${at}.description`, r.description, { empty: true });
-    c.localisedList(`${at}.ingredients`, r.ingredients);
-    c.localisedList(`${at}.steps`, r.steps);
-    c.refs(`${at}.categories`, r.categories, 'categories');
-  });
-
-  each('meals', (at, m) => {
-    c.localised(`${at}.title`, m.title);
-    c.media(`${at}.image`, m.image);
-    if (typeof m.calories !== 'number' || !Number.isFinite(m.calories) || m.calories < 0) {
-      c.problem(`${at}.calories`, 'must be a number of at least 0');
-    }
-    c.oneOf(`${at}.availability`, m.availability, ['free', 'premium']);
-    c.bool(`${at}.featured`, m.featured);
-    c.localised(`${at}.description`, m.description, { empty: true });
-    c.refs(`${at}.categories`, m.categories, 'categories');
-    checkDays(c, `${at}.days`, m.days);
-  });
-
-  each('products', (at, p) => {
-    c.localised(`${at}.title`, p.title);
-    c.media(`${at}.image`, p.image);
-    c.text(`${at}.price`, p.price);
-    c.text(`${at}.old_price`, p.old_price, { empty: true });
-    c.oneOf(`${at}.availability`, p.availability, ['free', 'premium']);
-    c.bool(`${at}.featured`, p.featured);
-    c.localised(`${at}.description`, p.description, { empty: true });
-    c.link(`${at}.link`, p.link);
-    if (!Array.isArray(p.gallery)) c.problem(`${at}.gallery`, 'must be an array');
+  // The order problems are reported in: groups, then what names them.
+  for (const file of [...Object.keys(RECORD_CHECKS).slice(0, -1), 'strings', 'assignments']) {
+    if (file === 'strings') checkStrings(c, raw.strings);
     else
-      p.gallery.forEach((g: unknown, i) => {
-        if (!c.isObject(g)) return c.problem(`${at}.gallery[${i}]`, 'must be an object');
-        c.media(`${at}.gallery[${i}].file`, g.file);
-        c.int(`${at}.gallery[${i}].index`, g.index, 0);
+      (lists[file] ?? []).forEach((item, index) => {
+        c.record = { file, index };
+        RECORD_CHECKS[file](c, item);
       });
-    c.refs(`${at}.tags`, p.tags, 'product_tags');
-  });
+  }
+  if (c.issues.length > 0) throw new CatalogueError(c.issues.map(issueText));
+  return { catalogue: { ...lists, strings: raw.strings } as unknown as Catalogue, media: [...c.mediaPaths] };
+}
 
-  each('posts', (at, p) => {
-    c.localised(`${at}.title`, p.title);
-    c.media(`${at}.image`, p.image);
-    c.oneOf(`${at}.availability`, p.availability, ['free', 'premium']);
-    c.localised(`${at}.level`, p.level, { empty: true });
-    c.bool(`${at}.featured`, p.featured);
-    c.refs(`${at}.tags`, p.tags, 'post_tags');
-    c.media(`${at}.video`, p.video, { optional: true });
-    c.localised(`${at}.description`, p.description, { empty: true });
-    c.link(`${at}.link`, p.link);
-  });
-
-  const strings = raw.strings;
-  if (!c.isObject(strings)) c.problem('strings.json', strings === undefined ? 'is missing' : 'must be an object');
-  else for (const key of ['st_aboutus', 'st_privacypolicy', 'st_termsofservice']) c.localised(`strings.json.${key}`, strings[key], { empty: true });
-
-  each('assignments', (at, a) => {
-    if (typeof a.user !== 'string' || a.user === '' || a.user.length > MAX_USER_ID) {
-      c.problem(`${at}.user`, `must be a user id of 1 to ${MAX_USER_ID} characters`);
+/**
+ * The problems of one record of `kind` (the site texts for "strings"), its
+ * references checked against `idsOf`; members as paths inside the record.
+ */
+export function checkRecord(kind: string, record: unknown, idsOf: IdsOf): Pick<Issue, 'member' | 'message'>[] {
+  const c = new Checker(idsOf);
+  if (kind === 'strings') checkStrings(c, record);
+  else {
+    c.record = { file: kind, index: 0 };
+    if (!c.isObject(record)) c.problem('', 'must be an object');
+    else {
+      if (!isPositiveInt(record.id)) c.problem('id', 'must be a positive integer');
+      RECORD_CHECKS[kind](c, record);
     }
-    if ('workout' in a === 'meal' in a) c.problem(at, 'must name exactly one of "workout" and "meal"');
-    else if ('workout' in a) c.ref(`${at}.workout`, a.workout, 'workouts');
-    else c.ref(`${at}.meal`, a.meal, 'meals');
-  });
+  }
+  return c.issues.map(({ member, message }) => ({ member, message }));
+}
 
-  if (c.problems.length > 0) throw new CatalogueError(c.problems);
-  return { catalogue: { ...lists, strings } as unknown as Catalogue, media: [...c.mediaPaths] };
+/** The kinds whose records may name records of `file`. */
+export function kindsNaming(file: string): string[] {
+  const named = Object.keys(ID_MEMBERS).filter((kind) => ID_MEMBERS[kind].some(([, of]) => of === file));
+  if (file === 'levels') named.push('drills');
+  if (file === 'drills') named.push('workouts');
+  if (file === 'recipes') named.push('meals');
+  return [...new Set(named)];
+}
+
+/** The ids of `file` a record of `kind` names, wherever in the record. */
+export function idsNamed(kind: string, record: Json, file: string): number[] {
+  const ids = (ID_MEMBERS[kind] ?? []).flatMap(([member, of]) => (of === file && Array.isArray(record[member]) ? (record[member] as unknown[]) : []));
+  if (kind === 'drills' && file === 'levels') ids.push(record.level);
+  if (kind === 'workouts' && file === 'drills' && Array.isArray(record.exercises)) {
+    ids.push(...(record.exercises as unknown[]).flat(2).map((entry) => (entry as Json | null)?.drill));
+  }
+  if (kind === 'meals' && file === 'recipes' && Array.isArray(record.days)) {
+    const dishes = record.days.flatMap((day: unknown) => (day && typeof day === 'object' ? Object.values(day).flat() : []));
+    ids.push(...dishes.map((dish) => (dish as Json | null)?.recipe));
+  }
+  return ids.filter(isPositiveInt);
 }
 
 export { MAX_USER_ID };

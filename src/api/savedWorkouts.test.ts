@@ -26,18 +26,20 @@ jest.mock('../services/offlineFiles', () => ({
 
 // jest-expo stubs fetch; the client gets Node's own.
 const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
+// The paths the app sent, as they went.
 const requests: string[] = [];
 let server: FixtureServer;
 let stubbedFetch: typeof fetch;
 
 beforeAll(async () => {
-  server = await startFixtureServer((line) => {
-    const request = /^GET (\S+) \d+$/.exec(line);
-    if (request) requests.push(request[1]);
-  });
+  server = await startFixtureServer();
   jest.replaceProperty(AppConfig, 'URL', server.url);
   stubbedFetch = globalThis.fetch;
-  globalThis.fetch = nodeFetch;
+  globalThis.fetch = (input, init) => {
+    const url = new URL(String(input));
+    requests.push(url.pathname + url.search);
+    return nodeFetch(input, init);
+  };
 });
 afterAll(() => {
   globalThis.fetch = stubbedFetch;

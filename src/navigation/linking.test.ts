@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { ADDRESSES, linking } from './linking';
 
 type Loose = PartialState<NavigationState>;
 
@@ -56,6 +56,40 @@ describe('addresses in', () => {
   it('takes only the id of the path, never a query', () => {
     expect(focusedRoute(toState('/tag/5?title=Forged&screen=timer#x'))).toMatchObject({ name: 'singletag', params: { id: '5' } });
     expect(focusedRoute(toState('/tag/5?title=Forged'))?.params).not.toHaveProperty('title');
+  });
+});
+
+// Back from a screen opened by its address leads where it would lead had
+// the player tapped their way there: to the screen it opens from in the app
+// where that is one screen, else to Home.
+describe('the screens under an address', () => {
+  const above: Record<string, string[]> = { editprofile: ['profile'] };
+  const tabs = ['home', 'workouts', 'exercises', 'store', 'blog'];
+
+  it.each(ADDRESSES.map(({ screen, path }) => [path.replace(/:id/g, '5'), screen]))('%s opens %s over Home', (path, screen) => {
+    const state = toState(path);
+    expect(focusedRoute(state)?.name).toBe(screen);
+    const [, modal, main] = levels(state);
+    if (tabs.includes(screen)) expect(modal).toEqual(['main']);
+    else if (main) expect(main).toEqual(['TabsNavigation', ...(above[screen] ?? []), screen]);
+    else expect(modal).toEqual(['main', screen]);
+  });
+
+  it('a recipe addressed under its meal plan opens over it, and is addressed so while there', () => {
+    const state = toState('/meal/3/recipe/9');
+    expect(levels(state)).toEqual([['ModalNavigation'], ['main', 'mealdetails', 'recipedetails']]);
+    expect(state?.routes[0].state?.routes.slice(1).map((route) => route.params)).toEqual([{ id: '3' }, { id: '9' }]);
+    expect(toPath(state!)).toBe('/meal/3/recipe/9');
+    // Back: the meal plan alone.
+    const modal = state!.routes[0].state!;
+    expect(toPath({ routes: [{ ...state!.routes[0], state: { ...modal, index: 1, routes: modal.routes.slice(0, 2) } }] })).toBe('/meal/3');
+  });
+
+  it('a recipe over anything else, or a meal plan without its recipe, keeps its own address', () => {
+    const modal = (routes: object[]) => ({ routes: [{ name: 'ModalNavigation', state: { index: routes.length, routes: [{ name: 'main' }, ...routes] } }] });
+    expect(toPath(modal([{ name: 'recipedetails', params: { id: 9 } }]))).toBe('/recipe/9');
+    expect(toPath(modal([{ name: 'mealdetails', params: { id: 3 } }]))).toBe('/meal/3');
+    expect(toPath(modal([{ name: 'mealdetails', params: { id: 3 } }, { name: 'workoutdetails', params: { id: 2 } }, { name: 'recipedetails', params: { id: 9 } }]))).toBe('/recipe/9');
   });
 });
 

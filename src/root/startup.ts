@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/AppConfig';
+import { prepareAnimations } from '../services/animations';
 import { applyLayoutDirection } from '../services/layoutDirection';
 import { initPush } from '../services/push';
 import { whenIdle } from '../util/whenIdle';
@@ -13,6 +14,7 @@ let started = false;
 export function startServices(): void {
   if (started) return;
   started = true;
+  prepareAnimations();
   // Subscribing brings up the Firebase app and its auth persistence, so a
   // stored session is restored as early as possible.
   watchAuthKnown();

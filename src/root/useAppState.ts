@@ -4,6 +4,7 @@ import { useLatest } from '../components/hooks/useLatest';
 import { AppConfig, type ThemeName } from '../config/AppConfig';
 import { isLanguageCode } from '../i18n';
 import { logEvent } from '../services/analytics';
+import { applyDocumentLanguage } from '../services/layoutDirection';
 import { getItem, setItem } from '../services/storage';
 import { applyDateLocale } from '../util/dateLocale';
 import { deviceLanguage } from './deviceLanguage';
@@ -57,6 +58,7 @@ export function useAppState(): { themeValue: ThemeValue; languageValue: Language
 
   useEffect(() => {
     applyDateLocale(language);
+    applyDocumentLanguage(language);
   }, [language]);
 
   const toggleTheme = useCallback(() => {

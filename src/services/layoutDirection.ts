@@ -12,3 +12,6 @@ export function setRTLAllowed(allowed: boolean): void {
 
 /** The platform lays the app out itself at start-up. */
 export function applyLayoutDirection(): void {}
+
+/** A phone's screen reader takes the language from the texts themselves. */
+export function applyDocumentLanguage(_language: string): void {}

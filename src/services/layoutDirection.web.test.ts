@@ -32,3 +32,17 @@ test('the permission applies from the next start, and the document is laid out b
   expect([start().isRTL(), document.documentElement.dir]).toEqual([false, 'ltr']);
   expect(I18nManager.getConstants().isRTL).toBe(false);
 });
+
+test('right to left, a text aligned left aligns right, in the sheets there at start and in rules added later', () => {
+  document.head.replaceChildren();
+  const early = document.head.appendChild(document.createElement('style'));
+  early.sheet!.insertRule('.early { text-align: left; }');
+  window.localStorage.setItem('rtlAllowed', 'true');
+  start();
+  // As React Native Web adds a style's rules when a module first creates it.
+  const late = document.head.appendChild(document.createElement('style'));
+  late.sheet!.insertRule('.late { text-align: right; }');
+  late.sheet!.insertRule('.centred { text-align: center; }');
+  const mirrors = Array.from((document.getElementById('korvane-rtl-text') as HTMLStyleElement).sheet!.cssRules, (rule) => rule.cssText);
+  expect(mirrors).toEqual(['[dir="rtl"] .early {text-align: right;}', '[dir="rtl"] .late {text-align: left;}']);
+});

@@ -41,37 +41,55 @@ export function applyLayoutDirection(): void {
   if (rtl) mirrorTextAlignment();
 }
 
-function styleRules(rules: CSSRuleList): CSSStyleRule[] {
+/** Names the page's language, so that assistive technology reads it by that language's rules. */
+export function applyDocumentLanguage(language: string): void {
+  document.documentElement.lang = language;
+}
+
+function styleRules(rules: ArrayLike<CSSRule>): CSSStyleRule[] {
   return Array.from(rules).flatMap((rule) => {
     if (rule instanceof CSSStyleRule) return [rule];
     return 'cssRules' in rule ? styleRules((rule as CSSGroupingRule).cssRules) : [];
   });
 }
 
+function mirrorRule(rule: CSSStyleRule): string | undefined {
+  const align = rule.style.getPropertyValue('text-align');
+  if (align !== 'left' && align !== 'right') return undefined;
+  return `[dir="rtl"] ${rule.selectorText} { text-align: ${align === 'left' ? 'right' : 'left'}; }`;
+}
+
 /**
  * On a phone, a text aligned "left" aligns to the start of a right-to-left
- * layout; the browser keeps it on the left. Every style sheet made so far
- * (the kit's and ours, all created as their modules load) gets the mirror
- * rule inside a right-to-left subtree.
+ * layout; the browser keeps it on the left. Every style rule gets the
+ * mirror rule inside a right-to-left subtree: those of the sheets made so
+ * far, and each one inserted later (React Native Web adds a style's rules
+ * when a module first creates it, and modules load as they are first used).
  */
 function mirrorTextAlignment(): void {
-  const mirrored: string[] = [];
-  for (const sheet of Array.from(document.styleSheets)) {
-    let rules: CSSRuleList;
-    try {
-      rules = sheet.cssRules;
-    } catch {
-      continue; // a sheet of another origin
-    }
-    for (const rule of styleRules(rules)) {
-      const align = rule.style.textAlign;
-      if (align === 'left' || align === 'right') {
-        mirrored.push(`[dir="rtl"] ${rule.selectorText} { text-align: ${align === 'left' ? 'right' : 'left'}; }`);
-      }
-    }
-  }
   const style = document.createElement('style');
   style.id = 'korvane-rtl-text';
-  style.textContent = mirrored.join('\n');
   document.head.appendChild(style);
+  const mirrors = style.sheet!;
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  const mirror = (rules: ArrayLike<CSSRule>) => {
+    for (const rule of styleRules(rules)) {
+      const mirrored = mirrorRule(rule);
+      if (mirrored) insertRule.call(mirrors, mirrored, mirrors.cssRules.length);
+    }
+  };
+  for (const sheet of Array.from(document.styleSheets)) {
+    if (sheet === mirrors) continue;
+    try {
+      mirror(sheet.cssRules);
+    } catch {
+      // a sheet of another origin
+    }
+  }
+  CSSStyleSheet.prototype.insertRule = function insertMirrored(this: CSSStyleSheet, rule: string, index?: number) {
+    const at = insertRule.call(this, rule, index ?? 0);
+    const inserted = this.cssRules[at];
+    if (this !== mirrors && inserted) mirror([inserted]);
+    return at;
+  };
 }

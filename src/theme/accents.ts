@@ -55,7 +55,8 @@ export const ACCENTS: Record<'dark' | 'light', Accents> = {
     placeholder: MD2DarkTheme.colors.placeholder,
     headerText: DarkTheme.colors.text,
     tabs: { active: 'rgba(255,255,255,0.8)', inactive: 'rgba(255,255,255,0.6)' },
-    chips: { on: 'rgba(255,255,255,0.2)', off: 'rgba(255,255,255,0.1)', onText: '#fff', offText: '#fff' },
+    // A chosen chip stands apart by at least 3:1 (white at 45 % over black against 10 %), and by its check mark.
+    chips: { on: 'rgba(255,255,255,0.45)', off: 'rgba(255,255,255,0.1)', onText: '#fff', offText: '#fff' },
     track: 'rgba(255,255,255,0.2)',
     panel: { line: 'rgba(255,255,255,0.15)' },
     mealRow: { fill: 'rgba(255,255,255,0.04)', line: 'rgba(255,255,255,0.12)' },

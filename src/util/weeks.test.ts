@@ -1,4 +1,4 @@
-import { dayOfTimestamp, firstDayOfWeek, formatDay, weekStart } from './weeks';
+import { dayOfTimestamp, formatDay, weekStart } from './weeks';
 import { applyDateLocale } from './dateLocale';
 
 const SUNDAY = 0;
@@ -33,17 +33,6 @@ test.each([
   ['a thirteenth month', '2024-13-01T10:00:00.000+00:00'],
 ])('%s names no day', (_, value) => {
   expect(dayOfTimestamp(value)).toBeUndefined();
-});
-
-test.each([
-  ['en', SUNDAY],
-  ['ru', MONDAY],
-  ['es', MONDAY],
-  ['fr', MONDAY],
-  ['ar', SATURDAY],
-  ['xx', SUNDAY],
-])('weeks in %s start on day %p', (language, first) => {
-  expect(firstDayOfWeek(language)).toBe(first);
 });
 
 test.each([

@@ -3,8 +3,6 @@
 // day 23 or 25 hours long). A day is a number: days since 1970-01-01.
 import dayjs from 'dayjs';
 
-import { dateLocaleFor } from './dateLocale';
-
 const DAY_MS = 86_400_000;
 // 1970-01-01 was a Thursday; 0 is Sunday, as in Date.getDay().
 const EPOCH_WEEKDAY = 4;
@@ -37,10 +35,8 @@ export function weekStart(day: number, firstDay: number): number {
   return day - ((weekday - firstDay + 7) % 7);
 }
 
-/** The day a week starts on in an interface language's date locale: Sunday unless the locale says otherwise. */
-export function firstDayOfWeek(language: string): number {
-  return dayjs.Ls[dateLocaleFor(language)]?.weekStart ?? 0;
-}
+/** Where weeks start when the device does not say. */
+export const MONDAY = 1;
 
 /** A day in a dayjs pattern of the current date language, e.g. "3 Mar" for "D MMM". */
 export function formatDay(day: number, pattern: string): string {

@@ -41,7 +41,7 @@ export function MediaPage() {
             {uploaded && (
               <>
                 <MediaPreview path={uploaded} size={160} />
-                <Typography component="a" href={mediaUrl(uploaded)} target="_blank" rel="noreferrer" sx={{ fontFamily: 'monospace', color: 'primary.main' }} aria-label={`Uploaded path ${uploaded}`}>
+                <Typography component="a" href={mediaUrl(uploaded)} target="_blank" rel="noreferrer" sx={{ fontFamily: 'monospace', color: 'primary.main', minWidth: 0, overflowWrap: 'anywhere' }} aria-label={`Uploaded path ${uploaded}`}>
                   {uploaded}
                 </Typography>
               </>

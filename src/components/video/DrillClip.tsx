@@ -1,6 +1,6 @@
 import { VideoView, type VideoPlayer } from 'expo-video';
 import { useEventListener } from 'expo';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { isWideVideo } from '../../api';
@@ -8,6 +8,8 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../config/window';
 import { useTexts } from '../../i18n/LanguageContext';
 import { CLIP_SPINNER, VIDEO_BACKDROP } from '../../config/Palette';
 import { useConnectivity } from '../hooks/useConnectivity';
+import { CLIP_FILL } from './clipFill';
+import { useClipWaiting } from './useClipWaiting';
 
 interface DrillClipProps {
   player: VideoPlayer;
@@ -20,20 +22,14 @@ const FADE_MS = 400;
 export function DrillClip({ player, videoType }: DrillClipProps) {
   const wide = isWideVideo(videoType);
   const texts = useTexts();
-  const [buffering, setBuffering] = useState(true);
+  const { waiting, onFirstFrameRender } = useClipWaiting(player);
+  const [loaded, setLoaded] = useState(() => player.status === 'readyToPlay');
   // Offline a clip loads from the device or not at all: no spinner that would wait for good.
   const { offline } = useConnectivity();
-  const [loaded, setLoaded] = useState(false);
-  const firstFrameShown = useRef(false);
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEventListener(player, 'statusChange', ({ status }) => {
-    if (status === 'loading') setBuffering(true);
-    if (status === 'readyToPlay') {
-      setLoaded(true);
-      // A stall after the first frame ends without a new first frame.
-      if (firstFrameShown.current) setBuffering(false);
-    }
+    if (status === 'readyToPlay') setLoaded(true);
   });
 
   useEffect(() => {
@@ -41,31 +37,17 @@ export function DrillClip({ player, videoType }: DrillClipProps) {
   }, [loaded, opacity]);
 
   return (
-    <View
-      testID="drill-video-area"
-      style={[styles.area, wide ? styles.wide : styles.tall]}
-    >
+    <View testID="drill-video-area" style={[styles.area, wide ? styles.wide : styles.tall]}>
       <Animated.View testID="drill-video-clip" style={[StyleSheet.absoluteFill, { opacity }]}>
-        <VideoView
-          player={player}
-          style={styles.clip}
-          contentFit="cover"
-          nativeControls={false}
-          onFirstFrameRender={() => {
-            firstFrameShown.current = true;
-            setBuffering(false);
-          }}
-        />
+        <VideoView player={player} style={CLIP_FILL} contentFit="cover" nativeControls={false} onFirstFrameRender={onFirstFrameRender} />
       </Animated.View>
-      {buffering && !offline ? <ActivityIndicator testID="drill-video-spinner" size="large" color={CLIP_SPINNER} accessibilityLabel={texts.ST31} /> : null}
+      {waiting && !offline ? <ActivityIndicator testID="drill-video-spinner" size="large" color={CLIP_SPINNER} accessibilityLabel={texts.ST31} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { width: WINDOW_WIDTH, backgroundColor: VIDEO_BACKDROP, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  // A <video> on the web keeps its own size unless told otherwise.
-  clip: { width: '100%', height: '100%' },
   tall: { height: WINDOW_HEIGHT * 0.5 },
   wide: { height: WINDOW_HEIGHT * 0.3, marginTop: 80 },
 });

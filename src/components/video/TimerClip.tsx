@@ -1,10 +1,12 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useTexts } from '../../i18n/LanguageContext';
 import { CLIP_BUTTON, CLIP_SPINNER, VIDEO_BACKDROP } from '../../config/Palette';
+import { CLIP_FILL } from './clipFill';
+import { useClipWaiting } from './useClipWaiting';
 
 export interface TimerClipProps {
   uri: unknown;
@@ -24,14 +26,14 @@ function setMuted(player: VideoPlayer, muted: boolean): void {
   player.muted = muted;
 }
 
-/** The drill's clip: looping, cover, from half a second in, under a spinner until its first frame. */
+/** The drill's clip: looping, cover, from half a second in, under a spinner until it can be shown. */
 export function TimerClip({ uri, playing, muted, onToggleMute, height }: TimerClipProps) {
   const texts = useTexts();
   const player = useVideoPlayer(typeof uri === 'string' && uri !== '' ? uri : null, (created) => {
     created.loop = true;
     created.muted = true;
   });
-  const [loading, setLoading] = useState(true);
+  const { waiting, onFirstFrameRender } = useClipWaiting(player);
 
   // After the view has mounted: the web player seeks only a mounted <video>.
   useEffect(() => {
@@ -48,16 +50,9 @@ export function TimerClip({ uri, playing, muted, onToggleMute, height }: TimerCl
   }, [player, playing]);
 
   return (
-    <View style={[styles.frame, { height }]}>
-      <VideoView
-        player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        nativeControls={false}
-        onFirstFrameRender={() => setLoading(false)}
-        testID="drill-video"
-      />
-      {loading ? <ActivityIndicator size="large" color={CLIP_SPINNER} style={styles.spinner} accessibilityLabel={texts.ST31} /> : null}
+    <View testID="timer-clip-frame" style={[styles.frame, { height }]}>
+      <VideoView player={player} style={CLIP_FILL} contentFit="cover" nativeControls={false} onFirstFrameRender={onFirstFrameRender} testID="drill-video" />
+      {waiting ? <ActivityIndicator size="large" color={CLIP_SPINNER} style={styles.spinner} accessibilityLabel={texts.ST31} /> : null}
       <IconButton
         icon={muted ? 'volume-off' : 'volume-high'}
         iconColor={CLIP_BUTTON.ink}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { StatusModal } from '../../components/StatusModal';
@@ -14,6 +14,7 @@ import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { usePhotoChange } from './usePhotoChange';
 import { ProfileForm } from './ProfileForm';
 import { ProfilePhotoButton } from './ProfilePhotoButton';
+import { IconLabelButton } from '../../components/IconLabelButton';
 
 interface Status {
   visible: boolean;
@@ -54,7 +55,7 @@ export function EditProfileScreen() {
       <ProfilePhotoButton photo={photo} stored={user.photoURL} />
       <ProfileForm user={user} onOutcome={(text, ok) => setStatus({ visible: true, text, ok })} />
       <Divider style={styles.divider} />
-      <Button
+      <IconLabelButton
         mode="outlined"
         compact
         icon="close"
@@ -64,7 +65,7 @@ export function EditProfileScreen() {
         testID="delete-account"
       >
         {texts.ST250}
-      </Button>
+      </IconLabelButton>
       <DeleteAccountDialog visible={deleting} onCancel={() => setDeleting(false)} onConfirm={confirmDeletion} />
       <StatusModal
         isVisible={status.visible}

@@ -74,21 +74,26 @@ test.each([
   if (!wide) expect(screen.getByTestId('drill-video-area')).not.toHaveStyle({ marginTop: 80 });
 });
 
-test('the spinner shows while buffering; the clip is invisible until loaded', async () => {
+test('the spinner shows until the clip is ready, without waiting for a first-frame report; the clip is invisible until loaded', async () => {
   await open();
   const clipLayer = () => screen.getByTestId('drill-video-clip');
   expect(screen.getByTestId('drill-video-spinner')).toBeOnTheScreen();
   expect(clipLayer()).toHaveStyle({ opacity: 0 });
 
+  // The web player reports its first frame only to a view that listened before loading began.
   await report('statusChange', { status: 'readyToPlay' });
-  expect(screen.getByTestId('drill-video-spinner')).toBeOnTheScreen();
-  await act(() => screen.UNSAFE_getByType(VideoView).props.onFirstFrameRender());
   expect(screen.queryByTestId('drill-video-spinner')).toBeNull();
 
   // A later stall spins until the player is ready again.
   await report('statusChange', { status: 'loading' });
   expect(screen.getByTestId('drill-video-spinner')).toBeOnTheScreen();
   await report('statusChange', { status: 'readyToPlay' });
+  expect(screen.queryByTestId('drill-video-spinner')).toBeNull();
+});
+
+test('a first frame drawn before any status report clears the spinner', async () => {
+  await open();
+  await act(() => screen.UNSAFE_getByType(VideoView).props.onFirstFrameRender());
   expect(screen.queryByTestId('drill-video-spinner')).toBeNull();
 });
 

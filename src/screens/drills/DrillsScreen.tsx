@@ -1,5 +1,4 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { addressOf, ContentApi, keyOf, text, type BodyPart } from '../../api';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
@@ -8,6 +7,7 @@ import { ImageCard } from '../../components/ImageCard';
 import { Palette } from '../../config/Palette';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
+import { IconLabelButton } from '../../components/IconLabelButton';
 
 const loadBodyparts = () => ContentApi.getBodyparts();
 
@@ -31,7 +31,7 @@ export function DrillsScreen() {
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
       ListHeaderComponent={
-        <Button
+        <IconLabelButton
           mode="contained"
           icon="basketball"
           uppercase={false}
@@ -39,7 +39,7 @@ export function DrillsScreen() {
           onPress={() => navigation.navigate('equipments')}
         >
           {texts.ST57}
-        </Button>
+        </IconLabelButton>
       }
       renderItem={({ item: row }) => (
         <View style={styles.row} testID="skill-row">

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ContentApi, mealDays, text, type MealPlan } from '../../api';
 import { useFavoriteHeart } from '../../components/FavoriteHeart';
 import { EmptyListNotice } from '../../components/EmptyListNotice';
-import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
+import { RecordPending } from '../../components/NothingStored';
 import { useHeaderShare } from '../../components/ShareButton';
 import type { ModalParamList } from '../../routes/types';
 import { favoriteMealPath } from '../../userdata/records';
@@ -16,11 +16,11 @@ import { MealDayPanel } from './MealDayPanel';
 /** One meal plan: picture, description and its days of meals. */
 export function MealPlanDetailsScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'mealdetails'>>();
-  const { record: plan, loaded } = useRecord<MealPlan>(() => ContentApi.getMealById(params.id));
+  const { record: plan, loaded, failed } = useRecord<MealPlan>(() => ContentApi.getMealById(params.id));
   // In the header from the start; it does nothing until the plan has loaded.
   useHeaderShare(text(plan?.title), useFavoriteHeart(favoriteMealPath, plan));
 
-  if (!loaded) return <FullScreenLoader />;
+  if (!loaded) return <RecordPending failed={failed} />;
   // No plan with that id: the empty notice under the header's back arrow.
   if (!plan) return <EmptyListNotice />;
   const days = mealDays(plan);

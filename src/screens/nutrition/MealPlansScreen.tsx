@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { ContentApi } from '../../api';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { MealPlanList } from './MealPlanList';
+import { IconLabelButton } from '../../components/IconLabelButton';
 
 /** The latest meal plans, with a way to the categories. */
 export function MealPlansScreen() {
@@ -17,7 +17,7 @@ export function MealPlansScreen() {
       calorieLine="always"
       emptyNotice={false}
       header={
-        <Button
+        <IconLabelButton
           mode="contained"
           icon="tag"
           uppercase={false}
@@ -26,7 +26,7 @@ export function MealPlansScreen() {
           onPress={() => navigation.navigate('categories')}
         >
           {texts.ST28}
-        </Button>
+        </IconLabelButton>
       }
     />
   );

@@ -4,8 +4,8 @@ import { List, Text } from 'react-native-paper';
 
 import { ContentApi, numberedSteps, optionalList, recordOf, text, type Recipe } from '../../api';
 import { EmptyListNotice } from '../../components/EmptyListNotice';
-import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useRecord } from '../../components/hooks/useRecord';
+import { RecordPending } from '../../components/NothingStored';
 import { useHeaderShare } from '../../components/ShareButton';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAccents } from '../../theme/accents';
@@ -16,12 +16,12 @@ import { DetailsHeader } from './DetailsHeader';
 /** One recipe: picture, description, ingredients and numbered steps. */
 export function RecipeDetailsScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'recipedetails'>>();
-  const { record: recipe, loaded } = useRecord<Recipe>(() => ContentApi.getRecipeById(params.id));
+  const { record: recipe, loaded, failed } = useRecord<Recipe>(() => ContentApi.getRecipeById(params.id));
   const texts = useTexts();
   useHeaderShare(text(recipe?.title));
   const accents = useAccents();
 
-  if (!loaded) return <FullScreenLoader />;
+  if (!loaded) return <RecordPending failed={failed} />;
   // No recipe with that id: the empty notice under the header's back arrow.
   if (!recipe) return <EmptyListNotice />;
   const ingredients = optionalList(recipe.ingredients);

@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { LanguageContext, useTexts } from '../../i18n/LanguageContext';
+import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import type { HistoryEntry } from '../../userdata/historyEntry';
 import { summarize } from '../../userdata/historySummary';
 import { useAccents } from '../../theme/accents';
-import { firstDayOfWeek, localDay } from '../../util/weeks';
+import { deviceFirstDayOfWeek } from '../../services/locale';
+import { localDay } from '../../util/weeks';
 import { WeeklyChart } from './WeeklyChart';
 
 type IconName = 'calendar-month' | 'timer-outline' | 'lightning-bolt';
@@ -31,9 +32,8 @@ function Figure({ icon, value, label }: { icon: IconName; value: number; label: 
  */
 export function TrainingHistory({ entries }: { entries: HistoryEntry[] }) {
   const texts = useTexts();
-  const { language } = useContext(LanguageContext);
   const navigation = useAppNavigation();
-  const summary = useMemo(() => summarize(entries, localDay(), firstDayOfWeek(language)), [entries, language]);
+  const summary = useMemo(() => summarize(entries, localDay(), deviceFirstDayOfWeek()), [entries]);
 
   const thisWeek = summary.weeks[summary.weeks.length - 1];
   return (

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -17,6 +18,9 @@ interface FilterChipGroupProps {
   onSelect: (id: string) => void;
 }
 
+// A selected chip stands apart from the others by more than a shade (at
+// least 3:1 between the two states, the accents' chips) and by its check mark.
+
 /** One filter: at most one chip selected; tapping the selected chip clears it. */
 export function FilterChipGroup({ options, heading, selected, onSelect }: FilterChipGroupProps) {
   const colours = useAccents().chips;
@@ -35,7 +39,8 @@ export function FilterChipGroup({ options, heading, selected, onSelect }: Filter
               style={[styles.chip, { backgroundColor: on ? colours.on : colours.off }]}
               onPress={() => onSelect(on ? '' : option.id)}
             >
-              <Text numberOfLines={1} style={{ color: on ? colours.onText : colours.offText }}>
+              {on ? <MaterialCommunityIcons testID="chip-check" name="check" size={16} color={colours.onText} /> : null}
+              <Text numberOfLines={1} style={[styles.title, { color: on ? colours.onText : colours.offText }]}>
                 {option.title}
               </Text>
             </Pressable>
@@ -50,5 +55,16 @@ const styles = StyleSheet.create({
   group: { marginBottom: 20 },
   heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  chip: { width: WINDOW_WIDTH * 0.45, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 14, alignItems: 'center' },
+  chip: {
+    width: WINDOW_WIDTH * 0.45,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Room between the check mark and the title, on whichever side the layout puts it.
+    gap: 6,
+  },
+  title: { flexShrink: 1 },
 });

@@ -51,6 +51,9 @@ function DrillRow({ entry }: { entry: Partial<DrillEntry> }) {
       description={drillTarget(entry, texts)}
       descriptionStyle={{ color: accents.text, opacity: MUTED_TEXT }}
       left={() => <Image source={image ? { uri: image } : undefined} style={styles.thumb} />}
+      // The kit keeps the texts from the picture with a left padding only, which a
+      // browser does not swap right to left; room on both sides holds in either.
+      contentStyle={styles.texts}
       onPress={() => {
         if (id !== undefined) navigation.navigate('exercisedetails', { id });
       }}
@@ -74,5 +77,6 @@ export function RoutineList({ entries }: { entries: unknown }) {
 const styles = StyleSheet.create({
   rest: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16, gap: 8 },
   restText: { fontWeight: 'bold' },
+  texts: { paddingHorizontal: 8 },
   thumb: { width: 60, height: 60, borderRadius: 6, backgroundColor: PICTURE_PLACEHOLDER, marginStart: 8 },
 });

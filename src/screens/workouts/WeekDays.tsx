@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Button, Card } from 'react-native-paper';
+import { Avatar, Card } from 'react-native-paper';
 
 import { daysOf, type RoutineEntry, type Workout } from '../../api';
 import { useAccents } from '../../theme/accents';
@@ -7,6 +7,7 @@ import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { RoutineList } from './RoutineList';
 import { useDelayedStart } from './useDelayedStart';
+import { IconLabelButton } from '../../components/IconLabelButton';
 
 interface WeekDaysProps {
   workout: Workout;
@@ -49,7 +50,7 @@ export function WeekDays({ workout, week }: WeekDaysProps) {
               title={texts.ST90}
               left={() => <DayNumber number={index + 1} />}
               right={() => (
-                <Button
+                <IconLabelButton
                   mode="contained-tonal"
                   compact
                   icon="play"
@@ -60,7 +61,7 @@ export function WeekDays({ workout, week }: WeekDaysProps) {
                   onPress={() => start(() => open(day))}
                 >
                   {texts.ST184}
-                </Button>
+                </IconLabelButton>
               )}
             />
             <RoutineList entries={day} />

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 
 import { drawnIcons } from '../../components/testing';
 import { drawnIcon, headerButton, renderNavigation, settle } from '../../navigation/renderNavigation';
+import { reportReached } from '../../services/connectivity';
 import { allowReminders } from '../../services/reminders';
 import { content, databaseModule, fakeAuth, fakeTree, player, resetContent, resetDatabase } from './fakes';
 
@@ -28,8 +29,9 @@ const drill = (id: number, members: object = {}) => ({
 
 const base = { id: 7, title: 'Handles', image: 'http://media/w7.jpg', rate: 2, availability: 'free', total_exercises: 6 };
 
-async function openDetails(workout: object | undefined, answer: unknown = [workout]) {
-  content.getWorkoutById.mockResolvedValue(answer);
+/** The details of workout 7; the server's answer is `[workout]` unless one is given (undefined: a failed request). */
+async function openDetails(workout: object | undefined, ...answer: [unknown?]) {
+  content.getWorkoutById.mockResolvedValue(answer.length > 0 ? answer[0] : [workout]);
   const view = await renderNavigation();
   await view.go('workoutdetails', { id: 7 });
   return view;
@@ -179,6 +181,17 @@ test.each([
   expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
   await settle(() => fireEvent.press(headerButton('Back')));
   expect(ref.getCurrentRoute()?.name).toBe('home');
+});
+
+test('offline, a failed request with nothing kept shows the empty state, not a loader for good', async () => {
+  act(() => reportReached(false));
+  try {
+    await openDetails(undefined, undefined);
+    expect(screen.getByText('Nothing is saved on this device for this screen yet.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+  } finally {
+    act(() => reportReached(true));
+  }
 });
 
 describe('the heart', () => {

@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { ContentApi } from '../../api';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useSearchButton } from './SearchButton';
 import { WorkoutCardList } from '../../components/WorkoutCardList';
+import { IconLabelButton } from '../../components/IconLabelButton';
 
 function GroupButtons() {
   const texts = useTexts();
   const navigation = useAppNavigation();
   return (
     <View style={styles.buttons}>
-      <Button
+      <IconLabelButton
         mode="contained"
         icon="lightning-bolt"
         uppercase={false}
@@ -21,8 +21,8 @@ function GroupButtons() {
         onPress={() => navigation.navigate('goals')}
       >
         {texts.ST52}
-      </Button>
-      <Button
+      </IconLabelButton>
+      <IconLabelButton
         mode="contained"
         icon="equalizer"
         uppercase={false}
@@ -31,7 +31,7 @@ function GroupButtons() {
         onPress={() => navigation.navigate('levels')}
       >
         {texts.ST53}
-      </Button>
+      </IconLabelButton>
     </View>
   );
 }

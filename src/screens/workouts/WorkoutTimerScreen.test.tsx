@@ -386,11 +386,19 @@ test.each([
   }
 });
 
-test('a grey spinner covers the video until its first frame', async () => {
+/** The timer's video view, as the fake player library draws it. */
+interface ClipView {
+  props: { onFirstFrameRender: () => void; player: { emit: (name: string, payload: object) => void } };
+}
+
+test.each<[string, (video: ClipView) => void]>([
+  ['its first frame', (video) => video.props.onFirstFrameRender()],
+  ['the player being ready', (video) => video.props.player.emit('statusChange', { status: 'readyToPlay' })],
+])('a grey spinner covers the video until %s', async (_, ready) => {
   await startTimer([drill(1)]);
   const spinner = () => page(0).UNSAFE_queryByProps({ color: 'grey', size: 'large' });
   expect(spinner()).not.toBeNull();
-  act(() => page(0).UNSAFE_getByProps({ testID: 'drill-video' }).props.onFirstFrameRender());
+  act(() => ready(page(0).UNSAFE_getByProps({ testID: 'drill-video' })));
   expect(spinner()).toBeNull();
 });
 

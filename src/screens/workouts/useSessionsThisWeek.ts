@@ -1,8 +1,8 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useLatest } from '../../components/hooks/useLatest';
-import { LanguageContext } from '../../i18n/LanguageContext';
-import { dayOfTimestamp, firstDayOfWeek } from '../../util/weeks';
+import { deviceFirstDayOfWeek } from '../../services/locale';
+import { dayOfTimestamp } from '../../util/weeks';
 import { readChildren, type Child } from '../../userdata/children';
 import type { HistoryEntry } from '../../userdata/historyEntry';
 import { summarize } from '../../userdata/historySummary';
@@ -21,7 +21,6 @@ export interface KeptEntry {
  * history is read, and for good when the read fails.
  */
 export function useSessionsThisWeek(kept: KeptEntry | undefined): number | undefined {
-  const { language } = useContext(LanguageContext);
   const [stored, setStored] = useState<Child<HistoryEntry>[]>();
   const latest = useLatest();
 
@@ -36,5 +35,5 @@ export function useSessionsThisWeek(kept: KeptEntry | undefined): number | undef
   const day = dayOfTimestamp(kept?.entry.date);
   if (!kept || !stored || day === undefined) return undefined;
   const others = stored.filter(([key]) => key !== kept.key).map(([, entry]) => entry);
-  return summarize([...others, kept.entry], day, firstDayOfWeek(language), 1).weeks[0].sessions;
+  return summarize([...others, kept.entry], day, deviceFirstDayOfWeek(), 1).weeks[0].sessions;
 }

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useAccents } from '../../../theme/accents';
 import { useTexts } from '../../../i18n/LanguageContext';
 import { isRTL } from '../../../services/layoutDirection';
+import { IconLabelButton } from '../../../components/IconLabelButton';
 
 interface ControlBarProps {
   page: number;
@@ -31,9 +32,9 @@ export function ControlBar({ page, count, onPrevious, onNext, onComplete }: Cont
         onPress={onPrevious}
       />
       {last ? (
-        <Button icon="check" mode="text" uppercase={false} onPress={onComplete} testID="timer-complete">
+        <IconLabelButton icon="check" mode="text" uppercase={false} onPress={onComplete} testID="timer-complete">
           {texts.ST183}
-        </Button>
+        </IconLabelButton>
       ) : (
         <IconButton
           icon={rtl ? 'skip-previous' : 'skip-next'}

@@ -1,0 +1,2 @@
+/** Phones have the native animation driver: animations run as they ask. */
+export function prepareAnimations(): void {}
