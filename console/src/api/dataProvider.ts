@@ -4,6 +4,7 @@
 // the way in and out, and field errors are moved to the form's fields.
 import { HttpError, type DataProvider, type Identifier, type RaRecord } from 'react-admin';
 
+import { rangeTotal } from '../../../shared/consoleApi';
 import { formPath, fromForm, toForm } from '../records/formShape';
 import { api } from './http';
 
@@ -16,9 +17,9 @@ const query = (params: Record<string, unknown>) =>
 
 /** The total of a "kind 0-24/319" Content-Range. */
 export function totalOf(contentRange: string | null): number {
-  const total = /\/(\d+)$/.exec(contentRange ?? '');
-  if (!total) throw new Error('The console API sent no Content-Range total.');
-  return Number(total[1]);
+  const total = rangeTotal(contentRange);
+  if (total === undefined) throw new Error('The console API sent no Content-Range total.');
+  return total;
 }
 
 const filterOf = (filter: Json) => Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== '' && value !== undefined && value !== null));
