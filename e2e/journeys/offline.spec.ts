@@ -47,7 +47,9 @@ function picturesDrawn(page: Page): Promise<{ count: number; drawn: boolean }> {
 
 async function expectOfflineBanner(page: Page, texts: Catalogue, stored: boolean): Promise<void> {
   await expect(banner(page)).toContainText(texts.ST430);
+  // Its second line claims kept content only where some is shown.
   if (stored) await expect(banner(page)).toContainText(texts.ST431);
+  else await expect(banner(page)).not.toContainText(texts.ST431);
   // Nothing waits for good: no loader is left.
   await expect(spinners(page)).toHaveCount(0, { timeout: 5_000 });
 }
