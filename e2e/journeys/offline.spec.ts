@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { DrillEntry, RoutineEntry, Workout } from '../../src/api';
 import type { Catalogue } from '../../src/i18n';
@@ -42,6 +42,17 @@ function picturesDrawn(page: Page): Promise<{ count: number; drawn: boolean }> {
   return page.evaluate(() => {
     const pictures = [...Array.from(document.images)].filter((image) => image.currentSrc.includes('/media/'));
     return { count: pictures.length, drawn: pictures.every((image) => image.complete && image.naturalWidth > 0) };
+  });
+}
+
+/** The parts of an element drawn past its sides, such as an icon pushed out of its button. */
+function partsOutside(element: Locator): Promise<string[]> {
+  return element.evaluate((outer) => {
+    const box = outer.getBoundingClientRect();
+    return [...Array.from(outer.querySelectorAll('*'))]
+      .map((part) => ({ part, rect: part.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.width > 0 && (rect.left < box.left - 0.5 || rect.right > box.right + 0.5))
+      .map(({ part, rect }) => `${part.tagName} "${part.textContent ?? ''}" at ${rect.left}-${rect.right}, outside ${box.left}-${box.right}`);
   });
 }
 
@@ -148,11 +159,17 @@ for (const [name, look] of Object.entries(LOOKS)) {
       await test.step('online: save it', async () => {
         await page.goto(`/workout/${workout.id}`);
         await page.getByRole('button', { name: texts.ST433 }).click();
-        await expect(page.getByRole('button', { name: new RegExp(`^${texts.ST435}, \\d`) })).toBeVisible({ timeout: 30_000 });
+        const saved = page.getByRole('button', { name: new RegExp(`^${texts.ST435}, \\d`) });
+        await expect(saved).toBeVisible({ timeout: 30_000 });
+        // Its icon and label stay within its border in either direction.
+        expect(await partsOutside(saved)).toEqual([]);
         await shot('saved');
       });
       await test.step('online: listed in the profile with its size', async () => {
-        await page.goto('/saved');
+        await page.goto('/profile');
+        expect(await partsOutside(page.getByRole('button', { name: texts.ST9 }))).toEqual([]);
+        await page.getByTestId('profile-row-savedworkouts').click();
+        await expect(page).toHaveURL(/\/saved$/);
         await expect(page.getByLabel(new RegExp(`^${workout.title}, [\\d.]+ (KB|MB)$`))).toBeVisible();
         await shot('saved-list');
       });
