@@ -56,6 +56,16 @@ function partsOutside(element: Locator): Promise<string[]> {
   });
 }
 
+/** The space between a row's picture and its title, on whichever side the picture is. */
+function pictureGap(row: Locator, title: string): Promise<number> {
+  return row.evaluate((element, title) => {
+    const picture = element.querySelector('img')!.getBoundingClientRect();
+    const parts = [...Array.from(element.querySelectorAll('*'))];
+    const text = parts.find((part) => part.children.length === 0 && part.textContent === title)!.getBoundingClientRect();
+    return Math.max(text.left - picture.right, picture.left - text.right);
+  }, title);
+}
+
 async function expectOfflineBanner(page: Page, texts: Catalogue, stored: boolean): Promise<void> {
   await expect(banner(page)).toContainText(texts.ST430);
   // Its second line claims kept content only where some is shown.
@@ -170,7 +180,9 @@ for (const [name, look] of Object.entries(LOOKS)) {
         expect(await partsOutside(page.getByRole('button', { name: texts.ST9 }))).toEqual([]);
         await page.getByTestId('profile-row-savedworkouts').click();
         await expect(page).toHaveURL(/\/saved$/);
-        await expect(page.getByLabel(new RegExp(`^${workout.title}, [\\d.]+ (KB|MB)$`))).toBeVisible();
+        const row = page.getByLabel(new RegExp(`^${workout.title}, [\\d.]+ (KB|MB)$`));
+        await expect(row).toBeVisible();
+        expect(await pictureGap(row, workout.title)).toBeGreaterThanOrEqual(8);
         await shot('saved-list');
       });
 
