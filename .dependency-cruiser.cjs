@@ -221,6 +221,13 @@ module.exports = {
       to: { path: '^(server|scripts)/' },
     },
     {
+      name: 'shared-stands-alone',
+      severity: 'error',
+      comment: 'shared/ holds what the servers and the console both speak; it imports nothing of theirs or the app\'s.',
+      from: { path: '^shared/' },
+      to: { path: '^(src|server|console|scripts)/' },
+    },
+    {
       name: 'nothing-imports-console',
       severity: 'error',
       comment: 'Neither the app nor the servers depend on the console; the journeys may read its texts, the build scripts its stamp.',

@@ -53,8 +53,9 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: { '\\.m?[jt]sx?$': 'babel-jest' },
-      // The app's build settings read process.env through a module Expo ships untranspiled.
-      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+      // The app's build settings read process.env through a module Expo ships
+      // untranspiled; the local cloud's multipart parser comes as ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/|@remix-run/)'],
     },
   ],
 };

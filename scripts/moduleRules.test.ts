@@ -35,6 +35,7 @@ const refused: [string, string, string][] = [
   ['console-apart-from-app', 'console/src/appPart.ts', 'src/api/read.ts'],
   ['console-not-server', 'console/src/serverPart.ts', 'server/console/routes.ts'],
   ['nothing-imports-console', 'server/content/consolePart.ts', 'console/src/App.tsx'],
+  ['shared-stands-alone', 'shared/serverPart.ts', 'server/console/auditLog.ts'],
   ['content-knows-no-console', 'server/content/consoleUp.ts', 'server/console/routes.ts'],
   ['content-knows-no-console', 'server/content/mainUp.ts', 'server/main.ts'],
   ['cloud-apart', 'server/cloud/contentUp.ts', 'server/content/kinds.ts'],
@@ -58,6 +59,8 @@ const allowed: [string, string][] = [
   ['server/main.ts', 'server/console/routes.ts'],
   ['server/console/publisher.ts', 'server/content/snapshots.ts'],
   ['server/console/verifier.ts', 'server/cloud/tokens.ts'],
+  ['console/src/api/calls.ts', 'shared/consoleApi.ts'],
+  ['server/console/log.ts', 'shared/consoleApi.ts'],
 ];
 
 let tree: string;
@@ -82,7 +85,7 @@ beforeAll(() => {
   for (const [, to] of pairs) if (/\.tsx?$/.test(to)) write(to, 'export {};\n');
   for (const [from, to] of pairs) write(from, importFrom(from, to));
   write('src/util/cycleB.ts', importFrom('src/util/cycleB.ts', 'src/util/cycleA.ts'));
-  const run = spawnSync(join(root, 'node_modules/.bin/depcruise'), ['src', 'server', 'console', 'scripts', '--config', config, '--output-type', 'json'], {
+  const run = spawnSync(join(root, 'node_modules/.bin/depcruise'), ['src', 'server', 'console', 'scripts', 'shared', '--config', config, '--output-type', 'json'], {
     cwd: tree,
     encoding: 'utf8',
   });

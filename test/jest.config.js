@@ -10,7 +10,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/test/setup.ts'],
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage)|expo(nent)?|@expo(nent)?/.*|expo-.*|@react-navigation/.*|react-native-.*|@native-html/.*|firebase|@firebase/.*|dayjs)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage)|expo(nent)?|@expo(nent)?/.*|expo-.*|@react-navigation/.*|react-native-.*|@native-html/.*|firebase|@firebase/.*|dayjs|@remix-run/.*)',
   ],
   moduleNameMapper: {
     // The jest runtime has no XMLHttpRequest, which the browser build of

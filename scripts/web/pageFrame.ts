@@ -127,9 +127,14 @@ export async function captureFrames(dist: string): Promise<{ frames: Map<string,
   }
 }
 
-/** The page's part: the frame of the stored look, over the root, before the first paint. */
-function frameScript(): string {
-  const keys = JSON.stringify({ language: LANGUAGE_KEY, theme: THEME_SETTING_KEY, rtl: RTL_KEY, codes: LANGUAGE_CODES });
+/**
+ * The page's part: the frame of the stored look, over the root, before the
+ * first paint. The looks' markup is text in the script, so that the browser
+ * parses only the one it shows.
+ */
+function frameScript(frames: Map<string, string>): string {
+  // Safe inside a script element: no "</script" or "<!--" can appear.
+  const keys = JSON.stringify({ language: LANGUAGE_KEY, theme: THEME_SETTING_KEY, rtl: RTL_KEY, codes: LANGUAGE_CODES, frames: Object.fromEntries(frames) }).replace(/</g, '\\u003c');
   return `${TAG}(function (k) {
   try {
     if (location.pathname !== '/') return;
@@ -141,15 +146,15 @@ function frameScript(): string {
     }
     var theme = localStorage.getItem(k.theme) === 'dark' ? 'light' : 'dark';
     var rtl = localStorage.getItem(k.rtl) === 'true' ? 'rtl' : 'ltr';
-    var frame = document.getElementById('frame-' + language + '-' + theme + '-' + rtl);
-    if (!frame) return;
+    var markup = k.frames[language + '-' + theme + '-' + rtl];
+    if (!markup) return;
     var view = window.visualViewport;
     var height = view ? Math.round(view.height * view.scale) : document.documentElement.clientHeight;
-    var shown = frame.content.cloneNode(true);
+    var shown = document.getElementById('page-frame');
+    shown.innerHTML = markup;
     shown.querySelectorAll('[data-window-share]').forEach(function (box) {
       box.style.height = height * Number(box.getAttribute('data-window-share')) + 'px';
     });
-    document.getElementById('page-frame').appendChild(shown);
   } catch (e) {}
 })(${keys});</script>`;
 }
@@ -161,12 +166,11 @@ export async function writePageFrame(dist: string): Promise<void> {
   const html = readFileSync(page, 'utf8');
   if (html.includes(TAG)) return;
   const { frames, style } = await captureFrames(dist);
-  const templates = [...frames].map(([key, markup]) => `<template id="frame-${key}">${markup}</template>`).join('');
   writeFileSync(
     page,
     html
       .replace('</head>', `<style id="page-frame-style">${FRAME_STYLE}\n${style}</style></head>`)
-      .replace('<div id="root"></div>', `<div id="root"></div><div id="page-frame" aria-hidden="true"></div>${templates}${frameScript()}`),
+      .replace('<div id="root"></div>', `<div id="root"></div><div id="page-frame" aria-hidden="true"></div>${frameScript(frames)}`),
   );
 }
 

@@ -1,10 +1,12 @@
 // `tsx scripts/web/pageRequests.ts DIR` (through `scripts/web/finish.ts`,
-// part of every web build): writes into an exported web build's page the script that sends Home's seven
-// section requests before the app's scripts have run, with the stored
-// language (or, on a first start, the device's, as the app stores it). Each
-// answer's text is kept for the app by address (`src/services/pageRequests.web.ts`),
-// and the first picture of each section is asked for as soon as its answer
-// is in and the scripts have arrived, at a low priority.
+// part of every web build): writes into an exported web build's page the
+// script that sends Home's seven section requests before the app's scripts
+// have run, with the stored language (or, on a first start, the device's, as
+// the app stores it). Each answer's text is kept for the app by address
+// (`src/services/pageRequests.web.ts`).
+// No picture is asked for from here: asked for before Home drew, even at a
+// low priority and only once the scripts were in, the first pictures put
+// Home back by a sixth on the slow networks (docs/PERFORMANCE.md).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -27,25 +29,10 @@ export function pageRequestsScript(base: string): string {
       if (v.codes.indexOf(language) < 0) language = 'en';
     }
     var sent = (window.__pageRequests = {});
-    var pictures = [];
-    // On a slow link a picture would take the scripts' bandwidth: none is asked for before they are in.
-    var afterScripts = function (ask) {
-      if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ask);
-      else ask();
-    };
     v.queries.forEach(function (query) {
       var url = v.base + query + '&lang=' + encodeURIComponent(language);
       sent[url] = fetch(url, { cache: 'no-store' }).then(function (response) {
         return response.text().then(function (text) {
-          try {
-            var first = JSON.parse(text)[0];
-            if (first && typeof first.image === 'string' && first.image.trim() !== '') afterScripts(function () {
-              var picture = new Image();
-              picture.fetchPriority = 'low';
-              picture.src = first.image;
-              pictures.push(picture);
-            });
-          } catch (e) {}
           return { status: response.status, text: text };
         });
       });

@@ -2,10 +2,12 @@
 // to the emulator on a port of its own that answers a change only once the
 // accounts are saved, and tells the local cloud which accounts were deleted.
 // Tokens pass through and are never logged.
-import { Agent, createServer, request as forward, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { FastifyRequest } from 'fastify';
+import { Agent, request as forward, type IncomingHttpHeaders } from 'node:http';
 
 import type { AccountStore } from './accountStore';
-import { BodyTooLarge, readBody, sendJson } from './http';
+import { bodyOf, cloudApp, listen } from './cloudApp';
+import { HttpError } from './httpError';
 import { decodeClaims } from './tokens';
 
 export interface AuthFrontOptions {
@@ -19,12 +21,16 @@ export interface AuthFrontOptions {
 }
 
 export interface AuthFront {
+  /** The port it listens on (`port` 0 picks a free one). */
+  port: number;
   close(): Promise<void>;
 }
 
 const MAX_BODY_BYTES = 16 * 1024 * 1024;
 const READ_ONLY = /(accounts:(lookup|createAuthUri|sendOobCode|batchGet|query)|securetoken\.googleapis\.com\/v1\/token)$/;
 const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'content-length', 'host']);
+// Every request goes on as it came: the router does not look at addresses.
+const ROUTE = '/';
 
 function passable(headers: IncomingHttpHeaders): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
@@ -47,76 +53,59 @@ export function deletedBy(method: string, pathname: string, body: Buffer): strin
   return uids.filter((uid): uid is string => typeof uid === 'string' && uid !== '');
 }
 
-export function startAuthFront(opts: AuthFrontOptions): Promise<AuthFront> {
+export async function startAuthFront(opts: AuthFrontOptions): Promise<AuthFront> {
   const [emulatorName, emulatorPort] = [opts.emulatorHost.replace(/:\d+$/, ''), Number(opts.emulatorHost.split(':').pop())];
   const agent = new Agent({ keepAlive: true });
 
-  function pass(request: IncomingMessage, body: Buffer): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  function pass(request: FastifyRequest, body: Buffer): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
     return new Promise((resolve, reject) => {
-      const outgoing = forward(
-        { host: emulatorName, port: emulatorPort, method: request.method, path: request.url, headers: { ...passable(request.headers), host: opts.emulatorHost }, agent },
-        (answer) => {
-          const chunks: Buffer[] = [];
-          answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-          answer.on('end', () => resolve({ status: answer.statusCode ?? 502, headers: answer.headers, body: Buffer.concat(chunks) }));
-          answer.on('error', reject);
-        },
-      );
+      const headers = { ...passable(request.headers), host: opts.emulatorHost };
+      const target = { host: emulatorName, port: emulatorPort, method: request.method, path: request.originalUrl, headers, agent };
+      const outgoing = forward(target, (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode ?? 502, headers: answer.headers, body: Buffer.concat(chunks) }));
+        answer.on('error', reject);
+      });
       outgoing.on('error', reject);
       outgoing.end(body);
     });
   }
 
-  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    let body: Buffer;
+  // The accounts are saved before a change is reported done.
+  async function saveAfter(method: string, pathname: string, body: Buffer): Promise<void> {
+    const deleted = deletedBy(method, pathname, body);
+    if (deleted) opts.onDeleted(deleted);
     try {
-      body = await readBody(request, MAX_BODY_BYTES);
+      await opts.store.save();
     } catch (error) {
-      if (error instanceof BodyTooLarge) return sendJson(response, 413, { error: { code: 413, message: 'Request too large' } }, { Connection: 'close' });
-      throw error;
+      // The change is made but not saved: say so rather than report success.
+      throw new HttpError(503, `The accounts could not be saved: ${(error as Error).message}`);
     }
-    let answer;
-    try {
-      answer = await pass(request, body);
-    } catch {
-      return sendJson(response, 502, { error: { code: 502, message: 'The Auth emulator does not answer' } }, { 'Access-Control-Allow-Origin': '*' });
-    }
-    const method = request.method ?? 'GET';
-    const pathname = (request.url ?? '/').split('?')[0];
-    const changed = answer.status < 300 && !['GET', 'HEAD', 'OPTIONS'].includes(method) && !READ_ONLY.test(pathname);
-    if (changed) {
-      const deleted = deletedBy(method, pathname, body);
-      if (deleted) opts.onDeleted(deleted);
-      try {
-        await opts.store.save();
-      } catch (error) {
-        // The change is made but not saved: say so rather than report success.
-        const message = `The accounts could not be saved: ${(error as Error).message}`;
-        return sendJson(response, 503, { error: { code: 503, message } }, { 'Access-Control-Allow-Origin': '*' });
-      }
-    }
-    response.writeHead(answer.status, { ...passable(answer.headers), 'Content-Length': String(answer.body.length) });
-    response.end(answer.body);
   }
 
-  const server = createServer((request, response) => {
-    handle(request, response).catch(() => {
-      if (!response.headersSent) sendJson(response, 500, { error: { code: 500, message: 'Internal error' } });
-      else response.destroy();
-    });
+  const app = await cloudApp({
+    errorBody: (code, message) => ({ error: { code, message } }),
+    bodyLimit: MAX_BODY_BYTES,
+    tooLarge: new HttpError(413, 'Request too large'),
+    logRequests: false,
+    routeOf: () => ROUTE,
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port, opts.host, () => {
-      server.off('error', reject);
-      resolve({
-        close: () =>
-          new Promise<void>((done) => {
-            agent.destroy();
-            server.close(() => done());
-            server.closeAllConnections();
-          }),
-      });
+  app.all(ROUTE, async (request, reply) => {
+    const body = bodyOf(request);
+    const answer = await pass(request, body).catch(() => {
+      throw new HttpError(502, 'The Auth emulator does not answer');
     });
+    const pathname = request.originalUrl.split('?')[0];
+    const changed = answer.status < 300 && !['GET', 'HEAD', 'OPTIONS'].includes(request.method) && !READ_ONLY.test(pathname);
+    if (changed) await saveAfter(request.method, pathname, body);
+    return reply.code(answer.status).headers(passable(answer.headers)).send(answer.body);
   });
+  app.addHook('onClose', async () => agent.destroy());
+  try {
+    return { port: await listen(app, opts.port, opts.host), close: () => app.close() };
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
 }

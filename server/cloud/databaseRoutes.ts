@@ -1,84 +1,99 @@
 // The Realtime Database REST subset the app uses (GET, PUT, DELETE of
 // /<path>.json) and the analytics event log under /.analytics/events.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+// Errors go out as the service sends them: {"error": "..."}.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingMessage } from 'node:http';
 
-import { EventLog, readEvent } from './events';
-import { BodyTooLarge, corsHeaders, readBody, requestUrl, sendJson, sendText } from './http';
-import { InvalidRequest, parsePath } from './keys';
-import { mayUseDatabasePath } from './rules';
+import { addressOf, bodyOf, cloudApp, methodNotAllowed, parseAddress, type BodyLimitConfig } from './cloudApp';
+import { readEvent, type EventLog } from './events';
+import { HttpError } from './httpError';
+import { parsePath } from './keys';
 import type { Reader } from './reader';
+import { mayUseDatabasePath } from './rules';
 import { requestToken, type TokenVerifier } from './tokens';
-import { QuotaExceeded } from './tree';
 import type { Writer } from './writer';
 
 export const MAX_WRITE_BYTES = 1024 * 1024;
 const MAX_EVENT_BYTES = 64 * 1024;
 const EVENTS_PATH = '/.analytics/events';
+// Database paths are free-form: parsePath decodes them segment by segment
+// and names the one it refuses, so the router sees one address for them all.
+const VALUE_ROUTE = '/';
+const JSON_TYPE = 'application/json; charset=utf-8';
 
-const DENIED = { error: 'Permission denied' };
+export interface DatabaseServices {
+  reader: Reader;
+  writer: Writer;
+  events: EventLog;
+  verify: TokenVerifier;
+}
 
-export function databaseHandler(reader: Reader, writer: Writer, events: EventLog, verify: TokenVerifier) {
-  async function owner(request: IncomingMessage, query: URLSearchParams): Promise<string | null> {
-    const token = requestToken(query, request.headers.authorization, 'Bearer');
-    if (!token) return null;
-    return (await verify(token))?.uid ?? null;
-  }
+const routeOf = (request: IncomingMessage) => (parseAddress(request.url ?? '/')?.pathname === EVENTS_PATH ? EVENTS_PATH : VALUE_ROUTE);
 
-  async function handleEvents(request: IncomingMessage, response: ServerResponse, cors: Record<string, string>): Promise<void> {
-    if (request.method === 'GET') return sendJson(response, 200, events.list(), cors);
-    if (request.method === 'DELETE') {
-      events.clear();
-      return sendText(response, 200, 'null', cors);
-    }
-    if (request.method !== 'POST') return sendJson(response, 405, { error: 'Method not allowed' }, cors);
+/** Sends a value as stored: JSON text, or its UTF-8 bytes. */
+function sendValue(reply: FastifyReply, value: string | Uint8Array): FastifyReply {
+  return reply.type(JSON_TYPE).send(typeof value === 'string' ? value : Buffer.from(value.buffer, value.byteOffset, value.byteLength));
+}
+
+/** The path a request names and the user it stands for, who may use that path. */
+async function target(verify: TokenVerifier, request: FastifyRequest): Promise<{ uid: string; path: string[] }> {
+  const address = addressOf(request);
+  if (!address.pathname.endsWith('.json')) throw new HttpError(404, 'Not found: database paths end in .json');
+  const path = parsePath(address.pathname.slice(0, -'.json'.length));
+  const token = requestToken(address.searchParams, request.headers.authorization, 'Bearer');
+  const uid = token ? ((await verify(token))?.uid ?? null) : null;
+  if (uid === null || !mayUseDatabasePath(path, uid)) throw new HttpError(401, 'Permission denied');
+  return { uid, path };
+}
+
+function valueRoutes(app: FastifyInstance, { reader, writer, verify }: DatabaseServices): void {
+  app.get(VALUE_ROUTE, async (request, reply) => {
+    const { uid, path } = await target(verify, request);
+    return sendValue(reply, await reader.read(uid, path));
+  });
+  app.put(VALUE_ROUTE, async (request, reply) => {
+    const { uid, path } = await target(verify, request);
+    return sendValue(reply, await writer.write(uid, path, bodyOf(request)));
+  });
+  app.delete(VALUE_ROUTE, async (request, reply) => {
+    const { uid, path } = await target(verify, request);
+    return sendValue(reply, await writer.write(uid, path, null));
+  });
+  app.route({ method: ['HEAD', 'POST', 'PATCH'], url: VALUE_ROUTE, handler: methodNotAllowed });
+}
+
+function eventRoutes(app: FastifyInstance, events: EventLog): void {
+  const tooLarge: BodyLimitConfig = { tooLarge: new HttpError(400, 'Event too large') };
+  app.get(EVENTS_PATH, async () => events.list());
+  app.delete(EVENTS_PATH, async (_request, reply) => {
+    events.clear();
+    return sendValue(reply, 'null');
+  });
+  app.post(EVENTS_PATH, { bodyLimit: MAX_EVENT_BYTES, config: tooLarge }, async (request) => {
     let body: unknown;
     try {
-      body = JSON.parse((await readBody(request, MAX_EVENT_BYTES)).toString('utf8'));
-    } catch (error) {
-      return sendJson(response, 400, { error: error instanceof BodyTooLarge ? 'Event too large' : 'Invalid JSON' }, cors);
+      body = JSON.parse(bodyOf(request).toString('utf8'));
+    } catch {
+      throw new HttpError(400, 'Invalid JSON');
     }
     const event = readEvent(body);
-    if (typeof event === 'string') return sendJson(response, 400, { error: event }, cors);
+    if (typeof event === 'string') throw new HttpError(400, event);
     events.add(event);
-    return sendJson(response, 200, { ok: true }, cors);
-  }
+    return { ok: true };
+  });
+  app.route({ method: ['HEAD', 'PUT', 'PATCH'], url: EVENTS_PATH, handler: methodNotAllowed });
+}
 
-  return async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const cors = corsHeaders(request, 'Content-Type, Authorization');
-    if (request.method === 'OPTIONS') return sendText(response, 204, '', cors);
-    const url = requestUrl(request);
-    if (!url) {
-      request.resume();
-      return sendJson(response, 400, { error: 'Invalid path' }, cors);
-    }
-    if (url.pathname === EVENTS_PATH) return handleEvents(request, response, cors);
-
-    const method = request.method ?? 'GET';
-    if (!['GET', 'PUT', 'DELETE'].includes(method)) return sendJson(response, 405, { error: 'Method not allowed' }, cors);
-    // Read the body first, whatever is refused later, so that the answer
-    // always reaches a client that is still sending.
-    let body: Buffer | null = null;
-    if (method === 'PUT') {
-      try {
-        body = await readBody(request, MAX_WRITE_BYTES);
-      } catch (error) {
-        if (error instanceof BodyTooLarge) {
-          return sendJson(response, 413, { error: 'Data to write exceeds the maximum size of a single request (1 MB)' }, { ...cors, Connection: 'close' });
-        }
-        throw error;
-      }
-    }
-    if (!url.pathname.endsWith('.json')) return sendJson(response, 404, { error: 'Not found: database paths end in .json' }, cors);
-    try {
-      const path = parsePath(url.pathname.slice(0, -'.json'.length));
-      const uid = await owner(request, url.searchParams);
-      if (uid === null || !mayUseDatabasePath(path, uid)) return sendJson(response, 401, DENIED, cors);
-      if (method === 'GET') return sendText(response, 200, await reader.read(uid, path), cors);
-      return sendText(response, 200, await writer.write(uid, path, body), cors);
-    } catch (error) {
-      if (error instanceof InvalidRequest) return sendJson(response, 400, { error: error.message }, cors);
-      if (error instanceof QuotaExceeded) return sendJson(response, 507, { error: error.message }, cors);
-      throw error;
-    }
-  };
+export async function databaseServer(services: DatabaseServices, logRequests: boolean): Promise<FastifyInstance> {
+  const app = await cloudApp({
+    errorBody: (_status, message) => ({ error: message }),
+    bodyLimit: MAX_WRITE_BYTES,
+    tooLarge: new HttpError(413, 'Data to write exceeds the maximum size of a single request (1 MB)'),
+    cors: {},
+    logRequests,
+    routeOf,
+  });
+  valueRoutes(app, services);
+  eventRoutes(app, services.events);
+  return app;
 }

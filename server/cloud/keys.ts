@@ -1,7 +1,13 @@
 // Database keys and paths: what is allowed in them and the order children
 // come back in.
+import { HttpError } from './httpError';
 
-export class InvalidRequest extends Error {}
+/** A path, key or value the database refuses. */
+export class InvalidRequest extends HttpError {
+  constructor(message: string) {
+    super(400, message);
+  }
+}
 
 const FORBIDDEN = /[.#$[\]/\u0000-\u001f\u007f]/;
 const MAX_KEY_BYTES = 768;

@@ -3,16 +3,15 @@
 // by one SQLite file in the data folder. ID tokens are checked by `verifyToken`
 // (the Auth emulator in the stack); they never reach a log.
 import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { databaseHandler } from './databaseRoutes';
+import { listen } from './cloudApp';
+import { databaseServer } from './databaseRoutes';
 import { EventLog } from './events';
-import { sendJson } from './http';
 import { ObjectStore } from './objects';
-import { storageHandler } from './storageRoutes';
+import { storageServer } from './storageRoutes';
 import { emulatorTokenVerifier, type TokenVerifier } from './tokens';
 import { DatabaseTree } from './tree';
 import { startReader } from './reader';
@@ -58,39 +57,6 @@ export function userQuota(env: NodeJS.ProcessEnv = process.env): number {
   return value && /^[1-9]\d*$/.test(value) ? Number(value) : 10 * MB;
 }
 
-type Handler = (request: IncomingMessage, response: ServerResponse) => Promise<void>;
-
-function serve(handler: Handler, logRequests: boolean): Server {
-  return createServer((request, response) => {
-    if (logRequests) {
-      response.on('finish', () => process.stdout.write(`${request.method} ${(request.url ?? '').split('?')[0]} ${response.statusCode}\n`));
-    }
-    handler(request, response).catch((error: unknown) => {
-      console.error('local cloud:', error instanceof Error ? error.message : error);
-      if (!response.headersSent) sendJson(response, 500, { error: 'Internal error' }, { 'Access-Control-Allow-Origin': '*' });
-      else response.destroy();
-    });
-  });
-}
-
-function listen(server: Server, port: number, host: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve((server.address() as AddressInfo).port);
-    });
-  });
-}
-
-function closeServer(server: Server): Promise<void> {
-  return new Promise((resolve) => {
-    if (!server.listening) return resolve();
-    server.close(() => resolve());
-    server.closeAllConnections();
-  });
-}
-
 const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|\[::1\]|localhost)$/i;
 
 /** The warning for a cloud reachable from other machines, or null on loopback. */
@@ -117,15 +83,19 @@ export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalClo
   const objects = new ObjectStore(db, join(opts.dataDir, 'storage'));
   const writer = startWriter(dbFile, quotaBytes);
   const reader = startReader(dbFile, tree);
-  const database = serve(databaseHandler(reader, writer, events, verify), opts.logRequests ?? false);
-  const uploads = storageHandler(objects, verify, opts.bucket ?? `${projectId}.appspot.com`, join(opts.dataDir, 'uploads'));
-  const storage = serve(uploads, opts.logRequests ?? false);
+  const logRequests = opts.logRequests ?? false;
+  const bucket = opts.bucket ?? `${projectId}.appspot.com`;
+  const servers: FastifyInstance[] = [];
   const close = async () => {
-    await Promise.all([closeServer(database), closeServer(storage)]);
+    await Promise.all(servers.map((server) => server.close()));
     await Promise.all([writer.close(), reader.close()]);
     if (db.open) db.close();
   };
   try {
+    const database = await databaseServer({ reader, writer, events, verify }, logRequests);
+    servers.push(database);
+    const storage = await storageServer({ store: objects, verify, bucket, spoolDir: join(opts.dataDir, 'uploads') }, logRequests);
+    servers.push(storage);
     const dbPort = await listen(database, opts.dbPort ?? 9000, host);
     const storagePort = await listen(storage, opts.storagePort ?? 9199, host);
     const warning = exposureWarning(host);

@@ -5,6 +5,7 @@
 import type Database from 'better-sqlite3';
 
 import { checkHistory } from './historyRules';
+import { HttpError } from './httpError';
 import { emptyBranch, leavesOf, type Branch, type Leaf, type Node } from './keys';
 import { ownerOf } from './rules';
 
@@ -14,7 +15,11 @@ const SEPARATOR = '/';
 const AFTER_SEPARATOR = String.fromCharCode(SEPARATOR.charCodeAt(0) + 1);
 
 /** A write refused because it would take its user over the quota. */
-export class QuotaExceeded extends Error {}
+export class QuotaExceeded extends HttpError {
+  constructor(message: string) {
+    super(507, message);
+  }
+}
 
 export interface TreeOptions {
   /** What one user may store, in bytes (default: no limit). */

@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const METHODS = 'GET, POST, PUT, DELETE';
-const HEADERS = 'authorization, content-type';
+const HEADERS = 'authorization, content-type, range';
 
 /** KORVANE_CONSOLE_ORIGINS: origins, separated by commas, a console page is served from besides this server. */
 export function consoleOrigins(env: NodeJS.ProcessEnv = process.env): string[] {

@@ -5,6 +5,7 @@
 // and an undo is a line of its own naming the line it undid.
 import type Database from 'better-sqlite3';
 import { readRange, type ListPage } from './draftList';
+import type { AuditAction, AuditEntry } from '../../shared/consoleApi';
 
 /** Who made a change, as the Auth service knew them then. */
 export interface Operator {
@@ -12,22 +13,7 @@ export interface Operator {
   email: string | null;
 }
 
-export type AuditAction = 'create' | 'update' | 'delete' | 'undo' | 'assign' | 'unassign' | 'upload' | 'publish' | 'rollback';
-
-export interface AuditEntry {
-  seq: number;
-  at: string;
-  /** The operator's e-mail at the time (their uid when they had none). */
-  who: string;
-  uid: string | null;
-  kind: string;
-  id: number;
-  action: AuditAction;
-  before: unknown;
-  after: unknown;
-  /** An undo has put the record back as it was before this change. */
-  undone: boolean;
-}
+export type { AuditAction, AuditEntry };
 
 export const AUDIT_SCHEMA = `
 CREATE TABLE audit (

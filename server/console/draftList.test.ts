@@ -73,3 +73,19 @@ test('a draft kept before its lists had rows of their own gets them when it is o
     db.close();
   }
 });
+
+test('records asked for by their ids come all at once, past the first 25, unless a range is given', () => {
+  const many = join(dir, 'many.sqlite');
+  const goals = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, title: `Goal ${i + 1}`, image: 'goals/a.jpg' }));
+  buildDraft(many, { ...catalogue, goals } as never);
+  const db = openDraft(many, { snapshotDir: dir, seedDir: dir });
+  try {
+    const asked = goals.map((g) => g.id).slice(2);
+    const filter = JSON.stringify({ id: asked });
+    expect((listDraft(db, 'goals', { filter }).records as Json[]).map((r) => r.id)).toEqual(asked);
+    expect(listDraft(db, 'goals', { filter, range: '[0,9]' }).records).toHaveLength(10);
+    expect(listDraft(db, 'goals', {}).records).toHaveLength(25);
+  } finally {
+    db.close();
+  }
+});

@@ -47,9 +47,9 @@ export function readSort(text: string | undefined, fields: readonly string[]): [
   return sort as [string, Direction];
 }
 
-/** range=[first,last], inclusive, at most MAX_PAGE long; the first 25 when absent. */
-export function readRange(text: string | undefined): { first: number; limit: number } {
-  const range = parse('range', text) ?? [0, 24];
+/** range=[first,last], inclusive, at most MAX_PAGE long; the first `fallback` (25) when absent. */
+export function readRange(text: string | undefined, fallback = 25): { first: number; limit: number } {
+  const range = parse('range', text) ?? [0, fallback - 1];
   if (!Array.isArray(range) || range.length !== 2 || !range.every((n) => Number.isSafeInteger(n) && n >= 0) || range[1] < range[0]) {
     throw new BadListQuery('range must be [first, last] with 0 ≤ first ≤ last');
   }
@@ -73,6 +73,8 @@ export function listDraft(db: Database.Database, kind: Resource, query: ListQuer
   const kept: [string, unknown][] = [];
 
   const filter = readFilter(query.filter);
+  // Records asked for by their ids come all at once unless a range is given.
+  let named = 25;
   for (const [key, value] of Object.entries(filter)) {
     if (key === 'q') {
       if (typeof value !== 'string') throw new BadListQuery('filter q must be a text');
@@ -83,6 +85,7 @@ export function listDraft(db: Database.Database, kind: Resource, query: ListQuer
       if (ids.length === 0 || ids.length > MAX_PAGE || !ids.every(isId)) throw new BadListQuery('filter id must be ids');
       where.push(`records.id IN (${ids.map(() => '?').join(', ')})`);
       params.push(...ids);
+      named = Math.max(named, ids.length);
     } else if (VALUE_FILTERS[kind].includes(key) || LIST_FILTERS[kind].includes(key)) {
       if (VALUE_FILTERS[kind].includes(key) ? !scalar(value) : !isId(value)) {
         throw new BadListQuery(`filter ${key} must be ${VALUE_FILTERS[kind].includes(key) ? 'a single value' : 'an id'}`);
@@ -95,7 +98,7 @@ export function listDraft(db: Database.Database, kind: Resource, query: ListQuer
   }
 
   const [field, direction] = readSort(query.sort, SORT_FIELDS[kind]);
-  const { first, limit } = readRange(query.range);
+  const { first, limit } = readRange(query.range, named);
 
   // Sorted by a kept member, the page walks that member's rows in order, so
   // the filters' rows must not be taken as the way in (the unary `+`).

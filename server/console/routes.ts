@@ -7,6 +7,7 @@ import { basename, dirname } from 'node:path';
 import { listSnapshots, readMarker, removeLeftovers, removeStoppedPublishes } from '../content/snapshotFolder';
 import { CatalogueError } from '../content/validate';
 import { answerErrors, HttpError } from '../http/httpError';
+import { contentRange } from '../../shared/consoleApi';
 import { ASSIGNED_KINDS, assign, assignmentsOf, unassign, type AssignedKind } from './assignments';
 import { BadListQuery, listDraft, type ListPage, type ListQuery } from './draftList';
 import { auditPage, history, logChange, type Operator } from './auditLog';
@@ -59,8 +60,7 @@ function idOf(request: FastifyRequest): number {
 
 /** A list in the REST shape: the page as an array, its place in the whole in Content-Range. */
 function sendPage(reply: FastifyReply, name: string, page: ListPage): unknown[] {
-  const last = page.first + Math.max(page.records.length - 1, 0);
-  reply.header('content-range', `${name} ${page.first}-${last}/${page.total}`);
+  reply.header('content-range', contentRange(name, page.first, page.records.length, page.total));
   reply.header('access-control-expose-headers', 'content-range');
   return page.records;
 }

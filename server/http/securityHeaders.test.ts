@@ -116,7 +116,7 @@ test('the web page may call the content server and the local cloud it was built 
 
 test.each([
   ['a preflight from another site', 'https://evil.example', { 'access-control-allow-origin': undefined, 'access-control-allow-methods': undefined }],
-  ['a preflight from a listed console', ELSEWHERE, { 'access-control-allow-origin': ELSEWHERE, 'access-control-allow-methods': 'GET, POST, PUT, DELETE', 'access-control-allow-headers': 'authorization, content-type' }],
+  ['a preflight from a listed console', ELSEWHERE, { 'access-control-allow-origin': ELSEWHERE, 'access-control-allow-methods': 'GET, POST, PUT, DELETE', 'access-control-allow-headers': 'authorization, content-type, range' }],
 ])('%s', async (_what, from, expected) => {
   const address = content.app.server.address() as { port: number };
   const answer = await fetch(`http://127.0.0.1:${address.port}/console/api/workouts/1`, {

@@ -5,5 +5,4 @@
 export function dropPageFrame(): void {
   document.getElementById('page-frame')?.remove();
   document.getElementById('page-frame-style')?.remove();
-  document.querySelectorAll('template[id^="frame-"]').forEach((template) => template.remove());
 }

@@ -2,28 +2,16 @@
 // snapshots, players' assignments and media.
 import { HttpError } from 'react-admin';
 
+import { rangeTotal, type AuditEntry } from '../../../shared/consoleApi';
 import { api, apiError, authHeader, API_BASE, type ApiErrorBody } from './http';
 
-export interface AuditEntry {
-  seq: number;
-  at: string;
-  /** The operator's e-mail at the time of the change. */
-  who: string;
-  uid: string | null;
-  kind: string;
-  id: number;
-  action: 'create' | 'update' | 'delete' | 'undo' | 'assign' | 'unassign' | 'upload' | 'publish' | 'rollback';
-  before: unknown;
-  after: unknown;
-  undone: boolean;
-}
+export type { AuditEntry };
 
 export const historyOf = async (resource: string, id: number | string) => (await api<AuditEntry[]>(`${resource}/${id}/history`)).json;
 /** A page of the whole audit log, newest first, with the number of lines in all. */
 export async function auditLog(first: number, last: number): Promise<{ entries: AuditEntry[]; total: number }> {
   const { json, headers } = await api<AuditEntry[]>(`audit?range=${JSON.stringify([first, last])}`);
-  const total = Number(headers.get('content-range')?.split('/')[1]);
-  return { entries: json, total: Number.isFinite(total) ? total : json.length };
+  return { entries: json, total: rangeTotal(headers.get('content-range')) ?? json.length };
 }
 export const undoLast = async (resource: string, id: number | string) => (await api<{ record: unknown }>(`${resource}/${id}/undo`, { method: 'POST', body: {} })).json;
 
@@ -92,7 +80,7 @@ export async function mediaFiles(unused = false): Promise<MediaFile[] | null> {
       const { json, headers } = await api<unknown>(`media?${query}`);
       const page = Array.isArray(json) ? json : [];
       files.push(...page.map(mediaFile).filter((file): file is MediaFile => file !== null));
-      const total = Number(headers.get('content-range')?.split('/')[1]);
+      const total = rangeTotal(headers.get('content-range')) ?? 0;
       if (page.length < MEDIA_PAGE || !(first + MEDIA_PAGE < total)) return files;
     }
   } catch (error) {

@@ -1,25 +1,16 @@
 // react-admin's data provider over the console's API, which speaks the
-// simple REST shape: sort, range and filter as JSON in the query, the
-// total in Content-Range. Records pass through the editors' form shape on
-// the way in and out, and field errors are moved to the form's fields.
-import { HttpError, type DataProvider, type Identifier, type RaRecord } from 'react-admin';
+// simple REST shape (sort, range and filter as JSON in the query, the
+// total in Content-Range): react-admin's own simple REST provider, its
+// requests made by fetchUtils with the operator's token. Records pass
+// through the editors' form shape on the way in and out, and field errors
+// are moved to the form's fields.
+import simpleRestProvider from 'ra-data-simple-rest';
+import { fetchUtils, HttpError, type DataProvider, type RaRecord } from 'react-admin';
 
 import { formPath, fromForm, toForm } from '../records/formShape';
-import { api } from './http';
+import { apiError, authHeader, API_BASE } from './http';
 
 type Json = Record<string, unknown>;
-
-const query = (params: Record<string, unknown>) =>
-  Object.entries(params)
-    .map(([key, value]) => `${key}=${encodeURIComponent(JSON.stringify(value))}`)
-    .join('&');
-
-/** The total of a "kind 0-24/319" Content-Range. */
-export function totalOf(contentRange: string | null): number {
-  const total = /\/(\d+)$/.exec(contentRange ?? '');
-  if (!total) throw new Error('The console API sent no Content-Range total.');
-  return Number(total[1]);
-}
 
 const filterOf = (filter: Json) => Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== '' && value !== undefined && value !== null));
 
@@ -37,53 +28,55 @@ function withFormErrors(resource: string, sent: Json, error: unknown): unknown {
   return new HttpError(`The record was not saved: ${listed.join('; ')}`, error.status, { ...error.body, errors });
 }
 
-async function save(resource: string, method: 'POST' | 'PUT', path: string, data: Json): Promise<RaRecord> {
-  const record = fromForm(resource, data);
+/** fetchUtils' request with the operator's token; a refusal carries the API's own words and details. */
+async function httpClient(url: string, options: fetchUtils.Options = {}) {
+  const headers = new Headers(options.headers);
+  for (const [name, value] of Object.entries(await authHeader())) headers.set(name, value);
   try {
-    const { json } = await api<Json>(path, { method, body: record });
-    return toForm(resource, json) as RaRecord;
+    return await fetchUtils.fetchJson(url, { ...options, headers });
+  } catch (error) {
+    if (error instanceof HttpError) throw apiError(error.status, error.body);
+    throw error;
+  }
+}
+
+const rest = simpleRestProvider(API_BASE.replace(/\/$/, ''), httpClient);
+
+// The generic record types of react-admin's methods are the form's records here.
+type Formed = { data: never };
+const formed = (resource: string, record: unknown) => toForm(resource, record as Json) as never;
+const allFormed = (resource: string, records: unknown[]) => records.map((record) => formed(resource, record));
+
+async function save(resource: string, data: unknown, send: (record: RaRecord) => Promise<{ data: unknown }>): Promise<Formed> {
+  const record = fromForm(resource, data as Json) as RaRecord;
+  try {
+    return { data: formed(resource, (await send(record)).data) };
   } catch (error) {
     throw withFormErrors(resource, record, error);
   }
 }
 
-const one = async (resource: string, id: Identifier) => toForm(resource, (await api<Json>(`${resource}/${id}`)).json) as RaRecord;
-
 export const dataProvider: DataProvider = {
-  async getList(resource, { pagination = { page: 1, perPage: 25 }, sort, filter = {} }) {
-    const { page, perPage } = pagination;
-    const params: Json = { range: [(page - 1) * perPage, page * perPage - 1], filter: filterOf(filter) };
-    if (sort) params.sort = [sort.field, sort.order];
-    const { json, headers } = await api<Json[]>(`${resource}?${query(params)}`);
-    return { data: json.map((record) => toForm(resource, record)) as never[], total: totalOf(headers.get('content-range')) };
+  async getList(resource, params) {
+    const page = await rest.getList(resource, { ...params, filter: filterOf(params.filter ?? {}) });
+    return { ...page, data: allFormed(resource, page.data) };
   },
-  async getOne(resource, { id }) {
-    return { data: (await one(resource, id)) as never };
+  async getOne(resource, params) {
+    return { data: formed(resource, (await rest.getOne(resource, params)).data) };
   },
-  async getMany(resource, { ids }) {
-    if (ids.length === 0) return { data: [] };
-    const { json } = await api<Json[]>(`${resource}?${query({ filter: { id: ids }, range: [0, ids.length - 1] })}`);
-    return { data: json.map((record) => toForm(resource, record)) as never[] };
+  async getMany(resource, params) {
+    if (params.ids.length === 0) return { data: [] };
+    return { data: allFormed(resource, (await rest.getMany(resource, params)).data) };
   },
   async getManyReference(resource, params) {
-    return dataProvider.getList(resource, { ...params, filter: { ...params.filter, [params.target]: params.id } });
+    const page = await rest.getManyReference(resource, { ...params, filter: filterOf(params.filter ?? {}) });
+    return { ...page, data: allFormed(resource, page.data) };
   },
-  async create(resource, { data }) {
-    return { data: await save(resource, 'POST', resource, data as Json) } as never;
+  create: (resource, params) => save(resource, params.data, (record) => rest.create(resource, { ...params, data: record })),
+  update: (resource, params) => save(resource, params.data, (record) => rest.update(resource, { ...params, data: record })),
+  updateMany: (resource, params) => rest.updateMany(resource, { ...params, data: fromForm(resource, params.data as Json) }),
+  async delete(resource, params) {
+    return { data: formed(resource, (await rest.delete(resource, params)).data) };
   },
-  async update(resource, { id, data }) {
-    return { data: await save(resource, 'PUT', `${resource}/${id}`, data as Json) } as never;
-  },
-  async updateMany(resource, { ids, data }) {
-    for (const id of ids) await save(resource, 'PUT', `${resource}/${id}`, data as Json);
-    return { data: ids };
-  },
-  async delete(resource, { id }) {
-    const { json } = await api<Json>(`${resource}/${id}`, { method: 'DELETE' });
-    return { data: toForm(resource, json) as never };
-  },
-  async deleteMany(resource, { ids }) {
-    for (const id of ids) await api(`${resource}/${id}`, { method: 'DELETE' });
-    return { data: ids };
-  },
+  deleteMany: (resource, params) => rest.deleteMany(resource, params),
 };
