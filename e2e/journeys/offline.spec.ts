@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { DrillEntry, RoutineEntry, Workout } from '../../src/api';
 import type { Catalogue } from '../../src/i18n';
@@ -45,9 +45,32 @@ function picturesDrawn(page: Page): Promise<{ count: number; drawn: boolean }> {
   });
 }
 
+/** The parts of an element drawn past its sides, such as an icon pushed out of its button. */
+function partsOutside(element: Locator): Promise<string[]> {
+  return element.evaluate((outer) => {
+    const box = outer.getBoundingClientRect();
+    return [...Array.from(outer.querySelectorAll('*'))]
+      .map((part) => ({ part, rect: part.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.width > 0 && (rect.left < box.left - 0.5 || rect.right > box.right + 0.5))
+      .map(({ part, rect }) => `${part.tagName} "${part.textContent ?? ''}" at ${rect.left}-${rect.right}, outside ${box.left}-${box.right}`);
+  });
+}
+
+/** The space between a row's picture and its title, on whichever side the picture is. */
+function pictureGap(row: Locator, title: string): Promise<number> {
+  return row.evaluate((element, title) => {
+    const picture = element.querySelector('img')!.getBoundingClientRect();
+    const parts = [...Array.from(element.querySelectorAll('*'))];
+    const text = parts.find((part) => part.children.length === 0 && part.textContent === title)!.getBoundingClientRect();
+    return Math.max(text.left - picture.right, picture.left - text.right);
+  }, title);
+}
+
 async function expectOfflineBanner(page: Page, texts: Catalogue, stored: boolean): Promise<void> {
   await expect(banner(page)).toContainText(texts.ST430);
+  // Its second line claims kept content only where some is shown.
   if (stored) await expect(banner(page)).toContainText(texts.ST431);
+  else await expect(banner(page)).not.toContainText(texts.ST431);
   // Nothing waits for good: no loader is left.
   await expect(spinners(page)).toHaveCount(0, { timeout: 5_000 });
 }
@@ -146,12 +169,20 @@ for (const [name, look] of Object.entries(LOOKS)) {
       await test.step('online: save it', async () => {
         await page.goto(`/workout/${workout.id}`);
         await page.getByRole('button', { name: texts.ST433 }).click();
-        await expect(page.getByRole('button', { name: new RegExp(`^${texts.ST435}, \\d`) })).toBeVisible({ timeout: 30_000 });
+        const saved = page.getByRole('button', { name: new RegExp(`^${texts.ST435}, \\d`) });
+        await expect(saved).toBeVisible({ timeout: 30_000 });
+        // Its icon and label stay within its border in either direction.
+        expect(await partsOutside(saved)).toEqual([]);
         await shot('saved');
       });
       await test.step('online: listed in the profile with its size', async () => {
-        await page.goto('/saved');
-        await expect(page.getByLabel(new RegExp(`^${workout.title}, [\\d.]+ (KB|MB)$`))).toBeVisible();
+        await page.goto('/profile');
+        expect(await partsOutside(page.getByRole('button', { name: texts.ST9 }))).toEqual([]);
+        await page.getByTestId('profile-row-savedworkouts').click();
+        await expect(page).toHaveURL(/\/saved$/);
+        const row = page.getByLabel(new RegExp(`^${workout.title}, [\\d.]+ (KB|MB)$`));
+        await expect(row).toBeVisible();
+        expect(await pictureGap(row, workout.title)).toBeGreaterThanOrEqual(8);
         await shot('saved-list');
       });
 

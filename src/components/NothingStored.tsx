@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { useTexts } from '../i18n/LanguageContext';
+import { reportNothingStored } from '../services/connectivity';
 import { MUTED_TEXT } from '../theme/accents';
 import { FullScreenLoader } from './FullScreenLoader';
 import { useConnectivity } from './hooks/useConnectivity';
@@ -11,6 +13,8 @@ import { useConnectivity } from './hooks/useConnectivity';
 export function NothingStored() {
   const texts = useTexts();
   const { colors } = useTheme<MD2Theme>();
+  // The offline strip then stops saying that this screen shows kept content.
+  useEffect(reportNothingStored, []);
   return (
     <View style={styles.box}>
       <MaterialCommunityIcons name="cloud-off-outline" size={40} color={colors.text} style={styles.muted} />

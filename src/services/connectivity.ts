@@ -47,9 +47,26 @@ export function isOffline(): boolean {
   return offline;
 }
 
-/** Some screen shows content kept from before, since the server could not be reached. */
+// Screens up that say nothing was kept for them. Only details screens do,
+// and nothing opens from one, so while one is up it is the screen in view.
+let nothingStoredUp = 0;
+
+/** A screen saying nothing was kept for it is up, until the returned function is called. */
+export function reportNothingStored(): () => void {
+  nothingStoredUp += 1;
+  tell();
+  return () => {
+    nothingStoredUp -= 1;
+    tell();
+  };
+}
+
+/**
+ * Some screen shows content kept from before, since the server could not be
+ * reached, and the one in view does not say it has none.
+ */
 export function isShowingStored(): boolean {
-  return storedShown;
+  return storedShown && nothingStoredUp === 0;
 }
 
 export function subscribeOffline(listener: () => void): () => void {

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { IconLabelButton } from '../../components/IconLabelButton';
 import type { TextKey } from '../../i18n';
 import { useTexts } from '../../i18n/LanguageContext';
 import { useAppNavigation } from '../../routes/useAppNavigation';
@@ -72,9 +73,9 @@ export function ProfileScreen() {
           testID={`profile-row-${row.route}`}
         />
       ))}
-      <Button mode="contained" compact icon="logout" onPress={leave} style={styles.signOut} testID="sign-out">
+      <IconLabelButton mode="contained" compact icon="logout" onPress={leave} style={styles.signOut} testID="sign-out">
         {texts.ST9}
-      </Button>
+      </IconLabelButton>
     </ScrollView>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, ProgressBar, Text } from 'react-native-paper';
+import { ProgressBar, Text } from 'react-native-paper';
 
 import { saveWorkout, savedSnapshot, savedWorkouts, subscribeSaved, type Id } from '../../api';
+import { IconLabelButton } from '../../components/IconLabelButton';
 import { useTexts } from '../../i18n/LanguageContext';
 import { MUTED_TEXT, useAccents } from '../../theme/accents';
 import { megabytes } from '../../util/megabytes';
@@ -58,7 +59,7 @@ export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
   }
   return (
     <View style={styles.box}>
-      <Button
+      <IconLabelButton
         mode="outlined"
         uppercase={false}
         icon={saved ? 'cloud-check-outline' : 'cloud-download-outline'}
@@ -67,7 +68,7 @@ export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
         accessibilityLabel={saved ? `${texts.ST435}, ${megabytes(saved.bytes)}` : texts.ST433}
       >
         {saved ? `${texts.ST435} · ${megabytes(saved.bytes)}` : texts.ST433}
-      </Button>
+      </IconLabelButton>
       {saving.state === 'failed' ? <Text style={[styles.line, { color: accents.danger }]}>{texts.ST438}</Text> : null}
     </View>
   );

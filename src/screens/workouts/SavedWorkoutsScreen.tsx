@@ -20,6 +20,8 @@ function SavedRow({ entry }: { entry: SavedWorkout }) {
       description={megabytes(entry.bytes)}
       accessibilityLabel={`${entry.title}, ${megabytes(entry.bytes)}`}
       onPress={() => navigation.navigate('workoutdetails', { id: entry.id })}
+      // The kit pads the texts on the left only, which in a right-to-left row is the side away from the picture.
+      contentStyle={styles.texts}
       left={() => (
         <View style={styles.picture}>
           <ListPicture image={entry.image} size={48} />
@@ -60,5 +62,6 @@ export function SavedWorkoutsScreen() {
 
 const styles = StyleSheet.create({
   picture: { justifyContent: 'center', paddingStart: 12 },
+  texts: { paddingHorizontal: 12 },
   empty: { opacity: MUTED_TEXT, fontSize: 16, textAlign: 'center', margin: 24 },
 });
