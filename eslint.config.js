@@ -1,6 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+// Layout is Prettier's (`npm run lint` runs both); this turns off the style rules it owns.
+const prettierConfig = require('eslint-config-prettier/flat');
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,4 +29,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  prettierConfig,
 ]);

@@ -59,6 +59,7 @@ const integrationReport = join(scratch, 'integration.json');
 const e2eReport = join(scratch, 'e2e.json');
 
 step('lint', 'npx', ['eslint', '.']);
+step('format', 'npx', ['prettier', '--check', '.']);
 step('types', 'npx', ['tsc', '--noEmit']);
 step('icon subset', 'npx', ['tsx', 'scripts/icons/subset.ts', '--check']);
 // The same check as `npm run cycles`, so the two never drift apart.
