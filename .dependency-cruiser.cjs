@@ -170,7 +170,7 @@ module.exports = {
     {
       name: 'device-through-services',
       severity: 'error',
-      comment: 'The device\'s capabilities (camera and photos, notifications, haptics, sound, sensors, ...) are reached through src/services only.',
+      comment: "The device's capabilities (camera and photos, notifications, haptics, sound, sensors, ...) are reached through src/services only.",
       from: { path: '^src/', pathNot: '^src/services/' },
       to: { path: `node_modules/(${deviceModules.join('|')})/` },
     },
@@ -209,7 +209,7 @@ module.exports = {
     {
       name: 'console-apart-from-app',
       severity: 'error',
-      comment: "The console is its own web app: of the app it may read only the build settings and colours (src/config) and pure helpers (src/util).",
+      comment: 'The console is its own web app: of the app it may read only the build settings and colours (src/config) and pure helpers (src/util).',
       from: { path: '^console/' },
       to: { path: '^src/', pathNot: '^src/(config|util)/' },
     },
@@ -223,7 +223,7 @@ module.exports = {
     {
       name: 'shared-stands-alone',
       severity: 'error',
-      comment: 'shared/ holds what the servers and the console both speak; it imports nothing of theirs or the app\'s.',
+      comment: "shared/ holds what the servers and the console both speak; it imports nothing of theirs or the app's.",
       from: { path: '^shared/' },
       to: { path: '^(src|server|console|scripts)/' },
     },

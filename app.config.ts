@@ -14,9 +14,7 @@ const contentUrl = env.EXPO_PUBLIC_CONTENT_URL || `http://${localHost}:8080/`;
 // real API key, or EXPO_PUBLIC_LOCAL_CLOUD=0 as the release profiles of
 // eas.json set it, so a profile build is checked even with nothing else set.
 const apiKey = env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '';
-const realProject =
-  env.EXPO_PUBLIC_LOCAL_CLOUD !== '1' &&
-  (env.EXPO_PUBLIC_LOCAL_CLOUD === '0' || (apiKey !== '' && apiKey !== 'demo-api-key'));
+const realProject = env.EXPO_PUBLIC_LOCAL_CLOUD !== '1' && (env.EXPO_PUBLIC_LOCAL_CLOUD === '0' || (apiKey !== '' && apiKey !== 'demo-api-key'));
 
 // Unset, a setting falls back to the local demo (the database at
 // 127.0.0.1:9000, for one), which a build for a real project must never do.
@@ -83,16 +81,10 @@ const plugins: ExpoConfig['plugins'] = [
   'expo-updates',
   // Linked whether or not push is configured, so it always gets its icon and
   // the push environment that matches the build.
-  [
-    'expo-notifications',
-    { icon: './assets/adaptive-icon-monochrome.png', color: PRIMARY, mode: storeBuild ? 'production' : 'development' },
-  ],
+  ['expo-notifications', { icon: './assets/adaptive-icon-monochrome.png', color: PRIMARY, mode: storeBuild ? 'production' : 'development' }],
 ];
 if (nativeFirebase) {
-  plugins.push('@react-native-firebase/app', '@react-native-firebase/analytics', [
-    'expo-build-properties',
-    { ios: { useFrameworks: 'static' } },
-  ]);
+  plugins.push('@react-native-firebase/app', '@react-native-firebase/analytics', ['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
 }
 
 const config: ExpoConfig = {

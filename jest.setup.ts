@@ -105,4 +105,8 @@ jest.mock('expo-linking', () => ({
 // The renderer reports each commit to the DevTools hook, which jest-expo
 // leaves disabled: enabled here (doing nothing) so that a test can count
 // what a commit drew (drawCounter in src/components/testing.tsx).
-Object.assign((globalThis as { __REACT_DEVTOOLS_GLOBAL_HOOK__?: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__!, { isDisabled: false, supportsFiber: true, inject: () => 1 });
+Object.assign((globalThis as { __REACT_DEVTOOLS_GLOBAL_HOOK__?: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__!, {
+  isDisabled: false,
+  supportsFiber: true,
+  inject: () => 1,
+});

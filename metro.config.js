@@ -23,9 +23,7 @@ const ICON_SUBSET = resolve(__dirname, 'src/icons/MaterialCommunityIcons.ts');
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsHash(process.env)}`;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  ICON_SETS.includes(moduleName)
-    ? { type: 'sourceFile', filePath: ICON_SUBSET }
-    : context.resolveRequest(context, moduleName, platform);
+  ICON_SETS.includes(moduleName) ? { type: 'sourceFile', filePath: ICON_SUBSET } : context.resolveRequest(context, moduleName, platform);
 
 // On the web, a module's body runs at its first use rather than when the
 // module importing it loads, so the first frame runs only what it draws.

@@ -24,7 +24,10 @@ function filesUnder(dir: string): string[] {
 export function inputsHash(env: NodeJS.ProcessEnv = process.env): string {
   const hash = createHash('sha256');
   for (const file of [...filesUnder(CONSOLE_DIR), ...SHARED_INPUTS].sort()) {
-    hash.update(`${relative(CONSOLE_DIR, file)}\0`).update(readFileSync(file)).update('\0');
+    hash
+      .update(`${relative(CONSOLE_DIR, file)}\0`)
+      .update(readFileSync(file))
+      .update('\0');
   }
   const settings = Object.keys(env)
     .filter((key) => key.startsWith('EXPO_PUBLIC_'))

@@ -12,20 +12,15 @@ export interface Chromium {
 }
 
 // Without these Chromium keeps calling out to its update and sync services, which a closed network refuses.
-const QUIET_ARGS = [
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const QUIET_ARGS = ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 // The packaged build's arguments, less those written for a serverless box:
 // Playwright passes its own headless and sandbox flags, one process for
 // everything (and no zygote with it) suits a single page rather than
 // journeys running side by side, and switching off web security would hide
 // the cross-origin faults a journey looks for.
-const PACKAGED_ARGS_LEFT_OUT = /^--(headless|no-sandbox|disable-setuid-sandbox|no-zygote|single-process|disable-web-security|allow-running-insecure-content)(=|$)/;
+const PACKAGED_ARGS_LEFT_OUT =
+  /^--(headless|no-sandbox|disable-setuid-sandbox|no-zygote|single-process|disable-web-security|allow-running-insecure-content)(=|$)/;
 
 const PACKAGE = '@sparticuz/chromium';
 const ROOT = join(__dirname, '..');

@@ -28,7 +28,12 @@ function drawnClip(video: Locator) {
     const [width, height] = [across * scale, down * scale];
     const drawn = { x: box.x + (box.width - width) * atX, y: box.y + (box.height - height) * atY, width, height };
     const { x, y, width: frameWidth, height: frameHeight } = frame!.getBoundingClientRect();
-    return { shape: across === 0 ? 'none' : across > down ? 'wide' : 'tall', playing: !element.paused, drawn, frame: { x, y, width: frameWidth, height: frameHeight } };
+    return {
+      shape: across === 0 ? 'none' : across > down ? 'wide' : 'tall',
+      playing: !element.paused,
+      drawn,
+      frame: { x, y, width: frameWidth, height: frameHeight },
+    };
   });
 }
 

@@ -185,53 +185,56 @@ export const test = base.extend<Options & Fixtures>({
     { auto: true },
   ],
 
-  analytics: [async ({ context }, provide) => {
-    const sent: { event: AnalyticsEvent; accepted: boolean; load: number; look?: Promise<string | undefined> }[] = [];
-    const shown: Promise<Shown>[] = [];
-    // Each load of the app, and the path it started at: its first screen sends no "screen_view".
-    let load = { count: 0, path: '' };
-    const onRequest = (request: Request) => {
-      if (request.isNavigationRequest() && request.url().startsWith(APP_URL) && isMainFrame(request)) {
-        load = { count: load.count + 1, path: new URL(request.url()).pathname };
-      }
-      if (request.method() !== 'POST' || request.url() !== ANALYTICS_URL) return;
-      const body = request.postDataJSON() as { name: string; params?: Record<string, unknown> };
-      const entry = { event: { name: body.name, params: body.params ?? {} }, accepted: false, load: load.count };
-      sent.push(entry);
-      if (body.name === 'screen_view') {
-        // Read while the page that sent it is still there; a page on its way out leaves the test's look.
-        const screen = String(entry.event.params.firebase_screen);
-        const look = Promise.resolve()
-          .then(() => pageLook(request.frame()))
-          .catch(() => undefined);
-        shown.push(look.then((seen) => ({ screen, look: seen })));
-      }
-      request.response().then(
-        (response) => {
-          entry.accepted = response?.ok() ?? false;
+  analytics: [
+    async ({ context }, provide) => {
+      const sent: { event: AnalyticsEvent; accepted: boolean; load: number; look?: Promise<string | undefined> }[] = [];
+      const shown: Promise<Shown>[] = [];
+      // Each load of the app, and the path it started at: its first screen sends no "screen_view".
+      let load = { count: 0, path: '' };
+      const onRequest = (request: Request) => {
+        if (request.isNavigationRequest() && request.url().startsWith(APP_URL) && isMainFrame(request)) {
+          load = { count: load.count + 1, path: new URL(request.url()).pathname };
+        }
+        if (request.method() !== 'POST' || request.url() !== ANALYTICS_URL) return;
+        const body = request.postDataJSON() as { name: string; params?: Record<string, unknown> };
+        const entry = { event: { name: body.name, params: body.params ?? {} }, accepted: false, load: load.count };
+        sent.push(entry);
+        if (body.name === 'screen_view') {
+          // Read while the page that sent it is still there; a page on its way out leaves the test's look.
+          const screen = String(entry.event.params.firebase_screen);
+          const look = Promise.resolve()
+            .then(() => pageLook(request.frame()))
+            .catch(() => undefined);
+          shown.push(look.then((seen) => ({ screen, look: seen })));
+        }
+        request.response().then(
+          (response) => {
+            entry.accepted = response?.ok() ?? false;
+          },
+          () => undefined,
+        );
+      };
+      context.on('request', onRequest);
+      const events = (name?: string) => sent.filter((entry) => entry.accepted && (!name || entry.event.name === name)).map((entry) => entry.event);
+      await provide({
+        events,
+        screenViews: () => events('screen_view').map((event) => String(event.params.firebase_screen)),
+        reset: () => {
+          sent.length = 0;
         },
-        () => undefined,
-      );
-    };
-    context.on('request', onRequest);
-    const events = (name?: string) => sent.filter((entry) => entry.accepted && (!name || entry.event.name === name)).map((entry) => entry.event);
-    await provide({
-      events,
-      screenViews: () => events('screen_view').map((event) => String(event.params.firebase_screen)),
-      reset: () => {
-        sent.length = 0;
-      },
-      lastScreen: () => {
-        const views = sent.filter((entry) => entry.event.name === 'screen_view' && entry.load === load.count);
-        const last = views[views.length - 1];
-        if (last) return String(last.event.params.firebase_screen);
-        // A start at "/" begins on Home; another address's first screen goes unnamed.
-        return load.path === '/' ? 'home' : undefined;
-      },
-      shown: () => Promise.all(shown),
-    });
-    context.off('request', onRequest);
-  }, { auto: true }],
+        lastScreen: () => {
+          const views = sent.filter((entry) => entry.event.name === 'screen_view' && entry.load === load.count);
+          const last = views[views.length - 1];
+          if (last) return String(last.event.params.firebase_screen);
+          // A start at "/" begins on Home; another address's first screen goes unnamed.
+          return load.path === '/' ? 'home' : undefined;
+        },
+        shown: () => Promise.all(shown),
+      });
+      context.off('request', onRequest);
+    },
+    { auto: true },
+  ],
 
   // eslint-disable-next-line no-empty-pattern
   content: async ({}, provide) => {

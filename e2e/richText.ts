@@ -3,5 +3,10 @@
 
 /** The first words of an HTML text, as its first paragraph draws them. */
 export function openingWords(html: string, count = 3): string {
-  return html.replace(/<[^>]+>/g, ' ').trim().split(/\s+/).slice(0, count).join(' ');
+  return html
+    .replace(/<[^>]+>/g, ' ')
+    .trim()
+    .split(/\s+/)
+    .slice(0, count)
+    .join(' ');
 }

@@ -31,7 +31,10 @@ export function installStartProbe(text: string): void {
   window.__startProbe = probe;
   const observe = (type: string, each: (entry: PerformanceEntry & Record<string, unknown>) => void) => {
     try {
-      new PerformanceObserver((list) => list.getEntries().forEach((entry) => each(entry as PerformanceEntry & Record<string, unknown>))).observe({ type, buffered: true });
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => each(entry as PerformanceEntry & Record<string, unknown>))).observe({
+        type,
+        buffered: true,
+      });
     } catch {
       // An entry type the browser does not know.
     }

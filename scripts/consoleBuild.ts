@@ -14,7 +14,11 @@ export function ensureConsoleBuild(log: (line: string) => void = console.log): b
   log('Building the console (console/dist)…');
   // Always a production build: started from jest (NODE_ENV=test) the bundler
   // would otherwise ship React's development build and the kit's debug logging.
-  const build = spawnSync('npm', ['run', '--silent', 'build:console'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
+  const build = spawnSync('npm', ['run', '--silent', 'build:console'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  });
   if (build.status !== 0) throw new Error('The console did not build: run npm run build:console to see why.');
   return true;
 }

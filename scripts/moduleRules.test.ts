@@ -85,10 +85,14 @@ beforeAll(() => {
   for (const [, to] of pairs) if (/\.tsx?$/.test(to)) write(to, 'export {};\n');
   for (const [from, to] of pairs) write(from, importFrom(from, to));
   write('src/util/cycleB.ts', importFrom('src/util/cycleB.ts', 'src/util/cycleA.ts'));
-  const run = spawnSync(join(root, 'node_modules/.bin/depcruise'), ['src', 'server', 'console', 'scripts', 'shared', '--config', config, '--output-type', 'json'], {
-    cwd: tree,
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    join(root, 'node_modules/.bin/depcruise'),
+    ['src', 'server', 'console', 'scripts', 'shared', '--config', config, '--output-type', 'json'],
+    {
+      cwd: tree,
+      encoding: 'utf8',
+    },
+  );
   const report = JSON.parse(run.stdout) as { summary: { violations: { from: string; rule: { name: string } }[] } };
   violations = report.summary.violations.map((v) => ({ from: v.from, rule: v.rule.name }));
 }, 60_000);

@@ -39,8 +39,12 @@ describe('the local demo build', () => {
     const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
     expect(manifest).toContain('android:supportsRtl="true"');
     expect(manifest).toContain('android:screenOrientation="portrait"');
-    const asked = permissions(manifest).filter((p) => !p.removed).map((p) => p.name);
-    const refused = permissions(manifest).filter((p) => p.removed).map((p) => p.name);
+    const asked = permissions(manifest)
+      .filter((p) => !p.removed)
+      .map((p) => p.name);
+    const refused = permissions(manifest)
+      .filter((p) => p.removed)
+      .map((p) => p.name);
     expect(asked.filter((name) => /CAMERA|RECORD_AUDIO|WRITE_EXTERNAL_STORAGE|SYSTEM_ALERT_WINDOW|READ_MEDIA/.test(name))).toEqual([]);
     // the picker and other libraries declare these in their own manifests; removed here, the merge drops them
     expect(refused).toEqual(
@@ -74,7 +78,12 @@ describe('the local demo build', () => {
     expect(info).not.toHaveProperty('NSMicrophoneUsageDescription');
     // the settings screen owns the right-to-left permission; nothing may reset it at launch
     expect(info).not.toHaveProperty('ExpoLocalization_supportsRTL');
-    for (const [code, phrase] of [['ru', 'фототеку'], ['ar', 'مكتبة الصور'], ['es', 'fototeca'], ['fr', 'photothèque']]) {
+    for (const [code, phrase] of [
+      ['ru', 'фототеку'],
+      ['ar', 'مكتبة الصور'],
+      ['es', 'fototeca'],
+      ['fr', 'photothèque'],
+    ]) {
       expect(read(dir, `ios/Korvane/Supporting/${code}.lproj/InfoPlist.strings`)).toMatch(
         new RegExp(`NSPhotoLibraryUsageDescription = ".*${phrase}.*";`),
       );
@@ -93,7 +102,9 @@ describe('the local demo build', () => {
   test('nothing for push or native analytics to pick up without a project', () => {
     expect(existsSync(join(dir, 'android/app/google-services.json'))).toBe(false);
     expect(read(dir, 'android/app/build.gradle')).not.toContain('com.google.gms.google-services');
-    expect(read(dir, 'android/app/src/main/AndroidManifest.xml')).toContain('<meta-data android:name="expo.modules.updates.ENABLED" android:value="false"/>');
+    expect(read(dir, 'android/app/src/main/AndroidManifest.xml')).toContain(
+      '<meta-data android:name="expo.modules.updates.ENABLED" android:value="false"/>',
+    );
   });
 });
 

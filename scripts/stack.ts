@@ -130,7 +130,8 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
   try {
     // The app reads the published snapshot; the console edits the draft beside it.
     const snapshotDir = join(dataDir, 'snapshots');
-    if ('problem' in readMarker(snapshotDir)) log(`Published the seed catalogue into ${snapshotDir}: ${publishCatalogue(snapshotDir, DEFAULT_SEED_DIR).name}.`);
+    if ('problem' in readMarker(snapshotDir))
+      log(`Published the seed catalogue into ${snapshotDir}: ${publishCatalogue(snapshotDir, DEFAULT_SEED_DIR).name}.`);
     let cloud: Awaited<ReturnType<typeof startLocalCloud>> | undefined;
     const auth = await startAuthEmulator({
       ports,
@@ -178,7 +179,14 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
       }
     }
 
-    const urls = { content: content.url, console: `${content.url}console/api/`, database: `${cloud.databaseUrl}?ns=${PROJECT_ID}`, analytics, storage, auth: `http://${auth.host}/` };
+    const urls = {
+      content: content.url,
+      console: `${content.url}console/api/`,
+      database: `${cloud.databaseUrl}?ns=${PROJECT_ID}`,
+      analytics,
+      storage,
+      auth: `http://${auth.host}/`,
+    };
     log(
       [
         `Korvane local stack, data in ${dataDir}`,

@@ -17,7 +17,10 @@ test('a start after a crash ends what the dead stack left running, and says so',
   const deadStack = spawnSync(process.execPath, ['-e', '']).pid!;
   const orphan = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
   const ended = new Promise((resolve) => orphan.once('exit', resolve));
-  writeFileSync(join(dir, LOCK_FILE), JSON.stringify({ stack: { role: 'stack', pid: deadStack, started: 'gone' }, children: [entry('Auth emulator', orphan.pid!)] }));
+  writeFileSync(
+    join(dir, LOCK_FILE),
+    JSON.stringify({ stack: { role: 'stack', pid: deadStack, started: 'gone' }, children: [entry('Auth emulator', orphan.pid!)] }),
+  );
   const lines: string[] = [];
   await endLeftovers(dir, (line) => lines.push(line));
   await ended;
@@ -33,7 +36,13 @@ test('a running stack keeps its data folder', async () => {
 test('a process id taken by another process since is left alone', async () => {
   const other = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
   try {
-    writeFileSync(join(dir, LOCK_FILE), JSON.stringify({ stack: { role: 'stack', pid: 0x7ffffffe, started: 'x' }, children: [{ role: 'Auth emulator', pid: other.pid, started: 'long ago' }] }));
+    writeFileSync(
+      join(dir, LOCK_FILE),
+      JSON.stringify({
+        stack: { role: 'stack', pid: 0x7ffffffe, started: 'x' },
+        children: [{ role: 'Auth emulator', pid: other.pid, started: 'long ago' }],
+      }),
+    );
     await endLeftovers(dir, () => undefined);
     expect(processStart(other.pid!)).not.toBeNull();
   } finally {

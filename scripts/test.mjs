@@ -80,7 +80,11 @@ for (const platform of ['android', 'ios']) {
 // The journeys serve the web build here (e2e/addresses.ts), so the links it shares open it.
 const e2eWebUrl = `http://${process.env.EXPO_PUBLIC_LOCAL_HOST || '127.0.0.1'}:${process.env.KORVANE_E2E_PORT ?? 8091}/`;
 const webBuild = { extraEnv: { EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL || e2eWebUrl } };
-if (step('console build', 'npx', ['tsx', 'scripts/consoleBuild.ts']) && step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], webBuild) && step('page requests and service worker', 'npx', ['tsx', 'scripts/web/finish.ts', 'dist'])) {
+if (
+  step('console build', 'npx', ['tsx', 'scripts/consoleBuild.ts']) &&
+  step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], webBuild) &&
+  step('page requests and service worker', 'npx', ['tsx', 'scripts/web/finish.ts', 'dist'])
+) {
   step('browser', 'npx', ['playwright', 'test'], { counts: playwrightCounts(e2eReport), extraEnv: { KORVANE_E2E_REPORT: e2eReport } });
 } else {
   results.push({ name: 'browser', ok: false, seconds: 0 });

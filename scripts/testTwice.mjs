@@ -51,7 +51,10 @@ function run({ host, dir, temp, log }) {
   return new Promise((done) => {
     child.on('close', (code) => {
       out.end(() => {
-        const closing = readFileSync(log, 'utf8').match(/^tests: \d+ passed, \d+ failed$/gm)?.pop() ?? 'no closing line';
+        const closing =
+          readFileSync(log, 'utf8')
+            .match(/^tests: \d+ passed, \d+ failed$/gm)
+            ?.pop() ?? 'no closing line';
         done({ host, dir, temp, log, code, closing, seconds: Math.round((Date.now() - started) / 1000) });
       });
     });

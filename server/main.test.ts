@@ -51,7 +51,10 @@ test('--seed-if-missing builds the missing file and serves it', async () => {
 
 test('npm run publish fills a snapshot folder that the server then serves', async () => {
   const dir = join(scratch, 'snapshots');
-  const run = spawnSync(process.execPath, [tsx, join(__dirname, 'content', 'publish.ts'), '--snapshots', dir, '--seed', FIXTURE_DIR], { encoding: 'utf8', timeout: 20_000 });
+  const run = spawnSync(process.execPath, [tsx, join(__dirname, 'content', 'publish.ts'), '--snapshots', dir, '--seed', FIXTURE_DIR], {
+    encoding: 'utf8',
+    timeout: 20_000,
+  });
   expect(run.stderr).toBe('');
   expect(run.stdout).toMatch(/^Published (000001-\d{8}T\d{6}Z\.sqlite)\.\n\* \1\n$/);
   await serve(['--snapshots', dir], async (url) => {
@@ -59,20 +62,24 @@ test('npm run publish fills a snapshot folder that the server then serves', asyn
   });
 });
 
-test('--console serves the console\'s API beside the snapshot folder, behind the token check', async () => {
+test("--console serves the console's API beside the snapshot folder, behind the token check", async () => {
   const dir = join(scratch, 'snapshots');
   // No emulator listens there: every token is refused, and the console answers 401, not 500.
   const env = { ...process.env, FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9', GOOGLE_APPLICATION_CREDENTIALS: '' };
-  await serve(['--snapshots', dir, '--seed', FIXTURE_DIR, '--seed-if-missing', '--console'], async (url, out) => {
-    for (const authorization of [undefined, 'Bearer not-a-token']) {
-      const answer = await fetch(`${url}console/api/goals`, { headers: authorization ? { authorization } : {} });
-      expect(answer.status).toBe(401);
-      expect(await answer.json()).toEqual({ error: expect.any(String) });
-    }
-    expect(out()).toContain(`Console API at ${url}console/api/, tokens checked by the Auth emulator at 127.0.0.1:9`);
-    expect(existsSync(join(scratch, 'uploads'))).toBe(true);
-    expect((await fetch(`${url}json/data_levels.php?lang=en`)).status).toBe(200);
-  }, env);
+  await serve(
+    ['--snapshots', dir, '--seed', FIXTURE_DIR, '--seed-if-missing', '--console'],
+    async (url, out) => {
+      for (const authorization of [undefined, 'Bearer not-a-token']) {
+        const answer = await fetch(`${url}console/api/goals`, { headers: authorization ? { authorization } : {} });
+        expect(answer.status).toBe(401);
+        expect(await answer.json()).toEqual({ error: expect.any(String) });
+      }
+      expect(out()).toContain(`Console API at ${url}console/api/, tokens checked by the Auth emulator at 127.0.0.1:9`);
+      expect(existsSync(join(scratch, 'uploads'))).toBe(true);
+      expect((await fetch(`${url}json/data_levels.php?lang=en`)).status).toBe(200);
+    },
+    env,
+  );
 });
 
 test.each([

@@ -44,12 +44,17 @@ const USAGE = `usage: npm run server -- [options]
   --log             print one line per request`;
 
 void runCli(USAGE, async () => {
-  const args = readArgs(process.argv.slice(2), ['port', 'host', 'db', 'snapshots', 'public-url', 'media', 'seed', 'draft', 'uploads', 'shared-max-age'], ['log', 'seed-if-missing', 'console']);
+  const args = readArgs(
+    process.argv.slice(2),
+    ['port', 'host', 'db', 'snapshots', 'public-url', 'media', 'seed', 'draft', 'uploads', 'shared-max-age'],
+    ['log', 'seed-if-missing', 'console'],
+  );
   const port = Number(args.port ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new UsageError('--port must be a port number');
   if (args.db !== undefined && args.snapshots !== undefined) throw new UsageError('give --db or --snapshots, not both');
   if (args.console === true && args.snapshots === undefined) throw new UsageError('--console needs --snapshots DIR, the folder it publishes into');
-  if (args.console !== true && (args.draft !== undefined || args.uploads !== undefined)) throw new UsageError('--draft and --uploads go with --console');
+  if (args.console !== true && (args.draft !== undefined || args.uploads !== undefined))
+    throw new UsageError('--draft and --uploads go with --console');
   const seedDir = resolve(String(args.seed ?? DEFAULT_SEED_DIR));
   let source: { dbFile: string } | { snapshotDir: string };
   if (args.snapshots !== undefined) {
@@ -63,7 +68,9 @@ void runCli(USAGE, async () => {
     if (args['seed-if-missing'] === true || dbFile === DEFAULT_DB_FILE) {
       if (ensureSeeded(dbFile, seedDir)) console.log(`Built ${dbFile} from the seed.`);
     } else if (!existsSync(dbFile)) {
-      throw new Error(`No content database at ${dbFile}. Check the path, build one with "npm run seed -- --db ${dbFile}", or add --seed-if-missing to build the demo catalogue there.`);
+      throw new Error(
+        `No content database at ${dbFile}. Check the path, build one with "npm run seed -- --db ${dbFile}", or add --seed-if-missing to build the demo catalogue there.`,
+      );
     }
     source = { dbFile };
   }

@@ -87,7 +87,12 @@ beforeAll(async () => {
 test('the rule files are read: they grant the owner its favourites and photo and nothing else', () => {
   expect(databaseAllows(['progress', 'u1'], '.write', 'u1')).toBe(true);
   expect(databaseAllows(['progress', 'u1'], '.write', 'u2')).toBe(false);
-  expect(storageRules.map((rule) => rule.ops).flat().sort()).toEqual(['create', 'delete', 'read', 'update']);
+  expect(
+    storageRules
+      .map((rule) => rule.ops)
+      .flat()
+      .sort(),
+  ).toEqual(['create', 'delete', 'read', 'update']);
   expect(storageAllows('user-photos/u1.jpg', 'create', 'u1')).toBe(true);
   expect(storageAllows('user-photos/u1.jpg', 'create', 'u1', 'image/png')).toBe(false);
   expect(storageAllows('user-photos/u1.jpg', 'create', 'u1', 'image/jpeg', 5 * 1024 * 1024 + 1)).toBe(false);
@@ -113,7 +118,15 @@ const databasePaths = (uid: string) => [
 
 /** A value the rules let the owner store at `path`: history takes only whole entries. */
 function valueFor(path: string[], who: string): unknown {
-  const entry = { id: 7, title: who, date: '2026-03-04T18:00:00.000+01:00', time: '00:10:05', seconds: 605, exercises_completed: 4, total_exercises: 10 };
+  const entry = {
+    id: 7,
+    title: who,
+    date: '2026-03-04T18:00:00.000+01:00',
+    time: '00:10:05',
+    seconds: 605,
+    exercises_completed: 4,
+    total_exercises: 10,
+  };
   const history = path.indexOf('history');
   if (history === -1) return { by: who };
   return path.length === history + 1 ? { '0mmbx3k2pa1b2c3d4': entry } : entry;
@@ -130,7 +143,9 @@ test('every database path, for every caller, is refused but where the rules gran
           body: method === 'PUT' ? JSON.stringify(valueFor(path, who)) : undefined,
         });
         await response.text();
-        rows.push(`${method} /${path.join('/')} by ${who}: ${response.status === 200 ? 'allowed' : response.status === 401 ? 'refused' : response.status}`);
+        rows.push(
+          `${method} /${path.join('/')} by ${who}: ${response.status === 200 ? 'allowed' : response.status === 401 ? 'refused' : response.status}`,
+        );
         expect(rows[rows.length - 1]).toBe(`${method} /${path.join('/')} by ${who}: ${allowed ? 'allowed' : 'refused'}`);
       }
     }
@@ -160,7 +175,13 @@ function upload(name: string, token: string | null, contentType = 'image/jpeg'):
 }
 
 test('every storage object, for every caller, is refused but where the rules grant it', async () => {
-  const names = [`user-photos/${owner.uid}.jpg`, `user-photos/${owner.uid}.png`, `user-photos/${owner.uid}`, `user-photos/x/${owner.uid}.jpg`, `photos/${owner.uid}.jpg`];
+  const names = [
+    `user-photos/${owner.uid}.jpg`,
+    `user-photos/${owner.uid}.png`,
+    `user-photos/${owner.uid}`,
+    `user-photos/x/${owner.uid}.jpg`,
+    `photos/${owner.uid}.jpg`,
+  ];
   const auth = (token: string | null): Record<string, string> => (token ? { Authorization: `Firebase ${token}` } : {});
   const ops: [string, 'read' | 'create' | 'delete', (name: string, token: string | null) => Promise<Response>, string?][] = [
     ['upload', 'create', (name, token) => upload(name, token)],

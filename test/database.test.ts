@@ -36,9 +36,15 @@ test('a favourite reads back as written', async () => {
 });
 
 test.each([
-  [[12, 7], ['7', '12']],
+  [
+    [12, 7],
+    ['7', '12'],
+  ],
   // Small dense ids come back from the database as an array with holes.
-  [[3, 1, 2], ['1', '2', '3']],
+  [
+    [3, 1, 2],
+    ['1', '2', '3'],
+  ],
 ])('favourites of workouts %j list as %j', async (ids, listed) => {
   const carol = await newUser('carol');
   await signInAs(carol);

@@ -36,7 +36,14 @@ afterAll(() => {
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => signOut());
 
-const workout = { id: 14, title: 'Shooting Form', image: 'http://127.0.0.1:8080/media/w.jpg', total_exercises: 10, type: 'single', exercises: [] } as unknown as Workout;
+const workout = {
+  id: 14,
+  title: 'Shooting Form',
+  image: 'http://127.0.0.1:8080/media/w.jpg',
+  total_exercises: 10,
+  type: 'single',
+  exercises: [],
+} as unknown as Workout;
 
 /** The completion screen's part: keeps and sends the record and the entry, then counts the week. */
 function complete(time: string, total: number) {
@@ -61,8 +68,24 @@ test('two completions give two entries of exactly the seven members, in the orde
 
   const entries = await history(user.uid);
   expect(entries.map(([, entry]) => entry)).toEqual([
-    { id: 14, title: 'Shooting Form', date: expect.stringMatching(STAMP), time: '00:10:05', seconds: 605, exercises_completed: 4, total_exercises: 10 },
-    { id: 14, title: 'Shooting Form', date: expect.stringMatching(STAMP), time: '00:21:40', seconds: 1300, exercises_completed: 7, total_exercises: 10 },
+    {
+      id: 14,
+      title: 'Shooting Form',
+      date: expect.stringMatching(STAMP),
+      time: '00:10:05',
+      seconds: 605,
+      exercises_completed: 4,
+      total_exercises: 10,
+    },
+    {
+      id: 14,
+      title: 'Shooting Form',
+      date: expect.stringMatching(STAMP),
+      time: '00:21:40',
+      seconds: 1300,
+      exercises_completed: 7,
+      total_exercises: 10,
+    },
   ]);
   first.unmount();
   second.unmount();

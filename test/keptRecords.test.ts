@@ -140,7 +140,15 @@ test.each([
 
 test('a stored workout is offered only to the user it was kept by, and goes when that user signs out', async () => {
   const user = await signInAs(ana);
-  const session: StoredSession = { uid: user.uid, workout: workout(8) as never, exercises: [{ rest_time: 10 }], page: 0, spent: {}, startedAt: Date.now(), savedAt: Date.now() };
+  const session: StoredSession = {
+    uid: user.uid,
+    workout: workout(8) as never,
+    exercises: [{ rest_time: 10 }],
+    page: 0,
+    spent: {},
+    startedAt: Date.now(),
+    savedAt: Date.now(),
+  };
   await saveSession(session);
   await signOut();
 

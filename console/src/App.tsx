@@ -29,7 +29,16 @@ export function App() {
       disableTelemetry
     >
       {RESOURCES.map(({ name, label, icon, list, edit, create }) => (
-        <Resource key={name} name={name} options={{ label }} icon={icon} list={list} edit={edit} create={create} recordRepresentation={(record) => record.title?.en ?? `#${record.id}`} />
+        <Resource
+          key={name}
+          name={name}
+          options={{ label }}
+          icon={icon}
+          list={list}
+          edit={edit}
+          create={create}
+          recordRepresentation={(record) => record.title?.en ?? `#${record.id}`}
+        />
       ))}
       <CustomRoutes>
         <Route path="/media" element={<MediaPage />} />

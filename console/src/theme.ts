@@ -18,6 +18,8 @@ export const consoleTheme: RaThemeOptions = deepmerge(defaultDarkTheme, {
   components: {
     RaAppBar: { styleOverrides: { root: { '& .RaAppBar-toolbar': { backgroundColor: Palette.SECONDARY } } } },
     MuiAppBar: { styleOverrides: { colorSecondary: { backgroundColor: Palette.SECONDARY, color: '#fff' } } },
-    RaMenuItemLink: { styleOverrides: { root: { '&.RaMenuItemLink-active': { color: Palette.PRIMARY, borderLeft: `3px solid ${Palette.PRIMARY}` } } } },
+    RaMenuItemLink: {
+      styleOverrides: { root: { '&.RaMenuItemLink-active': { color: Palette.PRIMARY, borderLeft: `3px solid ${Palette.PRIMARY}` } } },
+    },
   },
 });

@@ -71,7 +71,14 @@ test('a double-tapped "Sign Up" makes one account and lands on Home without an e
   await shot('home-after-double-tap');
 });
 
-test('a wrong password is told apart, then the demo account signs in from the keyboard', async ({ app: page, texts, demoAccount, analytics, pageErrors, shot }) => {
+test('a wrong password is told apart, then the demo account signs in from the keyboard', async ({
+  app: page,
+  texts,
+  demoAccount,
+  analytics,
+  pageErrors,
+  shot,
+}) => {
   // The browser logs the service's refusal of the wrong password.
   pageErrors.allow(/status of 400/);
   await accountButton(page).click();

@@ -81,7 +81,12 @@ test('a reload on a details address keeps that screen', async ({ app: page, text
 });
 
 test('the tab bar links open their tabs', async ({ app: page, texts }) => {
-  for (const [path, title] of [['/workouts', texts.ST5], ['/drills', texts.ST21], ['/shop', texts.ST45], ['/blog', texts.ST29]]) {
+  for (const [path, title] of [
+    ['/workouts', texts.ST5],
+    ['/drills', texts.ST21],
+    ['/shop', texts.ST45],
+    ['/blog', texts.ST29],
+  ]) {
     const tab = page.getByRole('tab', { name: title });
     await expect(tab).toHaveAttribute('href', path);
     await page.goto(path);
@@ -114,7 +119,11 @@ test('back from Edit Profile opened by its address leads to Profile, then Home',
   await expectHome(page, texts, true);
 });
 
-test('a recipe opened from its meal plan is addressed under it, and back from that address leads to the plan', async ({ app: page, texts, content }) => {
+test('a recipe opened from its meal plan is addressed under it, and back from that address leads to the plan', async ({
+  app: page,
+  texts,
+  content,
+}) => {
   const [meal] = await content.json<Named[]>(`json/data_meals.php?id=${MEAL}&lang=en`);
   const [recipe] = await content.json<Named[]>(`json/data_recipes.php?id=${RECIPE}&lang=en`);
   await page.goto(`/meal/${MEAL}`);

@@ -65,7 +65,9 @@ for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.ar
 
     test('the blog, a tag and a post', async ({ app: page, texts, content, shot }) => {
       const [tag] = await content.json<{ title: string }[]>(`json/data_post_tags.php?lang=${look.language}`);
-      const [post] = await content.json<{ title: string; description: string; video?: string }[]>(`json/data_posts.php?id=12&limit=1&lang=${look.language}`);
+      const [post] = await content.json<{ title: string; description: string; video?: string }[]>(
+        `json/data_posts.php?id=12&limit=1&lang=${look.language}`,
+      );
       await page.getByRole('tab', { name: texts.ST29 }).click();
       await expect(page.getByText(texts.ST177, { exact: true }).last()).toBeVisible();
       await expect(page.getByTestId('inline-loader')).toHaveCount(0);

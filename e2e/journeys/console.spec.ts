@@ -53,7 +53,11 @@ test('an operator whose claim is taken back is signed out at the next request, a
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
 });
 
-test('media: an upload shows its preview and the path records name; a refused one leaves none; unnamed, it is listed as unused and can be removed', async ({ page, shot, pageErrors }) => {
+test('media: an upload shows its preview and the path records name; a refused one leaves none; unnamed, it is listed as unused and can be removed', async ({
+  page,
+  shot,
+  pageErrors,
+}) => {
   // The server refuses a file that is no picture: the browser logs the answer.
   pageErrors.allow(/the server responded with a status of 415/);
   await signInToConsole(page, OPERATOR);
@@ -145,7 +149,13 @@ test('the rich-text editor formats a post under the page policy', async ({ page 
   await page.screenshot({ path: test.info().outputPath('rich-text.png') });
 });
 
-test('an operator builds a weekly workout in English and Arabic, publishes it to the app, runs its day and rolls it back', async ({ page, context, content, shot, pageErrors }) => {
+test('an operator builds a weekly workout in English and Arabic, publishes it to the app, runs its day and rolls it back', async ({
+  page,
+  context,
+  content,
+  shot,
+  pageErrors,
+}) => {
   test.setTimeout(180_000);
   const title = { en: `Court Vision ${Date.now()}`, ar: `رؤية الملعب ${Date.now()}` };
 
@@ -275,7 +285,7 @@ test('an operator builds a weekly workout in English and Arabic, publishes it to
     await expect(app.getByText(title.ar)).toHaveCount(0);
   });
 
-  await test.step('the audit log has the rollback, the publish and the workout\'s creation, by the operator', async () => {
+  await test.step("the audit log has the rollback, the publish and the workout's creation, by the operator", async () => {
     await page.getByRole('menuitem', { name: 'Audit log' }).click();
     const rows = page.getByRole('table', { name: 'Audit log' }).getByRole('row');
     for (const what of [/rolled back to \d+-/, /published \d+-/, /^create workouts \d+$/]) {

@@ -121,9 +121,7 @@ for (const [name, look] of Object.entries(LOOKS)) {
     test('the equipment list, a piece of equipment and a drill', async ({ app: page, texts, content, language, shot }) => {
       const equipments = await content.json<Named[]>(`json/data_equipments.php?page=1&lang=${language}`);
       const piece = equipments[1];
-      const drills = await content.json<DrillRow[]>(
-        `json/data_exercises.php?equipment=${piece.id}&page=1&limit=8&order=desc&lang=${language}`,
-      );
+      const drills = await content.json<DrillRow[]>(`json/data_exercises.php?equipment=${piece.id}&page=1&limit=8&order=desc&lang=${language}`);
 
       await test.step('the equipment list', async () => {
         await page.getByRole('tab', { name: texts.ST21 }).click();

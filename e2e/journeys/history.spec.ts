@@ -25,7 +25,9 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 /** From Home through the workout's routine to its summary, the first drill taking SPENT_MS. */
 async function completeRoutine(page: Page, texts: Catalogue, workout: Workout) {
   await page.getByRole('tab', { name: texts.ST5 }).click();
-  await visible(page.getByText(workout.title, { exact: true })).first().click();
+  await visible(page.getByText(workout.title, { exact: true }))
+    .first()
+    .click();
   await visible(page.getByText(texts.ST122, { exact: true })).click();
   await expect(page.getByText(texts.ST182, { exact: true })).toBeVisible();
   // The get-ready countdown, then the time on the first drill.

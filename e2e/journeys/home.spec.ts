@@ -27,7 +27,12 @@ for (const [name, look] of Object.entries(LOOKS) as [string, Look][]) {
   });
 }
 
-test('with the content server unreachable, Home shows its headings and the drills card, and no spinner', async ({ page, pageErrors, texts, shot }) => {
+test('with the content server unreachable, Home shows its headings and the drills card, and no spinner', async ({
+  page,
+  pageErrors,
+  texts,
+  shot,
+}) => {
   pageErrors.allow(/Failed to load resource/);
   await page.route(`${CONTENT_URL}**`, (route) => route.abort('connectionrefused'));
   await page.goto('/');
@@ -62,7 +67,10 @@ test('Home opened again asks the server for every answer, never the browser cach
   page.on('requestfinished', (request) => {
     if (!request.url().startsWith(`${CONTENT_URL}json/`)) return;
     answers.push(
-      Promise.all([request.response(), request.allHeaders()]).then(([response, headers]) => ({ status: response?.status() ?? 0, revalidated: 'if-none-match' in headers })),
+      Promise.all([request.response(), request.allHeaders()]).then(([response, headers]) => ({
+        status: response?.status() ?? 0,
+        revalidated: 'if-none-match' in headers,
+      })),
     );
   });
   await page.goto('/');

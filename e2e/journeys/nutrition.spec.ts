@@ -97,7 +97,12 @@ for (const [name, look] of Object.entries(LOOKS)) {
       const dish = recipeDish(days[0]);
       await test.step('the first day opens its meals', async () => {
         await on.button(`1º ${texts.ST90}`).click();
-        await expect(on.heading(texts.ST178).or(page.getByText(texts.ST178, { exact: true })).first()).toBeVisible();
+        await expect(
+          on
+            .heading(texts.ST178)
+            .or(page.getByText(texts.ST178, { exact: true }))
+            .first(),
+        ).toBeVisible();
         await on.button(dish.title).scrollIntoViewIfNeeded();
         await shot('day-open');
       });

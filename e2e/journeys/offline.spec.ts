@@ -138,7 +138,9 @@ for (const [name, look] of Object.entries(LOOKS)) {
         await shot('drill-offline');
       });
       await test.step('offline, a workout never seen: its empty state and the banner', async () => {
-        const [other] = (await content.json<Workout[]>(`json/data_workouts.php?page=2&limit=8&lang=${language}`)).filter((one) => one.id !== workout.id);
+        const [other] = (await content.json<Workout[]>(`json/data_workouts.php?page=2&limit=8&lang=${language}`)).filter(
+          (one) => one.id !== workout.id,
+        );
         await page.goto(`/workout/${other.id}`);
         await expect(shown(page, texts.ST432)).toBeVisible();
         await expectOfflineBanner(page, texts, false);
@@ -195,9 +197,15 @@ for (const [name, look] of Object.entries(LOOKS)) {
         await expect(shown(page, texts.ST182)).toBeVisible();
         // The first drill's clip plays from the saved copy.
         await expect
-          .poll(() => page.evaluate(() => [...Array.from(document.querySelectorAll('video'))].some((video) => video.readyState >= 2 && video.currentTime > 0)), {
-            timeout: 20_000,
-          })
+          .poll(
+            () =>
+              page.evaluate(() =>
+                [...Array.from(document.querySelectorAll('video'))].some((video) => video.readyState >= 2 && video.currentTime > 0),
+              ),
+            {
+              timeout: 20_000,
+            },
+          )
           .toBe(true);
         await shot('timer-offline');
       });
@@ -224,7 +232,7 @@ for (const [name, look] of Object.entries(LOOKS)) {
   });
 }
 
-test('online, what shows is the server\'s current answer, even with an older one stored', async ({ app: page, texts, content }) => {
+test("online, what shows is the server's current answer, even with an older one stored", async ({ app: page, texts, content }) => {
   const workout = await singleWorkout(content, 'en');
   await page.goto(`/workout/${workout.id}`);
   await expect(shown(page, workout.title)).toBeVisible();

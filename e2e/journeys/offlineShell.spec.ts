@@ -24,7 +24,10 @@ async function buildNamed(root: string, name: string): Promise<string> {
   return dir;
 }
 
-test('a repeat start comes from the service worker, content answers from the network, and a new build replaces the shell on the next start', async ({ page, texts }) => {
+test('a repeat start comes from the service worker, content answers from the network, and a new build replaces the shell on the next start', async ({
+  page,
+  texts,
+}) => {
   const root = mkdtempSync(join(tmpdir(), 'korvane-shell-'));
   const [first, second] = [await buildNamed(root, 'first'), await buildNamed(root, 'second')];
   const build = () => page.locator('meta[name="korvane-build"]').getAttribute('content');

@@ -13,7 +13,12 @@ declare global {
   }
 }
 
-test('a rest that ends in a hidden tab shows a notification, and the timer is at true time when the tab shows again', async ({ app: page, texts, content, shot }) => {
+test('a rest that ends in a hidden tab shows a notification, and the timer is at true time when the tab shows again', async ({
+  app: page,
+  texts,
+  content,
+  shot,
+}) => {
   const [workout] = await content.json<Workout[]>(`json/data_workouts.php?id=${WORKOUT}&limit=1&lang=en`);
   const rest = Number((workout.exercises as { rest_time?: unknown }[])[1].rest_time);
   expect(rest).toBeGreaterThan(0);

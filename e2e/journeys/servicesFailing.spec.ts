@@ -49,7 +49,13 @@ async function ownContentServer(page: Page) {
   };
 }
 
-test('with the content server stopped, Home and the lists draw empty; opened again after it is back, they fill', async ({ page, texts, content, pageErrors, shot }) => {
+test('with the content server stopped, Home and the lists draw empty; opened again after it is back, they fill', async ({
+  page,
+  texts,
+  content,
+  pageErrors,
+  shot,
+}) => {
   pageErrors.allow(DOWN);
   const server = await ownContentServer(page);
   try {
@@ -76,7 +82,13 @@ test('with the content server stopped, Home and the lists draw empty; opened aga
   }
 });
 
-test('with the Auth emulator out of reach, signing in shows its alert and the form stays', async ({ app: page, account, texts, pageErrors, shot }) => {
+test('with the Auth emulator out of reach, signing in shows its alert and the form stays', async ({
+  app: page,
+  account,
+  texts,
+  pageErrors,
+  shot,
+}) => {
   pageErrors.allow(DOWN);
   await page.route(`${AUTH_URL}**`, (route) => route.abort('connectionrefused'));
   await accountButton(page).click();
@@ -91,7 +103,13 @@ test('with the Auth emulator out of reach, signing in shows its alert and the fo
   await expect(page.getByRole('heading', { name: texts.ST10 })).toBeVisible();
 });
 
-test('with the database out of reach, a heart keeps its stored state and progress draws without a crash', async ({ signedInApp: page, texts, content, pageErrors, shot }) => {
+test('with the database out of reach, a heart keeps its stored state and progress draws without a crash', async ({
+  signedInApp: page,
+  texts,
+  content,
+  pageErrors,
+  shot,
+}) => {
   pageErrors.allow(DOWN);
   const database = `${new URL(firebaseConfig.databaseURL).origin}/`;
   let up = true;

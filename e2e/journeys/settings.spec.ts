@@ -30,7 +30,11 @@ test('the theme switches to light and back, with no reload', async ({ app: page,
   expect(await page.evaluate(() => (window as { stayed?: boolean }).stayed)).toBe(true);
 });
 
-test('Russian: after the reload headers, tabs and texts are Russian and every content request asks for it', async ({ signedInApp: page, texts, shot }) => {
+test('Russian: after the reload headers, tabs and texts are Russian and every content request asks for it', async ({
+  signedInApp: page,
+  texts,
+  shot,
+}) => {
   const ru = Languages.ru.texts;
   await openSettings(page, texts.ST108);
   const asked: string[] = [];

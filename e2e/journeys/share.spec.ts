@@ -20,7 +20,12 @@ declare global {
 
 const shareButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 
-test('the share button hands the workout\'s title and address to the share sheet, and the address opens it', async ({ app: page, texts, content, shot }) => {
+test("the share button hands the workout's title and address to the share sheet, and the address opens it", async ({
+  app: page,
+  texts,
+  content,
+  shot,
+}) => {
   await page.addInitScript(() => {
     window.shared = [];
     Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void window.shared.push(data) });

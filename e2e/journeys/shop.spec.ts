@@ -20,11 +20,7 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
-test('the Shop tab, a product type, a product with a gallery, a swipe and "Get It Now" in a new tab', async ({
-  app: page,
-  context,
-  shot,
-}) => {
+test('the Shop tab, a product type, a product with a gallery, a swipe and "Get It Now" in a new tab', async ({ app: page, context, shot }) => {
   await test.step('the Shop tab with its three sections', async () => {
     await page.getByRole('tab', { name: 'Shop' }).click();
     for (const heading of ['Special Offers', 'Categories', 'Latest Products']) {
@@ -59,10 +55,12 @@ test('the Shop tab, a product type, a product with a gallery, a swipe and "Get I
     expect(box).not.toBeNull();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await page.mouse.wheel(box!.width * 0.7, 0);
-    await expect.poll(async () => {
-      const { left, width } = await galleryScroll(page);
-      return left === width;
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const { left, width } = await galleryScroll(page);
+        return left === width;
+      })
+      .toBe(true);
     await shot('gallery-swiped');
   });
 

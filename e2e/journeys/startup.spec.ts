@@ -29,7 +29,11 @@ function watchAccountButton(page: Page) {
   });
 }
 
-test("on the bad network, Home's frame stays once drawn, nothing moves when the answers come, and the account button shows what the auth service reported", async ({ page, account, texts }) => {
+test("on the bad network, Home's frame stays once drawn, nothing moves when the answers come, and the account button shows what the auth service reported", async ({
+  page,
+  account,
+  texts,
+}) => {
   test.setTimeout(180_000);
   await seedStorage(page, { [AUTH_USER_KEY]: JSON.stringify(persistedUser(account)) });
   await withStartProbe(page, texts.ST1);
@@ -49,7 +53,14 @@ test("on the bad network, Home's frame stays once drawn, nothing moves when the 
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__startProbe?.drawnAt, undefined, { timeout: 120_000, polling: 100 });
   // The icons draw their glyphs once the icon font is in, which is not an answer.
-  await page.waitForFunction(() => Array.from(document.fonts as unknown as Iterable<FontFace>).some((font) => font.family.includes('material-community') && font.status === 'loaded'), undefined, { timeout: 120_000, polling: 100 });
+  await page.waitForFunction(
+    () =>
+      Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+        (font) => font.family.includes('material-community') && font.status === 'loaded',
+      ),
+    undefined,
+    { timeout: 120_000, polling: 100 },
+  );
   await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
   const releasedAt = await page.evaluate(() => performance.now());
   release();
@@ -91,7 +102,7 @@ for (const [theme, stored, colour] of [
   });
 }
 
-test('a start on another address shows the loader, not Home\'s frame', async ({ page, texts }) => {
+test("a start on another address shows the loader, not Home's frame", async ({ page, texts }) => {
   const network = await slowNetwork(page);
   await page.goto('/settings', { waitUntil: 'commit' });
   await expect(page.locator('#shell-loader')).toBeVisible({ timeout: 30_000 });
@@ -131,7 +142,11 @@ for (const [kept, language] of [
   // Local storage can be cleared on its own (by the user or an extension) while IndexedDB stays.
   ['without', null],
 ] as const) {
-  test(`a player signed in under the old IndexedDB persistence, ${kept} a stored language, is still signed in, and the session moves to local storage`, async ({ page, account, texts }) => {
+  test(`a player signed in under the old IndexedDB persistence, ${kept} a stored language, is still signed in, and the session moves to local storage`, async ({
+    page,
+    account,
+    texts,
+  }) => {
     // A blank page of the app's origin, so the old store is written before the app runs.
     await page.route('**/__blank.html', (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>blank</title>' }));
     await page.goto('/__blank.html');

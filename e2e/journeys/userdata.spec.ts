@@ -65,7 +65,12 @@ for (const [name, look] of Object.entries(LOOKS)) {
       const record = card(page, await titleOf(content, 5, 'en')).first();
       await expect(record).toBeVisible();
       // Each record sits under the month it was completed in.
-      await expect(page.getByText(/^\S+ \d{4}$/).filter({ visible: true }).first()).toBeVisible();
+      await expect(
+        page
+          .getByText(/^\S+ \d{4}$/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
       await shot('progress');
 
       await record.click();

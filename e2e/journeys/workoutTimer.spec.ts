@@ -47,8 +47,7 @@ async function startWorkout(page: Page, texts: Catalogue, workout: Workout): Pro
 const pageOf = (page: Page, index: number) => page.getByTestId(`timer-page-${index}`);
 const clockOn = (page: Page, index: number) => pageOf(page, index).getByText(CLOCK);
 /** The pager has come to rest on the page. */
-const settledOn = (page: Page, index: number, timeout?: number) =>
-  expect(pageOf(page, index)).toBeInViewport({ ratio: 0.99, timeout });
+const settledOn = (page: Page, index: number, timeout?: number) => expect(pageOf(page, index)).toBeInViewport({ ratio: 0.99, timeout });
 
 /** The newest single workout, started and past its get-ready countdown. */
 async function runNewestWorkout(page: Page, texts: Catalogue, content: ContentServer): Promise<Workout> {
@@ -65,7 +64,13 @@ async function secondsOn(page: Page, index: number): Promise<number> {
 
 /** The seconds a rest page counts down to, as shown ("43\""). */
 async function restLeftOn(page: Page, index: number): Promise<number> {
-  return Number(((await pageOf(page, index).getByText(/^\d+"$/).textContent()) ?? '').replace('"', ''));
+  return Number(
+    (
+      (await pageOf(page, index)
+        .getByText(/^\d+"$/)
+        .textContent()) ?? ''
+    ).replace('"', ''),
+  );
 }
 
 /** Presses next from page `from` to the last page, where "Mark as complete" shows. */
@@ -209,7 +214,12 @@ const waysOut: Record<string, (page: Page, texts: Catalogue) => Promise<unknown>
 };
 
 for (const [way, askToLeave] of Object.entries(waysOut)) {
-  test(`${way} asks first; "Exit and Discard" keeps the workout running, "Finish Workout" returns to the details`, async ({ app: page, texts, content, shot }) => {
+  test(`${way} asks first; "Exit and Discard" keeps the workout running, "Finish Workout" returns to the details`, async ({
+    app: page,
+    texts,
+    content,
+    shot,
+  }) => {
     await runNewestWorkout(page, texts, content);
 
     await test.step('the finish dialog shows over the running timer; "Exit and Discard" stays', async () => {

@@ -35,12 +35,7 @@ for (const [name, look] of Object.entries(LOOKS)) {
   test.describe(name, () => {
     test.use(look);
 
-    test('a weekly workout from the Workouts tab: week 2, then week 3, then a drill', async ({
-      app: page,
-      texts,
-      content,
-      shot,
-    }) => {
+    test('a weekly workout from the Workouts tab: week 2, then week 3, then a drill', async ({ app: page, texts, content, shot }) => {
       const title = await titleOf(content, 'data_workouts.php', WEEKLY, look.language);
       await openWorkoutsTab(page, texts);
       await expect(visible(page, 'button', texts.ST52)).toBeVisible();

@@ -106,7 +106,10 @@ async function main() {
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   console.log(`whole build JavaScript: ${js.length} files, ${kb(wholeJs)} raw, ${kb(wholeJsGzip)} gzip`);
   console.log('first load until Home has drawn:');
-  for (const [kind, k] of Object.entries(byKind)) console.log(`  ${kind.padEnd(6)} ${String(k.files).padStart(3)} files ${kb(k.raw).padStart(11)} raw ${kb(k.gzip).padStart(11)} gzip ${kb(k.sent).padStart(11)} sent`);
+  for (const [kind, k] of Object.entries(byKind))
+    console.log(
+      `  ${kind.padEnd(6)} ${String(k.files).padStart(3)} files ${kb(k.raw).padStart(11)} raw ${kb(k.gzip).padStart(11)} gzip ${kb(k.sent).padStart(11)} sent`,
+    );
   console.log(`  total  ${kb(report.firstLoadTotal)} raw`);
   console.log(`Home's content answers: ${homeAnswers.requests} requests, ${homeAnswers.raw} bytes as JSON, ${homeAnswers.sent} bytes sent`);
   console.log(`first-load JavaScript gzip / whole build JavaScript gzip: ${(100 * report.firstJsGzipShareOfWholeBuild).toFixed(1)} %`);

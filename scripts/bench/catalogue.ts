@@ -66,4 +66,3 @@ export function generate(workouts: number): Catalogue {
     assignments: [],
   };
 }
-

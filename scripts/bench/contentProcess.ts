@@ -15,7 +15,10 @@ export interface ContentProcess {
  * one that replaces itself with it (e.g. `taskset -c 3`), so that the child's
  * pid is the server's.
  */
-export async function startContentProcess(args: string[], { port = 0, prefix = [] }: { port?: number; prefix?: string[] } = {}): Promise<ContentProcess> {
+export async function startContentProcess(
+  args: string[],
+  { port = 0, prefix = [] }: { port?: number; prefix?: string[] } = {},
+): Promise<ContentProcess> {
   const command = [...prefix, process.execPath, ...process.execArgv, join(__dirname, '../../server/main.ts'), '--port', String(port), ...args];
   const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'inherit'] });
   const url = await new Promise<string>((resolve, reject) => {

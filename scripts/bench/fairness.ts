@@ -92,7 +92,9 @@ async function bobReads(url: string, until: number): Promise<Reads> {
   }
   await Promise.all(reads);
   latencies.sort((a, b) => a - b);
-  const [p50, p99, max] = [percentile(latencies, 50), percentile(latencies, 99), latencies[latencies.length - 1]].map((ms) => Math.round(ms * 10) / 10);
+  const [p50, p99, max] = [percentile(latencies, 50), percentile(latencies, 99), latencies[latencies.length - 1]].map(
+    (ms) => Math.round(ms * 10) / 10,
+  );
   return { count: latencies.length, p50, p99, max, wrong };
 }
 
@@ -115,7 +117,9 @@ const row = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
 async function withCloud<T>(dataDir: string, host: string, run: (url: string) => Promise<T>, env: Record<string, string> = {}): Promise<T> {
   const cloud = await spawnTestCloud(dataDir, host, env);
   try {
-    await (await fetch(`${cloud.url}progress/bob/workouts/1.json?auth=token-bob`, { method: 'PUT', body: '{"percentage":40,"time":"00:20:00"}' })).text();
+    await (
+      await fetch(`${cloud.url}progress/bob/workouts/1.json?auth=token-bob`, { method: 'PUT', body: '{"percentage":40,"time":"00:20:00"}' })
+    ).text();
     return await run(cloud.url);
   } finally {
     cloud.child.kill();
@@ -125,18 +129,28 @@ async function withCloud<T>(dataDir: string, host: string, run: (url: string) =>
 export async function writeFairness(dir: string, host: string, seconds: number): Promise<boolean> {
   const dataDir = join(dir, 'fair-writes');
   mkdirSync(dataDir, { recursive: true });
-  return withCloud(dataDir, host, async (url) => {
-    const body = JSON.stringify(Object.fromEntries(Array.from({ length: VALUES }, (_, i) => [`k${i}`, i])));
-    if (Buffer.byteLength(body) > MAX_WRITE_BYTES) throw new Error('the heavy write is over the limit');
-    const tooLarge = await fetch(`${url}progress/alice/workouts/0.json?auth=token-alice`, { method: 'PUT', body: JSON.stringify('x'.repeat(MAX_WRITE_BYTES)) });
-    const r = await beside(url, { url: 'progress/alice/workouts/{i}.json?auth=token-alice', method: 'PUT', body, parallel: WRITERS }, seconds);
-    console.log(`\nfair writes: one user keeps ${WRITERS} writes of ${Math.round(Buffer.byteLength(body) / 1024)} KB (${VALUES} values) in flight for ${seconds} s; another user reads`);
-    console.log('| heavy writes answered | refused | reads | p50 ms | p99 ms | max ms | wrong reads | over 1 MB |');
-    console.log('|---:|---:|---:|---:|---:|---:|---:|---:|');
-    console.log(row([r.answered, r.refused, r.count, r.p50, r.p99, r.max, r.wrong, tooLarge.status]));
-    return r.refused === 0 && r.answered > 0 && r.wrong === 0 && r.p99 < P99_BUDGET_MS && tooLarge.status === 413;
-    // Ten such values are more than one user's quota holds.
-  }, { KORVANE_CLOUD_USER_QUOTA_BYTES: String(64 * 1024 * 1024) });
+  return withCloud(
+    dataDir,
+    host,
+    async (url) => {
+      const body = JSON.stringify(Object.fromEntries(Array.from({ length: VALUES }, (_, i) => [`k${i}`, i])));
+      if (Buffer.byteLength(body) > MAX_WRITE_BYTES) throw new Error('the heavy write is over the limit');
+      const tooLarge = await fetch(`${url}progress/alice/workouts/0.json?auth=token-alice`, {
+        method: 'PUT',
+        body: JSON.stringify('x'.repeat(MAX_WRITE_BYTES)),
+      });
+      const r = await beside(url, { url: 'progress/alice/workouts/{i}.json?auth=token-alice', method: 'PUT', body, parallel: WRITERS }, seconds);
+      console.log(
+        `\nfair writes: one user keeps ${WRITERS} writes of ${Math.round(Buffer.byteLength(body) / 1024)} KB (${VALUES} values) in flight for ${seconds} s; another user reads`,
+      );
+      console.log('| heavy writes answered | refused | reads | p50 ms | p99 ms | max ms | wrong reads | over 1 MB |');
+      console.log('|---:|---:|---:|---:|---:|---:|---:|---:|');
+      console.log(row([r.answered, r.refused, r.count, r.p50, r.p99, r.max, r.wrong, tooLarge.status]));
+      return r.refused === 0 && r.answered > 0 && r.wrong === 0 && r.p99 < P99_BUDGET_MS && tooLarge.status === 413;
+      // Ten such values are more than one user's quota holds.
+    },
+    { KORVANE_CLOUD_USER_QUOTA_BYTES: String(64 * 1024 * 1024) },
+  );
 }
 
 /** A history of about `bytes` of JSON, written straight into the file (past the quota, which only requests meet). */
@@ -166,7 +180,9 @@ export async function readFairness(dir: string, host: string, seconds: number): 
     const bytes = (await (await fetch(url + path)).arrayBuffer()).byteLength;
     const alone = await bobReads(url, Date.now() + 2000);
     const r = await beside(url, { url: path, method: 'GET', bytes, parallel: READERS }, seconds);
-    console.log(`\nfair reads: one user reads its own tree of ${(bytes / 1024 / 1024).toFixed(1)} MB with ${READERS} readers for ${seconds} s; another user reads`);
+    console.log(
+      `\nfair reads: one user reads its own tree of ${(bytes / 1024 / 1024).toFixed(1)} MB with ${READERS} readers for ${seconds} s; another user reads`,
+    );
     console.log('| heavy reads answered | broken | reads | p50 ms | p99 ms | max ms | wrong reads | alone: p50 / p99 ms |');
     console.log('|---:|---:|---:|---:|---:|---:|---:|---:|');
     console.log(row([r.answered, r.refused, r.count, r.p50, r.p99, r.max, r.wrong, `${alone.p50} / ${alone.p99}`]));

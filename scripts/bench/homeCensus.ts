@@ -15,9 +15,21 @@ import { homeDrawn, median, startWebBench, WELCOME } from './web';
 
 // What Home's scroll view holds, top to bottom, signed out.
 const SECTIONS = [
-  'heading: Premium Workouts', 'premium workouts', 'heading: New Workouts', 'new workouts',
-  'heading: Workout By Goal', 'goals', 'heading: Workout By Level', 'levels', 'drills library card',
-  'heading: Featured Meal Plans', 'meal plans', 'heading: Featured Products', 'products', 'heading: Featured Posts', 'posts',
+  'heading: Premium Workouts',
+  'premium workouts',
+  'heading: New Workouts',
+  'new workouts',
+  'heading: Workout By Goal',
+  'goals',
+  'heading: Workout By Level',
+  'levels',
+  'drills library card',
+  'heading: Featured Meal Plans',
+  'meal plans',
+  'heading: Featured Products',
+  'products',
+  'heading: Featured Posts',
+  'posts',
 ];
 
 // One of each unit, found by what the page shows of it: a selector, and the
@@ -124,7 +136,9 @@ interface Census {
 }
 
 async function censusOf(page: Page): Promise<Census> {
-  await page.waitForFunction(() => (window as unknown as { __homeCensus: { done?: boolean } }).__homeCensus.done === true, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => (window as unknown as { __homeCensus: { done?: boolean } }).__homeCensus.done === true, undefined, {
+    timeout: 60_000,
+  });
   return page.evaluate(() => (window as unknown as { __homeCensus: Census }).__homeCensus);
 }
 
@@ -160,10 +174,12 @@ async function main() {
   const sectionsTotal = median(runs.map((run) => Object.values(run.sections).reduce((sum, { components }) => sum + components, 0)));
   console.log(`components drawn until Home (median of ${loads} cold starts): ${median(totals)} (${totals.join(', ')})`);
   console.log(`\nthe commit that completes Home, section by section, medians (components / DOM nodes; all sections ${sectionsTotal}):`);
-  for (const [name, { components, hosts }] of Object.entries(sections)) console.log(`  ${name.padEnd(30)} ${String(components).padStart(5)} / ${hosts}`);
+  for (const [name, { components, hosts }] of Object.entries(sections))
+    console.log(`  ${name.padEnd(30)} ${String(components).padStart(5)} / ${hosts}`);
   console.log('\none of each:');
   for (const [name, { components, hosts }] of Object.entries(units)) console.log(`  ${name.padEnd(30)} ${String(components).padStart(5)} / ${hosts}`);
-  if (args.json) writeFileSync(args.json as string, JSON.stringify({ totals, median: median(totals), sectionsTotal, sections, units, runs }, null, 2));
+  if (args.json)
+    writeFileSync(args.json as string, JSON.stringify({ totals, median: median(totals), sectionsTotal, sections, units, runs }, null, 2));
 }
 
 void runCli('npx tsx scripts/bench/homeCensus.ts [--dist DIR] [--loads N] [--json FILE]', main);

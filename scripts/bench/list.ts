@@ -79,7 +79,11 @@ async function main() {
     await page.goto(bench.url);
     await page.waitForFunction(welcomeDrawn, WELCOME);
     await page.getByTestId('tab-workouts').click();
-    await page.locator(CARD).filter({ hasText: titleOf.get(idAt(0))! }).first().waitFor();
+    await page
+      .locator(CARD)
+      .filter({ hasText: titleOf.get(idAt(0))! })
+      .first()
+      .waitFor();
     await settle(page);
     const firstPage = (await mounted(page)).labels.length;
 
@@ -89,7 +93,10 @@ async function main() {
       await page.getByRole('button', { name: 'Load More...' }).last().click();
       const next = titleOf.get(idAt(loaded * PAGE_SIZE))!;
       await scrollTo(page, 'end');
-      await page.waitForFunction(([card, title]) => Array.from(document.querySelectorAll(card)).some((el) => el.getAttribute('aria-label') === title), [CARD, next]);
+      await page.waitForFunction(
+        ([card, title]) => Array.from(document.querySelectorAll(card)).some((el) => el.getAttribute('aria-label') === title),
+        [CARD, next],
+      );
     }
     await scrollTo(page, 'end');
     await settle(page);

@@ -44,12 +44,19 @@ type Value = Record<string, unknown> | null;
 async function userStream(base: string, uid: string, ops: number, random: () => number): Promise<{ last: Map<string, Value>; errors: number }> {
   const last = new Map<string, Value>();
   let errors = 0;
-  const paths = [1, 2, 3, 4, 5].flatMap((id) => [`favorites/workouts/${uid}/${id}`, `favorites/meals/${uid}/${id}`, `progress/${uid}/workouts/${id}`]);
+  const paths = [1, 2, 3, 4, 5].flatMap((id) => [
+    `favorites/workouts/${uid}/${id}`,
+    `favorites/meals/${uid}/${id}`,
+    `progress/${uid}/workouts/${id}`,
+  ]);
   for (let n = 0; n < ops; n += 1) {
     const path = paths[Math.floor(random() * paths.length)];
     const remove = random() < 0.3;
     const value: Value = remove ? null : { owner: uid, n, percentage: Math.floor(random() * 101) };
-    const response = await fetch(`${base}${path}.json?auth=token-${uid}`, remove ? { method: 'DELETE' } : { method: 'PUT', body: JSON.stringify(value) });
+    const response = await fetch(
+      `${base}${path}.json?auth=token-${uid}`,
+      remove ? { method: 'DELETE' } : { method: 'PUT', body: JSON.stringify(value) },
+    );
     await response.arrayBuffer();
     if (response.status !== 200) errors += 1;
     else last.set(path, value);
@@ -90,7 +97,10 @@ async function loadCloud(dir: string, host: string, users: number, ops: number):
       }
       // Every record under a user's own paths was written by that user.
       for (const root of [`favorites/workouts/${uid}`, `favorites/meals/${uid}`, `progress/${uid}/workouts`]) {
-        const tree = (await (await fetch(`${cloud.databaseUrl}${root}.json?auth=token-${uid}`)).json()) as Record<string, { owner: string } | null> | null;
+        const tree = (await (await fetch(`${cloud.databaseUrl}${root}.json?auth=token-${uid}`)).json()) as Record<
+          string,
+          { owner: string } | null
+        > | null;
         foreign += Object.values(tree ?? {}).filter((record) => record !== null && record.owner !== uid).length;
       }
     }

@@ -73,7 +73,9 @@ async function main() {
     for (const [index, [name, dist]] of builds.entries()) {
       const [first] = rounds[index];
       const ms = median(rounds[index].map((r) => r.ms));
-      console.log(`${name} (${dist}): ${first.defined} modules defined, ${first.run} run until Home, their bodies ${ms.toFixed(0)} ms (median of ${LOADS}, unthrottled)`);
+      console.log(
+        `${name} (${dist}): ${first.defined} modules defined, ${first.run} run until Home, their bodies ${ms.toFixed(0)} ms (median of ${LOADS}, unthrottled)`,
+      );
     }
   } finally {
     await bench.close();

@@ -50,7 +50,9 @@ async function main() {
     for (const tab of TABS) {
       await page.getByRole('tab', { name: tab }).click();
       await page.waitForLoadState('networkidle');
-      await page.waitForFunction(() => document.querySelector('[role="progressbar"]:not([aria-hidden="true"])') === null, undefined, TIMEOUT).catch(() => undefined);
+      await page
+        .waitForFunction(() => document.querySelector('[role="progressbar"]:not([aria-hidden="true"])') === null, undefined, TIMEOUT)
+        .catch(() => undefined);
     }
     const store = await kept(page);
     await context.close();
@@ -74,8 +76,12 @@ async function main() {
     }
 
     const result = { store, saved: { workout, bytes, medianMs: median(times), times } };
-    console.log(`last-seen store after Home and every tab: ${store.answers} answers, ${(store.answerBytes / 1024).toFixed(1)} KB; ${store.pictures} pictures kept by the worker`);
-    console.log(`workout ${workout} saved for offline: ${(bytes / 1024).toFixed(0)} KB, median ${median(times)} ms over ${rounds} saves (${times.join(', ')} ms)`);
+    console.log(
+      `last-seen store after Home and every tab: ${store.answers} answers, ${(store.answerBytes / 1024).toFixed(1)} KB; ${store.pictures} pictures kept by the worker`,
+    );
+    console.log(
+      `workout ${workout} saved for offline: ${(bytes / 1024).toFixed(0)} KB, median ${median(times)} ms over ${rounds} saves (${times.join(', ')} ms)`,
+    );
     if (args.json) writeFileSync(args.json as string, JSON.stringify(result, null, 2));
   } finally {
     await bench.close();

@@ -135,7 +135,17 @@ async function main(): Promise<void> {
 
     delete process.env.GOOGLE_APPLICATION_CREDENTIALS;
     process.env.FIREBASE_AUTH_EMULATOR_HOST = auth.host;
-    const server = await startContentProcess(['--host', host, '--snapshots', dir, '--console', '--draft', draftFile, '--uploads', join(scratch, 'uploads')]);
+    const server = await startContentProcess([
+      '--host',
+      host,
+      '--snapshots',
+      dir,
+      '--console',
+      '--draft',
+      draftFile,
+      '--uploads',
+      join(scratch, 'uploads'),
+    ]);
     const consoleApi = async (method: string, path: string, body?: unknown) => {
       const response = await fetch(`${server.url}console/api/${path}`, {
         method,
@@ -159,7 +169,13 @@ async function main(): Promise<void> {
     await publishNext();
     try {
       const load = () =>
-        autocannon({ url: server.url, connections, duration: seconds, workers: threads, requests: CONTENT_REQUESTS.map((path) => ({ method: 'GET', path })) });
+        autocannon({
+          url: server.url,
+          connections,
+          duration: seconds,
+          workers: threads,
+          requests: CONTENT_REQUESTS.map((path) => ({ method: 'GET', path })),
+        });
       const figures = (result: Awaited<ReturnType<typeof autocannon>>, switches: number[]): Run => ({
         publishes: switches.length,
         requests: result.requests.total,
@@ -201,11 +217,18 @@ async function main(): Promise<void> {
       }
 
       const what = args.seed === true ? 'seed catalogue' : `generated catalogue of ${workouts} workouts`;
-      console.log(`\n${what}, published through the console's API by the server under load; autocannon, ${connections} keep-alive connections from ${threads} worker threads, ${CONTENT_REQUESTS.length} kinds of request; ${rounds} rounds of ${seconds} s each; Node ${process.version}\n`);
-      console.log('| run | publishes | requests | req/s | p50 ms | p99 ms | max ms | errors + time-outs + non-2xx | publish to served, median / max ms |');
+      console.log(
+        `\n${what}, published through the console's API by the server under load; autocannon, ${connections} keep-alive connections from ${threads} worker threads, ${CONTENT_REQUESTS.length} kinds of request; ${rounds} rounds of ${seconds} s each; Node ${process.version}\n`,
+      );
+      console.log(
+        '| run | publishes | requests | req/s | p50 ms | p99 ms | max ms | errors + time-outs + non-2xx | publish to served, median / max ms |',
+      );
       console.log('|---|---:|---:|---:|---:|---:|---:|---:|---:|');
       for (let round = 0; round < rounds; round += 1) {
-        for (const [name, run] of [['without', runs.without[round]], ['with', runs.with[round]]] as const) {
+        for (const [name, run] of [
+          ['without', runs.without[round]],
+          ['with', runs.with[round]],
+        ] as const) {
           const switched = run.switches.length > 0 ? `${median(run.switches)} / ${Math.max(...run.switches)}` : '';
           console.log(
             `| ${round + 1}, ${name} publishes | ${run.publishes} | ${run.requests} | ${Math.round(run.rps)} | ${run.p50} | ${run.p99} | ${run.max} | ${run.failures} | ${switched} |`,

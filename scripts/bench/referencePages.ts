@@ -40,14 +40,18 @@ async function bareReact(base: string): Promise<Pages> {
       join(dir, 'main.js'),
       `import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(createElement('div', null, ${JSON.stringify(REFERENCE_TEXT)}));\n`,
     );
-    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><html><head><meta charset="utf-8"><script type="module" src="./main.js"></script></head><body><div id="root"></div></body></html>');
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<!DOCTYPE html><html><head><meta charset="utf-8"><script type="module" src="./main.js"></script></head><body><div id="root"></div></body></html>',
+    );
     await build({ configFile: false, logLevel: 'silent', root: dir, base, build: { outDir: join(dir, 'out'), minify: true } });
     const pages: Pages = new Map();
     const walk = (folder: string) => {
       for (const name of readdirSync(folder)) {
         const path = join(folder, name);
         if (statSync(path).isDirectory()) walk(path);
-        else pages.set(base + relative(join(dir, 'out'), path), { type: TYPES[extname(name)] ?? 'application/octet-stream', body: readFileSync(path) });
+        else
+          pages.set(base + relative(join(dir, 'out'), path), { type: TYPES[extname(name)] ?? 'application/octet-stream', body: readFileSync(path) });
       }
     };
     walk(join(dir, 'out'));
@@ -86,6 +90,15 @@ export async function referencePages(dist: string): Promise<ReferencePages> {
   pages.set('/__bench_evaluate.html', { type: 'text/html', body: `${head}<body>${evaluateTags.join('')}</body></html>` });
   pages.set('/__bench_floor.html', { type: 'text/html', body: `${head}<body>${scripts.join('')}</body></html>` });
   // What the shell paints on a first start: its background and some text.
-  pages.set('/__bench_static.html', { type: 'text/html', body: `${head}<body style="margin:0;background:#000;color:#fff"><p>${REFERENCE_TEXT}</p></body></html>` });
-  return { react: '/__bench_react/index.html', evaluateOnly: '/__bench_evaluate.html', floor: '/__bench_floor.html', staticPage: '/__bench_static.html', pages };
+  pages.set('/__bench_static.html', {
+    type: 'text/html',
+    body: `${head}<body style="margin:0;background:#000;color:#fff"><p>${REFERENCE_TEXT}</p></body></html>`,
+  });
+  return {
+    react: '/__bench_react/index.html',
+    evaluateOnly: '/__bench_evaluate.html',
+    floor: '/__bench_floor.html',
+    staticPage: '/__bench_static.html',
+    pages,
+  };
 }

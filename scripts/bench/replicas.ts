@@ -207,7 +207,9 @@ ${servers(replicas)}
 /** The seed with every workout title and the about text marked with `letter`. */
 function marked(catalogue: Catalogue, letter: string): Catalogue {
   const mark = (title: Localised): Localised =>
-    typeof title === 'string' ? `${title} [${letter}]` : (Object.fromEntries(Object.entries(title).map(([lang, text]) => [lang, `${text} [${letter}]`])) as Localised);
+    typeof title === 'string'
+      ? `${title} [${letter}]`
+      : (Object.fromEntries(Object.entries(title).map(([lang, text]) => [lang, `${text} [${letter}]`])) as Localised);
   return {
     ...catalogue,
     workouts: catalogue.workouts.map((workout) => ({ ...workout, title: mark(workout.title) })),
@@ -320,7 +322,10 @@ async function main(): Promise<void> {
       buildDatabase(file, marked(seed, letter));
       return { letter, file };
     });
-    const snapshotsOf = new Map<string, string[]>([['A', []], ['B', []]]);
+    const snapshotsOf = new Map<string, string[]>([
+      ['A', []],
+      ['B', []],
+    ]);
     const publish = (letter: string) => snapshotsOf.get(letter)!.push(publishSnapshot(dir, drafts.find((d) => d.letter === letter)!.file).name);
     publish('A');
 
@@ -330,7 +335,10 @@ async function main(): Promise<void> {
     const tagsOf = (letter: string) => new Set(snapshotsOf.get(letter)!.map((name) => catalogueTag(name, mediaBase, CHECKED)));
 
     const startReplica = async (n: number, port = 0): Promise<ContentProcess> => {
-      const replica = await startContentProcess(['--host', host, '--snapshots', dir, '--public-url', publicUrl], { port, prefix: taskset(plan, plan.replicas.slice(n, n + 1)) });
+      const replica = await startContentProcess(['--host', host, '--snapshots', dir, '--public-url', publicUrl], {
+        port,
+        prefix: taskset(plan, plan.replicas.slice(n, n + 1)),
+      });
       started.add(replica.child);
       return replica;
     };
@@ -349,7 +357,13 @@ async function main(): Promise<void> {
 
     const through = (port: number) => `http://${host}:${port}/`;
     const load = (port: number, duration: number) =>
-      autocannon({ url: through(port), connections, duration, workers: loadWorkers, requests: CONTENT_REQUESTS.map((path) => ({ method: 'GET', path })) });
+      autocannon({
+        url: through(port),
+        connections,
+        duration,
+        workers: loadWorkers,
+        requests: CONTENT_REQUESTS.map((path) => ({ method: 'GET', path })),
+      });
     const failures = (result: Awaited<ReturnType<typeof autocannon>>) => result.errors + result.timeouts + result.non2xx;
 
     console.log(
@@ -384,15 +398,26 @@ async function main(): Promise<void> {
       });
       const before = sample();
       const from = Date.now();
-      const result = await autocannon({ url, connections, duration: seconds, workers: loadWorkers, requests: CONTENT_REQUESTS.map((path) => ({ method: 'GET', path })) });
+      const result = await autocannon({
+        url,
+        connections,
+        duration: seconds,
+        workers: loadWorkers,
+        requests: CONTENT_REQUESTS.map((path) => ({ method: 'GET', path })),
+      });
       const wall = (Date.now() - from) / 1000;
       const after = sample();
       throughputFailures += failures(result);
-      if (failures(result) > 0) console.log(`failures loading ${url}: ${result.errors} errors, ${result.timeouts} time-outs, ${result.non2xx} non-2xx`);
+      if (failures(result) > 0)
+        console.log(`failures loading ${url}: ${result.errors} errors, ${result.timeouts} time-outs, ${result.non2xx} non-2xx`);
       const busy = (a: number, b: number) => Number(((a - b) / wall).toFixed(2));
       return {
         rps: Math.round(result.requests.average),
-        busy: { replicas: after.replicas.map((cpu, n) => busy(cpu, before.replicas[n])), nginx: busy(after.nginx, before.nginx), load: busy(after.load, before.load) },
+        busy: {
+          replicas: after.replicas.map((cpu, n) => busy(cpu, before.replicas[n])),
+          nginx: busy(after.nginx, before.nginx),
+          load: busy(after.load, before.load),
+        },
         waiting: after.waiting.map((wait, n) => busy(wait, before.waiting[n])),
       };
     };
@@ -433,7 +458,12 @@ async function main(): Promise<void> {
     const publishResult = await publishRun;
     await checker.stop();
     const publishErrors = failures(publishResult) + checker.failures;
-    const publishFailures = { errors: publishResult.errors, timeouts: publishResult.timeouts, non2xx: publishResult.non2xx, checkerFailures: checker.failures };
+    const publishFailures = {
+      errors: publishResult.errors,
+      timeouts: publishResult.timeouts,
+      non2xx: publishResult.non2xx,
+      checkerFailures: checker.failures,
+    };
     if (publishErrors > 0) console.log(`publish failures: ${JSON.stringify(publishFailures)}`);
     const mixedAnswers = checker.mixed;
 
@@ -461,16 +491,23 @@ async function main(): Promise<void> {
     const nginxLog = readFileSync(join(nginxDir, 'error.log'), 'utf8').trim().split('\n').filter(Boolean);
 
     const loadAfter = loadavg()[0];
-    console.log(`\nmachine: ${cores.length} cores, load average ${loadBefore.toFixed(1)} before and ${loadAfter.toFixed(1)} after (shared with other work)`);
+    console.log(
+      `\nmachine: ${cores.length} cores, load average ${loadBefore.toFixed(1)} before and ${loadAfter.toFixed(1)} after (shared with other work)`,
+    );
     const busyText = (run: Round) => `${run.busy.replicas.join(' / ')} | ${run.waiting.join(' / ')} | ${run.busy.nginx} | ${run.busy.load}`;
     console.log('\n| round | through nginx to | req/s | cores busy: servers 1 / 2 / 3 | servers waiting for their core | nginx | load generator |');
     console.log('|---:|---|---:|---|---|---:|---:|');
     const names = { one: 'one replica', three: 'three replicas', direct: 'one replica, no nginx', ceiling: 'nginx alone (fixed answer)' };
     for (let round = 0; round < rounds; round += 1) {
-      for (const name of Object.keys(names) as (keyof typeof names)[]) console.log(`| ${round + 1} | ${names[name]} | ${runs[name][round].rps} | ${busyText(runs[name][round])} |`);
+      for (const name of Object.keys(names) as (keyof typeof names)[])
+        console.log(`| ${round + 1} | ${names[name]} | ${runs[name][round].rps} | ${busyText(runs[name][round])} |`);
     }
-    console.log(`\nmedians: one replica ${medianRps('one')}, three ${medianRps('three')}, one without nginx ${medianRps('direct')}, nginx alone ${medianRps('ceiling')} req/s`);
-    console.log(`\npublishes: ${PUBLISHES} in ${publishSeconds} s at ${Math.round(publishResult.requests.average)} req/s; publish to last replica serving it, median ${median(spreads).toFixed(3)} s, max ${Math.max(...spreads).toFixed(3)} s; ${checker.answers} answers checked for mixing`);
+    console.log(
+      `\nmedians: one replica ${medianRps('one')}, three ${medianRps('three')}, one without nginx ${medianRps('direct')}, nginx alone ${medianRps('ceiling')} req/s`,
+    );
+    console.log(
+      `\npublishes: ${PUBLISHES} in ${publishSeconds} s at ${Math.round(publishResult.requests.average)} req/s; publish to last replica serving it, median ${median(spreads).toFixed(3)} s, max ${Math.max(...spreads).toFixed(3)} s; ${checker.answers} answers checked for mixing`,
+    );
     console.log(
       `kill: replica on ${addresses[REPLICAS - 1]} killed at ${(killSeconds / 3).toFixed(1)} s and started again at ${((2 * killSeconds) / 3).toFixed(1)} s of ${killSeconds} s at ${Math.round(killResult.requests.average)} req/s; listening after ${listeningSeconds.toFixed(2)} s, answering through nginx after ${backInServiceSeconds === undefined ? 'never' : `${backInServiceSeconds.toFixed(2)} s`}`,
     );

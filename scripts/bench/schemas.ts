@@ -23,7 +23,15 @@ const LIBRARIES = { valibot, zod, typebox };
 const CONSOLE_ASSETS = 'console/dist/assets';
 
 async function bundled(name: string): Promise<{ raw: number; gzip: number }> {
-  const out = await build({ entryPoints: [join('scripts/bench/schemas', `${name}.ts`)], bundle: true, minify: true, format: 'esm', platform: 'browser', write: false, logLevel: 'silent' });
+  const out = await build({
+    entryPoints: [join('scripts/bench/schemas', `${name}.ts`)],
+    bundle: true,
+    minify: true,
+    format: 'esm',
+    platform: 'browser',
+    write: false,
+    logLevel: 'silent',
+  });
   const bytes = out.outputFiles[0].contents;
   return { raw: bytes.length, gzip: gzipSync(bytes).length };
 }
@@ -81,7 +89,8 @@ void runCli('npm run bench:schemas [-- --workouts N --runs R]', async () => {
     const size = await bundled(name);
     const ok = timed(runs, () => library.problems(catalogue.workouts, catalogue.drills).length);
     const ko = timed(runs, () => library.problems(broken.workouts, broken.drills).length);
-    if (ok.problems !== 0) throw new Error(`${name} refuses the valid catalogue: ${JSON.stringify(library.problems(catalogue.workouts, catalogue.drills)[0])}`);
+    if (ok.problems !== 0)
+      throw new Error(`${name} refuses the valid catalogue: ${JSON.stringify(library.problems(catalogue.workouts, catalogue.drills)[0])}`);
     const share = shell ? `${((100 * size.gzip) / shell).toFixed(1)} %` : '?';
     console.log(`| ${name} | ${size.raw} / ${size.gzip} | ${share} | ${ok.ms.toFixed(0)} | ${ko.ms.toFixed(0)} (${ko.problems}) |`);
   }

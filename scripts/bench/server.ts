@@ -163,7 +163,9 @@ async function main(): Promise<void> {
         },
       ]),
     );
-    console.log(`\n${workouts} workouts; autocannon, ${connections} keep-alive connections from ${threads} worker threads; ${ROUNDS} rounds of ${seconds} s per scenario (medians); Node ${process.version}\n`);
+    console.log(
+      `\n${workouts} workouts; autocannon, ${connections} keep-alive connections from ${threads} worker threads; ${ROUNDS} rounds of ${seconds} s per scenario (medians); Node ${process.version}\n`,
+    );
     console.log('| request | req/s | p50 ms | p99 ms | server CPU µs/req | server busy | errors |');
     console.log('|---|---:|---:|---:|---:|---:|---:|');
     for (const [name] of scenarios) {

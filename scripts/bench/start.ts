@@ -48,18 +48,24 @@ async function throttledPage(context: BrowserContext, pages: Pages, text: string
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORKS[network] });
   await withStartProbe(page, text);
-  await page.route((url) => url.pathname.startsWith('/__bench_'), (route) => {
-    const file = pages.get(new URL(route.request().url()).pathname);
-    return file ? route.fulfill({ contentType: file.type, body: file.body }) : route.fallback();
-  });
+  await page.route(
+    (url) => url.pathname.startsWith('/__bench_'),
+    (route) => {
+      const file = pages.get(new URL(route.request().url()).pathname);
+      return file ? route.fulfill({ contentType: file.type, body: file.body }) : route.fallback();
+    },
+  );
   return page;
 }
 
 const textDrawn = (page: Page) =>
   page.waitForFunction(() => window.__startProbe?.drawnAt, undefined, TIMEOUT).then((handle) => handle.jsonValue() as Promise<number>);
-const homeDrawnAt = (page: Page) => page.waitForFunction(homeSectionsDrawn, HOME_SECTIONS, TIMEOUT).then((handle) => handle.jsonValue() as Promise<number>);
+const homeDrawnAt = (page: Page) =>
+  page.waitForFunction(homeSectionsDrawn, HOME_SECTIONS, TIMEOUT).then((handle) => handle.jsonValue() as Promise<number>);
 const firstPaint = (page: Page) =>
-  page.waitForFunction(() => performance.getEntriesByName('first-paint')[0]?.startTime, undefined, TIMEOUT).then((handle) => handle.jsonValue() as Promise<number>);
+  page
+    .waitForFunction(() => performance.getEntriesByName('first-paint')[0]?.startTime, undefined, TIMEOUT)
+    .then((handle) => handle.jsonValue() as Promise<number>);
 const loadEvent = (page: Page) => page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart);
 
 interface Start {
@@ -87,7 +93,15 @@ async function main() {
   let draws;
   try {
     const todayUrl = args.today ? await bench.serve(args.today as string) : undefined;
-    const open = async (path: string, { serviceWorkers = 'block', origin = bench.url, text = WELCOME, network }: { serviceWorkers?: 'allow' | 'block'; origin?: string; text?: string; network?: Network } = {}) => {
+    const open = async (
+      path: string,
+      {
+        serviceWorkers = 'block',
+        origin = bench.url,
+        text = WELCOME,
+        network,
+      }: { serviceWorkers?: 'allow' | 'block'; origin?: string; text?: string; network?: Network } = {},
+    ) => {
       const context = await bench.phone({ serviceWorkers });
       const page = await throttledPage(context, reference.pages, text, network);
       page.on('pageerror', () => {}); // the floor finds nothing to draw into
@@ -101,7 +115,15 @@ async function main() {
       await page.waitForTimeout(SETTLE_MS);
       const probe = await readStartProbe(page);
       await context.close();
-      return { welcome, home, shift: probe.shift, lost: probe.lost, firstPaint: probe.firstPaint ?? NaN, firstContentfulPaint: probe.firstContentfulPaint ?? NaN, largestContentfulPaint: probe.largestContentfulPaint ?? NaN };
+      return {
+        welcome,
+        home,
+        shift: probe.shift,
+        lost: probe.lost,
+        firstPaint: probe.firstPaint ?? NaN,
+        firstContentfulPaint: probe.firstContentfulPaint ?? NaN,
+        largestContentfulPaint: probe.largestContentfulPaint ?? NaN,
+      };
     };
     for (let round = 0; round < loads; round += 1) {
       cold.push(await coldStart(bench.url));
@@ -143,7 +165,9 @@ async function main() {
         }
       }
       const last = cold[round];
-      console.log(`round ${round + 1}/${loads}: "${WELCOME}" ${Math.round(last.welcome)} ms, Home ${Math.round(last.home)} ms, shift ${last.shift.toFixed(3)}, reference ${Math.round(samples.react[round])} ms`);
+      console.log(
+        `round ${round + 1}/${loads}: "${WELCOME}" ${Math.round(last.welcome)} ms, Home ${Math.round(last.home)} ms, shift ${last.shift.toFixed(3)}, reference ${Math.round(samples.react[round])} ms`,
+      );
     }
     const context = await bench.phone();
     draws = await timerDraws(context, bench.url);
@@ -156,7 +180,10 @@ async function main() {
     homeMs: median(column(cold, 'home')),
     firstPaintMs: median(column(cold, 'firstPaint')),
     firstContentfulPaintMs: median(column(cold, 'firstContentfulPaint')),
-    ...(Object.fromEntries(Object.entries(samples).map(([name, values]) => [`${name}Ms`, median(values)])) as Record<`${keyof typeof samples}Ms`, number>),
+    ...(Object.fromEntries(Object.entries(samples).map(([name, values]) => [`${name}Ms`, median(values)])) as Record<
+      `${keyof typeof samples}Ms`,
+      number
+    >),
   };
   const profile = (network: Network) => {
     const { build, today } = networks[network];
@@ -177,7 +204,9 @@ async function main() {
     homeOverReference: medians.homeMs / medians.reactMs,
     layoutShift: median(column(cold, 'shift')),
     frameLost: cold.filter((start) => start.lost).length + [...networks.slow4g.build, ...networks.bad.build].filter((start) => start.lost).length,
-    ...(slow4g && bad ? { slow4gHomeOverToday: slow4g.build.homeMs / slow4g.today.homeMs, badNetworkHomeOverToday: bad.build.homeMs / bad.today.homeMs } : {}),
+    ...(slow4g && bad
+      ? { slow4gHomeOverToday: slow4g.build.homeMs / slow4g.today.homeMs, badNetworkHomeOverToday: bad.build.homeMs / bad.today.homeMs }
+      : {}),
     repeatOverCold: medians.repeatMs / medians.homeMs,
     startToHomeOverEvaluateFloor: medians.homeMs / medians.evaluateOnlyMs,
     firstPaintOverStaticPage: medians.firstPaintMs / medians.staticPaintMs,
@@ -192,22 +221,37 @@ async function main() {
   };
   const ms = (n: number) => `${Math.round(n)} ms`;
   console.log(`${loads} rounds, ${CPU_SLOWDOWN}x CPU slowdown, medians:`);
-  console.log(`  cold start: first paint ${ms(medians.firstPaintMs)}, first contentful paint ${ms(medians.firstContentfulPaintMs)}, "${WELCOME}" ${ms(medians.welcomeMs)}, every Home section ${ms(medians.homeMs)}`);
+  console.log(
+    `  cold start: first paint ${ms(medians.firstPaintMs)}, first contentful paint ${ms(medians.firstContentfulPaintMs)}, "${WELCOME}" ${ms(medians.welcomeMs)}, every Home section ${ms(medians.homeMs)}`,
+  );
   console.log(`  repeat start (service worker warm), every Home section: ${ms(medians.repeatMs)}`);
-  console.log(`  bare react-dom page: ${ms(medians.reactMs)}; scripts evaluated only: ${ms(medians.evaluateOnlyMs)}; scripts run without a root: ${ms(medians.floorMs)}; static page first paint: ${ms(medians.staticPaintMs)}`);
+  console.log(
+    `  bare react-dom page: ${ms(medians.reactMs)}; scripts evaluated only: ${ms(medians.evaluateOnlyMs)}; scripts run without a root: ${ms(medians.floorMs)}; static page first paint: ${ms(medians.staticPaintMs)}`,
+  );
   console.log(`  welcomeOverReference ${report.welcomeOverReference.toFixed(2)} (goal at most 1.0)`);
   console.log(`  homeOverReference ${report.homeOverReference.toFixed(2)} (goal at most 3.0)`);
   console.log(`  layoutShift ${report.layoutShift.toFixed(3)} (goal at most 0.02); frameLost ${report.frameLost} (goal 0)`);
-  for (const [name, figures] of [['slow4g', slow4g], ['bad', bad]] as const) {
+  for (const [name, figures] of [
+    ['slow4g', slow4g],
+    ['bad', bad],
+  ] as const) {
     if (!figures) continue;
-    const line = (f: typeof figures.build) => `first contentful paint ${ms(f.firstContentfulPaintMs)}, "${WELCOME}" ${ms(f.welcomeMs)}, Home ${ms(f.homeMs)}, largest contentful paint ${ms(f.largestContentfulPaintMs)}, shift ${f.layoutShift.toFixed(3)}`;
+    const line = (f: typeof figures.build) =>
+      `first contentful paint ${ms(f.firstContentfulPaintMs)}, "${WELCOME}" ${ms(f.welcomeMs)}, Home ${ms(f.homeMs)}, largest contentful paint ${ms(f.largestContentfulPaintMs)}, shift ${f.layoutShift.toFixed(3)}`;
     console.log(`  ${name}: this build ${line(figures.build)}`);
     console.log(`  ${name}: today's    ${line(figures.today)}`);
   }
-  if (slow4g && bad) console.log(`  slow4gHomeOverToday ${(slow4g.build.homeMs / slow4g.today.homeMs).toFixed(2)} (goal at most 0.75); badNetworkHomeOverToday ${(bad.build.homeMs / bad.today.homeMs).toFixed(2)} (goal at most 0.8)`);
+  if (slow4g && bad)
+    console.log(
+      `  slow4gHomeOverToday ${(slow4g.build.homeMs / slow4g.today.homeMs).toFixed(2)} (goal at most 0.75); badNetworkHomeOverToday ${(bad.build.homeMs / bad.today.homeMs).toFixed(2)} (goal at most 0.8)`,
+    );
   console.log(`  repeatOverCold ${report.repeatOverCold.toFixed(2)} (goal at most 0.6)`);
-  console.log(`  startToHomeOverEvaluateFloor ${report.startToHomeOverEvaluateFloor.toFixed(2)}; firstPaintOverStaticPage ${report.firstPaintOverStaticPage.toFixed(2)} (goal at most 1.5)`);
-  console.log(`  components drawn per clock tick, ${draws.routineLength}-entry routine: ${report.drawsPerTick} (drill page ${draws.drill}, rest page ${draws.rest}; goal at most 3)`);
+  console.log(
+    `  startToHomeOverEvaluateFloor ${report.startToHomeOverEvaluateFloor.toFixed(2)}; firstPaintOverStaticPage ${report.firstPaintOverStaticPage.toFixed(2)} (goal at most 1.5)`,
+  );
+  console.log(
+    `  components drawn per clock tick, ${draws.routineLength}-entry routine: ${report.drawsPerTick} (drill page ${draws.drill}, rest page ${draws.rest}; goal at most 3)`,
+  );
   if (args.json) writeFileSync(args.json as string, JSON.stringify(report, null, 2));
 }
 

@@ -46,7 +46,10 @@ async function seedRoutine(): Promise<{ id: number; routine: RoutineEntry[] }> {
 async function ticks(page: Page, ms: number): Promise<number[]> {
   const from = await page.evaluate(() => performance.now());
   await page.waitForTimeout(ms);
-  const commits = await page.evaluate((since) => (window as unknown as { __benchDraws: [number, number][] }).__benchDraws.filter(([at]) => at >= since), from);
+  const commits = await page.evaluate(
+    (since) => (window as unknown as { __benchDraws: [number, number][] }).__benchDraws.filter(([at]) => at >= since),
+    from,
+  );
   const sums: number[] = [];
   let last = -Infinity;
   for (const [at, drawn] of commits) {
@@ -78,12 +81,18 @@ export async function timerDraws(context: BrowserContext, appUrl: string): Promi
   });
   await page.goto(new URL(`workout/${id}`, appUrl).href);
   await page.getByText('Start Now', { exact: true }).filter({ visible: true }).first().click();
-  await page.getByTestId('timer-page-0').getByText(/^\d\d:\d\d:\d\d$/).waitFor({ timeout: 30_000 });
+  await page
+    .getByTestId('timer-page-0')
+    .getByText(/^\d\d:\d\d:\d\d$/)
+    .waitFor({ timeout: 30_000 });
   // The first clip's first frame and the page's layout are drawn by then.
   await page.waitForTimeout(1500);
   const onDrill = await ticks(page, SAMPLE_MS);
   for (let step = 0; step < 3; step += 1) await page.getByLabel('Next', { exact: true }).click();
-  await page.getByTestId('timer-page-3').getByText(/^\d+"$/).waitFor();
+  await page
+    .getByTestId('timer-page-3')
+    .getByText(/^\d+"$/)
+    .waitFor();
   await page.waitForTimeout(1500);
   const onRest = await ticks(page, SAMPLE_MS);
   await page.close();

@@ -48,7 +48,14 @@ export async function startWebBench(dist: string, catalogue?: Catalogue): Promis
     },
     // Cold loads by default: no offline shell, whose precaching would compete with the start measured.
     phone: ({ serviceWorkers } = { serviceWorkers: 'block' }) =>
-      browser.newContext({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US', serviceWorkers }),
+      browser.newContext({
+        viewport: { width: 412, height: 839 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'en-US',
+        serviceWorkers,
+      }),
     close: async () => {
       await browser.close();
       await web.close();

@@ -40,10 +40,24 @@ function render(file, { size, ground, ball = PRIMARY, scale }) {
   const alpha = ground ? '255' : `255*${m}`;
   const filter = `format=rgba,geq=r='${channel(0)}':g='${channel(1)}':b='${channel(2)}':a='${alpha}'`;
   execFileSync(FFMPEG, [
-    '-v', 'error', '-nostdin', '-y',
-    '-f', 'lavfi', '-i', `color=c=black:s=${size}x${size}:d=1`,
-    '-vf', filter, '-frames:v', '1',
-    '-flags', '+bitexact', '-fflags', '+bitexact', '-map_metadata', '-1',
+    '-v',
+    'error',
+    '-nostdin',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    `color=c=black:s=${size}x${size}:d=1`,
+    '-vf',
+    filter,
+    '-frames:v',
+    '1',
+    '-flags',
+    '+bitexact',
+    '-fflags',
+    '+bitexact',
+    '-map_metadata',
+    '-1',
     join(ASSETS, file),
   ]);
   console.log(`assets/${file}`);

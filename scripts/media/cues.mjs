@@ -29,10 +29,23 @@ const CUES = {
 mkdirSync(OUT, { recursive: true });
 for (const [name, { seconds, expression }] of Object.entries(CUES)) {
   execFileSync(FFMPEG, [
-    '-y', '-loglevel', 'error',
-    '-f', 'lavfi', '-i', `aevalsrc='${expression}':s=${RATE}:d=${seconds}`,
-    '-ac', '1', '-c:a', 'pcm_s16le',
-    '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:a', '+bitexact',
+    '-y',
+    '-loglevel',
+    'error',
+    '-f',
+    'lavfi',
+    '-i',
+    `aevalsrc='${expression}':s=${RATE}:d=${seconds}`,
+    '-ac',
+    '1',
+    '-c:a',
+    'pcm_s16le',
+    '-map_metadata',
+    '-1',
+    '-fflags',
+    '+bitexact',
+    '-flags:a',
+    '+bitexact',
     join(OUT, `${name}.wav`),
   ]);
   console.log(`assets/sounds/${name}.wav`);

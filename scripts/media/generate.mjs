@@ -29,7 +29,11 @@ const CLIP = { seconds: 3, fps: 24, wide: [480, 270], tall: [270, 480] };
 
 // ---------- catalogue -> list of files to make ----------
 
-const slugOf = (path) => path.split('/').pop().replace(/\.\w+$/, '');
+const slugOf = (path) =>
+  path
+    .split('/')
+    .pop()
+    .replace(/\.\w+$/, '');
 
 function collect() {
   const load = (kind) => JSON.parse(readFileSync(join(CATALOG, `${kind}.json`), 'utf8'));
@@ -46,7 +50,15 @@ function collect() {
 
   for (const g of load('goals')) picture(g.image, 'court');
   for (const l of load('levels')) picture(l.image, 'bars', 'wide', { count: l.rate });
-  const equipmentMotif = { basketball: 'ball', hoop: 'hoop', cones: 'cones', 'resistance-band': 'band', 'jump-rope': 'rope', chair: 'chair', 'medicine-ball': 'medball' };
+  const equipmentMotif = {
+    basketball: 'ball',
+    hoop: 'hoop',
+    cones: 'cones',
+    'resistance-band': 'band',
+    'jump-rope': 'rope',
+    chair: 'chair',
+    'medicine-ball': 'medball',
+  };
   for (const e of load('equipments')) picture(e.image, equipmentMotif[slugOf(e.image)] ?? 'ball', 'square');
   const skillMotif = { 1: 'ball', 2: 'hoop', 3: 'hoop', 4: 'cones', 5: 'ladder', 6: 'pass', 7: 'cones', 8: 'hoop' };
   for (const b of load('bodyparts')) picture(b.image, skillMotif[b.id] ?? 'court');
@@ -56,16 +68,38 @@ function collect() {
     add(d.video, { type: 'video', shape: d.video_type === 1 ? 'wide' : 'tall', skill });
   }
   // a weekly programme shows its plan: one row per week, filled squares for training days
-  for (const w of load('workouts')) picture(w.image, w.type === 'weekly' ? 'plan' : 'court', 'wide', w.type === 'weekly' ? { plan: w.exercises.map((wk) => wk.map((d) => d.length > 0)) } : {});
+  for (const w of load('workouts'))
+    picture(
+      w.image,
+      w.type === 'weekly' ? 'plan' : 'court',
+      'wide',
+      w.type === 'weekly' ? { plan: w.exercises.map((wk) => wk.map((d) => d.length > 0)) } : {},
+    );
   for (const c of load('categories')) picture(c.image, 'plate', 'square');
   for (const r of load('recipes')) picture(r.image, 'plate');
   for (const m of load('meals')) {
     picture(m.image, 'plate');
-    for (const day of m.days) for (const dishes of Object.values(day)) for (const dish of dishes) if (dish.image) picture(dish.image, 'plate', 'square');
+    for (const day of m.days)
+      for (const dishes of Object.values(day)) for (const dish of dishes) if (dish.image) picture(dish.image, 'plate', 'square');
   }
   const productMotif = (slug) =>
-    /hoop/.test(slug) ? 'hoop' : /medicine/.test(slug) ? 'medball' : /ball/.test(slug) ? 'ball' : /cone/.test(slug) ? 'cones' : /band/.test(slug) ? 'band'
-      : /rope/.test(slug) ? 'rope' : /shorts/.test(slug) ? 'shorts' : /shirt/.test(slug) ? 'shirt' : 'shoe';
+    /hoop/.test(slug)
+      ? 'hoop'
+      : /medicine/.test(slug)
+        ? 'medball'
+        : /ball/.test(slug)
+          ? 'ball'
+          : /cone/.test(slug)
+            ? 'cones'
+            : /band/.test(slug)
+              ? 'band'
+              : /rope/.test(slug)
+                ? 'rope'
+                : /shorts/.test(slug)
+                  ? 'shorts'
+                  : /shirt/.test(slug)
+                    ? 'shirt'
+                    : 'shoe';
   for (const p of load('products')) {
     const motif = productMotif(slugOf(p.image));
     picture(p.image, motif);
@@ -88,7 +122,20 @@ function hsl(h, s, l) {
   return [f(0), f(8), f(4)];
 }
 const hex = ([r, g, b]) => '0x' + [r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('');
-const FOLDER_HUE = { goals: 10, levels: 200, equipments: 150, skills: 260, drills: 20, workouts: 330, categories: 90, recipes: 40, meals: 60, dishes: 110, products: 220, posts: 290 };
+const FOLDER_HUE = {
+  goals: 10,
+  levels: 200,
+  equipments: 150,
+  skills: 260,
+  drills: 20,
+  workouts: 330,
+  categories: 90,
+  recipes: 40,
+  meals: 60,
+  dishes: 110,
+  products: 220,
+  posts: 290,
+};
 // golden-angle steps keep neighbours in a folder far apart in hue
 function paletteFor(job) {
   const folder = job.path.split('/')[0];
@@ -104,7 +151,8 @@ const ring = (cx, cy, r, w) => `lt(abs(hypot(X-${n(cx)},Y-${n(cy)})-${n(r)}),${n
 const below = (y) => `gt(Y,${n(y)})`;
 const above = (y) => `lt(Y,${n(y)})`;
 const triangle = (cx, top, base, half) => `gt(Y,${n(top)})*lt(Y,${n(base)})*lt(abs(X-${n(cx)}),${n(half)}*(Y-${n(top)})/${n(base - top)})`;
-const box = (x, y, w, h, color, t = 'fill') => `drawbox=x=${Math.round(x)}:y=${Math.round(y)}:w=${Math.round(w)}:h=${Math.round(h)}:color=${color}:t=${t}`;
+const box = (x, y, w, h, color, t = 'fill') =>
+  `drawbox=x=${Math.round(x)}:y=${Math.round(y)}:w=${Math.round(w)}:h=${Math.round(h)}:color=${color}:t=${t}`;
 const ORANGE = [232, 112, 42];
 const SEAM = [48, 24, 10];
 const WHITE = [245, 245, 240];
@@ -134,7 +182,9 @@ function motifShapes(job, W, H, pal) {
   switch (job.motif) {
     case 'court': {
       // half court seen from above: key, free-throw circle, three-point arc, rim
-      const keyW = W * 0.26, keyH = H * 0.46, bx = W / 2;
+      const keyW = W * 0.26,
+        keyH = H * 0.46,
+        bx = W / 2;
       boxes.push(box(bx - keyW / 2, H - keyH, keyW, keyH, line, 4), box(bx - W * 0.1, H - H * 0.09, W * 0.2, 5, line));
       layers.push({ m: `${ring(bx, H - keyH, keyW / 2, 2)}*${above(H - keyH + 1)}`, c: WHITE, a: 0.75 });
       layers.push({ m: ring(bx, H - H * 0.14, W * 0.36, 2.5), c: WHITE, a: 0.75 });
@@ -144,7 +194,9 @@ function motifShapes(job, W, H, pal) {
     }
     case 'bars': {
       for (let i = 0; i < 3; i++) {
-        const bw = W * 0.07, bh = H * (0.18 + i * 0.14), x = W * 0.6 + i * bw * 1.5;
+        const bw = W * 0.07,
+          bh = H * (0.18 + i * 0.14),
+          x = W * 0.6 + i * bw * 1.5;
         boxes.push(box(x, H * 0.78 - bh, bw, bh, i < job.count ? hex(ORANGE) : 'white@0.25'));
       }
       break;
@@ -153,26 +205,41 @@ function motifShapes(job, W, H, pal) {
       layers.push(...ballLayers(ox, cy, s * (wide ? 0.3 : 0.3)));
       break;
     case 'medball':
-      layers.push({ m: disc(ox, cy, s * 0.3), c: [52, 56, 64], a: 1 }, { m: `${disc(ox, cy, s * 0.3)}*(${ring(ox, cy, s * 0.2, 2.5)}+lt(abs(Y-${n(cy)}),2.5))`, c: pal.accent, a: 1 });
+      layers.push(
+        { m: disc(ox, cy, s * 0.3), c: [52, 56, 64], a: 1 },
+        { m: `${disc(ox, cy, s * 0.3)}*(${ring(ox, cy, s * 0.2, 2.5)}+lt(abs(Y-${n(cy)}),2.5))`, c: pal.accent, a: 1 },
+      );
       break;
     case 'hoop': {
-      const bw = s * 0.62, bh = s * 0.42, top = cy - s * 0.36;
+      const bw = s * 0.62,
+        bh = s * 0.42,
+        top = cy - s * 0.36;
       boxes.push(box(ox - bw / 2, top, bw, bh, 'white@0.85'), box(ox - bw * 0.2, top + bh * 0.35, bw * 0.4, bh * 0.45, hex(pal.dark), 4));
-      const rimY = top + bh + s * 0.02, rimR = s * 0.13;
+      const rimY = top + bh + s * 0.02,
+        rimR = s * 0.13;
       const net = `${below(rimY)}*${above(rimY + s * 0.22)}*lt(abs(X-${n(ox)}),${n(rimR)}-(Y-${n(rimY)})*0.25)*min(1,lt(mod(X+Y,${n(s * 0.05)}),1.6)+lt(mod(X-Y+1000,${n(s * 0.05)}),1.6))`;
       layers.push({ m: net, c: WHITE, a: 0.9 }, { m: `lt(abs(Y-${n(rimY)}),${n(s * 0.012)})*lt(abs(X-${n(ox)}),${n(rimR)})`, c: ORANGE, a: 1 });
       break;
     }
     case 'cones':
       for (let i = 0; i < 3; i++) {
-        const x = ox + (i - 1) * s * 0.24, base = cy + s * 0.2, top = base - s * (0.26 + (i % 2) * 0.06);
+        const x = ox + (i - 1) * s * 0.24,
+          base = cy + s * 0.2,
+          top = base - s * (0.26 + (i % 2) * 0.06);
         layers.push({ m: triangle(x, top, base, s * 0.09), c: i === 1 ? pal.accent : ORANGE, a: 1 });
-        layers.push({ m: `${triangle(x, top, base, s * 0.09)}*gt(Y,${n(top + (base - top) * 0.45)})*lt(Y,${n(top + (base - top) * 0.6)})`, c: WHITE, a: 0.9 });
+        layers.push({
+          m: `${triangle(x, top, base, s * 0.09)}*gt(Y,${n(top + (base - top) * 0.45)})*lt(Y,${n(top + (base - top) * 0.6)})`,
+          c: WHITE,
+          a: 0.9,
+        });
       }
       boxes.push(box(ox - s * 0.4, cy + s * 0.2, s * 0.8, 4, 'white@0.5'));
       break;
     case 'band':
-      layers.push({ m: ring(ox, cy, s * 0.25, s * 0.045), c: pal.accent, a: 1 }, { m: ring(ox + s * 0.05, cy + s * 0.03, s * 0.18, s * 0.03), c: ORANGE, a: 0.9 });
+      layers.push(
+        { m: ring(ox, cy, s * 0.25, s * 0.045), c: pal.accent, a: 1 },
+        { m: ring(ox + s * 0.05, cy + s * 0.03, s * 0.18, s * 0.03), c: ORANGE, a: 0.9 },
+      );
       break;
     case 'rope':
       layers.push({ m: `${ring(ox, cy - s * 0.1, s * 0.26, s * 0.015)}*${below(cy - s * 0.1)}`, c: WHITE, a: 0.9 });
@@ -189,7 +256,10 @@ function motifShapes(job, W, H, pal) {
     case 'ladder':
       boxes.push(box(ox - s * 0.14, cy - s * 0.38, 5, s * 0.76, line), box(ox + s * 0.14, cy - s * 0.38, 5, s * 0.76, line));
       for (let i = 0; i < 6; i++) boxes.push(box(ox - s * 0.14, cy - s * 0.38 + i * s * 0.15, s * 0.28, 5, line));
-      layers.push({ m: disc(ox - s * 0.05, cy - s * 0.08, s * 0.035), c: ORANGE, a: 1 }, { m: disc(ox + s * 0.05, cy + s * 0.07, s * 0.035), c: ORANGE, a: 1 });
+      layers.push(
+        { m: disc(ox - s * 0.05, cy - s * 0.08, s * 0.035), c: ORANGE, a: 1 },
+        { m: disc(ox + s * 0.05, cy + s * 0.07, s * 0.035), c: ORANGE, a: 1 },
+      );
       break;
     case 'pass':
       layers.push(...ballLayers(ox + s * 0.2, cy, s * 0.14));
@@ -197,17 +267,26 @@ function motifShapes(job, W, H, pal) {
       break;
     case 'plate': {
       const r = s * (wide ? 0.36 : 0.38);
-      layers.push({ m: disc(ox + r * 0.06, cy + r * 0.08, r), c: [0, 0, 0], a: 0.3 }, { m: disc(ox, cy, r), c: WHITE, a: 1 }, { m: ring(ox, cy, r * 0.78, 1.5), c: [200, 200, 195], a: 1 });
+      layers.push(
+        { m: disc(ox + r * 0.06, cy + r * 0.08, r), c: [0, 0, 0], a: 0.3 },
+        { m: disc(ox, cy, r), c: WHITE, a: 1 },
+        { m: ring(ox, cy, r * 0.78, 1.5), c: [200, 200, 195], a: 1 },
+      );
       const foods = [pal.accent, ORANGE, hsl(pal.hue + 90, 0.6, 0.45), hsl(pal.hue + 250, 0.5, 0.5)];
       const count = 2 + (job.index % 3);
       for (let i = 0; i < count; i++) {
         const ang = (i / count) * 2 * Math.PI + job.index;
-        layers.push({ m: disc(ox + Math.cos(ang) * r * 0.38, cy + Math.sin(ang) * r * 0.38, r * (0.22 + 0.05 * ((i + job.index) % 2))), c: foods[i % foods.length], a: 1 });
+        layers.push({
+          m: disc(ox + Math.cos(ang) * r * 0.38, cy + Math.sin(ang) * r * 0.38, r * (0.22 + 0.05 * ((i + job.index) % 2))),
+          c: foods[i % foods.length],
+          a: 1,
+        });
       }
       break;
     }
     case 'shoe': {
-      const x0 = ox - s * 0.34, y0 = cy + s * 0.12;
+      const x0 = ox - s * 0.34,
+        y0 = cy + s * 0.12;
       boxes.push(box(x0, y0, s * 0.68, s * 0.08, 'white@0.9'));
       layers.push({ m: `${disc(ox + s * 0.08, y0, s * 0.26)}*${above(y0)}*gt(X,${n(x0 + s * 0.02)})`, c: pal.accent, a: 1 });
       layers.push({ m: `${disc(ox - s * 0.18, y0, s * 0.15)}*${above(y0)}`, c: pal.accent, a: 1 });
@@ -215,21 +294,36 @@ function motifShapes(job, W, H, pal) {
       break;
     }
     case 'shirt':
-      boxes.push(box(ox - s * 0.2, cy - s * 0.25, s * 0.4, s * 0.55, hex(pal.accent)), box(ox - s * 0.34, cy - s * 0.25, s * 0.68, s * 0.14, hex(pal.accent)));
+      boxes.push(
+        box(ox - s * 0.2, cy - s * 0.25, s * 0.4, s * 0.55, hex(pal.accent)),
+        box(ox - s * 0.34, cy - s * 0.25, s * 0.68, s * 0.14, hex(pal.accent)),
+      );
       layers.push({ m: `${disc(ox, cy - s * 0.25, s * 0.07)}`, c: pal.dark, a: 1 });
       boxes.push(box(ox - s * 0.12, cy - s * 0.02, s * 0.24, s * 0.08, 'white@0.85'));
       break;
     case 'shorts':
-      boxes.push(box(ox - s * 0.24, cy - s * 0.22, s * 0.48, s * 0.1, 'white@0.9'), box(ox - s * 0.24, cy - s * 0.12, s * 0.22, s * 0.38, hex(pal.accent)), box(ox + s * 0.02, cy - s * 0.12, s * 0.22, s * 0.38, hex(pal.accent)));
-      boxes.push(box(ox - s * 0.24, cy + s * 0.2, s * 0.22, s * 0.04, 'white@0.8'), box(ox + s * 0.02, cy + s * 0.2, s * 0.22, s * 0.04, 'white@0.8'));
+      boxes.push(
+        box(ox - s * 0.24, cy - s * 0.22, s * 0.48, s * 0.1, 'white@0.9'),
+        box(ox - s * 0.24, cy - s * 0.12, s * 0.22, s * 0.38, hex(pal.accent)),
+        box(ox + s * 0.02, cy - s * 0.12, s * 0.22, s * 0.38, hex(pal.accent)),
+      );
+      boxes.push(
+        box(ox - s * 0.24, cy + s * 0.2, s * 0.22, s * 0.04, 'white@0.8'),
+        box(ox + s * 0.02, cy + s * 0.2, s * 0.22, s * 0.04, 'white@0.8'),
+      );
       break;
     case 'plan': {
-      const cell = Math.min(W * 0.055, (H * 0.55) / job.plan.length), gap = cell * 0.3;
-      const x0 = W * 0.95 - 7 * cell - 6 * gap, y0 = H * 0.9 - job.plan.length * (cell + gap);
-      job.plan.forEach((week, i) => week.forEach((train, j) => {
-        const x = x0 + j * (cell + gap), y = y0 + i * (cell + gap);
-        boxes.push(train ? box(x, y, cell, cell, hex(j % 2 ? ORANGE : pal.accent)) : box(x, y, cell, cell, 'white@0.55', 3));
-      }));
+      const cell = Math.min(W * 0.055, (H * 0.55) / job.plan.length),
+        gap = cell * 0.3;
+      const x0 = W * 0.95 - 7 * cell - 6 * gap,
+        y0 = H * 0.9 - job.plan.length * (cell + gap);
+      job.plan.forEach((week, i) =>
+        week.forEach((train, j) => {
+          const x = x0 + j * (cell + gap),
+            y = y0 + i * (cell + gap);
+          boxes.push(train ? box(x, y, cell, cell, hex(j % 2 ? ORANGE : pal.accent)) : box(x, y, cell, cell, 'white@0.55', 3));
+        }),
+      );
       layers.push({ m: ring(W * 0.25, H * 1.02, W * 0.3, 2.5), c: WHITE, a: 0.5 });
       break;
     }
@@ -244,11 +338,18 @@ function motifShapes(job, W, H, pal) {
 // a linear gradient from light to dark with the layers blended over it, all in one geq pass
 function paint(W, H, pal, job, layers) {
   // direction varies with the record so cards in a row do not all shade the same way
-  const dirs = [[0, 0, W, H], [W, 0, 0, H], [0, 0, W * 0.4, H], [W, H * 0.2, 0, H * 0.8]];
+  const dirs = [
+    [0, 0, W, H],
+    [W, 0, 0, H],
+    [0, 0, W * 0.4, H],
+    [W, H * 0.2, 0, H * 0.8],
+  ];
   const [x0, y0, x1, y1] = dirs[(job.index + job.variant) % dirs.length];
-  const dx = x1 - x0, dy = y1 - y0;
+  const dx = x1 - x0,
+    dy = y1 - y0;
   const u = `clip(((X-${n(x0)})*${n(dx)}+(Y-${n(y0)})*${n(dy)})/${n(dx * dx + dy * dy)},0,1)`;
-  const channel = (i) => layers.reduce((e, { m, c, a }) => `(${e})*(1-${a}*(${m}))+${c[i]}*${a}*(${m})`, `${pal.light[i]}+${pal.dark[i] - pal.light[i]}*${u}`);
+  const channel = (i) =>
+    layers.reduce((e, { m, c, a }) => `(${e})*(1-${a}*(${m}))+${c[i]}*${a}*(${m})`, `${pal.light[i]}+${pal.dark[i] - pal.light[i]}*${u}`);
   return `format=gbrp,geq=r='${channel(0)}':g='${channel(1)}':b='${channel(2)}'`;
 }
 const canvas = (W, H) => `color=c=black:s=${W}x${H}:r=1:d=1`;
@@ -286,7 +387,8 @@ function motion(skill, W, H) {
     case 1: // dribble with crossovers
       return { x: `${W / 2}+${n(W * 0.26)}*sin(2*PI*t/1.5)`, y: `${floor}-${n(H * 0.32)}*abs(sin(2*PI*t))`, ball: true };
     case 2: // jump shot into the rim
-    case 3: { // drive and lay it in
+    case 3: {
+      // drive and lay it in
       const u = `mod(t,1.5)/1.5`;
       const [x0, y0] = skill === 2 ? [W * 0.18, floor] : [W * 0.3, H * 0.55];
       const [x1, y1] = [W * 0.76, H * 0.26];
@@ -296,11 +398,20 @@ function motion(skill, W, H) {
     case 4: // defensive slide
       return { x: `${W / 2}+${n(W * 0.3)}*sin(2*PI*t/1.5)`, y: `${n(floor - H * 0.05)}`, ball: false };
     case 5: // footwork around a diamond
-      return { x: `${W / 2}+${n(Math.min(W, H) * 0.3)}*${tri('t/1.5')}`, y: `${n(H * 0.5)}+${n(Math.min(W, H) * 0.3)}*${tri('t/1.5+0.25')}`, ball: false };
+      return {
+        x: `${W / 2}+${n(Math.min(W, H) * 0.3)}*${tri('t/1.5')}`,
+        y: `${n(H * 0.5)}+${n(Math.min(W, H) * 0.3)}*${tri('t/1.5+0.25')}`,
+        ball: false,
+      };
     case 6: // passes to and fro
       return { x: `${n(W * 0.2)}+${n(W * 0.6)}*(0.5-0.5*cos(2*PI*t/1.5))`, y: `${n(H * 0.55)}-${n(H * 0.08)}*abs(sin(2*PI*t/1.5))`, ball: true };
     case 8: // rebounds off the glass
-      return { x: `${n(W * 0.7)}+${n(W * 0.1)}*sin(2*PI*t/1.5)`, y: `${n(H * 0.3)}+${n(floor - H * 0.3)}*(1-abs(sin(2*PI*t/1.5)))`, ball: true, rim: [W * 0.76, H * 0.26] };
+      return {
+        x: `${n(W * 0.7)}+${n(W * 0.1)}*sin(2*PI*t/1.5)`,
+        y: `${n(H * 0.3)}+${n(floor - H * 0.3)}*(1-abs(sin(2*PI*t/1.5)))`,
+        ball: true,
+        rim: [W * 0.76, H * 0.26],
+      };
     case 7: // zigzag sprints
     default:
       return { x: `${W / 2}+${n(W * 0.32)}*${tri('t/0.75')}`, y: `${n(H * 0.5)}+${n(H * 0.25)}*${tri('t/3')}`, ball: skill === 0 };
@@ -330,12 +441,36 @@ async function makeClip(job, tmp, name) {
   const c = d / 2;
   const inside = `lt(hypot(X-${c},Y-${c}),${r})`;
   const colour = mv.ball
-    ? { rgb: ORANGE, seam: `min(1,lt(abs(X-${c}),1.2)+lt(abs(Y-${c}),1.2)+lt(abs(hypot(X-${c - r * 1.25},Y-${c})-${r * 0.95}),1.2)+lt(abs(hypot(X-${c + r * 1.25},Y-${c})-${r * 0.95}),1.2))`, seamRgb: SEAM }
+    ? {
+        rgb: ORANGE,
+        seam: `min(1,lt(abs(X-${c}),1.2)+lt(abs(Y-${c}),1.2)+lt(abs(hypot(X-${c - r * 1.25},Y-${c})-${r * 0.95}),1.2)+lt(abs(hypot(X-${c + r * 1.25},Y-${c})-${r * 0.95}),1.2))`,
+        seamRgb: SEAM,
+      }
     : { rgb: WHITE, seam: `lt(hypot(X-${c},Y-${c}),${r * 0.62})`, seamRgb: pal.accent };
   const ch = (i) => `${colour.rgb[i]}*(1-${colour.seam})+${colour.seamRgb[i]}*${colour.seam}`;
-  await ffmpeg(['-f', 'lavfi', '-i', `color=c=black:s=${d}x${d}:d=1`, '-vf', `format=rgba,geq=r='${ch(0)}':g='${ch(1)}':b='${ch(2)}':a='255*${inside}'`, '-frames:v', '1', sprite]);
+  await ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    `color=c=black:s=${d}x${d}:d=1`,
+    '-vf',
+    `format=rgba,geq=r='${ch(0)}':g='${ch(1)}':b='${ch(2)}':a='255*${inside}'`,
+    '-frames:v',
+    '1',
+    sprite,
+  ]);
   const shadow = join(tmp, `${name}-shadow.png`);
-  await ffmpeg(['-f', 'lavfi', '-i', `color=c=black:s=${d}x${Math.round(d / 3)}:d=1`, '-vf', `format=rgba,geq=r='0':g='0':b='0':a='90*lt(hypot((X-${c})/${c},(Y-${d / 6})/${d / 6}),1)'`, '-frames:v', '1', shadow]);
+  await ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    `color=c=black:s=${d}x${Math.round(d / 3)}:d=1`,
+    '-vf',
+    `format=rgba,geq=r='0':g='0':b='0':a='90*lt(hypot((X-${c})/${c},(Y-${d / 6})/${d / 6}),1)'`,
+    '-frames:v',
+    '1',
+    shadow,
+  ]);
 
   const frames = CLIP.seconds * CLIP.fps;
   const graph = [
@@ -343,12 +478,51 @@ async function makeClip(job, tmp, name) {
     `[s][1:v]overlay=x='${mv.x}-${c}':y='${mv.y}-${c}':eval=frame,format=yuv420p[v]`,
   ].join(';');
   await ffmpeg([
-    '-loop', '1', '-framerate', String(CLIP.fps), '-i', bg,
-    '-loop', '1', '-framerate', String(CLIP.fps), '-i', sprite,
-    '-loop', '1', '-framerate', String(CLIP.fps), '-i', shadow,
-    '-filter_complex', graph, '-map', '[v]', '-frames:v', String(frames), '-an',
-    '-c:v', 'libx264', '-preset', 'slow', '-crf', '23', '-g', String(CLIP.fps), '-pix_fmt', 'yuv420p', '-threads', '1',
-    '-movflags', '+faststart', '-flags', '+bitexact', '-fflags', '+bitexact', '-map_metadata', '-1',
+    '-loop',
+    '1',
+    '-framerate',
+    String(CLIP.fps),
+    '-i',
+    bg,
+    '-loop',
+    '1',
+    '-framerate',
+    String(CLIP.fps),
+    '-i',
+    sprite,
+    '-loop',
+    '1',
+    '-framerate',
+    String(CLIP.fps),
+    '-i',
+    shadow,
+    '-filter_complex',
+    graph,
+    '-map',
+    '[v]',
+    '-frames:v',
+    String(frames),
+    '-an',
+    '-c:v',
+    'libx264',
+    '-preset',
+    'slow',
+    '-crf',
+    '23',
+    '-g',
+    String(CLIP.fps),
+    '-pix_fmt',
+    'yuv420p',
+    '-threads',
+    '1',
+    '-movflags',
+    '+faststart',
+    '-flags',
+    '+bitexact',
+    '-fflags',
+    '+bitexact',
+    '-map_metadata',
+    '-1',
     join(MEDIA, job.path),
   ]);
 }
@@ -358,7 +532,11 @@ async function makeClip(job, tmp, name) {
 function filesOnDisk(dir = MEDIA) {
   let out = [];
   let entries = [];
-  try { entries = readdirSync(dir, { withFileTypes: true }); } catch { return out; }
+  try {
+    entries = readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return out;
+  }
   for (const e of entries) {
     const p = join(dir, e.name);
     if (e.isDirectory()) out = out.concat(filesOnDisk(p));

@@ -64,7 +64,13 @@ async function drawnFrame(browser: Browser, url: string, look: Look, height = VI
       { look, keys: { language: LANGUAGE_KEY, theme: THEME_SETTING_KEY, rtl: RTL_KEY } },
     );
     await page.goto(url);
-    await page.waitForFunction((count) => document.querySelectorAll('[data-testid="inline-loader"]').length === count && document.getElementById('root')?.querySelector('[data-testid="header-account"]'), SECTIONS, { timeout: 120_000 });
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[data-testid="inline-loader"]').length === count &&
+        document.getElementById('root')?.querySelector('[data-testid="header-account"]'),
+      SECTIONS,
+      { timeout: 120_000 },
+    );
     await page.evaluate(() => document.fonts.ready);
     await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
     return await page.evaluate((prefix) => {
@@ -76,15 +82,32 @@ async function drawnFrame(browser: Browser, url: string, look: Look, height = VI
         for (const name of account.getAttributeNames()) if (name !== 'class' && name !== 'style') account.removeAttribute(name);
         account.style.visibility = 'hidden';
       }
-      const placeholders = Array.from(document.querySelectorAll('[data-testid="inline-loader"]'), (spinner) => spinner.parentElement!.getBoundingClientRect().height);
+      const placeholders = Array.from(
+        document.querySelectorAll('[data-testid="inline-loader"]'),
+        (spinner) => spinner.parentElement!.getBoundingClientRect().height,
+      );
       // The frame's classes are its own, so that its rules never meet the app's
       // as the app adds them in an order of its own.
       for (const element of Array.from(frame.querySelectorAll('[class]'))) {
-        element.setAttribute('class', element.getAttribute('class')!.split(/\s+/).filter(Boolean).map((name) => prefix + name).join(' '));
+        element.setAttribute(
+          'class',
+          element
+            .getAttribute('class')!
+            .split(/\s+/)
+            .filter(Boolean)
+            .map((name) => prefix + name)
+            .join(' '),
+        );
       }
       const rules = Array.from(document.styleSheets)
         .filter((sheet) => !['expo-reset', 'shell'].includes((sheet.ownerNode as Element | null)?.id ?? ''))
-        .flatMap((sheet) => Array.from(sheet.cssRules, (rule) => (rule instanceof CSSStyleRule && rule.selectorText.includes('.') ? `${rule.selectorText.replace(/\.(?=[A-Za-z_-])/g, `.${prefix}`)} { ${rule.style.cssText} }` : rule.cssText)));
+        .flatMap((sheet) =>
+          Array.from(sheet.cssRules, (rule) =>
+            rule instanceof CSSStyleRule && rule.selectorText.includes('.')
+              ? `${rule.selectorText.replace(/\.(?=[A-Za-z_-])/g, `.${prefix}`)} { ${rule.style.cssText} }`
+              : rule.cssText,
+          ),
+        );
       return { markup: frame.innerHTML, rules, placeholders };
     }, CLASS_PREFIX);
   } finally {
@@ -112,7 +135,10 @@ export async function captureFrames(dist: string): Promise<{ frames: Map<string,
   const browser = await chromium.launch(findChromium().launchOptions);
   try {
     const first = LOOKS[0];
-    const shares = windowShares((await drawnFrame(browser, web.url, first)).placeholders, (await drawnFrame(browser, web.url, first, OTHER_HEIGHT)).placeholders);
+    const shares = windowShares(
+      (await drawnFrame(browser, web.url, first)).placeholders,
+      (await drawnFrame(browser, web.url, first, OTHER_HEIGHT)).placeholders,
+    );
     const frames = new Map<string, string>();
     const rules = new Set<string>();
     for (const look of LOOKS) {
@@ -134,7 +160,13 @@ export async function captureFrames(dist: string): Promise<{ frames: Map<string,
  */
 function frameScript(frames: Map<string, string>): string {
   // Safe inside a script element: no "</script" or "<!--" can appear.
-  const keys = JSON.stringify({ language: LANGUAGE_KEY, theme: THEME_SETTING_KEY, rtl: RTL_KEY, codes: LANGUAGE_CODES, frames: Object.fromEntries(frames) }).replace(/</g, '\\u003c');
+  const keys = JSON.stringify({
+    language: LANGUAGE_KEY,
+    theme: THEME_SETTING_KEY,
+    rtl: RTL_KEY,
+    codes: LANGUAGE_CODES,
+    frames: Object.fromEntries(frames),
+  }).replace(/</g, '\\u003c');
   return `${TAG}(function (k) {
   try {
     if (location.pathname !== '/') return;
@@ -159,7 +191,8 @@ function frameScript(frames: Map<string, string>): string {
 })(${keys});</script>`;
 }
 
-const FRAME_STYLE = '#page-frame{position:fixed;inset:0;display:flex;z-index:1}#page-frame:empty{display:none}#page-frame:not(:empty)~#shell-loader{display:none}';
+const FRAME_STYLE =
+  '#page-frame{position:fixed;inset:0;display:flex;z-index:1}#page-frame:empty{display:none}#page-frame:not(:empty)~#shell-loader{display:none}';
 
 export async function writePageFrame(dist: string): Promise<void> {
   const page = join(dist, 'index.html');

@@ -56,7 +56,15 @@ export async function writeServiceWorker(dist: string): Promise<void> {
   if (!html.includes(REGISTER)) writeFileSync(page, html.replace('</body>', `${registration}</body>`));
   await generateSW({
     globDirectory: dist,
-    globPatterns: ['index.html', 'manifest.json', 'icon-*.png', '_expo/static/js/web/*.js', 'assets/src/icons/*.ttf', 'assets/assets/*.{png,jpg}', 'assets/assets/sounds/*.wav'],
+    globPatterns: [
+      'index.html',
+      'manifest.json',
+      'icon-*.png',
+      '_expo/static/js/web/*.js',
+      'assets/src/icons/*.ttf',
+      'assets/assets/*.{png,jpg}',
+      'assets/assets/sounds/*.wav',
+    ],
     swDest: join(dist, 'sw.js'),
     navigateFallback: '/index.html',
     dontCacheBustURLsMatching: HASHED,

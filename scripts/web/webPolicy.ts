@@ -15,7 +15,12 @@ import { runCli } from '../../server/content/args';
 const FIREBASE = {
   auth: ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'],
   storage: 'https://firebasestorage.googleapis.com',
-  analytics: ['https://firebase.googleapis.com', 'https://firebaseinstallations.googleapis.com', 'https://*.google-analytics.com', 'https://www.googletagmanager.com'],
+  analytics: [
+    'https://firebase.googleapis.com',
+    'https://firebaseinstallations.googleapis.com',
+    'https://*.google-analytics.com',
+    'https://www.googletagmanager.com',
+  ],
   tagScript: 'https://www.googletagmanager.com',
   // The tag sends some events as image requests.
   analyticsImages: ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
@@ -27,7 +32,12 @@ function addresses() {
   const database = originOf(firebaseConfig.databaseURL);
   if (localCloud) {
     const storage = `http://${emulatorHosts.storage}`;
-    return { scripts: [], connect: [content, database, `http://${emulatorHosts.auth}`, storage, originOf(emulatorHosts.analytics)], media: [content, storage], images: [] };
+    return {
+      scripts: [],
+      connect: [content, database, `http://${emulatorHosts.auth}`, storage, originOf(emulatorHosts.analytics)],
+      media: [content, storage],
+      images: [],
+    };
   }
   return {
     scripts: [FIREBASE.tagScript],
@@ -41,7 +51,12 @@ function addresses() {
 export function webAppHeaders(html: string): Record<string, string> {
   const { scripts, connect, media, images } = addresses();
   // A photo the player picks is read and shown from the browser's own copy.
-  const policy = basePolicy({ scripts: [...inlineScriptHashes(html), ...scripts], connect: [...connect, 'blob:', 'data:'], media, images: [...images, 'blob:', 'data:'] });
+  const policy = basePolicy({
+    scripts: [...inlineScriptHashes(html), ...scripts],
+    connect: [...connect, 'blob:', 'data:'],
+    media,
+    images: [...images, 'blob:', 'data:'],
+  });
   const https = webURL !== null && webURL.startsWith('https:');
   return { 'content-security-policy': policyHeader(policy), ...NOT_FRAMED, ...(https ? STRICT_TRANSPORT : {}) };
 }

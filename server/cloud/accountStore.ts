@@ -17,9 +17,12 @@ export function accountStore(opts: { emulatorHost: string; projectId: string; di
   let queued: Promise<void> | null = null;
 
   async function exportOnce(): Promise<void> {
-    const response = await fetch(`http://${opts.emulatorHost}/identitytoolkit.googleapis.com/v1/projects/${opts.projectId}/accounts:batchGet?maxResults=-1`, {
-      headers: { Authorization: 'Bearer owner' },
-    });
+    const response = await fetch(
+      `http://${opts.emulatorHost}/identitytoolkit.googleapis.com/v1/projects/${opts.projectId}/accounts:batchGet?maxResults=-1`,
+      {
+        headers: { Authorization: 'Bearer owner' },
+      },
+    );
     if (!response.ok) throw new Error(`the Auth emulator answered ${response.status} to the account export`);
     const text = await response.text();
     mkdirSync(join(opts.dir, 'auth_export'), { recursive: true });
@@ -32,10 +35,12 @@ export function accountStore(opts: { emulatorHost: string; projectId: string; di
     // Changes that arrive while an export runs share the one queued after it.
     save() {
       if (queued) return queued;
-      const next = current.catch(() => undefined).then(() => {
-        queued = null;
-        return exportOnce();
-      });
+      const next = current
+        .catch(() => undefined)
+        .then(() => {
+          queued = null;
+          return exportOnce();
+        });
       queued = next;
       current = next;
       return next;

@@ -121,7 +121,13 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Auth
       await new Promise((resolve) => setTimeout(resolve, 250));
     }
     const store = accountStore({ emulatorHost: backend, projectId: opts.projectId, dir: accounts });
-    front = await startAuthFront({ host: opts.host, port: opts.ports.auth, emulatorHost: backend, store, onDeleted: opts.onDeleted ?? (() => undefined) });
+    front = await startAuthFront({
+      host: opts.host,
+      port: opts.ports.auth,
+      emulatorHost: backend,
+      store,
+      onDeleted: opts.onDeleted ?? (() => undefined),
+    });
   } catch (error) {
     await close();
     throw error;

@@ -74,16 +74,26 @@ test('a request goes on as sent, its answer comes back as sent, and a deletion i
 
 test.each([
   ['a body over 16 MB', 413, 'Request too large', async () => send(await startFront(), 'POST', '/x', 'x'.repeat(16 * 1024 * 1024 + 1))],
-  ['the emulator gone', 502, 'The Auth emulator does not answer', async () => {
-    const port = await startFront();
-    emulator.close();
-    emulator.closeAllConnections();
-    return send(port, 'POST', '/identitytoolkit.googleapis.com/v1/accounts:signUp', '{}');
-  }],
-  ['a change that cannot be saved', 503, 'The accounts could not be saved: disk full', async () => {
-    const port = await startFront(() => Promise.reject(new Error('disk full')));
-    return send(port, 'POST', '/identitytoolkit.googleapis.com/v1/accounts:signUp', '{}');
-  }],
+  [
+    'the emulator gone',
+    502,
+    'The Auth emulator does not answer',
+    async () => {
+      const port = await startFront();
+      emulator.close();
+      emulator.closeAllConnections();
+      return send(port, 'POST', '/identitytoolkit.googleapis.com/v1/accounts:signUp', '{}');
+    },
+  ],
+  [
+    'a change that cannot be saved',
+    503,
+    'The accounts could not be saved: disk full',
+    async () => {
+      const port = await startFront(() => Promise.reject(new Error('disk full')));
+      return send(port, 'POST', '/identitytoolkit.googleapis.com/v1/accounts:signUp', '{}');
+    },
+  ],
 ])('%s: refused in the Auth error shape', async (_name, status, message, run) => {
   const answer = await run();
   expect([answer.status, JSON.parse(answer.text)]).toEqual([status, { error: { code: status, message } }]);

@@ -53,35 +53,44 @@ async function write(url: string, w: Writer, writer: number, stop: { now: boolea
 let cloud: { child: ChildProcess; url: string } | undefined;
 afterEach(() => cloud?.child.kill('SIGKILL'));
 
-test('after a kill mid-write every path is at its old or its new value and the database is sound', async () => {
-  const writers: Writer[] = Array.from({ length: WRITERS }, (_, i) => ({ path: `progress/alice/workouts/${i + 1}`, answered: null, inFlight: null, answers: 0 }));
-  cloud = await startCloud();
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const stop = { now: false };
-    const { url } = cloud;
-    for (const w of writers) w.answers = 0;
-    const streams = writers.map((w, i) => write(url, w, i, stop));
-    // Killed once every writer has been answered a few times, each round a
-    // little later: a wait on the clock alone left a writer unanswered on a
-    // busy machine, and the check below could not tell that from a lost write.
-    while (!writers.every((w) => w.answers >= 2 + round)) await new Promise((resolve) => setTimeout(resolve, 5));
-    cloud.child.removeAllListeners('exit');
-    const exited = new Promise((resolve) => cloud!.child.once('exit', resolve));
-    cloud.child.kill('SIGKILL');
-    await exited;
-    stop.now = true;
-    await Promise.all(streams);
-
-    const file = new Database(join(dataDir, CLOUD_DB_FILE));
-    expect(file.pragma('integrity_check', { simple: true })).toBe('ok');
-    file.close();
-
+test(
+  'after a kill mid-write every path is at its old or its new value and the database is sound',
+  async () => {
+    const writers: Writer[] = Array.from({ length: WRITERS }, (_, i) => ({
+      path: `progress/alice/workouts/${i + 1}`,
+      answered: null,
+      inFlight: null,
+      answers: 0,
+    }));
     cloud = await startCloud();
-    for (const w of writers) {
-      const held = await (await fetch(`${cloud.url}${w.path}.json?${token}`)).json();
-      expect([w.answered, w.inFlight]).toContainEqual(held);
-      w.answered = held;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const stop = { now: false };
+      const { url } = cloud;
+      for (const w of writers) w.answers = 0;
+      const streams = writers.map((w, i) => write(url, w, i, stop));
+      // Killed once every writer has been answered a few times, each round a
+      // little later: a wait on the clock alone left a writer unanswered on a
+      // busy machine, and the check below could not tell that from a lost write.
+      while (!writers.every((w) => w.answers >= 2 + round)) await new Promise((resolve) => setTimeout(resolve, 5));
+      cloud.child.removeAllListeners('exit');
+      const exited = new Promise((resolve) => cloud!.child.once('exit', resolve));
+      cloud.child.kill('SIGKILL');
+      await exited;
+      stop.now = true;
+      await Promise.all(streams);
+
+      const file = new Database(join(dataDir, CLOUD_DB_FILE));
+      expect(file.pragma('integrity_check', { simple: true })).toBe('ok');
+      file.close();
+
+      cloud = await startCloud();
+      for (const w of writers) {
+        const held = await (await fetch(`${cloud.url}${w.path}.json?${token}`)).json();
+        expect([w.answered, w.inFlight]).toContainEqual(held);
+        w.answered = held;
+      }
+      expect(writers.every((w) => w.answered !== null)).toBe(true);
     }
-    expect(writers.every((w) => w.answered !== null)).toBe(true);
-  }
-}, 10_000 + ROUNDS * 2_000);
+  },
+  10_000 + ROUNDS * 2_000,
+);

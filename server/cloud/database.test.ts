@@ -99,7 +99,8 @@ describe('names of object machinery are plain keys', () => {
 });
 
 describe('text reads back as sent, or is refused naming its member', () => {
-  const bytes = (...parts: (string | number[])[]) => Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part) : Buffer.from(part))));
+  const bytes = (...parts: (string | number[])[]) =>
+    Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part) : Buffer.from(part))));
   const LONE_HIGH = [0xed, 0xa0, 0x80];
 
   test.each<[string, string | Buffer, string | null]>([
@@ -149,7 +150,7 @@ describe('refused requests change nothing', () => {
     ["another user's progress", 'GET', `/progress/bob.json?${A}`, undefined, {}, denied],
     ["another user's favourites", 'PUT', `/favorites/meals/bob/1.json?${A}`, '{"x":1}', json, denied],
     ["removing another user's record", 'DELETE', `/favorites/workouts/bob/7.json?${A}`, undefined, {}, denied],
-    ['everyone\'s favourites', 'GET', `/favorites/workouts.json?${A}`, undefined, {}, denied],
+    ["everyone's favourites", 'GET', `/favorites/workouts.json?${A}`, undefined, {}, denied],
     ['the root', 'PUT', `/.json?${A}`, '{}', json, denied],
     ['a path outside the records', 'PUT', `/users/alice.json?${A}`, '{"x":1}', json, denied],
     ['a dot in the path', 'PUT', `/progress/alice/a.b.json?${A}`, '1', json, bad],
@@ -167,10 +168,24 @@ describe('refused requests change nothing', () => {
     ['a leading /\\ and no host', 'PUT', `/\\?${A}`, '{"x":1}', json, bad],
     ['a body that is not JSON', 'PUT', `/progress/alice/workouts/1.json?${A}`, '{oops', json, bad],
     ['an empty body', 'PUT', `/progress/alice/workouts/1.json?${A}`, '', json, bad],
-    ['a value over 1 MB', 'PUT', `/progress/alice/workouts/1.json?${A}`, JSON.stringify('x'.repeat(1024 * 1024)), json, { status: 413, error: expect.any(String) }],
+    [
+      'a value over 1 MB',
+      'PUT',
+      `/progress/alice/workouts/1.json?${A}`,
+      JSON.stringify('x'.repeat(1024 * 1024)),
+      json,
+      { status: 413, error: expect.any(String) },
+    ],
     ['two keys of lone surrogates, which would merge', 'PUT', `/progress/alice/workouts.json?${A}`, '{"\\ud800":1,"\\ud801":2}', json, bad],
     ['a trailing lone surrogate deep in the value', 'PUT', `/progress/alice/workouts.json?${A}`, '{"1":{"a\\udc00":1}}', json, bad],
-    ['a key of bytes that are not UTF-8', 'PUT', `/progress/alice/workouts.json?${A}`, Buffer.from([0x7b, 0x22, 0xed, 0xa0, 0x80, 0x22, 0x3a, 0x31, 0x7d]), json, bad],
+    [
+      'a key of bytes that are not UTF-8',
+      'PUT',
+      `/progress/alice/workouts.json?${A}`,
+      Buffer.from([0x7b, 0x22, 0xed, 0xa0, 0x80, 0x22, 0x3a, 0x31, 0x7d]),
+      json,
+      bad,
+    ],
     ['a method the subset lacks', 'PATCH', `/progress/alice.json?${A}`, '{"x":1}', json, { status: 405, error: expect.any(String) }],
     ['a path without .json', 'GET', `/progress/alice?${A}`, undefined, {}, { status: 404, error: expect.any(String) }],
   ])('%s', async (_name, method, path, body, headers, expected) => {

@@ -41,7 +41,12 @@ interface DemoAccount {
 }
 
 const PLAYER: DemoAccount = { localId: DEMO_UID, email: DEMO_EMAIL, name: DEMO_NAME };
-const OPERATOR: DemoAccount = { localId: DEMO_OPERATOR_UID, email: DEMO_OPERATOR_EMAIL, name: 'Demo Operator', customAttributes: '{"operator":true}' };
+const OPERATOR: DemoAccount = {
+  localId: DEMO_OPERATOR_UID,
+  email: DEMO_OPERATOR_EMAIL,
+  name: 'Demo Operator',
+  customAttributes: '{"operator":true}',
+};
 
 function demoUser({ localId, email, name, customAttributes }: DemoAccount, password: string, now: Date): ExportedUser {
   const salt = `fakeSalt${localId.slice(0, 16)}`;

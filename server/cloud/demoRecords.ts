@@ -74,7 +74,10 @@ export async function seedDemoRecords(tree: DatabaseTree, contentUrl: string): P
     [favoriteWorkoutPath(DEMO_UID, finishing.id), favoriteRecord(finishing, daysAgo(3, 19))],
     ...meals.map((meal, index): [string, unknown] => [favoriteMealPath(DEMO_UID, meal.id), favoriteRecord(meal, daysAgo(5 - index, 12))]),
     [progressPath(DEMO_UID, basics.id), progressRecord({ workout: basics, total: firstRoutineDrills(basics), time: '00:21:40' }, daysAgo(4, 17))],
-    [progressPath(DEMO_UID, bootcamp.id), progressRecord({ workout: bootcamp, total: firstRoutineDrills(bootcamp), time: '00:16:05' }, daysAgo(1, 18))],
+    [
+      progressPath(DEMO_UID, bootcamp.id),
+      progressRecord({ workout: bootcamp, total: firstRoutineDrills(bootcamp), time: '00:16:05' }, daysAgo(1, 18)),
+    ],
   ];
   // Oldest first, so that each key sorts after the one before, as on a device.
   SESSIONS.forEach(([days, hour, time], index) => {

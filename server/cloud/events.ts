@@ -40,7 +40,8 @@ export class EventLog {
 export function readEvent(body: unknown, now: Date = new Date()): LoggedEvent | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return 'An event is a JSON object';
   const { name, params, time } = body as Record<string, unknown>;
-  if (typeof name !== 'string' || !/^[A-Za-z][A-Za-z0-9_]{0,99}$/.test(name)) return 'name must be 1 to 100 letters, digits or _, starting with a letter';
+  if (typeof name !== 'string' || !/^[A-Za-z][A-Za-z0-9_]{0,99}$/.test(name))
+    return 'name must be 1 to 100 letters, digits or _, starting with a letter';
   if (params !== undefined && (params === null || typeof params !== 'object' || Array.isArray(params))) return 'params must be an object';
   if (time !== undefined && (typeof time !== 'string' || time.length > 64)) return 'time must be a text';
   return { name, params: (params as Record<string, unknown> | undefined) ?? {}, time: (time as string | undefined) ?? now.toISOString() };

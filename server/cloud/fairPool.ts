@@ -8,7 +8,8 @@ import { QuotaExceeded } from './tree';
 
 export type Job = { kind: 'read'; path: string[] } | { kind: 'write'; path: string[]; body: Uint8Array | null };
 
-export type JobResult = { id: number; ok: true; value: string | Uint8Array } | { id: number; ok: false; refusal: 'invalid' | 'quota' | null; message: string };
+export type JobResult =
+  { id: number; ok: true; value: string | Uint8Array } | { id: number; ok: false; refusal: 'invalid' | 'quota' | null; message: string };
 
 export interface ThreadSettings {
   dbFile: string;

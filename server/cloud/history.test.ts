@@ -73,7 +73,11 @@ describe('one entry written at its key', () => {
     ['a number', 42, `history/${KEY}: an entry is an object`],
     ['a list of members', [1, 2, 3, 4, 5, 6, 7], `history/${KEY}/0: not a member`],
     ['a member missing', { ...ENTRY, seconds: undefined }, `history/${KEY}: seconds missing`],
-    ['50 members more', { ...ENTRY, ...Object.fromEntries(Array.from({ length: 50 }, (_, i) => [`extra${i}`, i])) }, `history/${KEY}/extra0: not a member`],
+    [
+      '50 members more',
+      { ...ENTRY, ...Object.fromEntries(Array.from({ length: 50 }, (_, i) => [`extra${i}`, i])) },
+      `history/${KEY}/extra0: not a member`,
+    ],
     ['a title of 900 KB', { ...ENTRY, title: 'x'.repeat(900 * 1024) }, `history/${KEY}/title: must be a text of at most 100`],
     ['a title one character too long', { ...ENTRY, title: 'x'.repeat(101) }, `history/${KEY}/title: must be a text of at most 100`],
     ['a number for the title', { ...ENTRY, title: 5 }, `history/${KEY}/title: must be a text`],
@@ -104,7 +108,13 @@ describe('writes above and inside an entry', () => {
   test.each<[string, string, string, unknown, string | null]>([
     ['the whole history', 'PUT', 'progress/alice/history', { a: ENTRY, b: ENTRY }, null],
     ['a user’s progress with a history in it', 'PUT', 'progress/alice', { workouts: { 14: { percentage: 40 } }, history: { a: ENTRY } }, null],
-    ['a user’s progress with a bad entry in it', 'PUT', 'progress/alice', { history: { a: ENTRY, b: { ...ENTRY, title: 5 } } }, 'history/b/title: must be a text'],
+    [
+      'a user’s progress with a bad entry in it',
+      'PUT',
+      'progress/alice',
+      { history: { a: ENTRY, b: { ...ENTRY, title: 5 } } },
+      'history/b/title: must be a text',
+    ],
     ['a text for the history', 'PUT', 'progress/alice/history', '"x"', 'history: it holds entries'],
     ['a member replaced', 'PUT', `progress/alice/history/${KEY}/time`, '"00:11:00"', null],
     ['a member of the wrong type', 'PUT', `progress/alice/history/${KEY}/time`, 5, `history/${KEY}/time: must be an elapsed time`],
@@ -112,18 +122,29 @@ describe('writes above and inside an entry', () => {
     ['a new member', 'PUT', `progress/alice/history/${KEY}/note`, '"x"', `history/${KEY}/note: not a member`],
     ['a member removed', 'DELETE', `progress/alice/history/${KEY}/title`, undefined, `history/${KEY}: title missing`],
     ['a member written as null', 'PUT', `progress/alice/history/${KEY}/title`, null, `history/${KEY}: title missing`],
-    ['a member of a new entry', 'PUT', 'progress/alice/history/new/title', '"x"', 'history/new: id, date, time, seconds, exercises_completed, total_exercises missing'],
+    [
+      'a member of a new entry',
+      'PUT',
+      'progress/alice/history/new/title',
+      '"x"',
+      'history/new: id, date, time, seconds, exercises_completed, total_exercises missing',
+    ],
     ['the whole entry removed', 'DELETE', `progress/alice/history/${KEY}`, undefined, null],
   ])('%s', async (_name, method, path, body, refusal) => {
     await put(`progress/alice/history/${KEY}`, ENTRY);
     const before = t.cloud.tree.get([]);
-    const answer = await t.db(method, `/${path}.json?${A}`, { body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body) });
+    const answer = await t.db(method, `/${path}.json?${A}`, {
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    });
     const after = t.cloud.tree.get(['progress', 'alice', 'history']);
     expect(validates(historyRules, after)).toBe(true);
     if (refusal === null) {
       expect(answer.status).toBe(200);
     } else {
-      expect({ status: answer.status, error: (answer.json as { error: string }).error }).toEqual({ status: 400, error: expect.stringContaining(`progress/alice/${refusal}`) });
+      expect({ status: answer.status, error: (answer.json as { error: string }).error }).toEqual({
+        status: 400,
+        error: expect.stringContaining(`progress/alice/${refusal}`),
+      });
       expect(t.cloud.tree.get([])).toEqual(before);
     }
   });

@@ -27,7 +27,9 @@ const illFormed = (member: string[]) => new InvalidRequest(`Invalid text at ${sh
 export function checkKey(key: string, member: string[] = [key]): void {
   if (LONE_SURROGATE.test(key)) throw illFormed(member);
   if (key === '' || FORBIDDEN.test(key) || Buffer.byteLength(key) > MAX_KEY_BYTES) {
-    throw new InvalidRequest(`Invalid key ${JSON.stringify(key.slice(0, 40))}: keys must be non-empty and contain no . # $ [ ] / or control characters`);
+    throw new InvalidRequest(
+      `Invalid key ${JSON.stringify(key.slice(0, 40))}: keys must be non-empty and contain no . # $ [ ] / or control characters`,
+    );
   }
 }
 
@@ -124,7 +126,8 @@ export function leavesOf(value: unknown, base: string[], prefix: string[] = [], 
   if (value === null) return out;
   // JSON.parse turns a number too large for a double into Infinity, which
   // would be stored as null.
-  if (typeof value === 'number' && !Number.isFinite(value)) throw new InvalidRequest(`Invalid data at ${shownPath([...base, ...prefix])}: a number out of range`);
+  if (typeof value === 'number' && !Number.isFinite(value))
+    throw new InvalidRequest(`Invalid data at ${shownPath([...base, ...prefix])}: a number out of range`);
   if (typeof value === 'string' && LONE_SURROGATE.test(value)) throw illFormed([...base, ...prefix]);
   if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
     out.push([prefix, value]);

@@ -8,16 +8,50 @@ import { DatabaseTree } from './tree';
 
 const workout = { id: 14, title: 'Shooting Form', image: 'http://127.0.0.1:8080/media/w.jpg', total_exercises: 10 };
 const ENTRY = historyEntry({ workout, total: 4, time: '00:10:05' }, new Date(2026, 2, 4, 18));
-const entries = (from: number, count: number) => Object.fromEntries(Array.from({ length: count }, (_, i) => [`k${String(from + i).padStart(6, '0')}`, ENTRY]));
+const entries = (from: number, count: number) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [`k${String(from + i).padStart(6, '0')}`, ENTRY]));
 
 describe('the count of stored bytes', () => {
   type Step = ['set' | 'remove', string, unknown?];
   test.each<[string, Step[]]>([
-    ['records written and replaced', [['set', 'progress/alice/workouts/1', { percentage: 5 }], ['set', 'progress/alice/workouts/1', { percentage: 50, time: '00:01:00' }]]],
-    ['a whole history, then one entry removed', [['set', 'progress/alice/history', entries(0, 30)], ['remove', 'progress/alice/history/k000003']]],
-    ['a leaf turned into a branch and back', [['set', 'progress/alice/x', 'leaf'], ['set', 'progress/alice/x/y/z', 1], ['set', 'progress/alice/x', 2]]],
-    ['every list of the user, then one removed', [['set', 'favorites/workouts/alice/7', { title: 't' }], ['set', 'favorites/meals/alice/3', { title: 'm' }], ['set', 'progress/alice/workouts/7', { percentage: 1 }], ['remove', 'favorites/meals/alice']]],
-    ['a parent written over its children', [['set', 'progress/alice/history', entries(0, 5)], ['set', 'progress/alice', { workouts: { 1: { percentage: 2 } } }]]],
+    [
+      'records written and replaced',
+      [
+        ['set', 'progress/alice/workouts/1', { percentage: 5 }],
+        ['set', 'progress/alice/workouts/1', { percentage: 50, time: '00:01:00' }],
+      ],
+    ],
+    [
+      'a whole history, then one entry removed',
+      [
+        ['set', 'progress/alice/history', entries(0, 30)],
+        ['remove', 'progress/alice/history/k000003'],
+      ],
+    ],
+    [
+      'a leaf turned into a branch and back',
+      [
+        ['set', 'progress/alice/x', 'leaf'],
+        ['set', 'progress/alice/x/y/z', 1],
+        ['set', 'progress/alice/x', 2],
+      ],
+    ],
+    [
+      'every list of the user, then one removed',
+      [
+        ['set', 'favorites/workouts/alice/7', { title: 't' }],
+        ['set', 'favorites/meals/alice/3', { title: 'm' }],
+        ['set', 'progress/alice/workouts/7', { percentage: 1 }],
+        ['remove', 'favorites/meals/alice'],
+      ],
+    ],
+    [
+      'a parent written over its children',
+      [
+        ['set', 'progress/alice/history', entries(0, 5)],
+        ['set', 'progress/alice', { workouts: { 1: { percentage: 2 } } }],
+      ],
+    ],
   ])('%s: matches a count from scratch', (_name, steps) => {
     const db = new Database(':memory:');
     const tree = new DatabaseTree(db);

@@ -104,22 +104,35 @@ test('a resumable upload goes in chunks, answers queries and replaces the photo 
 
 describe('upload sessions', () => {
   const BOB = { Authorization: 'Firebase token-bob' };
-  const spooled = () => readdirSync(join(t.dataDir, 'uploads')).map((file) => statSync(join(t.dataDir, 'uploads', file)).size).sort((a, b) => a - b);
+  const spooled = () =>
+    readdirSync(join(t.dataDir, 'uploads'))
+      .map((file) => statSync(join(t.dataDir, 'uploads', file)).size)
+      .sort((a, b) => a - b);
   const begin = async (uid: string, headers: Record<string, string>, sent: number) => {
     const path = sessionPath(await startResumable(uid, 1000, 'image/jpeg', headers));
-    const answer = await t.storage('POST', path, { body: jpeg(sent), headers: { ...headers, 'X-Goog-Upload-Command': 'upload', 'X-Goog-Upload-Offset': '0' } });
+    const answer = await t.storage('POST', path, {
+      body: jpeg(sent),
+      headers: { ...headers, 'X-Goog-Upload-Command': 'upload', 'X-Goog-Upload-Offset': '0' },
+    });
     expect(answer.status).toBe(200);
     return path;
   };
   const finish = (path: string, headers: Record<string, string>, from: number) =>
-    t.storage('POST', path, { body: jpeg(1000 - from), headers: { ...headers, 'X-Goog-Upload-Command': 'upload, finalize', 'X-Goog-Upload-Offset': String(from) } });
+    t.storage('POST', path, {
+      body: jpeg(1000 - from),
+      headers: { ...headers, 'X-Goog-Upload-Command': 'upload, finalize', 'X-Goog-Upload-Offset': String(from) },
+    });
 
   test("a user's third upload replaces the oldest of its two; another user's upload carries on; the bytes wait on disk", async () => {
     const bobs = await begin('bob', BOB, 100);
     const [oldest, second, third] = [await begin('alice', ALICE, 200), await begin('alice', ALICE, 300), await begin('alice', ALICE, 400)];
     expect(spooled()).toEqual([100, 300, 400]);
     expect((await finish(oldest, ALICE, 200)).status).toBe(404);
-    for (const [path, headers, from] of [[second, ALICE, 300], [third, ALICE, 400], [bobs, BOB, 100]] as const) {
+    for (const [path, headers, from] of [
+      [second, ALICE, 300],
+      [third, ALICE, 400],
+      [bobs, BOB, 100],
+    ] as const) {
       expect((await finish(path, headers, from)).headers['x-goog-upload-status']).toBe('final');
     }
     expect(spooled()).toEqual([]);
@@ -155,7 +168,15 @@ describe('refused uploads and reads', () => {
     ['a session nobody started', () => chunk(`${BUCKET}?name=${photo('alice')}&upload_id=made-up`, 'upload, finalize', 0, jpeg(10)), 404],
     ['another bucket', () => multipart('alice', jpeg(10), 'image/jpeg', ALICE, undefined, '/v0/b/copies-1/o'), 404],
     ['a leading // in the path', () => multipart('alice', jpeg(10), 'image/jpeg', ALICE, undefined, `/${BUCKET}`), 400],
-    ['a malformed multipart body', () => t.storage('POST', `${BUCKET}?name=${photo('alice')}`, { body: 'junk', headers: { ...ALICE, 'X-Goog-Upload-Protocol': 'multipart', 'Content-Type': 'multipart/related; boundary=x' } }), 400],
+    [
+      'a malformed multipart body',
+      () =>
+        t.storage('POST', `${BUCKET}?name=${photo('alice')}`, {
+          body: 'junk',
+          headers: { ...ALICE, 'X-Goog-Upload-Protocol': 'multipart', 'Content-Type': 'multipart/related; boundary=x' },
+        }),
+      400,
+    ],
   ])('%s', async (_name, send, status) => {
     const before = await multipart('alice', jpeg(20, 9));
     const answer = await send();
@@ -209,7 +230,7 @@ describe('deleting a photo', () => {
     expect((await media('alice', tokenOf(stored))).raw.equals(jpeg(20, 5))).toBe(true);
   });
 
-  test("a stranger asking for a photo that is not there is refused, not told it is missing", async () => {
+  test('a stranger asking for a photo that is not there is refused, not told it is missing', async () => {
     await remove('bob', { Authorization: 'Firebase token-bob' });
     expect((await remove('bob')).status).toBe(403);
   });
@@ -217,7 +238,11 @@ describe('deleting a photo', () => {
 
 test('the web app may upload from another origin and read the upload headers', async () => {
   const answer = await t.storage('OPTIONS', `${BUCKET}?name=x`, {
-    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,x-goog-upload-command' },
+    headers: {
+      Origin: 'http://localhost:8081',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'authorization,x-goog-upload-command',
+    },
   });
   expect(answer.status).toBe(204);
   expect(answer.headers['access-control-allow-headers']).toBe('authorization,x-goog-upload-command');

@@ -58,7 +58,10 @@ function sendMedia(storage: Storage, request: FastifyRequest, reply: FastifyRepl
   if (range === 'bad') return reply.code(416).header('content-range', `bytes */${data.length}`).send();
   if (!range) return reply.send(data);
   const [start, end] = range;
-  return reply.code(206).header('content-range', `bytes ${start}-${end}/${data.length}`).send(data.subarray(start, end + 1));
+  return reply
+    .code(206)
+    .header('content-range', `bytes ${start}-${end}/${data.length}`)
+    .send(data.subarray(start, end + 1));
 }
 
 /**

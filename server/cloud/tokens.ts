@@ -54,7 +54,12 @@ const MAX_CACHED = 5000;
 /** How long an answer of the emulator is trusted before it is asked again. */
 export const RECHECK_AFTER_S = 30;
 
-export function emulatorTokenVerifier(opts: { authHost: string; projectId: string; now?: () => number; recheckAfterS?: number }): EmulatorTokenVerifier {
+export function emulatorTokenVerifier(opts: {
+  authHost: string;
+  projectId: string;
+  now?: () => number;
+  recheckAfterS?: number;
+}): EmulatorTokenVerifier {
   const now = opts.now ?? (() => Date.now() / 1000);
   const recheckAfterS = opts.recheckAfterS ?? RECHECK_AFTER_S;
   const known = new Map<string, { owner: Promise<TokenOwner | null>; uid: string; until: number }>();

@@ -125,7 +125,9 @@ export class DatabaseTree {
         this.statements.addUsage.run(owner, bytes);
         const after = before + bytes;
         if (bytes > 0 && after > this.quotaBytes) {
-          throw new QuotaExceeded(`Over the storage quota: a user may store ${this.quotaBytes} bytes, and this write would bring ${owner} to ${after}`);
+          throw new QuotaExceeded(
+            `Over the storage quota: a user may store ${this.quotaBytes} bytes, and this write would bring ${owner} to ${after}`,
+          );
         }
       }
     })();

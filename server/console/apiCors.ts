@@ -34,7 +34,8 @@ export function allowOrigins(api: FastifyInstance, origins: readonly string[]): 
     return payload;
   });
   api.options('/*', async (request, reply) => {
-    if (name(request, reply)) reply.headers({ 'access-control-allow-methods': METHODS, 'access-control-allow-headers': HEADERS, 'access-control-max-age': '600' });
+    if (name(request, reply))
+      reply.headers({ 'access-control-allow-methods': METHODS, 'access-control-allow-headers': HEADERS, 'access-control-max-age': '600' });
     return reply.code(204).send();
   });
 }

@@ -62,7 +62,9 @@ export function consoleAuth(env: Settings = process.env, local: { authHost?: str
   }
   // The Admin SDK follows this variable wherever it is set, and then takes unsigned tokens.
   if (env.FIREBASE_AUTH_EMULATOR_HOST) {
-    throw new Error('GOOGLE_APPLICATION_CREDENTIALS and FIREBASE_AUTH_EMULATOR_HOST are both set: the Admin SDK would take the emulator\'s unsigned tokens for the real project. Unset one of them.');
+    throw new Error(
+      "GOOGLE_APPLICATION_CREDENTIALS and FIREBASE_AUTH_EMULATOR_HOST are both set: the Admin SDK would take the emulator's unsigned tokens for the real project. Unset one of them.",
+    );
   }
   const account = readServiceAccount(keyFile);
   apps += 1;

@@ -31,7 +31,15 @@ function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function write(db: Database.Database, by: Operator, kind: Resource, id: number, action: 'create' | 'update' | 'delete' | 'undo', after: Json | undefined, undoes?: number): Json | undefined {
+function write(
+  db: Database.Database,
+  by: Operator,
+  kind: Resource,
+  id: number,
+  action: 'create' | 'update' | 'delete' | 'undo',
+  after: Json | undefined,
+  undoes?: number,
+): Json | undefined {
   return db.transaction(() => {
     const before = getRecord(db, kind, id);
     if (after === undefined) removeRecord(db, kind, id);
@@ -57,7 +65,8 @@ function withoutId(record: Json): Json {
 
 /** The highest id the kind ever had, in the draft or its log. */
 const highestId = (db: Database.Database, kind: Resource) =>
-  (db.prepare('SELECT MAX(id) FROM (SELECT id FROM records WHERE kind = ? UNION ALL SELECT id FROM audit WHERE kind = ?)').pluck().get(kind, kind) as number | null) ?? 0;
+  (db.prepare('SELECT MAX(id) FROM (SELECT id FROM records WHERE kind = ? UNION ALL SELECT id FROM audit WHERE kind = ?)').pluck().get(kind, kind) as
+    number | null) ?? 0;
 
 /**
  * Adds a record; without an id it gets one above every id the kind ever had.

@@ -18,7 +18,10 @@ CREATE INDEX records_ids ON records (kind, id);
 
 /** The members of each kind kept as rows: id and title have columns of their own. */
 export const INDEXED: Record<Resource, string[]> = Object.fromEntries(
-  RESOURCES.map((kind) => [kind, [...new Set([...SORT_FIELDS[kind], ...VALUE_FILTERS[kind], ...LIST_FILTERS[kind]])].filter((f) => f !== 'id' && f !== 'title')]),
+  RESOURCES.map((kind) => [
+    kind,
+    [...new Set([...SORT_FIELDS[kind], ...VALUE_FILTERS[kind], ...LIST_FILTERS[kind]])].filter((f) => f !== 'id' && f !== 'title'),
+  ]),
 ) as Record<Resource, string[]>;
 
 type Json = Record<string, unknown>;

@@ -23,7 +23,8 @@ beforeAll(() => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const sqlValue = (value: unknown) => (typeof value === 'boolean' ? Number(value) : value) as number | string;
-const ids = (db: Database.Database, kind: Resource, query: Record<string, string>) => (listDraft(db, kind, { range: '[0,499]', ...query }).records as Json[]).map((r) => r.id);
+const ids = (db: Database.Database, kind: Resource, query: Record<string, string>) =>
+  (listDraft(db, kind, { range: '[0,499]', ...query }).records as Json[]).map((r) => r.id);
 
 /** Every sort and every filter of the fixture, against the same list worked out from the records themselves. */
 function expectListsOfTheRecords(db: Database.Database): void {
@@ -44,8 +45,14 @@ function expectListsOfTheRecords(db: Database.Database): void {
     for (const field of [...VALUE_FILTERS[kind], ...LIST_FILTERS[kind]]) {
       const values = new Set(records.flatMap((r) => (Array.isArray(r[field]) ? (r[field] as unknown[]) : [r[field]])));
       for (const value of values) {
-        const expected = records.filter((r) => (Array.isArray(r[field]) ? (r[field] as unknown[]).includes(value) : r[field] === value)).map((r) => r.id);
-        const page = listDraft(db, kind, { range: '[0,499]', sort: '["rate","DESC"]'.replace('rate', SORT_FIELDS[kind].at(-1)!), filter: JSON.stringify({ [field]: value }) });
+        const expected = records
+          .filter((r) => (Array.isArray(r[field]) ? (r[field] as unknown[]).includes(value) : r[field] === value))
+          .map((r) => r.id);
+        const page = listDraft(db, kind, {
+          range: '[0,499]',
+          sort: '["rate","DESC"]'.replace('rate', SORT_FIELDS[kind].at(-1)!),
+          filter: JSON.stringify({ [field]: value }),
+        });
         expect([kind, field, value, page.total]).toEqual([kind, field, value, expected.length]);
         expect([kind, field, value, ids(db, kind, { filter: JSON.stringify({ [field]: value }) })]).toEqual([kind, field, value, expected]);
       }

@@ -106,7 +106,10 @@ export function listDraft(db: Database.Database, kind: Resource, query: ListQuer
   const conditionOf = (plus: string) =>
     [...where, ...kept.map(() => `${plus}records.id IN (SELECT id FROM record_values WHERE kind = ? AND field = ? AND value = ?)`)].join(' AND ');
   params.push(...kept.flatMap(([key, value]) => [kind, key, value]));
-  const total = db.prepare(`SELECT COUNT(*) FROM records WHERE ${conditionOf('')}`).pluck().get(...params) as number;
+  const total = db
+    .prepare(`SELECT COUNT(*) FROM records WHERE ${conditionOf('')}`)
+    .pluck()
+    .get(...params) as number;
   const condition = conditionOf(byKept ? '+' : '');
   // The page's ids first: skipped rows then cost an index step each, where
   // reading the records would load every skipped one. `direction` is one of
@@ -117,7 +120,9 @@ export function listDraft(db: Database.Database, kind: Resource, query: ListQuer
         `SELECT records.id FROM record_values sorted CROSS JOIN records ON records.kind = sorted.kind AND records.id = sorted.id
          WHERE sorted.kind = ? AND sorted.field = ? AND ${condition} ORDER BY sorted.value ${direction}, sorted.id ${direction} LIMIT ? OFFSET ?`,
       )
-    : db.prepare(`SELECT records.id FROM records WHERE ${condition} ORDER BY ${field === 'title' ? `records.title ${direction}, ` : ''}records.id ${direction} LIMIT ? OFFSET ?`);
+    : db.prepare(
+        `SELECT records.id FROM records WHERE ${condition} ORDER BY ${field === 'title' ? `records.title ${direction}, ` : ''}records.id ${direction} LIMIT ? OFFSET ?`,
+      );
   const ids = page.pluck().all(...(byKept ? [kind, field] : []), ...params, limit, first) as number[];
   const read = db.prepare('SELECT data FROM records WHERE kind = ? AND id = ?').pluck();
   return { records: ids.map((id) => JSON.parse(read.get(kind, id) as string) as unknown), first, total };

@@ -36,7 +36,7 @@ function texts(value: unknown): string[] {
 /** The English title, lower-cased, which lists sort by. */
 export function sortTitle(record: Json): string {
   const title = record.title;
-  return searchForm(typeof title === 'string' ? title : texts((title as Json | undefined)?.en)[0] ?? '');
+  return searchForm(typeof title === 'string' ? title : (texts((title as Json | undefined)?.en)[0] ?? ''));
 }
 
 /** Every language's title, lower-cased, which the search matches. */
@@ -122,8 +122,8 @@ export function draftCatalogue(db: Database.Database): Catalogue {
       out.strings = strings;
     } else out[kind] = records;
   }
-  out.assignments = (db.prepare('SELECT user, kind, id FROM assignments ORDER BY user, kind, id').all() as { user: string; kind: string; id: number }[]).map(
-    ({ user, kind, id }) => (kind === 'workouts' ? { user, workout: id } : { user, meal: id }),
-  );
+  out.assignments = (
+    db.prepare('SELECT user, kind, id FROM assignments ORDER BY user, kind, id').all() as { user: string; kind: string; id: number }[]
+  ).map(({ user, kind, id }) => (kind === 'workouts' ? { user, workout: id } : { user, meal: id }));
   return out as unknown as Catalogue;
 }

@@ -56,7 +56,8 @@ export function mediaLibrary(uploadDir: string, snapshotDir: string): MediaLibra
         names = new Set();
         const db = openDatabase(join(snapshotDir, snapshot), { readonly: true });
         try {
-          for (const text of db.prepare('SELECT data FROM records UNION ALL SELECT json FROM site_strings').pluck().iterate() as Iterable<string>) namesIn(text, names);
+          for (const text of db.prepare('SELECT data FROM records UNION ALL SELECT json FROM site_strings').pluck().iterate() as Iterable<string>)
+            namesIn(text, names);
         } finally {
           db.close();
         }
@@ -78,7 +79,13 @@ export function mediaLibrary(uploadDir: string, snapshotDir: string): MediaLibra
       .filter((entry) => entry.isFile() && UPLOAD_NAME.test(entry.name))
       .map((entry) => {
         const stat = statSync(join(uploadDir, entry.name));
-        return { id: entry.name, path: `${UPLOADS}/${entry.name}`, kind: uploadKind(entry.name), bytes: stat.size, modified: stat.mtime.toISOString() };
+        return {
+          id: entry.name,
+          path: `${UPLOADS}/${entry.name}`,
+          kind: uploadKind(entry.name),
+          bytes: stat.size,
+          modified: stat.mtime.toISOString(),
+        };
       });
   }
 
@@ -106,9 +113,9 @@ export function mediaLibrary(uploadDir: string, snapshotDir: string): MediaLibra
       const file = join(uploadDir, name);
       const upload = uploads().find((u) => u.id === name);
       if (!upload) throw new NotFound();
-      const users = (db.prepare('SELECT kind, id FROM records WHERE instr(data, ?) > 0 ORDER BY kind, id').all(name) as { kind: string; id: number }[]).map(
-        (r) => `${r.kind} ${r.id}`,
-      );
+      const users = (
+        db.prepare('SELECT kind, id FROM records WHERE instr(data, ?) > 0 ORDER BY kind, id').all(name) as { kind: string; id: number }[]
+      ).map((r) => `${r.kind} ${r.id}`);
       if (users.length > 0) throw new Conflict(`still named by ${users.slice(0, 20).join(', ')}${users.length > 20 ? ', …' : ''}`);
       const snapshot = namedBySnapshots().get(name);
       if (snapshot) throw new Conflict(`still shown by the snapshot ${snapshot}, which a rollback can bring back`);

@@ -19,6 +19,6 @@ void runCli(USAGE, async () => {
   const grant = args.revoke !== true;
   const changed = await setOperator(auth.accounts, args.email, grant);
   const state = grant ? 'is an operator' : 'is no operator';
-  const when = grant ? 'it takes effect at the account\'s next sign-in' : 'its sessions are ended';
+  const when = grant ? "it takes effect at the account's next sign-in" : 'its sessions are ended';
   console.log(changed ? `${args.email} now ${state} in ${auth.describe}; ${when}.` : `${args.email} already ${state} in ${auth.describe}.`);
 });

@@ -31,11 +31,14 @@ interface EmulatorUser {
 
 export function emulatorAccountAdmin(authHost: string, projectId: string): AccountAdmin {
   const call = async (action: string, body: object): Promise<Record<string, unknown>> => {
-    const response = await fetch(`http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${encodeURIComponent(projectId)}/accounts:${action}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
-      body: JSON.stringify(body),
-    });
+    const response = await fetch(
+      `http://${authHost}/identitytoolkit.googleapis.com/v1/projects/${encodeURIComponent(projectId)}/accounts:${action}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+        body: JSON.stringify(body),
+      },
+    );
     const answer = (await response.json()) as Record<string, unknown>;
     if (!response.ok) throw new Error(`The Auth emulator refused accounts:${action} (${response.status}): ${JSON.stringify(answer.error ?? answer)}`);
     return answer;

@@ -21,8 +21,18 @@ const meal = { id: 9, title: 'Plan', image: 'a.jpg', calories: 1, availability: 
 
 test.each([
   // A member named by the operator may hold ': ' itself; its message is still its own.
-  ['a meal slot whose name holds ": "', 'meals', { ...meal, days: [{ 'lunch: late': [] }] }, { 'days[0].lunch: late': 'is not one of "meal1".."meal5"' }],
-  ['a reference to a record the draft lacks', 'meals', { ...meal, days: [{ meal1: [{ recipe: 77 }] }] }, { 'days[0].meal1[0].recipe': 'no recipes record has the id 77' }],
+  [
+    'a meal slot whose name holds ": "',
+    'meals',
+    { ...meal, days: [{ 'lunch: late': [] }] },
+    { 'days[0].lunch: late': 'is not one of "meal1".."meal5"' },
+  ],
+  [
+    'a reference to a record the draft lacks',
+    'meals',
+    { ...meal, days: [{ meal1: [{ recipe: 77 }] }] },
+    { 'days[0].meal1[0].recipe': 'no recipes record has the id 77' },
+  ],
   ['the site texts, not an object', 'strings', [], { '': 'must be an object' }],
   ['a record without an id of its own', 'goals', { id: 0, title: 'x', image: 'g.jpg' }, { id: 'must be a positive integer' }],
 ])('field errors: %s', (_name, kind, record, errors) => {

@@ -129,7 +129,13 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
     } catch (error) {
       throw new Conflict((error as Error).message);
     }
-    logChange(db(), by(request), { kind: 'snapshots', id: 0, action: 'rollback', before: { current: moved.from }, after: { current: moved.current } });
+    logChange(db(), by(request), {
+      kind: 'snapshots',
+      id: 0,
+      action: 'rollback',
+      before: { current: moved.from },
+      after: { current: moved.current },
+    });
     return { current: moved.current };
   });
   app.get('/publish/changes', async () => draftChanges(db(), opts.snapshotDir));
@@ -171,7 +177,7 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   // Players are found by e-mail; only their uid and e-mail are shown, never their records.
   app.get('/players', async (request) => {
     const { email } = request.query as { email?: unknown };
-    if (typeof email !== 'string' || email === '') throw new BadListQuery('give the player\'s email');
+    if (typeof email !== 'string' || email === '') throw new BadListQuery("give the player's email");
     const account = await opts.accounts.findByEmail(email);
     if (!account) throw new NotFound();
     return { uid: account.uid, email: account.email };

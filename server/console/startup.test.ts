@@ -21,7 +21,7 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 // The id of a process that has ended (and that nothing else took meanwhile).
 const endedPid = () => spawnSync(process.execPath, ['-e', 'process.pid']).pid!;
 
-test('the leftovers of stopped publishes, uploads and draft builds are removed at start; a live process\'s stay', async () => {
+test("the leftovers of stopped publishes, uploads and draft builds are removed at start; a live process's stay", async () => {
   const snapshots = join(dir, 'snapshots');
   publishCatalogue(snapshots, FIXTURE_DIR);
   const files = consoleFiles(snapshots, { seedDir: FIXTURE_DIR });

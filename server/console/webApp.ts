@@ -29,7 +29,9 @@ export async function serveConsoleApp(app: FastifyInstance, dir: string = DEFAUL
     });
     files.get('/console', (_request, reply) => reply.redirect('/console/'));
     if (!built) {
-      files.get('/console/', (_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('The console is not built: run npm run build:console.'));
+      files.get('/console/', (_request, reply) =>
+        reply.code(404).type('text/plain; charset=utf-8').send('The console is not built: run npm run build:console.'),
+      );
       return;
     }
     // The scripts are about 1.6 MB as built and a third of that packed; packed

@@ -42,9 +42,7 @@ export interface SeedDrill {
 }
 
 export type SeedRoutineEntry =
-  | { drill: number; type: 'repsbased'; reps: number; sets: number }
-  | { drill: number; type: 'timed'; time: number }
-  | { rest: number };
+  { drill: number; type: 'repsbased'; reps: number; sets: number } | { drill: number; type: 'timed'; time: number } | { rest: number };
 
 export type SeedRoutine = SeedRoutineEntry[];
 

@@ -47,9 +47,9 @@ export function readSourceCatalogue(db: Database.Database, problems: string[]): 
     raw[kind] = records.map((r) => parsed(r.data, `${kind} record ${r.id}`, problems));
   }
   raw.strings = sourceStrings(db, problems);
-  raw.assignments = (db.prepare('SELECT user, kind, id FROM assignments ORDER BY user, kind, id').all() as { user: string; kind: string; id: number }[]).map(
-    ({ user, kind, id }) => ({ user, [kind === 'workouts' ? 'workout' : kind === 'meals' ? 'meal' : kind]: id }),
-  );
+  raw.assignments = (
+    db.prepare('SELECT user, kind, id FROM assignments ORDER BY user, kind, id').all() as { user: string; kind: string; id: number }[]
+  ).map(({ user, kind, id }) => ({ user, [kind === 'workouts' ? 'workout' : kind === 'meals' ? 'meal' : kind]: id }));
   return raw;
 }
 

@@ -41,17 +41,37 @@ describe('the catalogue check', () => {
 
   test.each([
     ['a duplicate id', 'goals', (g: any[]) => (g[1].id = 1), 'goals.json[1].id: duplicate id 1'],
-    ['a plan naming a drill that does not exist', 'workouts', (w: any[]) => (w[0].exercises[0].drill = 77), 'workouts.json[0].exercises[0].drill: no drills record has the id 77'],
-    ['a weekly plan day that is not a routine', 'workouts', (w: any[]) => (w[1].exercises[0][1] = 'rest'), 'workouts.json[1].exercises[0][1]: must be an array'],
+    [
+      'a plan naming a drill that does not exist',
+      'workouts',
+      (w: any[]) => (w[0].exercises[0].drill = 77),
+      'workouts.json[0].exercises[0].drill: no drills record has the id 77',
+    ],
+    [
+      'a weekly plan day that is not a routine',
+      'workouts',
+      (w: any[]) => (w[1].exercises[0][1] = 'rest'),
+      'workouts.json[1].exercises[0][1]: must be an array',
+    ],
     ['an entry of unknown type', 'workouts', (w: any[]) => (w[0].exercises[0].type = 'sprint'), 'workouts.json[0].exercises[0].type'],
     ['a text without English', 'levels', (l: any[]) => (l[0].title = { ru: 'Новичок' }), 'levels.json[0].title: has no "en" text'],
     ['an unknown language', 'levels', (l: any[]) => (l[0].title.de = 'Anfänger'), 'levels.json[0].title: unknown language "de"'],
     ['an unknown tier', 'drills', (d: any[]) => (d[0].availability = 'gold'), 'drills.json[0].availability: must be one of "free", "premium"'],
     ['a rate out of range', 'workouts', (w: any[]) => (w[0].rate = 4), 'workouts.json[0].rate: must be an integer from 1 to 3'],
     ['a media path that climbs out', 'goals', (g: any[]) => (g[0].image = '../secret.jpg'), 'goals.json[0].image'],
-    ['a link that is not https', 'products', (p: any[]) => (p[0].link = 'javascript:alert(1)'), 'products.json[0].link: must be an https address or ""'],
+    [
+      'a link that is not https',
+      'products',
+      (p: any[]) => (p[0].link = 'javascript:alert(1)'),
+      'products.json[0].link: must be an https address or ""',
+    ],
     ['a meal slot other than meal1..meal5', 'meals', (m: any[]) => (m[0].days[0].meal6 = []), 'meals.json[0].days[0].meal6'],
-    ['a dish naming a missing recipe', 'meals', (m: any[]) => (m[0].days[0].meal1[0].recipe = 9), 'meals.json[0].days[0].meal1[0].recipe: no recipes record'],
+    [
+      'a dish naming a missing recipe',
+      'meals',
+      (m: any[]) => (m[0].days[0].meal1[0].recipe = 9),
+      'meals.json[0].days[0].meal1[0].recipe: no recipes record',
+    ],
     ['a text holding the media mark', 'posts', (p: any[]) => (p[0].description = 'a\u0001b'), 'posts.json[0].description'],
     ['an assignment naming both kinds', 'assignments', (a: any[]) => (a[0].meal = 1), 'assignments.json[0]: must name exactly one'],
     ['a missing site text', 'strings', (s: any) => delete s.st_aboutus, 'strings.json.st_aboutus: must be a text'],
@@ -113,7 +133,12 @@ describe('building the database', () => {
     const file = join(scratch, 'content.sqlite');
     seedDatabase(file, FIXTURE_DIR);
     const before = readFileSync(file);
-    expect(() => seedDatabase(file, catalogueWith('goals', (g: any[]) => (g[0].id = 'one')))).toThrow(CatalogueError);
+    expect(() =>
+      seedDatabase(
+        file,
+        catalogueWith('goals', (g: any[]) => (g[0].id = 'one')),
+      ),
+    ).toThrow(CatalogueError);
     expect(readFileSync(file).equals(before)).toBe(true);
   });
 });

@@ -103,7 +103,13 @@ export function listRow<K extends Kind>(kind: K, record: RecordKinds[K], lang: L
     case 'drills': {
       const d = record as RecordKinds['drills'];
       const level = find('levels', d.level);
-      return { id: d.id, title: pick(d.title, lang), image: mediaRef(d.image), level: level ? pick(level.title, lang) : '', availability: d.availability };
+      return {
+        id: d.id,
+        title: pick(d.title, lang),
+        image: mediaRef(d.image),
+        level: level ? pick(level.title, lang) : '',
+        availability: d.availability,
+      };
     }
     case 'meals': {
       const m = record as RecordKinds['meals'];

@@ -310,7 +310,7 @@ describe('bad input', () => {
     ['id 0', '/json/data_exercises.php?id=0&lang=en'],
     ['an id in exponent form', '/json/data_meals.php?id=1e3&limit=1&lang=en'],
     ['a goal id that is not a number', `${W}?goal=x&page=1&limit=8&order=desc&lang=en`],
-    ['a tag id with SQL in it', "/json/data_posts.php?tag=1%20OR%201%3D1&page=1&limit=8&order=desc&lang=en"],
+    ['a tag id with SQL in it', '/json/data_posts.php?tag=1%20OR%201%3D1&page=1&limit=8&order=desc&lang=en'],
     ['an unknown tier', `${W}?page=1&limit=8&availability=gold&lang=en`],
     ['an unknown featured value', '/json/data_products.php?featured=yes&lang=en'],
     ['an unknown order', `${W}?goal=1&page=1&limit=8&order=up&lang=en`],

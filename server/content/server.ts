@@ -67,7 +67,7 @@ function fileVersion(file: string): string {
 /** The content store a request of the content server reads, the same from its start to its end. */
 export function storeOf(request: FastifyRequest): ContentStore {
   const lease = leases.get(request);
-  if (!lease) throw new Error('This request did not pass the content server\'s hooks.');
+  if (!lease) throw new Error("This request did not pass the content server's hooks.");
   return lease.store;
 }
 
@@ -86,7 +86,10 @@ export async function buildContentServer(opts: ContentServerOptions): Promise<Fa
   let mediaBase: string | undefined;
   const mediaBaseOf = () => (mediaBase ??= `${fixedBase ?? ownAddress(app)}media/`);
   const openStore = (file: string) => new ContentStore(file, mediaBaseOf, opts.cacheRows ?? true);
-  const source = opts.snapshotDir !== undefined ? new SnapshotSource(opts.snapshotDir, openStore, opts.markerPollMs) : fixedSource(openStore(opts.dbFile), fileVersion(opts.dbFile));
+  const source =
+    opts.snapshotDir !== undefined
+      ? new SnapshotSource(opts.snapshotDir, openStore, opts.markerPollMs)
+      : fixedSource(openStore(opts.dbFile), fileVersion(opts.dbFile));
 
   app.addHook('onClose', async () => source.close());
   // The store a request starts with serves all of it; it is given back when

@@ -1,7 +1,19 @@
 // A snapshot folder: content databases that never change once written, and
 // a marker file `current` holding the name of the one to serve. Names start
 // with a sequence number, so they sort in the order they were published.
-import { closeSync, lstatSync, openSync, readdirSync, readSync, realpathSync, renameSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  lstatSync,
+  openSync,
+  readdirSync,
+  readSync,
+  realpathSync,
+  renameSync,
+  rmSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { syncFolder, syncToDisk } from './durable';
 
@@ -63,7 +75,10 @@ const sequenceOf = (name: string): number => Number(NAME.exec(name)![1]);
 
 /** "000042-20261224T214900Z.sqlite" */
 export function snapshotName(sequence: number, at: Date): string {
-  const stamp = at.toISOString().replace(/\.\d+Z$/, 'Z').replace(/[-:]/g, '');
+  const stamp = at
+    .toISOString()
+    .replace(/\.\d+Z$/, 'Z')
+    .replace(/[-:]/g, '');
   return `${String(sequence).padStart(6, '0')}-${stamp}.sqlite`;
 }
 

@@ -38,12 +38,28 @@ describe('publish', () => {
   });
 
   test.each([
-    ['a routine naming a drill that does not exist', "UPDATE records SET data = json_set(data, '$.exercises[0].drill', 999) WHERE kind = 'workouts' AND id = 1", 'workouts.json[0].exercises[0].drill: no drills record has the id 999'],
+    [
+      'a routine naming a drill that does not exist',
+      "UPDATE records SET data = json_set(data, '$.exercises[0].drill', 999) WHERE kind = 'workouts' AND id = 1",
+      'workouts.json[0].exercises[0].drill: no drills record has the id 999',
+    ],
     ['a drill that workouts use, deleted', "DELETE FROM records WHERE kind = 'drills' AND id = 3", 'no drills record has the id 3'],
-    ['list rows missing for a language', "DELETE FROM list_rows WHERE kind = 'posts' AND lang = 'ar'", 'posts: 8 list rows for 2 records in 5 languages'],
+    [
+      'list rows missing for a language',
+      "DELETE FROM list_rows WHERE kind = 'posts' AND lang = 'ar'",
+      'posts: 8 list rows for 2 records in 5 languages',
+    ],
     ['no English site texts', "DELETE FROM site_strings WHERE lang = 'en'", 'site texts (en): not the answer the catalogue gives'],
-    ['site texts without English', "UPDATE meta SET value = '{\"st_aboutus\":{\"ru\":\"x\"}}' WHERE key = 'site_strings_source'", 'strings.json.st_aboutus: has no "en" text'],
-    ['an assignment of a workout that does not exist', "INSERT INTO assignments (user, kind, id) VALUES ('someone', 'workouts', 77)", 'no workouts record has the id 77'],
+    [
+      'site texts without English',
+      'UPDATE meta SET value = \'{"st_aboutus":{"ru":"x"}}\' WHERE key = \'site_strings_source\'',
+      'strings.json.st_aboutus: has no "en" text',
+    ],
+    [
+      'an assignment of a workout that does not exist',
+      "INSERT INTO assignments (user, kind, id) VALUES ('someone', 'workouts', 77)",
+      'no workouts record has the id 77',
+    ],
     ['a record that is not JSON', "UPDATE records SET data = '{' WHERE kind = 'goals' AND id = 1", 'goals record 1: not valid JSON'],
     ['a database of another layout', "UPDATE meta SET value = '0' WHERE key = 'schema_version'", 'is not a content database of this version'],
   ])('refuses a draft with %s and leaves the folder as it was', (_name, sql, message) => {

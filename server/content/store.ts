@@ -87,7 +87,9 @@ export class ContentStore {
       } else {
         const [filter, value] = walked;
         if (this.cacheRows) {
-          const seqs = this.statement(`SELECT seq FROM list_entries WHERE kind = ? AND filter = ? AND value = ? AND pos >= ? AND pos <= ? ORDER BY pos ${direction}`)
+          const seqs = this.statement(
+            `SELECT seq FROM list_entries WHERE kind = ? AND filter = ? AND value = ? AND pos >= ? AND pos <= ? ORDER BY pos ${direction}`,
+          )
             .pluck()
             .all(config.kind, filter, value, first, last) as number[];
           const known = this.fromMemory(config.kind, q.lang, seqs);
@@ -106,7 +108,9 @@ export class ContentStore {
     let rows: string[];
     if (walked === undefined) {
       // A search alone reads the rows of the language in list order.
-      rows = this.statement(`SELECT json FROM list_rows WHERE kind = ? AND lang = ? AND instr(title_lc, ?) > 0 ORDER BY seq ${direction} LIMIT ? OFFSET ?`)
+      rows = this.statement(
+        `SELECT json FROM list_rows WHERE kind = ? AND lang = ? AND instr(title_lc, ?) > 0 ORDER BY seq ${direction} LIMIT ? OFFSET ?`,
+      )
         .pluck()
         .all(config.kind, q.lang, q.query, q.limit, offset) as string[];
     } else {
@@ -127,7 +131,9 @@ export class ContentStore {
         params.push(filter, value);
       }
       sql += ` ORDER BY e.pos ${direction} LIMIT ? OFFSET ?`;
-      rows = this.statement(sql).pluck().all(...params, q.limit, offset) as string[];
+      rows = this.statement(sql)
+        .pluck()
+        .all(...params, q.limit, offset) as string[];
     }
     return this.ready(`[${rows.join(',')}]`);
   }
@@ -145,7 +151,10 @@ export class ContentStore {
   /** Length of a filtered list. Only a reversed page needs it; otherwise any bound past the end will do. */
   private listSize(kind: Kind, [filter, value]: [string, string], reversed: boolean): number {
     if (!reversed) return Number.MAX_SAFE_INTEGER;
-    return (this.statement('SELECT MAX(pos) FROM list_entries WHERE kind = ? AND filter = ? AND value = ?').pluck().get(kind, filter, value) as number | null) ?? 0;
+    return (
+      (this.statement('SELECT MAX(pos) FROM list_entries WHERE kind = ? AND filter = ? AND value = ?').pluck().get(kind, filter, value) as
+        number | null) ?? 0
+    );
   }
 
   /** The rows at these places if memory holds them all. */

@@ -229,8 +229,18 @@ const tag: RecordCheck = (c, t) => c.localised('title', t.title);
 
 /** The members of each kind that hold ids of another kind, checked and followed by references. */
 const ID_MEMBERS: Record<string, readonly (readonly [member: string, file: string])[]> = {
-  drills: [['bodyparts', 'bodyparts'], ['equipments', 'equipments'], ['levels', 'levels'], ['goals', 'goals']],
-  workouts: [['goals', 'goals'], ['levels', 'levels'], ['bodyparts', 'bodyparts'], ['equipments', 'equipments']],
+  drills: [
+    ['bodyparts', 'bodyparts'],
+    ['equipments', 'equipments'],
+    ['levels', 'levels'],
+    ['goals', 'goals'],
+  ],
+  workouts: [
+    ['goals', 'goals'],
+    ['levels', 'levels'],
+    ['bodyparts', 'bodyparts'],
+    ['equipments', 'equipments'],
+  ],
   recipes: [['categories', 'categories']],
   meals: [['categories', 'categories']],
   products: [['tags', 'product_tags']],

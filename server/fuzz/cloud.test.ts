@@ -30,9 +30,9 @@ const storedObjects = () => JSON.stringify(objects.prepare('SELECT * FROM object
 
 const user = fc.constantFrom('alice', 'bob', 'carol', '', '*', '$uid', '..', 'alice%2Fbob');
 const databasePath = fc.oneof(
-  fc.tuple(fc.constantFrom('progress', 'favorites/workouts', 'favorites/meals', 'favorites', 'users', ''), user, fc.array(wireText, { maxLength: 3 })).map(
-    ([root, uid, rest]) => `/${[root, uid, ...rest].filter((part) => part !== '').join('/')}`,
-  ),
+  fc
+    .tuple(fc.constantFrom('progress', 'favorites/workouts', 'favorites/meals', 'favorites', 'users', ''), user, fc.array(wireText, { maxLength: 3 }))
+    .map(([root, uid, rest]) => `/${[root, uid, ...rest].filter((part) => part !== '').join('/')}`),
   fc.array(wirePiece, { maxLength: 5 }).map((parts) => `/${parts.join('/')}`),
 );
 const suffix = fc.constantFrom('.json', '.json', '.json', '', '.JSON', '.json/');
@@ -60,18 +60,28 @@ test('database: random paths, callers and bodies; refused requests change nothin
   await t.db('PUT', '/progress/alice/workouts/1.json?auth=token-alice', { body: '{"percentage":50}' });
   await t.db('PUT', '/progress/bob/workouts/2.json?auth=token-bob', { body: '{"percentage":70}' });
   await fc.assert(
-    fc.asyncProperty(method, databasePath, suffix, caller, queryString(['auth', 'print', 'format', 'shallow']), fc.option(body), async (m, path, end, who, query, payload) => {
-      const before = tree();
-      const others = ['alice', 'bob'].filter((uid) => uid !== who.uid).map((uid) => [uid, tree(['progress', uid]), tree(['favorites', 'workouts', uid])]);
-      const url = `${path}${end}?${[who.query, query].filter(Boolean).join('&')}`;
-      const reply = await send(dbPort, m, url, { ...who.header, 'content-type': 'application/json' }, payload ?? undefined);
-      expectSound(reply.status, reply.text, m);
-      if (reply.status !== 200) expect(tree()).toBe(before);
-      for (const [uid, progress, favourites] of others) {
-        expect(tree(['progress', uid])).toBe(progress);
-        expect(tree(['favorites', 'workouts', uid])).toBe(favourites);
-      }
-    }),
+    fc.asyncProperty(
+      method,
+      databasePath,
+      suffix,
+      caller,
+      queryString(['auth', 'print', 'format', 'shallow']),
+      fc.option(body),
+      async (m, path, end, who, query, payload) => {
+        const before = tree();
+        const others = ['alice', 'bob']
+          .filter((uid) => uid !== who.uid)
+          .map((uid) => [uid, tree(['progress', uid]), tree(['favorites', 'workouts', uid])]);
+        const url = `${path}${end}?${[who.query, query].filter(Boolean).join('&')}`;
+        const reply = await send(dbPort, m, url, { ...who.header, 'content-type': 'application/json' }, payload ?? undefined);
+        expectSound(reply.status, reply.text, m);
+        if (reply.status !== 200) expect(tree()).toBe(before);
+        for (const [uid, progress, favourites] of others) {
+          expect(tree(['progress', uid])).toBe(progress);
+          expect(tree(['favorites', 'workouts', uid])).toBe(favourites);
+        }
+      },
+    ),
     fuzzOptions,
   );
 });
@@ -100,13 +110,27 @@ test('storage: random object names, upload headers and bodies; refused requests 
     header: who.header.authorization === undefined ? {} : { authorization: who.header.authorization.replace('Bearer', 'Firebase') },
   }));
   await fc.assert(
-    fc.asyncProperty(method, path, firebaseCaller, queryString(['name', 'alt', 'token', 'uploadType', 'upload_id', 'auth']), uploadHeaders, fc.option(body), async (m, p, who, query, head, payload) => {
-      const before = storedObjects();
-      const reply = await send(storagePort, m, `${p}?${[who.query, query].filter(Boolean).join('&')}`, { ...head, ...who.header }, payload ?? undefined);
-      expectSound(reply.status, reply.text, m);
-      if (reply.status >= 300) expect(storedObjects()).toBe(before);
-      if (who.uid === null) expect(storedObjects()).toBe(before);
-    }),
+    fc.asyncProperty(
+      method,
+      path,
+      firebaseCaller,
+      queryString(['name', 'alt', 'token', 'uploadType', 'upload_id', 'auth']),
+      uploadHeaders,
+      fc.option(body),
+      async (m, p, who, query, head, payload) => {
+        const before = storedObjects();
+        const reply = await send(
+          storagePort,
+          m,
+          `${p}?${[who.query, query].filter(Boolean).join('&')}`,
+          { ...head, ...who.header },
+          payload ?? undefined,
+        );
+        expectSound(reply.status, reply.text, m);
+        if (reply.status >= 300) expect(storedObjects()).toBe(before);
+        if (who.uid === null) expect(storedObjects()).toBe(before);
+      },
+    ),
     fuzzOptions,
   );
 });

@@ -11,7 +11,23 @@ let server: FixtureServer;
 let port: number;
 let before: string[];
 const LISTS = [...Object.keys(PATHS), STRINGS_PATH].map((path) => `/${path}`);
-const KEYS = ['id', 'page', 'limit', 'lang', 'query', 'order', 'availability', 'featured', 'goal', 'level', 'equipment', 'muscle', 'category', 'tag', 'user'];
+const KEYS = [
+  'id',
+  'page',
+  'limit',
+  'lang',
+  'query',
+  'order',
+  'availability',
+  'featured',
+  'goal',
+  'level',
+  'equipment',
+  'muscle',
+  'category',
+  'tag',
+  'user',
+];
 const snapshot = () => Promise.all(LISTS.map((path) => send(port, 'GET', `${path}?limit=50`).then((r) => r.text)));
 
 beforeAll(async () => {
@@ -41,7 +57,11 @@ test('random queries on every list get a list, a record or a 400 with a JSON err
 });
 
 test('random paths, including under the media folder, get a file or a JSON error', async () => {
-  const path = fc.oneof(rawPath, rawPath.map((p) => `/media${p}`), rawPath.map((p) => `/json${p}`));
+  const path = fc.oneof(
+    rawPath,
+    rawPath.map((p) => `/media${p}`),
+    rawPath.map((p) => `/json${p}`),
+  );
   await fc.assert(
     fc.asyncProperty(path, async (p) => {
       const reply = await send(port, 'GET', p);
@@ -53,7 +73,18 @@ test('random paths, including under the media folder, get a file or a JSON error
 });
 
 test('random methods, headers and bodies change nothing and never fail the server', async () => {
-  const names = ['accept', 'accept-language', 'accept-encoding', 'range', 'if-none-match', 'if-modified-since', 'origin', 'content-type', 'cookie', 'x-forwarded-for'];
+  const names = [
+    'accept',
+    'accept-language',
+    'accept-encoding',
+    'range',
+    'if-none-match',
+    'if-modified-since',
+    'origin',
+    'content-type',
+    'cookie',
+    'x-forwarded-for',
+  ];
   await fc.assert(
     fc.asyncProperty(method, fc.constantFrom(...LISTS, '/media/', '/'), headers(names), fc.option(body), async (m, path, head, payload) => {
       const reply = await send(port, m, path, head, payload ?? undefined);

@@ -10,7 +10,32 @@ export const fuzzOptions = { numRuns: RUNS, seed: SEED, endOnFailure: true };
 
 // Characters that break parsers: separators, escapes, dots, quotes, nulls
 // written as escapes, and letters of other scripts.
-const TRICKY = ['/', '?', '&', '=', '%', '%2F', '%00', '%ZZ', '%E0%A4%A', '..', '.', '#', '$', '[', ']', '"', "'", '\\', '+', ';', ',', '~', '*', '.json'];
+const TRICKY = [
+  '/',
+  '?',
+  '&',
+  '=',
+  '%',
+  '%2F',
+  '%00',
+  '%ZZ',
+  '%E0%A4%A',
+  '..',
+  '.',
+  '#',
+  '$',
+  '[',
+  ']',
+  '"',
+  "'",
+  '\\',
+  '+',
+  ';',
+  ',',
+  '~',
+  '*',
+  '.json',
+];
 
 /** A piece of a path or query as it goes on the wire (never an unescaped space or control). */
 export const wirePiece = fc.oneof(

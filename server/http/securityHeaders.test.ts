@@ -85,11 +85,29 @@ type Row = [what: string, server: 'content' | 'web', path: string, headers: Reco
 
 const ROWS: Row[] = [
   ['the console page', 'content', '/console/', {}, { 'content-security-policy': CONSOLE_POLICY, ...NOT_FRAMED, ...NOT_CROSS_ORIGIN }],
-  ['the console page asked from another site', 'content', '/console/', { origin: 'https://evil.example' }, { 'content-security-policy': CONSOLE_POLICY, ...NOT_CROSS_ORIGIN }],
-  ['a console script', 'content', '/console/assets/index-Ab12.js', {}, { 'content-security-policy': CONSOLE_POLICY, ...NOT_FRAMED, ...NOT_CROSS_ORIGIN }],
+  [
+    'the console page asked from another site',
+    'content',
+    '/console/',
+    { origin: 'https://evil.example' },
+    { 'content-security-policy': CONSOLE_POLICY, ...NOT_CROSS_ORIGIN },
+  ],
+  [
+    'a console script',
+    'content',
+    '/console/assets/index-Ab12.js',
+    {},
+    { 'content-security-policy': CONSOLE_POLICY, ...NOT_FRAMED, ...NOT_CROSS_ORIGIN },
+  ],
   ['the way to the console', 'content', '/console', {}, { 'x-frame-options': 'DENY', ...NOT_CROSS_ORIGIN }],
   ['the API to another site', 'content', '/console/api/workouts', { origin: 'https://evil.example' }, { vary: 'origin', ...NOT_CROSS_ORIGIN }],
-  ['the API to a listed console', 'content', '/console/api/workouts', { origin: ELSEWHERE }, { 'access-control-allow-origin': ELSEWHERE, vary: 'origin' }],
+  [
+    'the API to a listed console',
+    'content',
+    '/console/api/workouts',
+    { origin: ELSEWHERE },
+    { 'access-control-allow-origin': ELSEWHERE, vary: 'origin' },
+  ],
   ['the API without an origin', 'content', '/console/api/snapshots', {}, NOT_CROSS_ORIGIN],
   // Players' apps read the catalogue from their own origin.
   ['a content answer', 'content', '/json/no-such-list', {}, { 'access-control-allow-origin': '*', 'content-security-policy': undefined }],
@@ -102,7 +120,10 @@ test.each(ROWS)('%s', async (_what, server, path, headers, expected) => {
   const answer =
     server === 'content'
       ? await content.get(path, headers)
-      : await fetch(new URL(path, web.url), { headers, redirect: 'manual' }).then(async (response) => ({ headers: Object.fromEntries(response.headers), raw: await response.text() }));
+      : await fetch(new URL(path, web.url), { headers, redirect: 'manual' }).then(async (response) => ({
+          headers: Object.fromEntries(response.headers),
+          raw: await response.text(),
+        }));
   for (const [name, value] of Object.entries(expected)) expect([name, answer.headers[name]]).toEqual([name, value]);
   if (server === 'content') expect(answer.headers['content-security-policy'] ?? '').not.toMatch(/unsafe-eval/);
 });
@@ -116,7 +137,15 @@ test('the web page may call the content server and the local cloud it was built 
 
 test.each([
   ['a preflight from another site', 'https://evil.example', { 'access-control-allow-origin': undefined, 'access-control-allow-methods': undefined }],
-  ['a preflight from a listed console', ELSEWHERE, { 'access-control-allow-origin': ELSEWHERE, 'access-control-allow-methods': 'GET, POST, PUT, DELETE', 'access-control-allow-headers': 'authorization, content-type, range' }],
+  [
+    'a preflight from a listed console',
+    ELSEWHERE,
+    {
+      'access-control-allow-origin': ELSEWHERE,
+      'access-control-allow-methods': 'GET, POST, PUT, DELETE',
+      'access-control-allow-headers': 'authorization, content-type, range',
+    },
+  ],
 ])('%s', async (_what, from, expected) => {
   const address = content.app.server.address() as { port: number };
   const answer = await fetch(`http://127.0.0.1:${address.port}/console/api/workouts/1`, {
@@ -141,7 +170,9 @@ test('a production build calls Firebase and Google only, and its https host asks
       const headers = webAppHeaders(PAGE);
       const policy = headers['content-security-policy'];
       expect(policy).toContain(`script-src 'self' ${START_HASH} https://www.googletagmanager.com;`);
-      expect(policy).toMatch(/connect-src 'self' https:\/\/content\.example\.com https:\/\/korvane-prod-default-rtdb\.firebaseio\.com https:\/\/identitytoolkit\.googleapis\.com /);
+      expect(policy).toMatch(
+        /connect-src 'self' https:\/\/content\.example\.com https:\/\/korvane-prod-default-rtdb\.firebaseio\.com https:\/\/identitytoolkit\.googleapis\.com /,
+      );
       expect(policy).not.toMatch(/http:\/\/|127\.0\.0\.|localhost/);
       expect(headers['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
     });

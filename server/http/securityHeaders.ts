@@ -31,7 +31,12 @@ export const NOT_FRAMED = { 'x-frame-options': 'DENY', 'referrer-policy': 'no-re
 export const STRICT_TRANSPORT = { 'strict-transport-security': 'max-age=31536000; includeSubDomains' } as const;
 
 /** The directives both pages share: nothing from elsewhere unless listed, no plugins, no <base>, no framing. */
-export function basePolicy(parts: { scripts: readonly string[]; connect: readonly string[]; media: readonly string[]; images?: readonly string[] }): Policy {
+export function basePolicy(parts: {
+  scripts: readonly string[];
+  connect: readonly string[];
+  media: readonly string[];
+  images?: readonly string[];
+}): Policy {
   return {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...parts.scripts],

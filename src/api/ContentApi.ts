@@ -91,12 +91,42 @@ export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch, opti
   }
 
   return {
-    getLatestWorkouts: (page: number = 1) => get(WORKOUTS, [['page', page], ['limit', PAGE_SIZES.getLatestWorkouts]]),
-    getPremiumWorkouts: (page: number = 1) => get(WORKOUTS, [['page', page], ['limit', PAGE_SIZES.getPremiumWorkouts], ['availability', 'premium']]),
-    getWorkoutById: (id: Id) => get(WORKOUTS, [['id', id], ['limit', 1]]),
-    getWorkoutByUser: (user: string, page: number = 1) => get(WORKOUTS, [['user', user], ['page', page], ['limit', PAGE_SIZES.getWorkoutByUser]]),
-    getWorkoutsByGoal: (goal: Id, page: number = 1) => get(WORKOUTS, [['goal', goal], ['page', page], ['limit', PAGE_SIZES.getWorkoutsByGoal], ['order', 'desc']]),
-    getWorkoutsByLevel: (level: Id, page: number = 1) => get(WORKOUTS, [['level', level], ['page', page], ['limit', PAGE_SIZES.getWorkoutsByLevel], ['order', 'desc']]),
+    getLatestWorkouts: (page: number = 1) =>
+      get(WORKOUTS, [
+        ['page', page],
+        ['limit', PAGE_SIZES.getLatestWorkouts],
+      ]),
+    getPremiumWorkouts: (page: number = 1) =>
+      get(WORKOUTS, [
+        ['page', page],
+        ['limit', PAGE_SIZES.getPremiumWorkouts],
+        ['availability', 'premium'],
+      ]),
+    getWorkoutById: (id: Id) =>
+      get(WORKOUTS, [
+        ['id', id],
+        ['limit', 1],
+      ]),
+    getWorkoutByUser: (user: string, page: number = 1) =>
+      get(WORKOUTS, [
+        ['user', user],
+        ['page', page],
+        ['limit', PAGE_SIZES.getWorkoutByUser],
+      ]),
+    getWorkoutsByGoal: (goal: Id, page: number = 1) =>
+      get(WORKOUTS, [
+        ['goal', goal],
+        ['page', page],
+        ['limit', PAGE_SIZES.getWorkoutsByGoal],
+        ['order', 'desc'],
+      ]),
+    getWorkoutsByLevel: (level: Id, page: number = 1) =>
+      get(WORKOUTS, [
+        ['level', level],
+        ['page', page],
+        ['limit', PAGE_SIZES.getWorkoutsByLevel],
+        ['order', 'desc'],
+      ]),
     searchWorkout: (query: string, availability: string, level: Id, equipment: Id, muscle: Id, goal: Id, page: number = 1) =>
       get(WORKOUTS, [
         ['query', query],
@@ -110,27 +140,89 @@ export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch, opti
       ]),
 
     getExercisesByEquipment: (equipment: Id, page: number = 1) =>
-      get(EXERCISES, [['equipment', equipment], ['page', page], ['limit', PAGE_SIZES.getExercisesByEquipment], ['order', 'desc']]),
-    getExercisesByMuscle: (muscle: Id, page: number = 1) => get(EXERCISES, [['muscle', muscle], ['page', page], ['limit', PAGE_SIZES.getExercisesByMuscle], ['order', 'desc']]),
+      get(EXERCISES, [
+        ['equipment', equipment],
+        ['page', page],
+        ['limit', PAGE_SIZES.getExercisesByEquipment],
+        ['order', 'desc'],
+      ]),
+    getExercisesByMuscle: (muscle: Id, page: number = 1) =>
+      get(EXERCISES, [
+        ['muscle', muscle],
+        ['page', page],
+        ['limit', PAGE_SIZES.getExercisesByMuscle],
+        ['order', 'desc'],
+      ]),
     getExercisesById: (id: Id) => get(EXERCISES, [['id', id]]),
 
-    getLatestMeals: (page: number = 1) => get(MEALS, [['page', page], ['limit', PAGE_SIZES.getLatestMeals]]),
+    getLatestMeals: (page: number = 1) =>
+      get(MEALS, [
+        ['page', page],
+        ['limit', PAGE_SIZES.getLatestMeals],
+      ]),
     getFeaturedMeals: () => get(MEALS, [['featured', 1]]),
-    getMealsByUser: (user: string, page: number = 1) => get(MEALS, [['user', user], ['page', page], ['limit', PAGE_SIZES.getMealsByUser]]),
-    getMealsByCategory: (category: Id, page: number = 1) => get(MEALS, [['category', category], ['page', page], ['limit', PAGE_SIZES.getMealsByCategory], ['order', 'desc']]),
-    getMealById: (id: Id) => get(MEALS, [['id', id], ['limit', 1]]),
-    getRecipeById: (id: Id) => get(RECIPES, [['id', id], ['limit', 1]]),
+    getMealsByUser: (user: string, page: number = 1) =>
+      get(MEALS, [
+        ['user', user],
+        ['page', page],
+        ['limit', PAGE_SIZES.getMealsByUser],
+      ]),
+    getMealsByCategory: (category: Id, page: number = 1) =>
+      get(MEALS, [
+        ['category', category],
+        ['page', page],
+        ['limit', PAGE_SIZES.getMealsByCategory],
+        ['order', 'desc'],
+      ]),
+    getMealById: (id: Id) =>
+      get(MEALS, [
+        ['id', id],
+        ['limit', 1],
+      ]),
+    getRecipeById: (id: Id) =>
+      get(RECIPES, [
+        ['id', id],
+        ['limit', 1],
+      ]),
 
-    getLatestProducts: (page: number = 1) => get(PRODUCTS, [['page', page], ['limit', PAGE_SIZES.getLatestProducts]]),
+    getLatestProducts: (page: number = 1) =>
+      get(PRODUCTS, [
+        ['page', page],
+        ['limit', PAGE_SIZES.getLatestProducts],
+      ]),
     getFeaturedProducts: () => get(PRODUCTS, [['featured', 1]]),
-    getProductById: (id: Id) => get(PRODUCTS, [['id', id], ['limit', 1]]),
-    getProductsByType: (tag: Id, page: number = 1) => get(PRODUCTS, [['tag', tag], ['page', page], ['limit', PAGE_SIZES.getProductsByType], ['order', 'desc']]),
+    getProductById: (id: Id) =>
+      get(PRODUCTS, [
+        ['id', id],
+        ['limit', 1],
+      ]),
+    getProductsByType: (tag: Id, page: number = 1) =>
+      get(PRODUCTS, [
+        ['tag', tag],
+        ['page', page],
+        ['limit', PAGE_SIZES.getProductsByType],
+        ['order', 'desc'],
+      ]),
     getProductTypes: () => get(PRODUCT_TAGS, []),
 
-    getLatestPosts: (page: number = 1) => get(POSTS, [['page', page], ['limit', PAGE_SIZES.getLatestPosts]]),
+    getLatestPosts: (page: number = 1) =>
+      get(POSTS, [
+        ['page', page],
+        ['limit', PAGE_SIZES.getLatestPosts],
+      ]),
     getFeaturedPosts: () => get(POSTS, [['featured', 1]]),
-    getPostsByTag: (tag: Id, page: number = 1) => get(POSTS, [['tag', tag], ['page', page], ['limit', PAGE_SIZES.getPostsByTag], ['order', 'desc']]),
-    getPostById: (id: Id) => get(POSTS, [['id', id], ['limit', 1]]),
+    getPostsByTag: (tag: Id, page: number = 1) =>
+      get(POSTS, [
+        ['tag', tag],
+        ['page', page],
+        ['limit', PAGE_SIZES.getPostsByTag],
+        ['order', 'desc'],
+      ]),
+    getPostById: (id: Id) =>
+      get(POSTS, [
+        ['id', id],
+        ['limit', 1],
+      ]),
     getPostTags: () => get(POST_TAGS, []),
 
     getGoals: (page: number = 1) => get(GOALS, [['page', page]]),

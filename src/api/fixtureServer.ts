@@ -18,7 +18,19 @@ export interface FixtureServer {
 /** Starts the server; `onLine` hears each line it prints (with `--log`, one per request). */
 export function startFixtureServer(onLine: (line: string) => void = () => {}): Promise<FixtureServer> {
   const scratch = mkdtempSync(join(tmpdir(), 'korvane-api-'));
-  const args = ['server/main.ts', '--port', '0', '--db', join(scratch, 'content.sqlite'), '--seed', FIXTURES, '--seed-if-missing', '--media', join(FIXTURES, 'media'), '--log'];
+  const args = [
+    'server/main.ts',
+    '--port',
+    '0',
+    '--db',
+    join(scratch, 'content.sqlite'),
+    '--seed',
+    FIXTURES,
+    '--seed-if-missing',
+    '--media',
+    join(FIXTURES, 'media'),
+    '--log',
+  ];
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), ...args], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
   const stop = () => {
     child.removeAllListeners('exit');

@@ -38,7 +38,13 @@ const listeners = new Set<() => void>();
 
 function isSaved(value: unknown): value is SavedWorkout {
   const entry = value as Partial<SavedWorkout> | null;
-  return typeof entry?.id === 'string' && typeof entry.title === 'string' && typeof entry.bytes === 'number' && typeof entry.media === 'object' && entry.media !== null;
+  return (
+    typeof entry?.id === 'string' &&
+    typeof entry.title === 'string' &&
+    typeof entry.bytes === 'number' &&
+    typeof entry.media === 'object' &&
+    entry.media !== null
+  );
 }
 
 const tell = () => listeners.forEach((listener) => listener());
@@ -136,7 +142,13 @@ export async function saveWorkout(id: Id, onProgress: (progress: SaveProgress) =
     await report();
   }
 
-  const saved: SavedWorkout = { id: String(id), title: text(workout.title), image: addressOf(workout.image), bytes: (await lastSeen.size(pin)) + mediaBytes, media: sizes };
+  const saved: SavedWorkout = {
+    id: String(id),
+    title: text(workout.title),
+    image: addressOf(workout.image),
+    bytes: (await lastSeen.size(pin)) + mediaBytes,
+    media: sizes,
+  };
   const others = (await readList()).filter((other) => other.id !== saved.id);
   await writeList([saved, ...others]);
   return saved;

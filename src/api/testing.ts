@@ -10,7 +10,10 @@ export function stubContent(answers: Answers = {}): Record<Method, jest.SpyInsta
   const spies = {} as Record<Method, jest.SpyInstance>;
   for (const name of Object.keys(ContentApi) as Method[]) {
     const answer = answers[name] ?? (async () => []);
-    spies[name] = jest.spyOn(ContentApi, name).mockReset().mockImplementation(answer as never);
+    spies[name] = jest
+      .spyOn(ContentApi, name)
+      .mockReset()
+      .mockImplementation(answer as never);
   }
   return spies;
 }

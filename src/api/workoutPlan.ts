@@ -16,9 +16,7 @@ export function daysOf(week: unknown): WorkoutDay[] {
   return listsOf(first).map((day) => listOf<RoutineEntry>(day));
 }
 
-export type PlanRow =
-  | { kind: 'rest'; seconds: number }
-  | { kind: 'drill'; entry: Partial<DrillEntry> };
+export type PlanRow = { kind: 'rest'; seconds: number } | { kind: 'drill'; entry: Partial<DrillEntry> };
 
 /**
  * One row per entry: a rest for an entry with a positive `rest_time`, a drill

@@ -13,10 +13,7 @@ interface CrownBadgeProps {
 export function CrownBadge({ size = 16, style }: CrownBadgeProps) {
   const disc = size + 14;
   return (
-    <View
-      testID="crown-badge"
-      style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }, style]}
-    >
+    <View testID="crown-badge" style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }, style]}>
       <MaterialCommunityIcons name="crown" size={size} color={CROWN_COLOR} />
     </View>
   );

@@ -12,9 +12,7 @@ const variants: ImageCardVariant[] = ['carousel', 'full', 'tile', 'grid'];
 
 test.each(variants)('a %s card is one button named by its title, crowned when premium', async (variant) => {
   const onPress = jest.fn();
-  await renderWithProviders(
-    <ImageCard variant={variant} image="http://x/a.jpg" title="Handles" availability="premium" onPress={onPress} />,
-  );
+  await renderWithProviders(<ImageCard variant={variant} image="http://x/a.jpg" title="Handles" availability="premium" onPress={onPress} />);
   fireEvent.press(screen.getByRole('button', { name: 'Handles' }));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -54,14 +52,7 @@ test('the gradient darkens towards the bottom', async () => {
 
 test('the slots are drawn in order: subtitle, above the title, title, below it', async () => {
   await renderWithProviders(
-    <ImageCard
-      variant="full"
-      title="Title"
-      subtitle="450 Kcal"
-      topStart={<Text>bolts</Text>}
-      aboveTitle={<Text>badge</Text>}
-      onPress={() => {}}
-    >
+    <ImageCard variant="full" title="Title" subtitle="450 Kcal" topStart={<Text>bolts</Text>} aboveTitle={<Text>badge</Text>} onPress={() => {}}>
       <Text>price</Text>
     </ImageCard>,
   );
@@ -85,8 +76,7 @@ test.each([
 
 test('an empty subtitle keeps its line; a missing one draws none', async () => {
   const view = await renderWithProviders(<ImageCard variant="carousel" title="Post" subtitle="" onPress={() => {}} />);
-  const subtitleLines = () =>
-    screen.UNSAFE_root.findAll((node: TestElement) => typeof node.type === 'string' && node.type === 'Text').length;
+  const subtitleLines = () => screen.UNSAFE_root.findAll((node: TestElement) => typeof node.type === 'string' && node.type === 'Text').length;
   expect(subtitleLines()).toBe(2);
   view.rerender(<ImageCard variant="carousel" title="Post" onPress={() => {}} />);
   expect(subtitleLines()).toBe(1);

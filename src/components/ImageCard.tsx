@@ -51,7 +51,6 @@ interface ImageCardProps {
   testID?: string;
 }
 
-
 const overlayShapes: Record<Exclude<ImageCardVariant, 'grid'>, { card: ViewStyle; image: ImageStyle; title: TextStyle }> = {
   carousel: { card: Shapes.carouselCard, image: Shapes.carouselCardImage, title: Shapes.carouselCardTitle },
   full: { card: Shapes.listCard, image: Shapes.listCardImage, title: Shapes.listCardTitle },
@@ -68,12 +67,7 @@ const overlayShapes: Record<Exclude<ImageCardVariant, 'grid'>, { card: ViewStyle
 export function ImageCard(props: ImageCardProps) {
   const { variant, onPress, style, testID } = props;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={({ pressed }) => [style, pressed && styles.pressed]}>
       {variant === 'grid' ? <GridCell {...props} /> : <OverlayCard {...props} variant={variant} />}
     </Pressable>
   );
@@ -96,11 +90,7 @@ function OverlayCard(props: ImageCardProps & { variant: Exclude<ImageCardVariant
   const kitText = useKitText();
   return (
     <ThemeContext.Provider value={{ ...theme, theme: 'dark' }}>
-      <ImageBackground
-        source={source(image)}
-        style={[shape.card, tile && styles.tileCard]}
-        imageStyle={shape.image}
-      >
+      <ImageBackground source={source(image)} style={[shape.card, tile && styles.tileCard]} imageStyle={shape.image}>
         {tile ? (
           <View style={[Shapes.goalTileTint, styles.rounded]} />
         ) : (

@@ -23,12 +23,7 @@ export const LevelBolts = memo(function LevelBolts({ rate, iconsize = 18 }: Leve
   return (
     <View style={styles.row} testID="level-bolts">
       {[0, 1, 2].map((index) => (
-        <MaterialCommunityIcons
-          key={index}
-          name="lightning-bolt"
-          size={iconsize}
-          color={index < lit ? Palette.PRIMARY : UNLIT_BOLT}
-        />
+        <MaterialCommunityIcons key={index} name="lightning-bolt" size={iconsize} color={index < lit ? Palette.PRIMARY : UNLIT_BOLT} />
       ))}
     </View>
   );

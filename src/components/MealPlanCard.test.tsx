@@ -36,9 +36,7 @@ test('the unit follows the language', async () => {
 });
 
 test('a premium plan is crowned and opens its details like any other', async () => {
-  const { opened } = await renderWithProviders(
-    <MealPlanCard plan={{ ...plan, availability: 'premium', calories: 450 }} calorieLine="always" />,
-  );
+  const { opened } = await renderWithProviders(<MealPlanCard plan={{ ...plan, availability: 'premium', calories: 450 }} calorieLine="always" />);
   expect(screen.getByTestId('crown-badge')).toBeOnTheScreen();
   expect(screen.getByText('Game Day Fuel')).toHaveProp('numberOfLines', 2);
   fireEvent.press(screen.getByRole('button', { name: 'Game Day Fuel' }));

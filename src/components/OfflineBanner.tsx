@@ -25,11 +25,7 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
       {/* Always the same tree, so going offline never mounts the screens again. */}
       <SafeAreaInsetsContext.Provider value={inner}>{children}</SafeAreaInsetsContext.Provider>
       {shown ? (
-        <View
-          role="status"
-          testID="offline-banner"
-          style={[styles.banner, { backgroundColor: look.fill, paddingBottom: insets.bottom + 5 }]}
-        >
+        <View role="status" testID="offline-banner" style={[styles.banner, { backgroundColor: look.fill, paddingBottom: insets.bottom + 5 }]}>
           <MaterialCommunityIcons name="cloud-off-outline" size={16} color={look.text} />
           <View style={styles.lines}>
             {offline ? <Text style={[styles.text, styles.title, { color: look.text }]}>{texts.ST430}</Text> : null}

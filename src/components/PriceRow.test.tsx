@@ -12,9 +12,7 @@ test.each([
   ['no price at all', { price: undefined as unknown as string }, ['']],
 ])('%s: drawn as received', async (_, product, texts) => {
   await renderWithProviders(<PriceRow product={product} />);
-  const drawn = screen
-    .getByTestId('price-row')
-    .findAll((node: TestElement) => typeof node.type === 'string' && node.type === 'Text');
+  const drawn = screen.getByTestId('price-row').findAll((node: TestElement) => typeof node.type === 'string' && node.type === 'Text');
   expect(drawn.map((node: TestElement) => node.props.children)).toEqual(texts);
 });
 

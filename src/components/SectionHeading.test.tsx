@@ -35,9 +35,7 @@ test('without a button there is no chevron and nothing to press', async () => {
 });
 
 test('the left icon and the subtitle sit around the title; the icon is not a button', async () => {
-  await renderWithProviders(
-    <SectionHeading title="Week 1" lefticon="calendar" lefticoncolor="#00ff00" subtitle="3 days" />,
-  );
+  await renderWithProviders(<SectionHeading title="Week 1" lefticon="calendar" lefticoncolor="#00ff00" subtitle="3 days" />);
   expect(drawnIcons()).toEqual([expect.objectContaining({ name: 'calendar', color: '#00ff00', size: 20 })]);
   expect(screen.getByText('3 days')).toBeOnTheScreen();
   expect(screen.queryByRole('button')).toBeNull();

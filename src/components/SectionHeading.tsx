@@ -36,13 +36,7 @@ export function SectionHeading({ title, lefticon, lefticoncolor, subtitle, butto
       </View>
       <View style={styles.end}>
         {button ? (
-          <RoundIconButton
-            icon={isRTL() ? 'chevron-left' : 'chevron-right'}
-            color={accents.primary}
-            size={25}
-            label={title}
-            onPress={button}
-          />
+          <RoundIconButton icon={isRTL() ? 'chevron-left' : 'chevron-right'} color={accents.primary} size={25} label={title} onPress={button} />
         ) : null}
       </View>
     </View>

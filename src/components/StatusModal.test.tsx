@@ -16,9 +16,7 @@ test('by default an icon is a check mark in the accent colour, size 28', async (
 });
 
 test('the given icon, colours and spinner are drawn', async () => {
-  await renderWithProviders(
-    <StatusModal isVisible showIndicator indicatorColor="#123456" showIcon IconName="alert" IconColor="#abcdef" />,
-  );
+  await renderWithProviders(<StatusModal isVisible showIndicator indicatorColor="#123456" showIcon IconName="alert" IconColor="#abcdef" />);
   expect(drawnIcons()).toEqual([expect.objectContaining({ name: 'alert', color: '#abcdef' })]);
   expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#123456');
 });
@@ -42,19 +40,20 @@ test.each([
   [true, false, 'Wait', 0, undefined],
   [false, true, 'Wait', undefined, 12],
   [false, true, undefined, undefined, 0],
-])('spinner %p, icon %p, text %p: 12 units under a part only when another follows', async (showIndicator, showIcon, modalText, spinnerGap, iconGap) => {
-  await renderWithProviders(
-    <StatusModal isVisible showIndicator={showIndicator} showIcon={showIcon} modalText={modalText} />,
-  );
-  const gapUnder = (testID: string) => {
-    const part = screen.queryByTestId(testID);
-    return part ? ((StyleSheet.flatten(part.props.style) ?? {}).marginBottom ?? 0) : undefined;
-  };
-  expect(gapUnder('status-spinner')).toBe(spinnerGap);
-  expect(gapUnder('status-icon')).toBe(iconGap);
-  // An empty text is not drawn at all.
-  expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(modalText ? 1 : 0);
-});
+])(
+  'spinner %p, icon %p, text %p: 12 units under a part only when another follows',
+  async (showIndicator, showIcon, modalText, spinnerGap, iconGap) => {
+    await renderWithProviders(<StatusModal isVisible showIndicator={showIndicator} showIcon={showIcon} modalText={modalText} />);
+    const gapUnder = (testID: string) => {
+      const part = screen.queryByTestId(testID);
+      return part ? ((StyleSheet.flatten(part.props.style) ?? {}).marginBottom ?? 0) : undefined;
+    };
+    expect(gapUnder('status-spinner')).toBe(spinnerGap);
+    expect(gapUnder('status-icon')).toBe(iconGap);
+    // An empty text is not drawn at all.
+    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(modalText ? 1 : 0);
+  },
+);
 
 test('nothing shows while isVisible is false', async () => {
   await renderWithProviders(<StatusModal isVisible={false} showIcon modalText="Hidden" />);

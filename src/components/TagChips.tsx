@@ -14,13 +14,7 @@ export function TagChips<T>({ items, titleOf, onPress }: TagChipsProps<T>) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {items.map((item, index) => (
-        <OutlinedChip
-          key={index}
-          icon="tag"
-          label={titleOf(item)}
-          borderRadius={20}
-          onPress={onPress ? () => onPress(item) : undefined}
-        />
+        <OutlinedChip key={index} icon="tag" label={titleOf(item)} borderRadius={20} onPress={onPress ? () => onPress(item) : undefined} />
       ))}
     </ScrollView>
   );

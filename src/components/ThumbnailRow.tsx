@@ -27,11 +27,7 @@ interface ThumbnailRowProps {
 export function ThumbnailRow({ image, title, titleLines = 2, availability, children, onPress }: ThumbnailRowProps) {
   const accents = useAccents();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <ListPicture image={image ?? undefined} size={THUMBNAIL} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={titleLines}>
@@ -39,12 +35,7 @@ export function ThumbnailRow({ image, title, titleLines = 2, availability, child
         </Text>
         {children}
       </View>
-      <MaterialCommunityIcons
-        name={isRTL() ? 'chevron-left' : 'chevron-right'}
-        size={24}
-        style={styles.chevron}
-        color={accents.text}
-      />
+      <MaterialCommunityIcons name={isRTL() ? 'chevron-left' : 'chevron-right'} size={24} style={styles.chevron} color={accents.text} />
       {availability === 'premium' ? <CrownBadge size={12} style={[styles.crown, crownSide]} /> : null}
     </Pressable>
   );

@@ -22,7 +22,10 @@ const workout = (members: Partial<Record<keyof Workout, unknown>>) =>
 
 beforeEach(() => {
   navigate.mockClear();
-  jest.mocked(readOnce).mockReset().mockResolvedValue({ ok: true, value: { percentage: 40 } });
+  jest
+    .mocked(readOnce)
+    .mockReset()
+    .mockResolvedValue({ ok: true, value: { percentage: 40 } });
 });
 
 test('a card shows crown, bolts, progress and title, and opens the details by id', async () => {
@@ -50,9 +53,7 @@ test.each([
 });
 
 test('without progress the badge reads nothing; a record of the wrong shape still draws its card', async () => {
-  await renderWithProviders(
-    <WorkoutCard workout={workout({ title: 12, image: null, availability: ['premium'], id: null })} showProgress={false} />,
-  );
+  await renderWithProviders(<WorkoutCard workout={workout({ title: 12, image: null, availability: ['premium'], id: null })} showProgress={false} />);
   expect(readOnce).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: '12' }));
   expect(navigate).not.toHaveBeenCalled();

@@ -19,12 +19,7 @@ interface WorkoutCardProps {
 }
 
 /** One workout: picture, crown, bolts, progress and title; a tap opens its details. */
-export const WorkoutCard = memo(function WorkoutCard({
-  workout,
-  showProgress,
-  variant = 'full',
-  style,
-}: WorkoutCardProps) {
+export const WorkoutCard = memo(function WorkoutCard({ workout, showProgress, variant = 'full', style }: WorkoutCardProps) {
   const navigation = useAppNavigation();
   const id = idOf(workout.id);
   // LevelBolts draws nothing for a rate it cannot light; the disc must not show alone.

@@ -44,16 +44,12 @@ test.each([
   }
   expect(badge()).toHaveTextContent(expected.text, { exact: false });
   expect(badge()).toHaveStyle({ color: expected.color, fontWeight: 'bold', fontSize: 12 });
-  expect(drawnIcons()).toEqual(
-    expected.check ? [expect.objectContaining({ name: 'check', color: Palette.SUCCESS, size: 12 })] : [],
-  );
+  expect(drawnIcons()).toEqual(expected.check ? [expect.objectContaining({ name: 'check', color: Palette.SUCCESS, size: 12 })] : []);
 });
 
 test('the inputs replace the default size, colours and labels', async () => {
   answers({ percentage: 40 });
-  await renderWithProviders(
-    <WorkoutProgressBadge workoutId="w9" fontSize={15} colorIncomplete="#123456" labelIncomplete="Started" />,
-  );
+  await renderWithProviders(<WorkoutProgressBadge workoutId="w9" fontSize={15} colorIncomplete="#123456" labelIncomplete="Started" />);
   expect(screen.getByText('40% Started')).toHaveStyle({ color: '#123456', fontSize: 15 });
 });
 

@@ -69,11 +69,7 @@ export function WorkoutProgressBadge({
   return (
     <View style={styles.row}>
       <Text style={[styles.text, { fontSize, color }]}>
-        {complete ? (
-          <MaterialCommunityIcons name="check" size={fontSize} color={Palette.SUCCESS} />
-        ) : (
-          `${reading.percentage}%`
-        )}
+        {complete ? <MaterialCommunityIcons name="check" size={fontSize} color={Palette.SUCCESS} /> : `${reading.percentage}%`}
         {` ${label}`}
       </Text>
     </View>

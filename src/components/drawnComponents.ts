@@ -16,7 +16,8 @@ export function componentsDrawn(root: { current: unknown }, only?: unknown): num
   let drawn = 0;
   while (stack.length > 0) {
     const [fiber, previous] = stack.pop()!;
-    if (composite.includes(fiber.tag) && (only === undefined || fiber.type === only) && (previous === null || (fiber.flags & performedWork) !== 0)) drawn += 1;
+    if (composite.includes(fiber.tag) && (only === undefined || fiber.type === only) && (previous === null || (fiber.flags & performedWork) !== 0))
+      drawn += 1;
     // A subtree whose first child is the one of the last commit was not visited.
     if (previous !== null && fiber.child === previous.child) continue;
     for (let child = fiber.child; child !== null; child = child.sibling) stack.push([child, previous === null ? null : child.alternate]);

@@ -45,7 +45,19 @@ function PlainCard() {
 
 const BOX = ['width', 'height', 'borderRadius', 'margin', 'overflow', 'backgroundColor'];
 const CHIP_BOX = ['backgroundColor', 'borderColor', 'borderRadius', 'borderWidth', 'borderStyle', 'flexDirection'];
-const TEXT = ['color', 'fontFamily', 'fontWeight', 'fontSize', 'lineHeight', 'minHeight', 'marginVertical', 'marginLeft', 'marginRight', 'textAlign', 'writingDirection'];
+const TEXT = [
+  'color',
+  'fontFamily',
+  'fontWeight',
+  'fontSize',
+  'lineHeight',
+  'minHeight',
+  'marginVertical',
+  'marginLeft',
+  'marginRight',
+  'textAlign',
+  'writingDirection',
+];
 const CARD = ['backgroundColor', 'borderRadius', 'shadowColor', 'shadowOpacity', 'shadowRadius', 'shadowOffset', 'margin'];
 
 const cases: [string, () => ReactElement, () => ReactElement, readonly string[], readonly string[], string | null][] = [
@@ -70,7 +82,18 @@ const cases: [string, () => ReactElement, () => ReactElement, readonly string[],
     'Beginner',
   ],
   ['text', () => <KitText style={{ fontWeight: 'bold' }}>Title</KitText>, () => <PlainText>Title</PlainText>, [], TEXT, 'Title'],
-  ['card', () => <Card style={{ margin: 3 }}><View /></Card>, () => <PlainCard />, CARD, [], null],
+  [
+    'card',
+    () => (
+      <Card style={{ margin: 3 }}>
+        <View />
+      </Card>
+    ),
+    () => <PlainCard />,
+    CARD,
+    [],
+    null,
+  ],
 ];
 
 describe.each(['dark', 'light'] as const)('%s theme', (theme) => {
@@ -84,7 +107,11 @@ describe.each(['dark', 'light'] as const)('%s theme', (theme) => {
 });
 
 test.each([
-  ['the icon button', (onPress: () => void) => <RoundIconButton icon="chevron-right" color="#FF8639" size={25} label="Next" onPress={onPress} />, 'Next'],
+  [
+    'the icon button',
+    (onPress: () => void) => <RoundIconButton icon="chevron-right" color="#FF8639" size={25} label="Next" onPress={onPress} />,
+    'Next',
+  ],
   ['a chip', (onPress: () => void) => <OutlinedChip icon="tag" label="Training" onPress={onPress} />, 'Training'],
 ] as const)('%s is one button named by its label', async (_, ui, name) => {
   const onPress = jest.fn();

@@ -57,11 +57,7 @@ function Elsewhere() {
 }
 
 /** The providers the app root draws around the screen graph. */
-export function TestProviders({
-  theme = 'dark',
-  language = 'en',
-  children,
-}: ProviderSetting & { children: ReactNode }) {
+export function TestProviders({ theme = 'dark', language = 'en', children }: ProviderSetting & { children: ReactNode }) {
   const dark = theme === 'dark';
   return (
     <ThemeContext.Provider value={{ theme, toggleTheme: () => {} }}>

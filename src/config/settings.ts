@@ -16,10 +16,7 @@ const projectId = setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-kor
 export const firebaseConfig = {
   apiKey,
   authDomain: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
-  databaseURL: setting(
-    process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
-    `http://${localHost}:9000/?ns=${projectId}`,
-  ),
+  databaseURL: setting(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, `http://${localHost}:9000/?ns=${projectId}`),
   projectId,
   storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, `${projectId}.appspot.com`),
   messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
@@ -32,17 +29,12 @@ export const firebaseConfig = {
  * It is on unless a real API key is configured, or when forced with
  * EXPO_PUBLIC_LOCAL_CLOUD=1.
  */
-export const localCloud =
-  process.env.EXPO_PUBLIC_LOCAL_CLOUD === '1' ||
-  (process.env.EXPO_PUBLIC_LOCAL_CLOUD !== '0' && apiKey === 'demo-api-key');
+export const localCloud = process.env.EXPO_PUBLIC_LOCAL_CLOUD === '1' || (process.env.EXPO_PUBLIC_LOCAL_CLOUD !== '0' && apiKey === 'demo-api-key');
 
 export const emulatorHosts = {
   auth: setting(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, `${localHost}:9099`),
   storage: setting(process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST, `${localHost}:9199`),
-  analytics: setting(
-    process.env.EXPO_PUBLIC_ANALYTICS_URL,
-    `http://${localHost}:9000/.analytics/events`,
-  ),
+  analytics: setting(process.env.EXPO_PUBLIC_ANALYTICS_URL, `http://${localHost}:9000/.analytics/events`),
 } as const;
 
 export const contentURL = setting(process.env.EXPO_PUBLIC_CONTENT_URL, `http://${localHost}:8080/`);

@@ -46,12 +46,9 @@ const tellingRows: [TextKey, Record<LanguageCode, string>][] = [
   ['ST186', { en: 'Completed', ru: 'Завершено', ar: 'مكتمل', es: 'Completado', fr: 'Terminé' }],
 ];
 
-test.each(tellingRows.flatMap(([key, row]) => LANGUAGE_CODES.map((code) => [code, key, row[code]] as const)))(
-  '%s %s reads %p',
-  (code, key, text) => {
-    expect(Languages[code].texts[key]).toBe(text);
-  },
-);
+test.each(tellingRows.flatMap(([key, row]) => LANGUAGE_CODES.map((code) => [code, key, row[code]] as const)))('%s %s reads %p', (code, key, text) => {
+  expect(Languages[code].texts[key]).toBe(text);
+});
 
 test.each([
   ['fr', ['ST10', 'ST11', 'ST19', 'ST20', 'ST31']],

@@ -35,14 +35,7 @@ export function EditProfileButton() {
 export function SettingsButton() {
   const navigation = useAppNavigation();
   const texts = useTexts();
-  return (
-    <HeaderIconButton
-      icon="cog-outline"
-      label={texts.ST108}
-      testID="header-settings"
-      onPress={() => navigation.navigate('settings')}
-    />
-  );
+  return <HeaderIconButton icon="cog-outline" label={texts.ST108} testID="header-settings" onPress={() => navigation.navigate('settings')} />;
 }
 
 /** Leads to the profile while someone is signed in, to the sign-in form otherwise. */

@@ -57,7 +57,11 @@ export function MainStack() {
   const texts = useTexts();
   const look = useHeaderLook();
   return (
-    <Stack.Navigator UNSTABLE_router={returnToExisting} screenLayout={screenLayout} screenOptions={{ ...look, headerBackVisible: false, ...plainBack }}>
+    <Stack.Navigator
+      UNSTABLE_router={returnToExisting}
+      screenLayout={screenLayout}
+      screenOptions={{ ...look, headerBackVisible: false, ...plainBack }}
+    >
       {tableEntries(routes).map(([name, route]) => (
         <Stack.Screen key={name} name={name} component={route.component} options={({ route: shown }) => route.options(texts, shown.params)} />
       ))}

@@ -33,7 +33,6 @@ function TabTitle({ onLayout: _measure, ...props }: TitleProps) {
   return <HeaderTitle {...props} />;
 }
 
-
 function tabRoutes(signedIn: boolean): RouteTable<TabParamList, BottomTabNavigationOptions> {
   return {
     workouts: {

@@ -6,15 +6,7 @@ import { drawCounter } from '../components/testing';
 import { catalogueFor } from '../i18n';
 import type { AuthUser } from '../services/auth';
 import { isRTL } from '../services/layoutDirection';
-import {
-  drawnIcon,
-  focusedStackHeader,
-  graphShape,
-  headerBackgroundBehind,
-  headerButton,
-  renderNavigation,
-  settle,
-} from './renderNavigation';
+import { drawnIcon, focusedStackHeader, graphShape, headerBackgroundBehind, headerButton, renderNavigation, settle } from './renderNavigation';
 import type { AppRouteName } from '../routes/types';
 
 type Reporter = (user: AuthUser | null) => void;
@@ -66,13 +58,7 @@ test('the tab bar holds the five tabs in order, Home drawn large and without a l
     ['cart-outline', 20],
     ['rss', 20],
   ]);
-  expect(tabs.map((tab) => within(tab).queryByText(/\w/)?.props.children)).toEqual([
-    'Workouts',
-    'Drills',
-    undefined,
-    'Shop',
-    'Blog',
-  ]);
+  expect(tabs.map((tab) => within(tab).queryByText(/\w/)?.props.children)).toEqual(['Workouts', 'Drills', undefined, 'Shop', 'Blog']);
   expect(screen.getByLabelText('Home')).toBe(tabs[2]);
 });
 
@@ -164,8 +150,7 @@ describe.each([
   test('the focused tab is tinted active and the others inactive', async () => {
     const { go } = await renderNavigation({ theme });
     await go('exercises');
-    const labelColour = (tab: string) =>
-      StyleSheet.flatten(within(screen.getByTestId(tab)).getByText(/\w/).props.style).color;
+    const labelColour = (tab: string) => StyleSheet.flatten(within(screen.getByTestId(tab)).getByText(/\w/).props.style).color;
     expect(labelColour('tab-exercises')).toBe(tints.active);
     expect(labelColour('tab-workouts')).toBe(tints.inactive);
   });

@@ -48,9 +48,7 @@ describe('addresses in', () => {
     ['/ModalNavigation/main/TabsNavigation/store', 'route names'],
   ])('%s opens Home with nothing stacked (%s)', (path) => {
     const stacked = levels(toState(path)).flat();
-    expect(stacked.filter((name) => !['ModalNavigation', 'main', 'TabsNavigation'].includes(name))).toEqual(
-      stacked.length > 0 ? ['home'] : [],
-    );
+    expect(stacked.filter((name) => !['ModalNavigation', 'main', 'TabsNavigation'].includes(name))).toEqual(stacked.length > 0 ? ['home'] : []);
   });
 
   it('takes only the id of the path, never a query', () => {
@@ -86,10 +84,20 @@ describe('the screens under an address', () => {
   });
 
   it('a recipe over anything else, or a meal plan without its recipe, keeps its own address', () => {
-    const modal = (routes: object[]) => ({ routes: [{ name: 'ModalNavigation', state: { index: routes.length, routes: [{ name: 'main' }, ...routes] } }] });
+    const modal = (routes: object[]) => ({
+      routes: [{ name: 'ModalNavigation', state: { index: routes.length, routes: [{ name: 'main' }, ...routes] } }],
+    });
     expect(toPath(modal([{ name: 'recipedetails', params: { id: 9 } }]))).toBe('/recipe/9');
     expect(toPath(modal([{ name: 'mealdetails', params: { id: 3 } }]))).toBe('/meal/3');
-    expect(toPath(modal([{ name: 'mealdetails', params: { id: 3 } }, { name: 'workoutdetails', params: { id: 2 } }, { name: 'recipedetails', params: { id: 9 } }]))).toBe('/recipe/9');
+    expect(
+      toPath(
+        modal([
+          { name: 'mealdetails', params: { id: 3 } },
+          { name: 'workoutdetails', params: { id: 2 } },
+          { name: 'recipedetails', params: { id: 9 } },
+        ]),
+      ),
+    ).toBe('/recipe/9');
   });
 });
 
@@ -97,7 +105,12 @@ describe('addresses out', () => {
   const tabs = (tab: string) => ({ name: 'TabsNavigation', state: { index: 0, routes: [{ name: tab }] } });
   const modal = (routes: object[], main: object[] = [tabs('home')]) => ({
     index: 0,
-    routes: [{ name: 'ModalNavigation', state: { index: routes.length, routes: [{ name: 'main', state: { index: main.length - 1, routes: main } }, ...routes] } }],
+    routes: [
+      {
+        name: 'ModalNavigation',
+        state: { index: routes.length, routes: [{ name: 'main', state: { index: main.length - 1, routes: main } }, ...routes] },
+      },
+    ],
   });
 
   it.each([
@@ -105,8 +118,19 @@ describe('addresses out', () => {
     ['a tab', modal([], [tabs('exercises')]), '/drills'],
     ['a list of one goal, without its title', modal([], [tabs('home'), { name: 'singlegoal', params: { id: 4, title: 'Speed' } }]), '/goal/4'],
     ['a details screen', modal([{ name: 'recipedetails', params: { id: 9 } }]), '/recipe/9'],
-    ['the timer keeps its workout', modal([{ name: 'workoutdetails', params: { id: 9 } }, { name: 'timer', params: { exercises: [], workoutDetails: { id: 9 } } }]), '/workout/9'],
-    ['search results keep the search', modal([{ name: 'searchresults', params: { query: 'x' } }], [tabs('home'), { name: 'searchworkout' }]), '/search'],
+    [
+      'the timer keeps its workout',
+      modal([
+        { name: 'workoutdetails', params: { id: 9 } },
+        { name: 'timer', params: { exercises: [], workoutDetails: { id: 9 } } },
+      ]),
+      '/workout/9',
+    ],
+    [
+      'search results keep the search',
+      modal([{ name: 'searchresults', params: { query: 'x' } }], [tabs('home'), { name: 'searchworkout' }]),
+      '/search',
+    ],
     ['a link to the timer alone', { routes: [{ name: 'ModalNavigation', state: { routes: [{ name: 'timer', params: {} }] } }] }, '/'],
   ])('%s', (_, state, path) => {
     expect(toPath(state)).toBe(path);

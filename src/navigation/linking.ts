@@ -75,8 +75,8 @@ const withoutAddress = new Set(
 );
 
 /** Every address of the table, with the screen it opens. */
-export const ADDRESSES: readonly { screen: string; path: string }[] = [tabAddresses, mainAddresses, withAddress(modalAddresses)].flatMap(
-  (table) => Object.entries(table).map(([screen, path]) => ({ screen, path: `/${path}` })),
+export const ADDRESSES: readonly { screen: string; path: string }[] = [tabAddresses, mainAddresses, withAddress(modalAddresses)].flatMap((table) =>
+  Object.entries(table).map(([screen, path]) => ({ screen, path: `/${path}` })),
 );
 
 // Every stack names its first screen, so a details address opens above

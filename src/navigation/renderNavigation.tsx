@@ -60,8 +60,7 @@ export async function renderNavigation(initial: Partial<Setting> = {}) {
   await settle();
   return {
     ref,
-    go: (name: AppRouteName, params?: object) =>
-      settle(() => (ref.navigate as (name: string, params?: object) => void)(name, params)),
+    go: (name: AppRouteName, params?: object) => settle(() => (ref.navigate as (name: string, params?: object) => void)(name, params)),
     redraw: (change: Partial<Setting>) => {
       setting = { ...setting, ...change };
       return settle(() => view.rerender(tree()));
@@ -100,9 +99,7 @@ export function headerButton(label: string) {
 }
 
 function glyphText(element: TestNode): TestNode | undefined {
-  return element.findAll(
-    (node) => node.type === 'Text' && node.children.some((child) => typeof child === 'string'),
-  )[0];
+  return element.findAll((node) => node.type === 'Text' && node.children.some((child) => typeof child === 'string'))[0];
 }
 
 /** The icon drawn inside an element, read back from its glyph: name, size and colour. */
@@ -129,8 +126,7 @@ export function focusedStackHeader(ref: NavigationRef) {
 
 /** The background colour drawn behind a JS header, found from its title. */
 export function headerBackgroundBehind(title: TestNode): ColorValue | undefined {
-  const colourOf = (node: TestNode) =>
-    StyleSheet.flatten(node.props.style as ViewStyle | undefined)?.backgroundColor;
+  const colourOf = (node: TestNode) => StyleSheet.flatten(node.props.style as ViewStyle | undefined)?.backgroundColor;
   const painted = (node: TestNode) => {
     const colour = colourOf(node);
     return typeof node.type === 'string' && colour !== undefined && colour !== 'transparent';

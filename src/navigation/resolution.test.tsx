@@ -130,14 +130,11 @@ describe('going back takes the step of the innermost navigator that can', () => 
     expect(deviceBack()).toBe(false);
   });
 
-  test.each(['exercises', 'store', 'blog'] as const)(
-    "the back arrow of the '%s' tab takes the tabs' back step",
-    async (tab) => {
-      const { ref, go } = await renderNavigation();
-      await go(tab);
-      await pressHeaderBack();
-      // The tab navigator's default: back to the first tab.
-      expect(graphShape(ref)).toEqual({ modal: ['main'], main: ['TabsNavigation'], tab: 'workouts' });
-    },
-  );
+  test.each(['exercises', 'store', 'blog'] as const)("the back arrow of the '%s' tab takes the tabs' back step", async (tab) => {
+    const { ref, go } = await renderNavigation();
+    await go(tab);
+    await pressHeaderBack();
+    // The tab navigator's default: back to the first tab.
+    expect(graphShape(ref)).toEqual({ modal: ['main'], main: ['TabsNavigation'], tab: 'workouts' });
+  });
 });

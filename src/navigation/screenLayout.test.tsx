@@ -51,15 +51,21 @@ const cases: [AppRouteName, Case][] = [
     'workouts',
     {
       loads: 'getLatestWorkouts',
-      steps: [[() => pressTab('blog'), 'blog'], [() => pressTab('workouts'), 'workouts']],
+      steps: [
+        [() => pressTab('blog'), 'blog'],
+        [() => pressTab('workouts'), 'workouts'],
+      ],
     },
   ],
   ['singlegoal', { params: { id: 3, title: 'Defensa' }, loads: 'getWorkoutsByGoal', steps: [back] }],
-  ['searchresults', { params: { query: 'x', availability: '', level: '', goal: '', equipment: '', muscle: '' }, loads: 'searchWorkout', steps: [back] }],
+  [
+    'searchresults',
+    { params: { query: 'x', availability: '', level: '', goal: '', equipment: '', muscle: '' }, loads: 'searchWorkout', steps: [back] },
+  ],
 ];
 
 test.each(cases)(
-  "'%s' throwing shows the message in the language and theme; the header and tabs stay usable, and only \"Try again\" draws it afresh",
+  '\'%s\' throwing shows the message in the language and theme; the header and tabs stay usable, and only "Try again" draws it afresh',
   async (name, { params, loads, steps }) => {
     const content = stubContent();
     const { ref, go } = await renderNavigation({ language: 'es', theme: 'light' });

@@ -38,9 +38,7 @@ beforeEach(async () => {
 });
 
 function screenViews(): string[] {
-  return (logEvent as jest.Mock).mock.calls
-    .filter(([name]) => name === 'screen_view')
-    .map(([, params]) => params.firebase_screen);
+  return (logEvent as jest.Mock).mock.calls.filter(([name]) => name === 'screen_view').map(([, params]) => params.firebase_screen);
 }
 
 /** Lets start-up and the last press land, on the test's own clock. */

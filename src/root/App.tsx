@@ -56,16 +56,16 @@ export default function App() {
               {/* Screens have boundaries of their own; this one catches what draws around them. */}
               <ErrorBoundary>
                 <OfflineFrame>
-                <NavigationContainer
-                  {...containerProps}
-                  ref={navigationRef}
-                  theme={dark ? navigationDark : navigationLight}
-                  onReady={onReady}
-                  onStateChange={onStateChange}
-                >
-                  <RootNavigator />
-                  <WorkoutResumeOffer />
-                </NavigationContainer>
+                  <NavigationContainer
+                    {...containerProps}
+                    ref={navigationRef}
+                    theme={dark ? navigationDark : navigationLight}
+                    onReady={onReady}
+                    onStateChange={onStateChange}
+                  >
+                    <RootNavigator />
+                    <WorkoutResumeOffer />
+                  </NavigationContainer>
                 </OfflineFrame>
                 <AlertHost />
               </ErrorBoundary>

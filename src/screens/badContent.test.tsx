@@ -17,10 +17,16 @@ jest.mock('../services/layoutDirection', () => ({ isRTL: () => false }));
 // React Native asks for a promise, which pictures inside rich text use.
 jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
   __esModule: true,
-  default: { getSize: async () => [320, 240], getSizeWithHeaders: async () => ({ width: 320, height: 240 }), prefetchImage: async () => true, queryCache: async () => ({}) },
+  default: {
+    getSize: async () => [320, 240],
+    getSizeWithHeaders: async () => ({ width: 320, height: 240 }),
+    prefetchImage: async () => true,
+    queryCache: async () => ({}),
+  },
 }));
 
-const HOSTILE = '<p onclick="alert(1)">Hi<script>globalThis.scriptRan = true</script><img src="x" onerror="globalThis.scriptRan = true"><a href="javascript:globalThis.scriptRan = true">evil link</a></p>';
+const HOSTILE =
+  '<p onclick="alert(1)">Hi<script>globalThis.scriptRan = true</script><img src="x" onerror="globalThis.scriptRan = true"><a href="javascript:globalThis.scriptRan = true">evil link</a></p>';
 
 // One record with every member any kind of record has, as the seed serves them.
 const RECORD = {
@@ -41,7 +47,17 @@ const RECORD = {
   old_price: '$2',
   link: 'https://x/',
   exercises: [
-    { exercise_id: 1, exercise_title: 'Drill', exercise_image: 'https://x/d.jpg', exercise_video: 'https://x/d.mp4', exercise_video_type: 1, exercise_type: 'repsbased', exercise_reps: 10, exercise_sets: 3, exercise_time: 0 },
+    {
+      exercise_id: 1,
+      exercise_title: 'Drill',
+      exercise_image: 'https://x/d.jpg',
+      exercise_video: 'https://x/d.mp4',
+      exercise_video_type: 1,
+      exercise_type: 'repsbased',
+      exercise_reps: 10,
+      exercise_sets: 3,
+      exercise_time: 0,
+    },
     { rest_time: 30 },
   ],
   bodyparts: [{ bodypart_title: 'Handles' }],
@@ -163,12 +179,36 @@ afterEach(() => errors.mockRestore());
 // plan's days: the empty list among the junk is an empty first day); the
 // screens that draw only their parameters are left out.
 const drawn: Partial<Record<AppRouteName, string>> = {
-  home: 'Title', workouts: 'Title', exercises: 'Title', store: 'Title', blog: 'Title',
-  workoutdetails: 'Drill', workoutinfo: 'Handles', exercisedetails: 'Stand low.', productdetails: 'Title', postdetails: 'Tips',
-  searchresults: 'Title', equipments: 'Title', goals: 'Title', levels: 'Title', products: 'Title', posts: 'Title',
-  singlegoal: 'Title', singlelevel: 'Title', singleequipment: 'Title', singlemuscle: 'Title', singletype: 'Title', singletag: 'Title',
-  searchworkout: 'Title', about: 'About', terms: 'Terms', meals: 'Title', categories: 'Title', singlecategory: 'Title',
-  mealdetails: '2º Day', recipedetails: 'Boil.',
+  home: 'Title',
+  workouts: 'Title',
+  exercises: 'Title',
+  store: 'Title',
+  blog: 'Title',
+  workoutdetails: 'Drill',
+  workoutinfo: 'Handles',
+  exercisedetails: 'Stand low.',
+  productdetails: 'Title',
+  postdetails: 'Tips',
+  searchresults: 'Title',
+  equipments: 'Title',
+  goals: 'Title',
+  levels: 'Title',
+  products: 'Title',
+  posts: 'Title',
+  singlegoal: 'Title',
+  singlelevel: 'Title',
+  singleequipment: 'Title',
+  singlemuscle: 'Title',
+  singletype: 'Title',
+  singletag: 'Title',
+  searchworkout: 'Title',
+  about: 'About',
+  terms: 'Terms',
+  meals: 'Title',
+  categories: 'Title',
+  singlecategory: 'Title',
+  mealdetails: '2º Day',
+  recipedetails: 'Boil.',
 };
 // Home's seven content sections each draw the record.
 const HOME_SECTIONS = 7;

@@ -38,7 +38,7 @@ afterEach(() => {
   delete process.env.EXPO_PUBLIC_WEB_URL;
 });
 
-test('the button shares the record\'s title and the screen\'s address under the web address', async () => {
+test("the button shares the record's title and the screen's address under the web address", async () => {
   const { screen, fireEvent, act, shareLink } = await open('https://korvane.example/app/', 'recipedetails');
   await act(async () => fireEvent.press(screen.getByLabelText('Share')));
   expect(shareLink).toHaveBeenCalledWith('Overnight Oats', 'https://korvane.example/app/recipe/4');
@@ -61,7 +61,7 @@ test.each([
 test.each([
   ['with a web address, beside the heart', 'https://korvane.example/', ['Share', 'Favorites']],
   ['without one, the heart alone', undefined, ['Favorites']],
-] as const)('a workout\'s header: %s', async (_, webUrl, labels) => {
+] as const)("a workout's header: %s", async (_, webUrl, labels) => {
   const { screen } = await open(webUrl, 'workoutdetails');
   expect(screen.getByText('Handles')).toBeTruthy();
   expect(['Share', 'Favorites'].filter((label) => screen.queryByLabelText(label) !== null)).toEqual(labels);

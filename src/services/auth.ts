@@ -68,10 +68,7 @@ export class AuthFailure extends Error implements AuthError {
 function toAuthError(error: unknown): AuthFailure {
   if (error instanceof AuthFailure) return error;
   const { code, message } = (error ?? {}) as Partial<AuthError>;
-  return new AuthFailure(
-    typeof code === 'string' ? code : 'auth/internal-error',
-    typeof message === 'string' ? message : String(error),
-  );
+  return new AuthFailure(typeof code === 'string' ? code : 'auth/internal-error', typeof message === 'string' ? message : String(error));
 }
 
 /** Runs a service call and turns any failure into an `AuthError`. */

@@ -37,9 +37,7 @@ export function playCue(cue: Cue): void {
     // a refused play is a silent cue
   }
   const pulse =
-    cue === 'start'
-      ? Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success)
-      : Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium);
+    cue === 'start' ? Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success) : Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium);
   pulse.catch(() => {});
 }
 

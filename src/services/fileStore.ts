@@ -1,12 +1,4 @@
-import {
-  connectStorageEmulator,
-  deleteObject,
-  getDownloadURL,
-  getStorage,
-  ref,
-  uploadBytesResumable,
-  type FirebaseStorage,
-} from 'firebase/storage';
+import { connectStorageEmulator, deleteObject, getDownloadURL, getStorage, ref, uploadBytesResumable, type FirebaseStorage } from 'firebase/storage';
 
 import { emulatorHosts, localCloud } from '../config/settings';
 import { firebaseApp } from './firebaseApp';
@@ -28,12 +20,7 @@ function storage(): FirebaseStorage {
  * Uploads in chunks; `onProgress` gets the stored fraction after each one,
  * the last report (1) once the whole file is stored.
  */
-export function uploadResumable(
-  path: string,
-  data: Blob | Uint8Array,
-  contentType: string,
-  onProgress?: (fraction: number) => void,
-): Promise<void> {
+export function uploadResumable(path: string, data: Blob | Uint8Array, contentType: string, onProgress?: (fraction: number) => void): Promise<void> {
   return new Promise((resolve, reject) => {
     const task = uploadBytesResumable(ref(storage(), path), data, { contentType });
     task.on(

@@ -4,8 +4,7 @@
 
 import { MONDAY } from '../util/weeks';
 
-const preferredTag = (): string | undefined =>
-  navigator.languages?.[0] ?? navigator.language ?? Intl.DateTimeFormat().resolvedOptions().locale;
+const preferredTag = (): string | undefined => navigator.languages?.[0] ?? navigator.language ?? Intl.DateTimeFormat().resolvedOptions().locale;
 
 /** Language code of the browser's first preferred locale, or "" when unknown. */
 export function deviceLanguageCode(): string {

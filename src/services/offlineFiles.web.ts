@@ -47,7 +47,10 @@ export async function saveMedia(url: string): Promise<number> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`media answered ${response.status}`);
   const body = await response.blob();
-  await cache.put(url, new Response(body, { headers: { 'Content-Type': response.headers.get('Content-Type') ?? body.type, 'Content-Length': String(body.size) } }));
+  await cache.put(
+    url,
+    new Response(body, { headers: { 'Content-Type': response.headers.get('Content-Type') ?? body.type, 'Content-Length': String(body.size) } }),
+  );
   return body.size;
 }
 

@@ -11,7 +11,17 @@ jest.mock('expo', () => ({ isRunningInExpoGo: () => mockExpoGo }));
 
 type Permission = { status: 'granted' | 'denied' | 'undetermined'; canAskAgain: boolean };
 
-function load({ permission, answer, expoGo = false, os = 'ios' }: { permission: Permission; answer?: Permission['status']; expoGo?: boolean; os?: string }) {
+function load({
+  permission,
+  answer,
+  expoGo = false,
+  os = 'ios',
+}: {
+  permission: Permission;
+  answer?: Permission['status'];
+  expoGo?: boolean;
+  os?: string;
+}) {
   const sdk = {
     AndroidImportance: { DEFAULT: 3 },
     setNotificationChannelAsync: jest.fn(async () => null),

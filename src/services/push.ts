@@ -33,9 +33,7 @@ async function register(projectId: string): Promise<void> {
   }
   const current = await Notifications.getPermissionsAsync();
   // Asked once, while the user has not decided; a refusal is final.
-  const status = current.status === 'undetermined' && current.canAskAgain
-    ? (await Notifications.requestPermissionsAsync()).status
-    : current.status;
+  const status = current.status === 'undetermined' && current.canAskAgain ? (await Notifications.requestPermissionsAsync()).status : current.status;
   if (status !== 'granted') return;
   token = (await Notifications.getExpoPushTokenAsync({ projectId })).data;
 }

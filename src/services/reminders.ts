@@ -17,8 +17,7 @@ const CHANNEL = 'timer';
 let channel: Promise<unknown> | null = null;
 let asked: Promise<boolean> | null = null;
 
-const channelReady = () =>
-  (channel ??= setNotificationChannelAsync(CHANNEL, { name: 'Korvane', importance: AndroidImportance.HIGH }));
+const channelReady = () => (channel ??= setNotificationChannelAsync(CHANNEL, { name: 'Korvane', importance: AndroidImportance.HIGH }));
 
 /**
  * Asks once per run of the app whether reminders may be shown. Called when

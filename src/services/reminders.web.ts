@@ -36,9 +36,12 @@ function notify(title: string, body: string): void {
  * then and showing them is allowed; never asks. Hands back its cancel.
  */
 export function remindIfHidden(ms: number, title: string, body: string): () => void {
-  const timer = setTimeout(() => {
-    if (document.visibilityState === 'hidden' && supported() && Notification.permission === 'granted') notify(title, body);
-  }, Math.max(0, ms));
+  const timer = setTimeout(
+    () => {
+      if (document.visibilityState === 'hidden' && supported() && Notification.permission === 'granted') notify(title, body);
+    },
+    Math.max(0, ms),
+  );
   return () => clearTimeout(timer);
 }
 

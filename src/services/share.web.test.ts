@@ -23,8 +23,18 @@ const writeText = () => ({ writeText: jest.fn(() => Promise.resolve()) });
 
 test.each([
   ['a share sheet takes it', { share: jest.fn(() => Promise.resolve()), clipboard: writeText() }, 'shared', false],
-  ['the player closes the sheet: nothing copied', { share: jest.fn(() => Promise.reject(refused('AbortError'))), clipboard: writeText() }, 'shared', false],
-  ['the sheet is refused: copied instead', { share: jest.fn(() => Promise.reject(refused('NotAllowedError'))), clipboard: writeText() }, 'copied', true],
+  [
+    'the player closes the sheet: nothing copied',
+    { share: jest.fn(() => Promise.reject(refused('AbortError'))), clipboard: writeText() },
+    'shared',
+    false,
+  ],
+  [
+    'the sheet is refused: copied instead',
+    { share: jest.fn(() => Promise.reject(refused('NotAllowedError'))), clipboard: writeText() },
+    'copied',
+    true,
+  ],
   ['no sheet: copied', { clipboard: writeText() }, 'copied', true],
   ['a sheet that cannot take a link: copied', { share: jest.fn(), canShare: jest.fn(() => false), clipboard: writeText() }, 'copied', true],
   ['no sheet and no clipboard', {}, 'failed', false],

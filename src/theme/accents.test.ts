@@ -4,7 +4,10 @@ import { ACCENTS, MUTED_TEXT } from './accents';
 
 // WCAG 2 relative luminance and contrast ratio of two opaque colours.
 function luminance(hex: string): number {
-  const channels = hex.replace('#', '').match(/../g)!.map((pair) => parseInt(pair, 16) / 255);
+  const channels = hex
+    .replace('#', '')
+    .match(/../g)!
+    .map((pair) => parseInt(pair, 16) / 255);
   const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
@@ -16,9 +19,19 @@ function contrast(a: string, b: string): number {
 
 /** `text` drawn at `opacity` over `background`, as the browser blends it. */
 function blend(text: string, background: string, opacity: number): string {
-  const parts = (hex: string) => hex.replace('#', '').match(/../g)!.map((pair) => parseInt(pair, 16));
+  const parts = (hex: string) =>
+    hex
+      .replace('#', '')
+      .match(/../g)!
+      .map((pair) => parseInt(pair, 16));
   const [t, b] = [parts(text), parts(background)];
-  return `#${t.map((c, i) => Math.round(c * opacity + b[i] * (1 - opacity)).toString(16).padStart(2, '0')).join('')}`;
+  return `#${t
+    .map((c, i) =>
+      Math.round(c * opacity + b[i] * (1 - opacity))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 
 const SIX = (hex: string) => (hex.length === 4 ? `#${[...hex.slice(1)].map((c) => c + c).join('')}` : hex);

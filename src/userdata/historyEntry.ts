@@ -29,5 +29,13 @@ function clip(text: string, max: number): string {
  */
 export function historyEntry(routine: CompletedRoutine, date: Date = new Date()): HistoryEntry {
   const { id, title, time, exercises_completed, total_exercises, date: stamp } = progressRecord(routine, date);
-  return { id, title: typeof title === 'string' ? clip(title, MAX_TITLE_LENGTH) : title, date: stamp, time, seconds: secondsOf(time), exercises_completed, total_exercises };
+  return {
+    id,
+    title: typeof title === 'string' ? clip(title, MAX_TITLE_LENGTH) : title,
+    date: stamp,
+    time,
+    seconds: secondsOf(time),
+    exercises_completed,
+    total_exercises,
+  };
 }

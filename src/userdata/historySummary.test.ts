@@ -19,7 +19,13 @@ test.each([
   ['nothing this week or last', [2, 3], 0],
   ['twelve weeks running, past the chart', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 3], 12],
 ])('streak with %s', (_, weeksAgo, streak) => {
-  expect(summarize(weeksAgo.map((weeks) => session(weeks)), TODAY, MONDAY).streak).toBe(streak);
+  expect(
+    summarize(
+      weeksAgo.map((weeks) => session(weeks)),
+      TODAY,
+      MONDAY,
+    ).streak,
+  ).toBe(streak);
 });
 
 test('eight weeks of sessions and minutes, oldest first and this week last', () => {
@@ -36,7 +42,16 @@ test('eight weeks of sessions and minutes, oldest first and this week last', () 
 });
 
 test('entries as received: no date counts nowhere, time that is no number counts as none', () => {
-  const entries = [{ seconds: 600 }, { date: 'yesterday', seconds: 600 }, null, 7, session(0, '600'), session(0, null), session(0, -300), session(0, 'long')];
+  const entries = [
+    { seconds: 600 },
+    { date: 'yesterday', seconds: 600 },
+    null,
+    7,
+    session(0, '600'),
+    session(0, null),
+    session(0, -300),
+    session(0, 'long'),
+  ];
   const { weeks, sessions, streak } = summarize(entries, TODAY, MONDAY);
   expect(weeks[7]).toMatchObject({ sessions: 4, minutes: 10 });
   expect([sessions, streak]).toEqual([4, 1]);

@@ -61,9 +61,7 @@ test('a favourite holds exactly title, image and date, whatever the item carries
 test('a progress record holds exactly its eight members', () => {
   const workout = { id: 7, title: 'Handles', image: 'i', total_exercises: 12, rate: 2, description: 'd', exercises: [] };
   const record = progressRecord({ workout, total: 4, time: '00:12:34' }, when);
-  expect(Object.keys(record).sort()).toEqual(
-    ['date', 'exercises_completed', 'id', 'image', 'percentage', 'time', 'title', 'total_exercises'].sort(),
-  );
+  expect(Object.keys(record).sort()).toEqual(['date', 'exercises_completed', 'id', 'image', 'percentage', 'time', 'title', 'total_exercises'].sort());
   expect(record).toEqual({
     id: 7,
     title: 'Handles',
@@ -105,5 +103,7 @@ test.each([
   [41, 40, 103],
   [3, 1.25, 240],
 ])('%d of %d drills is %d%%', (part, whole, expected) => {
-  expect(progressRecord({ workout: { id: 1, title: 't', image: 'i', total_exercises: whole }, total: part, time: '00:00:01' }).percentage).toBe(expected);
+  expect(progressRecord({ workout: { id: 1, title: 't', image: 'i', total_exercises: whole }, total: part, time: '00:00:01' }).percentage).toBe(
+    expected,
+  );
 });

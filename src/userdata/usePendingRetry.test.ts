@@ -41,7 +41,7 @@ beforeEach(async () => {
 });
 afterEach(() => dropPending('u1'));
 
-test('the first auth report of a start sends the signed-in user\'s kept writes', async () => {
+test("the first auth report of a start sends the signed-in user's kept writes", async () => {
   writes.mockResolvedValue(undefined);
   renderHook(usePendingRetry);
   await authReports(as('u1'));

@@ -40,7 +40,7 @@ test('finds an account by e-mail, and nobody for an address without one', async 
   expect(await sdkAdmin.findByEmail('not an address')).toBeNull();
 });
 
-test('a player\'s verified token is a caller without the claim; no token, or a deleted account\'s, is nobody', async () => {
+test("a player's verified token is a caller without the claim; no token, or a deleted account's, is nobody", async () => {
   const player = await restAccount(AUTH_HOST, uniqueEmail('sdk-player'));
   expect(await verify(player.token)).toEqual({ uid: player.uid, email: player.email, operator: false });
   expect(await verify('not-a-token')).toBeNull();
@@ -50,7 +50,7 @@ test('a player\'s verified token is a caller without the claim; no token, or a d
 
 describe.each([
   ['the Admin SDK', () => sdkAdmin],
-  ['the Auth emulator\'s REST interface', () => emulatorAdmin],
+  ["the Auth emulator's REST interface", () => emulatorAdmin],
 ])('through %s', (_through, grantor) => {
   test('the claim is granted, keeping other claims, and reaches the next token; taking it back ends the sessions', async () => {
     const account = await restAccount(AUTH_HOST, uniqueEmail('sdk-operator'));

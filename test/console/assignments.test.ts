@@ -28,11 +28,14 @@ test('a player found by e-mail gets a workout and a meal plan in the app, and lo
   expect((await call('PUT', `players/${player.uid}/assignments/workouts/999999`, token)).status).toBe(400);
   expect((await call('GET', `players/${player.uid}/assignments`, token)).body).toEqual({ workouts: [2], meals: [1] });
 
-  const { id } = (await call('POST', 'workouts', token, { ...((await call('GET', 'workouts/2', token)).body as object), id: undefined })).body as { id: number };
+  const { id } = (await call('POST', 'workouts', token, { ...((await call('GET', 'workouts/2', token)).body as object), id: undefined })).body as {
+    id: number;
+  };
   await call('PUT', `players/${player.uid}/assignments/workouts/${id}`, token);
   expect((await call('DELETE', `workouts/${id}`, token)).status).toBe(409);
 
-  const appList = async () => ((await (await fetch(`${CONTENT}json/data_workouts.php?user=${player.uid}`)).json()) as { id: number }[]).map((w) => w.id).sort((a, b) => a - b);
+  const appList = async () =>
+    ((await (await fetch(`${CONTENT}json/data_workouts.php?user=${player.uid}`)).json()) as { id: number }[]).map((w) => w.id).sort((a, b) => a - b);
   await call('POST', 'publish', token);
   await eventually(appList, [2, id]);
 
@@ -47,10 +50,14 @@ test('npm run assign -- --draft lists a workout in a draft, as the console does'
   const dir = mkdtempSync(join(tmpdir(), 'korvane-assign-'));
   try {
     const run = (...args: string[]) =>
-      promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/console/assign.ts', '--draft', join(dir, 'draft.sqlite'), ...args], { cwd: join(__dirname, '..', '..') });
+      promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/console/assign.ts', '--draft', join(dir, 'draft.sqlite'), ...args], {
+        cwd: join(__dirname, '..', '..'),
+      });
     expect((await run('--user', 'someone', '--workout', '3')).stdout).toMatch(/Assigned workout 3 to someone/);
     expect((await run('--user', 'someone', '--workout', '3')).stdout).toMatch(/already/);
-    await expect(run('--user', 'someone', '--meal', '999999')).rejects.toMatchObject({ stderr: expect.stringMatching(/no meal plan with the id 999999/) });
+    await expect(run('--user', 'someone', '--meal', '999999')).rejects.toMatchObject({
+      stderr: expect.stringMatching(/no meal plan with the id 999999/),
+    });
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

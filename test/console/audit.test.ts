@@ -61,8 +61,22 @@ test('every console write is a line of the log, with the operator as they were t
     { who: operator.email, kind: 'media', id: 0, action: 'upload', before: null, after: { path, kind: 'image', bytes: PICTURE.length } },
     { who: operator.email, kind: 'assignments', id: 0, action: 'unassign', before: { user: player.uid, kind: 'workouts', id: 2 }, after: null },
     { who: operator.email, kind: 'assignments', id: 0, action: 'assign', before: null, after: { user: player.uid, kind: 'workouts', id: 2 } },
-    { who: operator.email, kind: 'goals', id, action: 'undo', before: expect.objectContaining({ title: 'Audited again' }), after: expect.objectContaining({ title: 'Audited' }) },
-    { who: operator.email, kind: 'goals', id, action: 'update', before: expect.objectContaining({ title: 'Audited' }), after: expect.objectContaining({ title: 'Audited again' }) },
+    {
+      who: operator.email,
+      kind: 'goals',
+      id,
+      action: 'undo',
+      before: expect.objectContaining({ title: 'Audited again' }),
+      after: expect.objectContaining({ title: 'Audited' }),
+    },
+    {
+      who: operator.email,
+      kind: 'goals',
+      id,
+      action: 'update',
+      before: expect.objectContaining({ title: 'Audited' }),
+      after: expect.objectContaining({ title: 'Audited again' }),
+    },
     { who: operator.email, kind: 'goals', id, action: 'create', before: null, after: expect.objectContaining({ title: 'Audited' }) },
   ]);
   for (const line of lines) expect(Date.parse(line.at)).toBeGreaterThan(Date.now() - 60_000);

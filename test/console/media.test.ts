@@ -18,7 +18,11 @@ beforeAll(async () => {
 });
 
 async function upload(bytes: Buffer, type = 'application/octet-stream') {
-  const response = await fetch(`${CONSOLE_API}media`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': type }, body: new Uint8Array(bytes) });
+  const response = await fetch(`${CONSOLE_API}media`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': type },
+    body: new Uint8Array(bytes),
+  });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
@@ -43,7 +47,13 @@ test.each([
   ['HTML named as a picture', Buffer.from('<html><script>alert(1)</script></html>'), 'image/jpeg', 415, NOT_MEDIA],
   ['an empty file', Buffer.alloc(0), 'image/png', 415, NOT_MEDIA],
   // The limit in the words an operator sets it in.
-  ['a picture over the limit', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(mediaLimits().imageBytes)]), 'image/jpeg', 413, 'A picture may be at most 5 MB.'],
+  [
+    'a picture over the limit',
+    Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(mediaLimits().imageBytes)]),
+    'image/jpeg',
+    413,
+    'A picture may be at most 5 MB.',
+  ],
 ])('refuses %s', async (_what, bytes, type, status, error) => {
   expect(await upload(bytes, type)).toEqual({ status, body: { error } });
 });
@@ -56,7 +66,8 @@ test('a record names an upload, and the app gets its address', async () => {
   const { path } = (await upload(readFileSync(join(MEDIA, 'goals/explosiveness.jpg')))).body as { path: string };
   const { id } = (await call('POST', 'goals', token, { title: 'Uploaded', image: path })).body as { id: number };
   await call('POST', 'publish', token);
-  const picture = async () => ((await (await fetch(`${CONTENT}json/data_goals.php`)).json()) as { id: number; image: string }[]).find((g) => g.id === id)?.image;
+  const picture = async () =>
+    ((await (await fetch(`${CONTENT}json/data_goals.php`)).json()) as { id: number; image: string }[]).find((g) => g.id === id)?.image;
   await eventually(picture, `${CONTENT}media/${path}`);
   expect((await fetch(`${CONTENT}media/${path}`)).status).toBe(200);
   await call('DELETE', `goals/${id}`, token);
@@ -70,10 +81,14 @@ describe('unused files', () => {
   const unusedNames = async () => ((await call('GET', 'media?unused=true&range=[0,499]', token)).body as { id: string }[]).map((file) => file.id);
 
   test('are listed, and only those can be removed; the removal is logged', async () => {
-    const [named, inText, loose] = await Promise.all([picture(), picture(), picture()].map(async (bytes) => (await upload(bytes)).body.path as string));
+    const [named, inText, loose] = await Promise.all(
+      [picture(), picture(), picture()].map(async (bytes) => (await upload(bytes)).body.path as string),
+    );
     const goal = (await call('POST', 'goals', token, { title: 'Named', image: named })).body as { id: number };
     const post = { title: 'Post', image: 'a.jpg', availability: 'free', level: '', featured: false, tags: [], video: '', link: '' };
-    const text = (await call('POST', 'posts', token, { ...post, description: `<p><img src="${CONTENT}media/${inText}" alt="x" /></p>` })).body as { id: number };
+    const text = (await call('POST', 'posts', token, { ...post, description: `<p><img src="${CONTENT}media/${inText}" alt="x" /></p>` })).body as {
+      id: number;
+    };
 
     const all = await call('GET', 'media?range=[0,499]', token);
     expect(all.body).toEqual(expect.arrayContaining([{ id: nameOf(loose), path: loose, kind: 'image', bytes: 35, modified: expect.any(String) }]));
@@ -102,7 +117,10 @@ describe('unused files', () => {
     expect((await call('POST', 'publish', token)).status).toBe(200);
     await call('DELETE', `goals/${id}`, token);
     expect(await unusedNames()).not.toContain(nameOf(path));
-    expect(await call('DELETE', `media/${nameOf(path)}`, token)).toMatchObject({ status: 409, body: { error: expect.stringMatching(/snapshot .* rollback/) } });
+    expect(await call('DELETE', `media/${nameOf(path)}`, token)).toMatchObject({
+      status: 409,
+      body: { error: expect.stringMatching(/snapshot .* rollback/) },
+    });
     await call('POST', 'publish', token);
   });
 

@@ -26,7 +26,12 @@ export function reclaimed(token: string, claims: object): string {
   return `${header}.${encode(changed)}.`;
 }
 
-export async function call(method: string, path: string, token: string | null, body?: unknown): Promise<{ status: number; body: unknown; headers: Headers }> {
+export async function call(
+  method: string,
+  path: string,
+  token: string | null,
+  body?: unknown,
+): Promise<{ status: number; body: unknown; headers: Headers }> {
   const headers: Record<string, string> = {};
   if (token !== null) headers.authorization = `Bearer ${token}`;
   if (body !== undefined) headers['content-type'] = 'application/json';

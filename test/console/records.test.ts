@@ -78,10 +78,35 @@ const INVALID: [what: string, kind: string, body: Record<string, unknown>, field
   ['a single workout with no entry', 'workouts', workout({ exercises: [] }), 'exercises'],
   ['a weekly plan of rest days only', 'workouts', workout({ type: 'weekly', exercises: [[[], []], [[]]] }), 'exercises'],
   ['a taken id', 'workouts', workout({ id: 1 }), 'id'],
-  ['a product without price', 'products', { title: 'Ball', image: 'a.jpg', availability: 'free', featured: false, description: '', link: '', gallery: [], tags: [], old_price: '' }, 'price'],
-  ['a script link', 'posts', { title: 'Post', image: 'a.jpg', availability: 'free', level: '', featured: false, tags: [], video: '', description: '', link: 'javascript:alert(1)' }, 'link'],
+  [
+    'a product without price',
+    'products',
+    { title: 'Ball', image: 'a.jpg', availability: 'free', featured: false, description: '', link: '', gallery: [], tags: [], old_price: '' },
+    'price',
+  ],
+  [
+    'a script link',
+    'posts',
+    {
+      title: 'Post',
+      image: 'a.jpg',
+      availability: 'free',
+      level: '',
+      featured: false,
+      tags: [],
+      video: '',
+      description: '',
+      link: 'javascript:alert(1)',
+    },
+    'link',
+  ],
   ['a media path out of the folder', 'goals', { title: 'Goal', image: '../secret.jpg' }, 'image'],
-  ['calories below zero', 'meals', { title: 'Plan', image: 'a.jpg', calories: -1, availability: 'free', featured: false, description: '', categories: [], days: [] }, 'calories'],
+  [
+    'calories below zero',
+    'meals',
+    { title: 'Plan', image: 'a.jpg', calories: -1, availability: 'free', featured: false, description: '', categories: [], days: [] },
+    'calories',
+  ],
 ];
 
 test.each(INVALID)('refuses %s with an error on its member', async (_what, kind, body, field) => {
@@ -98,7 +123,10 @@ test('rich text is kept cut down to what the app draws, in every language', asyn
   expect(created).toMatchObject({ status: 201, body: { description: kept } });
   const id = (created.body as { id: number }).id;
   expect((await call('GET', `posts/${id}`, token)).body).toMatchObject({ description: kept });
-  const changed = await call('PUT', `posts/${id}`, token, { ...post, description: '<iframe src="https://example.com"></iframe><b style="color:red">bold</b>' });
+  const changed = await call('PUT', `posts/${id}`, token, {
+    ...post,
+    description: '<iframe src="https://example.com"></iframe><b style="color:red">bold</b>',
+  });
   expect(changed).toMatchObject({ status: 200, body: { description: '<b>bold</b>' } });
   await call('DELETE', `posts/${id}`, token);
 });
@@ -109,7 +137,8 @@ test('a record still named by another cannot be deleted', async () => {
 });
 
 test('lists search every language, filter, sort and page with a Content-Range', async () => {
-  const a = (await call('POST', 'workouts', token, workout({ title: { en: 'Zeta Console Search', ar: 'بحث الكونسول', ru: 'Поиск' }, rate: 3 }))).body as { id: number };
+  const a = (await call('POST', 'workouts', token, workout({ title: { en: 'Zeta Console Search', ar: 'بحث الكونسول', ru: 'Поиск' }, rate: 3 })))
+    .body as { id: number };
   const b = (await call('POST', 'workouts', token, workout({ title: 'Alpha Console Search', rate: 3, goals: [2] }))).body as { id: number };
   const page = await call('GET', `workouts?filter=${encodeURIComponent('{"q":"console search"}')}&sort=["title","ASC"]&range=[0,0]`, token);
   expect(page.headers.get('content-range')).toBe('workouts 0-0/2');
@@ -125,7 +154,7 @@ test('lists search every language, filter, sort and page with a Content-Range', 
   await call('DELETE', `workouts/${b.id}`, token);
 });
 
-test('each change is in the record\'s history, and undo steps back one change at a time', async () => {
+test("each change is in the record's history, and undo steps back one change at a time", async () => {
   const { id } = (await call('POST', 'goals', token, { title: five('First'), image: 'goals/a.jpg' })).body as { id: number };
   await call('PUT', `goals/${id}`, token, { title: five('Second'), image: 'goals/a.jpg' });
   const entries = (await call('GET', `goals/${id}/history`, token)).body as { action: string; who: string; at: string }[];
@@ -141,7 +170,8 @@ test('publishing brings the draft to the app, and rolling back takes it away', a
   // Other files publish meanwhile: go back to a snapshot made before the workout was.
   const { current: before } = (await call('GET', 'snapshots', token)).body as { current: string };
   const { id } = (await call('POST', 'workouts', token, workout({ title: five('Published Console Workout') }))).body as { id: number };
-  const appHas = async () => ((await (await fetch(`${CONTENT}json/data_workouts.php?id=${id}&lang=ar`)).json()) as { title: string }[]).map((w) => w.title);
+  const appHas = async () =>
+    ((await (await fetch(`${CONTENT}json/data_workouts.php?id=${id}&lang=ar`)).json()) as { title: string }[]).map((w) => w.title);
   const published = await call('POST', 'publish', token);
   expect(published.status).toBe(200);
   // Content servers follow the marker between requests; this one looks at least once a second.
@@ -152,9 +182,9 @@ test('publishing brings the draft to the app, and rolling back takes it away', a
   const snapshots = (await call('GET', 'snapshots', token)).body as { current: string; snapshots: string[] };
   expect(snapshots.snapshots).toContain((published.body as { name: string }).name);
   expect(snapshots.current).toBe((back.body as { current: string }).current);
-  const lines = ((await call('GET', 'audit?range=[0,49]', token)).body as { uid: string; kind: string; action: string; before: unknown; after: unknown }[]).filter(
-    (line) => line.uid === operatorUid && line.kind === 'snapshots',
-  );
+  const lines = (
+    (await call('GET', 'audit?range=[0,49]', token)).body as { uid: string; kind: string; action: string; before: unknown; after: unknown }[]
+  ).filter((line) => line.uid === operatorUid && line.kind === 'snapshots');
   expect(lines.slice(0, 2)).toEqual([
     expect.objectContaining({ action: 'rollback', before: { current: expect.any(String) }, after: { current: before } }),
     expect.objectContaining({ action: 'publish', after: published.body }),
@@ -175,15 +205,32 @@ const BAD_TEXT: [what: string, body: Buffer, member: string, says: RegExp][] = [
   ['a lone surrogate in a key', json(workout({ title: { en: 'Key', '\ud800': 'x' } })), 'title.', /lone surrogate/],
   ['bytes that are not UTF-8 in a value', withBytes(workout({ title: { en: 'Bad MARK' } }), 'MARK', [0xc3, 0x28]), 'title.en', /not UTF-8/],
   ['an overlong encoding in a key', withBytes(workout({ title: { en: 'x', MARK: 'y' } }), 'MARK', [0xc0, 0xaf]), 'title.', /not UTF-8/],
-  ['a prototype key at the top', Buffer.from(JSON.stringify(workout({})).replace(/^\{/, '{"__proto__":{"featured":true},')), '__proto__', /prototype key/],
-  ['a prototype key in an entry', Buffer.from(JSON.stringify(workout({ exercises: [{ rest: 30, PROTO: { x: 1 } }] })).replace('PROTO', 'constructor')), 'exercises[0].constructor', /prototype key/],
+  [
+    'a prototype key at the top',
+    Buffer.from(JSON.stringify(workout({})).replace(/^\{/, '{"__proto__":{"featured":true},')),
+    '__proto__',
+    /prototype key/,
+  ],
+  [
+    'a prototype key in an entry',
+    Buffer.from(JSON.stringify(workout({ exercises: [{ rest: 30, PROTO: { x: 1 } }] })).replace('PROTO', 'constructor')),
+    'exercises[0].constructor',
+    /prototype key/,
+  ],
 ];
 
 test.each(BAD_TEXT)('refuses %s, naming the member, and keeps nothing', async (_what, body, member, says) => {
   const post = async (path: string, method: string) =>
-    fetch(`${CONSOLE_API}${path}`, { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: new Uint8Array(body) });
+    fetch(`${CONSOLE_API}${path}`, {
+      method,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: new Uint8Array(body),
+    });
   const before = (await call('GET', 'workouts?range=[0,0]', token)).headers.get('content-range');
-  for (const [path, method] of [['workouts', 'POST'], ['workouts/1', 'PUT']]) {
+  for (const [path, method] of [
+    ['workouts', 'POST'],
+    ['workouts/1', 'PUT'],
+  ]) {
     const answer = await post(path, method);
     expect(answer.status).toBe(400);
     const { error } = (await answer.json()) as { error: string };

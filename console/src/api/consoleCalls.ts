@@ -13,7 +13,8 @@ export async function auditLog(first: number, last: number): Promise<{ entries: 
   const { json, headers } = await api<AuditEntry[]>(`audit?range=${JSON.stringify([first, last])}`);
   return { entries: json, total: rangeTotal(headers.get('content-range')) ?? json.length };
 }
-export const undoLast = async (resource: string, id: number | string) => (await api<{ record: unknown }>(`${resource}/${id}/undo`, { method: 'POST', body: {} })).json;
+export const undoLast = async (resource: string, id: number | string) =>
+  (await api<{ record: unknown }>(`${resource}/${id}/undo`, { method: 'POST', body: {} })).json;
 
 export interface Snapshots {
   current: string | null;
@@ -43,7 +44,8 @@ export interface Player {
 export type AssignedKind = 'workouts' | 'meals';
 
 export const findPlayer = async (email: string) => (await api<Player>(`players?email=${encodeURIComponent(email)}`)).json;
-export const assignmentsOf = async (uid: string) => (await api<Record<AssignedKind, number[]>>(`players/${encodeURIComponent(uid)}/assignments`)).json;
+export const assignmentsOf = async (uid: string) =>
+  (await api<Record<AssignedKind, number[]>>(`players/${encodeURIComponent(uid)}/assignments`)).json;
 export const setAssigned = async (uid: string, kind: AssignedKind, id: number, on: boolean) =>
   (await api(`players/${encodeURIComponent(uid)}/assignments/${kind}/${id}`, { method: on ? 'PUT' : 'DELETE' })).json;
 

@@ -12,7 +12,8 @@ import { apiError, authHeader, API_BASE } from './http';
 
 type Json = Record<string, unknown>;
 
-const filterOf = (filter: Json) => Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== '' && value !== undefined && value !== null));
+const filterOf = (filter: Json) =>
+  Object.fromEntries(Object.entries(filter).filter(([, value]) => value !== '' && value !== undefined && value !== null));
 
 /** A refused write with its errors moved to the form's fields; errors of no field go to "root.serverError". */
 function withFormErrors(resource: string, sent: Json, error: unknown): unknown {

@@ -27,7 +27,7 @@ export function useConsoleAction(reload: () => Promise<unknown>) {
   // The mutation's state disables the buttons only at the next draw; until
   // then a second press is handed the action already running.
   const flight = useRef<Promise<void>>(undefined);
-  const act = <T,>(call: () => Promise<T>, told: (result: T) => string, handled?: FailureHandler): Promise<void> => {
+  const act = <T>(call: () => Promise<T>, told: (result: T) => string, handled?: FailureHandler): Promise<void> => {
     if (flight.current) return flight.current;
     const started = mutation.mutateAsync({ call, told: told as Action['told'], handled });
     flight.current = started;

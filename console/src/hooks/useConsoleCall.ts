@@ -10,7 +10,7 @@ export function useConsoleCall() {
   const notify = useNotify();
   const logoutIfAccessDenied = useLogoutIfAccessDenied();
   return useCallback(
-    async <T,>(call: () => Promise<T>, handled?: FailureHandler): Promise<T | undefined> => {
+    async <T>(call: () => Promise<T>, handled?: FailureHandler): Promise<T | undefined> => {
       try {
         return await call();
       } catch (error) {

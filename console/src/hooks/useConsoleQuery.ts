@@ -5,7 +5,12 @@ import { useEffect } from 'react';
 import { useLogoutIfAccessDenied, useNotify } from 'react-admin';
 
 /** `askAgain`: how long to wait before asking again after an answer (ms), or false not to. */
-export function useConsoleQuery<T>(queryKey: QueryKey, queryFn: () => Promise<T>, enabled = true, askAgain?: (answer: T | undefined) => number | false) {
+export function useConsoleQuery<T>(
+  queryKey: QueryKey,
+  queryFn: () => Promise<T>,
+  enabled = true,
+  askAgain?: (answer: T | undefined) => number | false,
+) {
   const query = useQuery<T>({ queryKey, queryFn, enabled, retry: false, refetchInterval: askAgain ? (q) => askAgain(q.state.data) : false });
   const client = useQueryClient();
   const notify = useNotify();

@@ -20,7 +20,9 @@ interface Props {
 }
 
 // A missing translation keeps its field's underline in the warning colour.
-const MISSING = { '& .MuiInputBase-root:before, & .MuiInputBase-root:hover:not(.Mui-disabled):before': { borderBottomColor: 'warning.main', borderBottomWidth: 2 } };
+const MISSING = {
+  '& .MuiInputBase-root:before, & .MuiInputBase-root:hover:not(.Mui-disabled):before': { borderBottomColor: 'warning.main', borderBottomWidth: 2 },
+};
 
 // Short texts sit side by side as far as the form's width gives each at least
 // 240 px (an editor at 1280 px shows three, a list's item fewer); longer ones
@@ -49,7 +51,10 @@ export function LocalisedInput({ source, label, rich = false, multiline = false,
   const value = useWatch({ name: watched });
   const missing = missingLanguages(value);
   return (
-    <Box component="fieldset" sx={{ border: 1, borderColor: 'divider', borderRadius: 1, px: 2, pt: 0.5, pb: 1, mb: 2, width: '100%', boxSizing: 'border-box' }}>
+    <Box
+      component="fieldset"
+      sx={{ border: 1, borderColor: 'divider', borderRadius: 1, px: 2, pt: 0.5, pb: 1, mb: 2, width: '100%', boxSizing: 'border-box' }}
+    >
       <Typography component="legend" variant="subtitle2" sx={{ px: 0.5 }}>
         {label}
         {missing.length > 0 && <Chip size="small" color="warning" variant="outlined" sx={{ ml: 1 }} label={`missing: ${missing.join(', ')}`} />}

@@ -23,7 +23,13 @@ export function MediaPicker({ open, kind, onClose, onPick }: Props) {
         {files?.length === 0 && <Typography color="text.secondary">Nothing uploaded yet.</Typography>}
         <ImageList cols={4} gap={8}>
           {(files ?? []).map((file) => (
-            <ImageListItem key={file.path} component="button" onClick={() => onPick(file.path)} sx={{ cursor: 'pointer', border: 0, p: 0, background: 'none' }} aria-label={file.name}>
+            <ImageListItem
+              key={file.path}
+              component="button"
+              onClick={() => onPick(file.path)}
+              sx={{ cursor: 'pointer', border: 0, p: 0, background: 'none' }}
+              aria-label={file.name}
+            >
               <MediaPreview path={file.path} size={180} />
               <ImageListItemBar subtitle={file.name.slice(0, 12)} />
             </ImageListItem>

@@ -22,22 +22,38 @@ export function RoutineInput({ source, label = 'Routine' }: { source: string; la
         <FormDataConsumer>
           {({ scopedFormData }) => (
             <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', alignItems: 'center' }}>
-              <SelectInput source="kind" label="Entry" choices={ENTRY_KINDS} defaultValue="drill" validate={required()} helperText={false} fullWidth={false} />
+              <SelectInput
+                source="kind"
+                label="Entry"
+                choices={ENTRY_KINDS}
+                defaultValue="drill"
+                validate={required()}
+                helperText={false}
+                fullWidth={false}
+              />
               {scopedFormData?.kind === 'rest' ? (
                 <NumberInput source="rest" label="Rest (seconds)" validate={positive} helperText={false} fullWidth={false} />
               ) : (
                 <>
-                <RefInput source="drill" reference="drills" label="Drill" />
-                <SelectInput source="type" label="Target" choices={TARGETS} defaultValue="repsbased" validate={required()} helperText={false} fullWidth={false} />
-                {scopedFormData?.type === 'timed' ? (
-                  <NumberInput source="time" label="Time (seconds)" validate={positive} helperText={false} fullWidth={false} />
-                ) : (
-                  <>
-                    <NumberInput source="reps" label="Reps" validate={positive} helperText={false} fullWidth={false} />
-                    <NumberInput source="sets" label="Sets" validate={positive} helperText={false} fullWidth={false} />
-                  </>
-                )}
-              </>
+                  <RefInput source="drill" reference="drills" label="Drill" />
+                  <SelectInput
+                    source="type"
+                    label="Target"
+                    choices={TARGETS}
+                    defaultValue="repsbased"
+                    validate={required()}
+                    helperText={false}
+                    fullWidth={false}
+                  />
+                  {scopedFormData?.type === 'timed' ? (
+                    <NumberInput source="time" label="Time (seconds)" validate={positive} helperText={false} fullWidth={false} />
+                  ) : (
+                    <>
+                      <NumberInput source="reps" label="Reps" validate={positive} helperText={false} fullWidth={false} />
+                      <NumberInput source="sets" label="Sets" validate={positive} helperText={false} fullWidth={false} />
+                    </>
+                  )}
+                </>
               )}
             </Box>
           )}

@@ -15,7 +15,9 @@ export const TIERS = [
   { id: 'premium', name: 'Premium' },
 ];
 
-export const TierInput = () => <SelectInput source="availability" label="Tier" choices={TIERS} validate={required()} fullWidth={false} sx={{ minWidth: 160 }} />;
+export const TierInput = () => (
+  <SelectInput source="availability" label="Tier" choices={TIERS} validate={required()} fullWidth={false} sx={{ minWidth: 160 }} />
+);
 export const FeaturedInput = () => <BooleanInput source="featured" label="Featured" />;
 
 export function RefsInput({ source, reference, label }: { source: string; reference: string; label: string }) {

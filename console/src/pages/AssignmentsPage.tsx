@@ -15,7 +15,11 @@ const KIND_LABELS: Record<AssignedKind, string> = { workouts: 'Workouts', meals:
 function AssignedList({ player, kind, ids, onChange }: { player: Player; kind: AssignedKind; ids: number[]; onChange: () => void }) {
   const [search, setSearch] = useState('');
   const { data: assigned = [] } = useGetMany(kind, { ids });
-  const { data: found = [] } = useGetList(kind, { pagination: { page: 1, perPage: 20 }, sort: { field: 'title', order: 'ASC' }, filter: search ? { q: search } : {} });
+  const { data: found = [] } = useGetList(kind, {
+    pagination: { page: 1, perPage: 20 },
+    sort: { field: 'title', order: 'ASC' },
+    filter: search ? { q: search } : {},
+  });
   const run = useConsoleCall();
   const change = async (id: number, on: boolean) => {
     if ((await run(() => setAssigned(player.uid, kind, id, on))) !== undefined) onChange();
@@ -69,7 +73,14 @@ export function AssignmentsPage() {
       <Card>
         <CardContent>
           <Box component="form" sx={{ display: 'flex', gap: 1 }} onSubmit={(event) => (event.preventDefault(), void find())}>
-            <TextField label="Player's e-mail" type="email" size="small" value={email} onChange={(event) => setEmail(event.target.value)} sx={{ minWidth: 320 }} />
+            <TextField
+              label="Player's e-mail"
+              type="email"
+              size="small"
+              value={email}
+              onChange={(event) => setEmail(event.target.value)}
+              sx={{ minWidth: 320 }}
+            />
             <Button type="submit" variant="contained" startIcon={<PersonSearchIcon />} disabled={email.trim() === ''}>
               Find
             </Button>
@@ -82,7 +93,10 @@ export function AssignmentsPage() {
           {player && assigned && (
             <>
               <Typography sx={{ mt: 2 }}>
-                {player.email} <Typography component="span" color="text.secondary">({player.uid})</Typography>
+                {player.email}{' '}
+                <Typography component="span" color="text.secondary">
+                  ({player.uid})
+                </Typography>
               </Typography>
               {(['workouts', 'meals'] as const).map((kind) => (
                 <AssignedList key={kind} player={player} kind={kind} ids={assigned[kind]} onChange={() => void reload()} />

@@ -23,7 +23,9 @@ export function LoginPage() {
     }
   };
   return (
-    <Box sx={{ minHeight: '100vh', display: 'grid', placeItems: 'center', background: 'radial-gradient(circle at 30% 20%, #3a2413 0%, #121212 55%)' }}>
+    <Box
+      sx={{ minHeight: '100vh', display: 'grid', placeItems: 'center', background: 'radial-gradient(circle at 30% 20%, #3a2413 0%, #121212 55%)' }}
+    >
       <Card sx={{ width: 380 }}>
         <CardContent>
           <Box component="img" src="/console/logo-white.png" alt="" sx={{ height: 44, display: 'block', mx: 'auto', mb: 1 }} />
@@ -34,8 +36,22 @@ export function LoginPage() {
             Sign in with an operator account.
           </Typography>
           <Box component="form" onSubmit={(event) => (event.preventDefault(), void submit())} sx={{ display: 'grid', gap: 2 }}>
-            <TextField label="E-mail" type="email" autoComplete="username" value={email} onChange={(event) => setEmail(event.target.value)} required />
-            <TextField label="Password" type="password" autoComplete="current-password" value={password} onChange={(event) => setPassword(event.target.value)} required />
+            <TextField
+              label="E-mail"
+              type="email"
+              autoComplete="username"
+              value={email}
+              onChange={(event) => setEmail(event.target.value)}
+              required
+            />
+            <TextField
+              label="Password"
+              type="password"
+              autoComplete="current-password"
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+              required
+            />
             {message && (
               <Alert severity="error" role="alert">
                 {message}

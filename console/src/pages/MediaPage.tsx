@@ -18,7 +18,11 @@ export function MediaPage() {
   const [uploaded, setUploaded] = useState<string | null>(null);
   const { data: unused, refresh } = useConsoleQuery<MediaFile[] | null>(['media', 'unused'], () => mediaFiles(true));
   const { busy, act } = useConsoleAction(refresh);
-  const remove = (file: MediaFile) => act(() => removeMedia(file.name), () => `Removed ${file.name}.`);
+  const remove = (file: MediaFile) =>
+    act(
+      () => removeMedia(file.name),
+      () => `Removed ${file.name}.`,
+    );
   return (
     <Box sx={{ display: 'grid', gap: 2, mt: 2 }}>
       <Title title="Media" />
@@ -41,7 +45,14 @@ export function MediaPage() {
             {uploaded && (
               <>
                 <MediaPreview path={uploaded} size={160} />
-                <Typography component="a" href={mediaUrl(uploaded)} target="_blank" rel="noreferrer" sx={{ fontFamily: 'monospace', color: 'primary.main', minWidth: 0, overflowWrap: 'anywhere' }} aria-label={`Uploaded path ${uploaded}`}>
+                <Typography
+                  component="a"
+                  href={mediaUrl(uploaded)}
+                  target="_blank"
+                  rel="noreferrer"
+                  sx={{ fontFamily: 'monospace', color: 'primary.main', minWidth: 0, overflowWrap: 'anywhere' }}
+                  aria-label={`Uploaded path ${uploaded}`}
+                >
                   {uploaded}
                 </Typography>
               </>

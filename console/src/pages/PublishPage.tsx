@@ -59,7 +59,11 @@ export function PublishPage() {
         return listed !== undefined;
       },
     );
-  const rollBackTo = (name?: string) => act(() => rollBack(name), (done) => `The app now reads ${done.current}.`);
+  const rollBackTo = (name?: string) =>
+    act(
+      () => rollBack(name),
+      (done) => `The app now reads ${done.current}.`,
+    );
 
   const askToPublish = async () => {
     const changes = await ask(draftChanges);
@@ -80,7 +84,8 @@ export function PublishPage() {
         <CardContent>
           <Typography variant="h6">Publish the draft</Typography>
           <Typography color="text.secondary" gutterBottom>
-            Checks the whole draft, writes it as a new snapshot and points the app&apos;s content servers at it. Nothing is published while a problem remains.
+            Checks the whole draft, writes it as a new snapshot and points the app&apos;s content servers at it. Nothing is published while a problem
+            remains.
           </Typography>
           <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
             <Button variant="contained" startIcon={<PublishIcon />} disabled={busy} onClick={() => void askToPublish()}>

@@ -5,21 +5,31 @@ const weekly = {
   type: 'weekly',
   title: { en: 'Plan', ar: 'خطة' },
   description: 'Only English',
-  exercises: [
-    [[{ drill: 1, type: 'repsbased', reps: 10, sets: 2 }, { rest: 30 }, { drill: 2, type: 'timed', time: 45 }], []],
-    [[{ rest: 15 }]],
-  ],
+  exercises: [[[{ drill: 1, type: 'repsbased', reps: 10, sets: 2 }, { rest: 30 }, { drill: 2, type: 'timed', time: 45 }], []], [[{ rest: 15 }]]],
 };
 
 test.each([
   ['a weekly plan with a rest day', 'workouts', weekly],
-  ['a single routine', 'workouts', { id: 1, type: 'single', title: { en: 'One' }, description: { en: '' }, exercises: [{ drill: 3, type: 'timed', time: 20 }, { rest: 10 }] }],
+  [
+    'a single routine',
+    'workouts',
+    { id: 1, type: 'single', title: { en: 'One' }, description: { en: '' }, exercises: [{ drill: 3, type: 'timed', time: 20 }, { rest: 10 }] },
+  ],
   [
     'meal days of recipes and dishes of their own',
     'meals',
-    { id: 2, title: { en: 'Day' }, description: { en: '' }, days: [{ meal1: [{ recipe: 4 }, { title: { en: 'A banana', fr: 'Une banane' }, image: 'dishes/banana.jpg' }], meal3: [] }] },
+    {
+      id: 2,
+      title: { en: 'Day' },
+      description: { en: '' },
+      days: [{ meal1: [{ recipe: 4 }, { title: { en: 'A banana', fr: 'Une banane' }, image: 'dishes/banana.jpg' }], meal3: [] }],
+    },
   ],
-  ['a drill with instructions', 'drills', { id: 3, title: { en: 'Pound' }, description: { en: 'Hard' }, instructions: [{ en: 'Stand', ru: 'Встаньте' }] }],
+  [
+    'a drill with instructions',
+    'drills',
+    { id: 3, title: { en: 'Pound' }, description: { en: 'Hard' }, instructions: [{ en: 'Stand', ru: 'Встаньте' }] },
+  ],
 ])('%s comes back from its form as it was', (_name, resource, record) => {
   const expected = JSON.parse(JSON.stringify(record));
   if (typeof expected.description === 'string') expected.description = { en: expected.description };
@@ -59,7 +69,7 @@ test.each([
   ['weekly', 'exercises', 'weeks'],
   ['single', 'exercises[3].reps', 'routine.3.reps'],
   ['single', 'title.ar', 'title.ar'],
-])('a %s workout\'s error at %s is shown at %s', (type, path, field) => {
+])("a %s workout's error at %s is shown at %s", (type, path, field) => {
   expect(formPath('workouts', { type }, path)).toBe(field);
 });
 

@@ -42,7 +42,14 @@ const isObject = (value: unknown): value is Json => typeof value === 'object' &&
 function entryIn(entry: unknown): EntryForm {
   const e = isObject(entry) ? entry : {};
   if ('rest' in e) return { kind: 'rest', rest: e.rest as number };
-  return { kind: 'drill', drill: e.drill as number, type: e.type as EntryForm['type'], reps: e.reps as number, sets: e.sets as number, time: e.time as number };
+  return {
+    kind: 'drill',
+    drill: e.drill as number,
+    type: e.type as EntryForm['type'],
+    reps: e.reps as number,
+    sets: e.sets as number,
+    time: e.time as number,
+  };
 }
 
 function entryOut(entry: unknown): Json {

@@ -25,5 +25,11 @@ export const titleColumn = (
 );
 
 export const tierColumn = (
-  <FunctionField label="Tier" source="availability" render={(record: RaRecord) => <Chip size="small" color={record.availability === 'premium' ? 'secondary' : 'default'} label={record.availability} />} />
+  <FunctionField
+    label="Tier"
+    source="availability"
+    render={(record: RaRecord) => (
+      <Chip size="small" color={record.availability === 'premium' ? 'secondary' : 'default'} label={record.availability} />
+    )}
+  />
 );

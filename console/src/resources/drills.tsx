@@ -26,8 +26,8 @@ const filters = [
 
 export const DrillList = () => (
   <RecordList filters={filters}>
-      {tierColumn}
-      <TextField source="level" label="Level" />
+    {tierColumn}
+    <TextField source="level" label="Level" />
   </RecordList>
 );
 
@@ -47,4 +47,14 @@ function DrillFields() {
   );
 }
 
-export const { edit: DrillEdit, create: DrillCreate } = editors(DrillFields, 'Drill', { availability: 'free', video_type: 1, goals: [], levels: [], bodyparts: [], equipments: [], instructions: [], image: '', video: '' });
+export const { edit: DrillEdit, create: DrillCreate } = editors(DrillFields, 'Drill', {
+  availability: 'free',
+  video_type: 1,
+  goals: [],
+  levels: [],
+  bodyparts: [],
+  equipments: [],
+  instructions: [],
+  image: '',
+  video: '',
+});

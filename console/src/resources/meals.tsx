@@ -1,5 +1,15 @@
 // Meal plans: days of up to five meals, each a list of recipes or dishes of their own.
-import { ArrayInput, BooleanField, FormDataConsumer, NumberField, NumberInput, SelectInput, SimpleFormIterator, minValue, required } from 'react-admin';
+import {
+  ArrayInput,
+  BooleanField,
+  FormDataConsumer,
+  NumberField,
+  NumberInput,
+  SelectInput,
+  SimpleFormIterator,
+  minValue,
+  required,
+} from 'react-admin';
 
 import { FeaturedInput, RefInput, RefsInput, TierInput } from '../inputs/common';
 import { LocalisedInput } from '../inputs/LocalisedInput';
@@ -17,9 +27,9 @@ const DISH_KINDS = [
 
 export const MealList = () => (
   <RecordList filters={[searchFilter, tierFilter]}>
-      {tierColumn}
-      <NumberField source="calories" />
-      <BooleanField source="featured" />
+    {tierColumn}
+    <NumberField source="calories" />
+    <BooleanField source="featured" />
   </RecordList>
 );
 
@@ -66,4 +76,11 @@ function MealFields() {
   );
 }
 
-export const { edit: MealEdit, create: MealCreate } = editors(MealFields, 'Meal plan', { availability: 'free', featured: false, calories: 0, categories: [], days: [], image: '' });
+export const { edit: MealEdit, create: MealCreate } = editors(MealFields, 'Meal plan', {
+  availability: 'free',
+  featured: false,
+  calories: 0,
+  categories: [],
+  days: [],
+  image: '',
+});

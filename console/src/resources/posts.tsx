@@ -9,8 +9,8 @@ import { editors, RecordList, searchFilter, tierFilter } from './shared';
 
 export const PostList = () => (
   <RecordList filters={[searchFilter, tierFilter]}>
-      {tierColumn}
-      <BooleanField source="featured" />
+    {tierColumn}
+    <BooleanField source="featured" />
   </RecordList>
 );
 
@@ -30,4 +30,11 @@ function PostFields() {
   );
 }
 
-export const { edit: PostEdit, create: PostCreate } = editors(PostFields, 'Post', { availability: 'free', featured: false, link: '', video: '', tags: [], image: '' });
+export const { edit: PostEdit, create: PostCreate } = editors(PostFields, 'Post', {
+  availability: 'free',
+  featured: false,
+  link: '',
+  video: '',
+  tags: [],
+  image: '',
+});

@@ -11,9 +11,9 @@ import { editors, RecordList, searchFilter, tierFilter } from './shared';
 
 export const ProductList = () => (
   <RecordList filters={[searchFilter, tierFilter]}>
-      <TextField source="price" />
-      {tierColumn}
-      <BooleanField source="featured" />
+    <TextField source="price" />
+    {tierColumn}
+    <BooleanField source="featured" />
   </RecordList>
 );
 
@@ -39,4 +39,12 @@ function ProductFields() {
   );
 }
 
-export const { edit: ProductEdit, create: ProductCreate } = editors(ProductFields, 'Product', { availability: 'free', featured: false, old_price: '', link: '', tags: [], gallery: [], image: '' });
+export const { edit: ProductEdit, create: ProductCreate } = editors(ProductFields, 'Product', {
+  availability: 'free',
+  featured: false,
+  old_price: '',
+  link: '',
+  tags: [],
+  gallery: [],
+  image: '',
+});

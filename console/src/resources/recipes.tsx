@@ -7,10 +7,7 @@ import { LocalisedListInput } from '../inputs/LocalisedListInput';
 
 import { editors, RecordList, searchFilter } from './shared';
 
-export const RecipeList = () => (
-  <RecordList filters={[searchFilter]}>
-  </RecordList>
-);
+export const RecipeList = () => <RecordList filters={[searchFilter]}></RecordList>;
 
 function RecipeFields() {
   return (

@@ -3,7 +3,19 @@
 // API's refusals.
 import { Alert } from '@mui/material';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { AutocompleteInput, Create, Datagrid, Edit, List, ReferenceInput, SearchInput, SelectInput, SimpleForm, TextField, type SortPayload } from 'react-admin';
+import {
+  AutocompleteInput,
+  Create,
+  Datagrid,
+  Edit,
+  List,
+  ReferenceInput,
+  SearchInput,
+  SelectInput,
+  SimpleForm,
+  TextField,
+  type SortPayload,
+} from 'react-admin';
 import { useFormState } from 'react-hook-form';
 
 import { HistoryPanel } from '../history/HistoryPanel';

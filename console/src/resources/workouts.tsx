@@ -1,5 +1,17 @@
 // Workouts: single routines or weekly plans of days.
-import { ArrayInput, BooleanField, FormDataConsumer, NumberField, NumberInput, SelectInput, SimpleFormIterator, TextField, maxValue, minValue, required } from 'react-admin';
+import {
+  ArrayInput,
+  BooleanField,
+  FormDataConsumer,
+  NumberField,
+  NumberInput,
+  SelectInput,
+  SimpleFormIterator,
+  TextField,
+  maxValue,
+  minValue,
+  required,
+} from 'react-admin';
 
 import { FeaturedInput, TierInput } from '../inputs/common';
 
@@ -26,10 +38,10 @@ const filters = [
 
 export const WorkoutList = () => (
   <RecordList filters={filters}>
-      <TextField source="type" label="Kind" />
-      {tierColumn}
-      <NumberField source="rate" label="Level rate" />
-      <BooleanField source="featured" />
+    <TextField source="type" label="Kind" />
+    {tierColumn}
+    <NumberField source="rate" label="Level rate" />
+    <BooleanField source="featured" />
   </RecordList>
 );
 
@@ -65,6 +77,19 @@ function WorkoutFields() {
   );
 }
 
-const NEW_WORKOUT = { type: 'weekly', rate: 1, availability: 'free', featured: false, goals: [], levels: [], bodyparts: [], equipments: [], image: '', title: { en: '' }, description: { en: '' }, weeks: [{ days: [{ entries: [] }] }] };
+const NEW_WORKOUT = {
+  type: 'weekly',
+  rate: 1,
+  availability: 'free',
+  featured: false,
+  goals: [],
+  levels: [],
+  bodyparts: [],
+  equipments: [],
+  image: '',
+  title: { en: '' },
+  description: { en: '' },
+  weeks: [{ days: [{ entries: [] }] }],
+};
 
 export const { edit: WorkoutEdit, create: WorkoutCreate } = editors(WorkoutFields, 'Workout', NEW_WORKOUT);

@@ -30,11 +30,23 @@ const rate = Type.Integer({ minimum: 1, maximum: 3 });
 const workout = Compile(
   Type.Union([
     Type.Object({ ...common, rate, featured: Type.Boolean(), type: Type.Literal('single'), exercises: Type.Array(entry, { minItems: 1 }) }),
-    Type.Object({ ...common, rate, featured: Type.Boolean(), type: Type.Literal('weekly'), exercises: Type.Array(Type.Array(Type.Array(entry), { minItems: 1 }), { minItems: 1 }) }),
+    Type.Object({
+      ...common,
+      rate,
+      featured: Type.Boolean(),
+      type: Type.Literal('weekly'),
+      exercises: Type.Array(Type.Array(Type.Array(entry), { minItems: 1 }), { minItems: 1 }),
+    }),
   ]),
 );
 const drill = Compile(
-  Type.Object({ ...common, level: id, video: media, video_type: Type.Union([Type.Literal(1), Type.Literal(2)]), instructions: Type.Array(localised) }),
+  Type.Object({
+    ...common,
+    level: id,
+    video: media,
+    video_type: Type.Union([Type.Literal(1), Type.Literal(2)]),
+    instructions: Type.Array(localised),
+  }),
 );
 
 /** The problems of every record, as paths and messages. */

@@ -3,7 +3,10 @@ import * as v from 'valibot';
 
 const LANGS = ['en', 'ru', 'ar', 'es', 'fr'] as const;
 const MEDIA = /^(https?:\/\/\S+|(?!\/)(?!.*\\)(?!.*(^|\/)\.{0,2}(\/|$)).+)$/;
-const text = v.pipe(v.string(), v.check((s) => s.trim() !== '', 'must not be empty'));
+const text = v.pipe(
+  v.string(),
+  v.check((s) => s.trim() !== '', 'must not be empty'),
+);
 const localised = v.union([text, v.intersect([v.object({ en: text }), v.record(v.picklist(LANGS), v.string())])]);
 const media = v.pipe(v.string(), v.regex(MEDIA, 'must be a path inside the media folder'));
 const id = v.pipe(v.number(), v.safeInteger(), v.minValue(1));
@@ -27,7 +30,13 @@ const common = {
 };
 export const workout = v.variant('type', [
   v.object({ ...common, rate: v.pipe(positive, v.maxValue(3)), featured: v.boolean(), type: v.literal('single'), exercises: routine }),
-  v.object({ ...common, rate: v.pipe(positive, v.maxValue(3)), featured: v.boolean(), type: v.literal('weekly'), exercises: v.pipe(v.array(v.pipe(v.array(v.array(entry)), v.minLength(1))), v.minLength(1)) }),
+  v.object({
+    ...common,
+    rate: v.pipe(positive, v.maxValue(3)),
+    featured: v.boolean(),
+    type: v.literal('weekly'),
+    exercises: v.pipe(v.array(v.pipe(v.array(v.array(entry)), v.minLength(1))), v.minLength(1)),
+  }),
 ]);
 export const drill = v.object({ ...common, level: id, video: media, video_type: v.picklist([1, 2]), instructions: v.array(localised) });
 
@@ -37,7 +46,8 @@ export function problems(workouts: unknown[], drills: unknown[]): { path: string
   const check = (schema: typeof workout | typeof drill, list: unknown[], file: string) =>
     list.forEach((record, i) => {
       const result = v.safeParse(schema, record);
-      if (!result.success) for (const issue of result.issues) found.push({ path: `${file}[${i}].${v.getDotPath(issue) ?? ''}`, message: issue.message });
+      if (!result.success)
+        for (const issue of result.issues) found.push({ path: `${file}[${i}].${v.getDotPath(issue) ?? ''}`, message: issue.message });
     });
   check(workout, workouts, 'workouts');
   check(drill, drills, 'drills');

@@ -28,9 +28,21 @@ const common = {
 const rate = z.int().check(z.minimum(1), z.maximum(3));
 export const workout = z.discriminatedUnion('type', [
   z.object({ ...common, rate, featured: z.boolean(), type: z.literal('single'), exercises: routine }),
-  z.object({ ...common, rate, featured: z.boolean(), type: z.literal('weekly'), exercises: z.array(z.array(z.array(entry)).check(z.minLength(1))).check(z.minLength(1)) }),
+  z.object({
+    ...common,
+    rate,
+    featured: z.boolean(),
+    type: z.literal('weekly'),
+    exercises: z.array(z.array(z.array(entry)).check(z.minLength(1))).check(z.minLength(1)),
+  }),
 ]);
-export const drill = z.object({ ...common, level: id, video: media, video_type: z.union([z.literal(1), z.literal(2)]), instructions: z.array(localised) });
+export const drill = z.object({
+  ...common,
+  level: id,
+  video: media,
+  video_type: z.union([z.literal(1), z.literal(2)]),
+  instructions: z.array(localised),
+});
 
 /** The problems of every record, as paths and messages. */
 export function problems(workouts: unknown[], drills: unknown[]): { path: string; message: string }[] {
@@ -38,7 +50,8 @@ export function problems(workouts: unknown[], drills: unknown[]): { path: string
   const check = (schema: typeof workout | typeof drill, list: unknown[], file: string) =>
     list.forEach((record, i) => {
       const result = schema.safeParse(record);
-      if (!result.success) for (const issue of result.error.issues) found.push({ path: `${file}[${i}].${issue.path.join('.')}`, message: issue.message });
+      if (!result.success)
+        for (const issue of result.error.issues) found.push({ path: `${file}[${i}].${issue.path.join('.')}`, message: issue.message });
     });
   check(workout, workouts, 'workouts');
   check(drill, drills, 'drills');

@@ -2,13 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useLatest } from './useLatest';
 
-type Step =
-  | ['begin', string]
-  | ['answer', string]
-  | ['fail', string]
-  | ['cancel']
-  | ['rerender']
-  | ['unmount'];
+type Step = ['begin', string] | ['answer', string] | ['fail', string] | ['cancel'] | ['rerender'] | ['unmount'];
 
 /**
  * Plays a sequence of requests and answers against the hook, as a loading
@@ -59,12 +53,64 @@ async function play(steps: Step[]): Promise<string[]> {
 }
 
 test.each<[string, Step[], string[]]>([
-  ['one request, one answer', [['begin', 'a'], ['answer', 'a']], ['a']],
-  ['two in turn, each answered before the next', [['begin', 'a'], ['answer', 'a'], ['begin', 'b'], ['answer', 'b']], ['a', 'b']],
-  ['answers in order: the first is stale once the second began', [['begin', 'a'], ['begin', 'b'], ['answer', 'a'], ['answer', 'b']], ['b']],
-  ['answers out of order: the late first answer is dropped', [['begin', 'a'], ['begin', 'b'], ['answer', 'b'], ['answer', 'a']], ['b']],
-  ['a stale failure after a success keeps the success', [['begin', 'a'], ['begin', 'b'], ['answer', 'b'], ['fail', 'a']], ['b']],
-  ['a failure of the latest request is its own to report', [['begin', 'a'], ['answer', 'a'], ['begin', 'b'], ['fail', 'b']], ['a', 'failed b']],
+  [
+    'one request, one answer',
+    [
+      ['begin', 'a'],
+      ['answer', 'a'],
+    ],
+    ['a'],
+  ],
+  [
+    'two in turn, each answered before the next',
+    [
+      ['begin', 'a'],
+      ['answer', 'a'],
+      ['begin', 'b'],
+      ['answer', 'b'],
+    ],
+    ['a', 'b'],
+  ],
+  [
+    'answers in order: the first is stale once the second began',
+    [
+      ['begin', 'a'],
+      ['begin', 'b'],
+      ['answer', 'a'],
+      ['answer', 'b'],
+    ],
+    ['b'],
+  ],
+  [
+    'answers out of order: the late first answer is dropped',
+    [
+      ['begin', 'a'],
+      ['begin', 'b'],
+      ['answer', 'b'],
+      ['answer', 'a'],
+    ],
+    ['b'],
+  ],
+  [
+    'a stale failure after a success keeps the success',
+    [
+      ['begin', 'a'],
+      ['begin', 'b'],
+      ['answer', 'b'],
+      ['fail', 'a'],
+    ],
+    ['b'],
+  ],
+  [
+    'a failure of the latest request is its own to report',
+    [
+      ['begin', 'a'],
+      ['answer', 'a'],
+      ['begin', 'b'],
+      ['fail', 'b'],
+    ],
+    ['a', 'failed b'],
+  ],
   ['an answer after unmount is dropped', [['begin', 'a'], ['unmount'], ['answer', 'a']], []],
   ['a request begun after unmount never lands', [['unmount'], ['begin', 'a'], ['answer', 'a']], []],
   ['cancel drops what is running, a later request lands', [['begin', 'a'], ['cancel'], ['begin', 'b'], ['answer', 'a'], ['answer', 'b']], ['b']],

@@ -5,9 +5,7 @@ import { useSingleFlight } from './useSingleFlight';
 /** An operation whose calls the test settles one by one. */
 function operation() {
   const calls: { args: unknown[]; resolve: (value: string) => void; reject: (error: Error) => void }[] = [];
-  const run = jest.fn(
-    (...args: unknown[]) => new Promise<string>((resolve, reject) => calls.push({ args, resolve, reject })),
-  );
+  const run = jest.fn((...args: unknown[]) => new Promise<string>((resolve, reject) => calls.push({ args, resolve, reject })));
   return { run, calls };
 }
 

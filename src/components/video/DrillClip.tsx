@@ -41,7 +41,9 @@ export function DrillClip({ player, videoType }: DrillClipProps) {
       <Animated.View testID="drill-video-clip" style={[StyleSheet.absoluteFill, { opacity }]}>
         <VideoView player={player} style={CLIP_FILL} contentFit="cover" nativeControls={false} onFirstFrameRender={onFirstFrameRender} />
       </Animated.View>
-      {waiting && !offline ? <ActivityIndicator testID="drill-video-spinner" size="large" color={CLIP_SPINNER} accessibilityLabel={texts.ST31} /> : null}
+      {waiting && !offline ? (
+        <ActivityIndicator testID="drill-video-spinner" size="large" color={CLIP_SPINNER} accessibilityLabel={texts.ST31} />
+      ) : null}
     </View>
   );
 }

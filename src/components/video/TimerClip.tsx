@@ -51,7 +51,14 @@ export function TimerClip({ uri, playing, muted, onToggleMute, height }: TimerCl
 
   return (
     <View testID="timer-clip-frame" style={[styles.frame, { height }]}>
-      <VideoView player={player} style={CLIP_FILL} contentFit="cover" nativeControls={false} onFirstFrameRender={onFirstFrameRender} testID="drill-video" />
+      <VideoView
+        player={player}
+        style={CLIP_FILL}
+        contentFit="cover"
+        nativeControls={false}
+        onFirstFrameRender={onFirstFrameRender}
+        testID="drill-video"
+      />
       {waiting ? <ActivityIndicator size="large" color={CLIP_SPINNER} style={styles.spinner} accessibilityLabel={texts.ST31} /> : null}
       <IconButton
         icon={muted ? 'volume-off' : 'volume-high'}

@@ -7,13 +7,5 @@ const logoLight = require('../../../assets/logo.png');
 
 /** The app logo, scaled to fit its box: the white one on the dark theme. */
 export function AppLogo({ style }: { style: StyleProp<ImageStyle> }) {
-  return (
-    <Image
-      source={useIsDark() ? logoDark : logoLight}
-      style={style}
-      resizeMode="contain"
-      accessibilityIgnoresInvertColors
-      testID="app-logo"
-    />
-  );
+  return <Image source={useIsDark() ? logoDark : logoLight} style={style} resizeMode="contain" accessibilityIgnoresInvertColors testID="app-logo" />;
 }

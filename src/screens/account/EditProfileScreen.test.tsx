@@ -59,10 +59,34 @@ describe('update', () => {
   test.each([
     ['all fields empty: nothing is sent', {}, {}, 'Updated!', null],
     ['a name of spaces is sent as typed', { name: '   ' }, { name: '   ' }, 'Updated!', null],
-    ['every field is sent, the e-mail trimmed and waiting for its link', { name: 'Ana R', email: ' ana.r@example.com ', password: 'new-pass' }, { name: 'Ana R', email: 'ana.r@example.com', password: 'new-pass' }, confirmFromInbox, null],
-    ['an e-mail without a dot in its domain is not sent, the rest is', { name: 'Ana R', email: 'ana@example', password: 'new-pass' }, { name: 'Ana R', password: 'new-pass' }, 'Invalid email address', null],
-    ['a refusal is told before a malformed e-mail', { email: 'ana@example', password: 'new-pass' }, { password: 'new-pass' }, 'Something Wrong', 'password'],
-    ['a refused password change is reported', { name: 'Ana R', password: 'new-pass' }, { name: 'Ana R', password: 'new-pass' }, 'Something Wrong', 'password'],
+    [
+      'every field is sent, the e-mail trimmed and waiting for its link',
+      { name: 'Ana R', email: ' ana.r@example.com ', password: 'new-pass' },
+      { name: 'Ana R', email: 'ana.r@example.com', password: 'new-pass' },
+      confirmFromInbox,
+      null,
+    ],
+    [
+      'an e-mail without a dot in its domain is not sent, the rest is',
+      { name: 'Ana R', email: 'ana@example', password: 'new-pass' },
+      { name: 'Ana R', password: 'new-pass' },
+      'Invalid email address',
+      null,
+    ],
+    [
+      'a refusal is told before a malformed e-mail',
+      { email: 'ana@example', password: 'new-pass' },
+      { password: 'new-pass' },
+      'Something Wrong',
+      'password',
+    ],
+    [
+      'a refused password change is reported',
+      { name: 'Ana R', password: 'new-pass' },
+      { name: 'Ana R', password: 'new-pass' },
+      'Something Wrong',
+      'password',
+    ],
     ['a refused e-mail change is reported', { email: 'ana.r@example.com' }, { email: 'ana.r@example.com' }, 'Something Wrong', 'email'],
   ] as const)('%s', async (_name, typed: Record<string, string>, sent: Record<string, string>, shown, refuse: 'password' | 'email' | null) => {
     if (refuse === 'password') jest.mocked(auth.changePassword).mockImplementation(refused);

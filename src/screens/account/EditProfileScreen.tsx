@@ -51,7 +51,12 @@ export function EditProfileScreen() {
   }
 
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="screen-editprofile">
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-editprofile"
+    >
       <ProfilePhotoButton photo={photo} stored={user.photoURL} />
       <ProfileForm user={user} onOutcome={(text, ok) => setStatus({ visible: true, text, ok })} />
       <Divider style={styles.divider} />

@@ -8,12 +8,7 @@ import { useTexts } from '../../i18n/LanguageContext';
 export function FormLayout({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        contentContainerStyle={styles.centred}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        testID={testID}
-      >
+      <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} testID={testID}>
         <View style={styles.column}>{children}</View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -31,14 +26,7 @@ interface SubmitButtonProps {
 export function SubmitButton({ label, busy, onPress, testID }: SubmitButtonProps) {
   const texts = useTexts();
   return (
-    <Button
-      mode="contained"
-      onPress={onPress}
-      style={styles.submit}
-      contentStyle={styles.submitContent}
-      loading={busy}
-      testID={testID}
-    >
+    <Button mode="contained" onPress={onPress} style={styles.submit} contentStyle={styles.submitContent} loading={busy} testID={testID}>
       {busy ? texts.ST31 : label}
     </Button>
   );

@@ -17,13 +17,7 @@ interface Props {
 export function LanguageOption({ label, checked, onPress, testID }: Props) {
   const accents = useAccents();
   return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="radio"
-      aria-checked={checked}
-      accessibilityLabel={label}
-      testID={testID}
-    >
+    <TouchableRipple onPress={onPress} accessibilityRole="radio" aria-checked={checked} accessibilityLabel={label} testID={testID}>
       <View style={styles.row}>
         <Text style={styles.label}>{label}</Text>
         <View style={[styles.ring, { borderColor: checked ? accents.primary : accents.placeholder }]}>

@@ -19,12 +19,7 @@ export function UserPhoto({ addresses, children }: UserPhotoProps) {
   const address = addresses.find((value): value is string => typeof value === 'string' && value !== '');
   return (
     <View style={styles.frame}>
-      <Image
-        source={address ? { uri: address } : defaultPortrait}
-        style={styles.photo}
-        resizeMode="cover"
-        testID="user-photo"
-      />
+      <Image source={address ? { uri: address } : defaultPortrait} style={styles.photo} resizeMode="cover" testID="user-photo" />
       {children}
     </View>
   );

@@ -1,14 +1,6 @@
 // What the edit screen asks of the cloud. Each procedure answers with its
 // outcome so that the screen never reports a refused change as done.
-import {
-  changePassword,
-  currentUser,
-  deleteAccount,
-  reauthenticate,
-  requestEmailChange,
-  setDisplayName,
-  setPhotoURL,
-} from '../../services/auth';
+import { changePassword, currentUser, deleteAccount, reauthenticate, requestEmailChange, setDisplayName, setPhotoURL } from '../../services/auth';
 import { remove } from '../../services/database';
 import { downloadURL, removeFile, uploadResumable } from '../../services/fileStore';
 import { pictureBytes } from '../../services/photoLibrary';

@@ -188,9 +188,11 @@ test.each([
 
 test('a double-tapped "Sign Up" makes one account and lands on Home without an alert; the button stays busy', async () => {
   let created: () => void = () => {};
-  jest.mocked(createAccount).mockImplementation(
-    () => new Promise((done) => (created = () => done({ uid: 'u2', email: 'new@example.com', displayName: null, photoURL: null }))),
-  );
+  jest
+    .mocked(createAccount)
+    .mockImplementation(
+      () => new Promise((done) => (created = () => done({ uid: 'u2', email: 'new@example.com', displayName: null, photoURL: null }))),
+    );
   await renderWithProviders(<RegisterScreen />);
   type('email-field', 'new@example.com');
   type('password-field', 'secret-pass');

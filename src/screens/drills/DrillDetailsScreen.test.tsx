@@ -68,9 +68,7 @@ test.each([
   [undefined, false],
 ])('video_type %p: wide area %p', async (videoType, wide) => {
   await open({ ...drill, video_type: videoType });
-  expect(screen.getByTestId('drill-video-area')).toHaveStyle(
-    wide ? { height: WINDOW_HEIGHT * 0.3, marginTop: 80 } : { height: WINDOW_HEIGHT * 0.5 },
-  );
+  expect(screen.getByTestId('drill-video-area')).toHaveStyle(wide ? { height: WINDOW_HEIGHT * 0.3, marginTop: 80 } : { height: WINDOW_HEIGHT * 0.5 });
   if (!wide) expect(screen.getByTestId('drill-video-area')).not.toHaveStyle({ marginTop: 80 });
 });
 
@@ -145,7 +143,12 @@ function information() {
   const drawn: string[] = [];
   for (const member of ['bodyparts', 'equipments', 'levels', 'goals']) {
     const section = screen.queryByTestId(`information-${member}`);
-    if (section) drawn.push(...within(section).queryAllByText(/.+/).map((text) => String(text.props.children)));
+    if (section)
+      drawn.push(
+        ...within(section)
+          .queryAllByText(/.+/)
+          .map((text) => String(text.props.children)),
+      );
   }
   return drawn;
 }

@@ -22,9 +22,7 @@ export function DrillList({ load, threshold, crowned }: DrillListProps) {
       gap={0}
       contentStyle={null}
       footerStyle={null}
-      renderItem={(drill) => (
-        <DrillRow drill={drill} crowned={crowned} onPress={() => navigation.navigate('exercisedetails', { id: drill.id })} />
-      )}
+      renderItem={(drill) => <DrillRow drill={drill} crowned={crowned} onPress={() => navigation.navigate('exercisedetails', { id: drill.id })} />}
     />
   );
 }

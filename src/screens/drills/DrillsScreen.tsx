@@ -31,13 +31,7 @@ export function DrillsScreen() {
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
       ListHeaderComponent={
-        <IconLabelButton
-          mode="contained"
-          icon="basketball"
-          uppercase={false}
-          style={styles.button}
-          onPress={() => navigation.navigate('equipments')}
-        >
+        <IconLabelButton mode="contained" icon="basketball" uppercase={false} style={styles.button} onPress={() => navigation.navigate('equipments')}>
           {texts.ST57}
         </IconLabelButton>
       }

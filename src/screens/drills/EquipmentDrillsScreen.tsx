@@ -9,11 +9,5 @@ import { DrillList } from './DrillList';
 export function EquipmentDrillsScreen() {
   const { id, title } = useRoute<RouteProp<MainParamList, 'singleequipment'>>().params;
   useTitleParam(title);
-  return (
-    <DrillList
-      crowned={false}
-      threshold={PAGE_SIZES.getExercisesByEquipment}
-      load={(page) => ContentApi.getExercisesByEquipment(id, page)}
-    />
-  );
+  return <DrillList crowned={false} threshold={PAGE_SIZES.getExercisesByEquipment} load={(page) => ContentApi.getExercisesByEquipment(id, page)} />;
 }

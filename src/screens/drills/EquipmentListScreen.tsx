@@ -20,10 +20,7 @@ export function EquipmentListScreen() {
       data={items}
       keyExtractor={keyOf}
       renderItem={({ item }) => (
-        <EquipmentRow
-          equipment={item}
-          onPress={() => navigation.navigate('singleequipment', { id: item.id, title: text(item.title) })}
-        />
+        <EquipmentRow equipment={item} onPress={() => navigation.navigate('singleequipment', { id: item.id, title: text(item.title) })} />
       )}
     />
   );

@@ -46,11 +46,7 @@ export function ContinueTrainingCard() {
   const title = text(record.title);
   return (
     <View style={[card, styles.card]}>
-      <Pressable
-        style={styles.row}
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('workoutdetails', { id: key })}
-      >
+      <Pressable style={styles.row} accessibilityRole="button" onPress={() => navigation.navigate('workoutdetails', { id: key })}>
         <View style={styles.texts}>
           <Text style={[kitText, styles.title]} numberOfLines={1}>
             {title}

@@ -15,11 +15,7 @@ export function DrillsLibraryCard() {
   const kitText = useKitText();
   return (
     <View style={[card, styles.card]}>
-      <Pressable
-        style={styles.body}
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('exercises')}
-      >
+      <Pressable style={styles.body} accessibilityRole="button" onPress={() => navigation.navigate('exercises')}>
         <Text style={[kitText, styles.title]}>{texts.ST59}</Text>
         <Text style={[kitText, styles.text]}>{texts.ST60}</Text>
         <View style={[styles.browse, { backgroundColor: accents.primary }]}>

@@ -68,7 +68,15 @@ beforeEach(() => {
 test('every section asks once, at once, and draws what it got', async () => {
   answer();
   await renderWithProviders(<HomeScreen />);
-  for (const name of ['getPremiumWorkouts', 'getLatestWorkouts', 'getGoals', 'getLevels', 'getFeaturedMeals', 'getFeaturedProducts', 'getFeaturedPosts'] as const) {
+  for (const name of [
+    'getPremiumWorkouts',
+    'getLatestWorkouts',
+    'getGoals',
+    'getLevels',
+    'getFeaturedMeals',
+    'getFeaturedProducts',
+    'getFeaturedPosts',
+  ] as const) {
     expect(api[name]).toHaveBeenCalledTimes(1);
   }
   expect(screen.getByRole('button', { name: 'Workout 1' })).toBeOnTheScreen();
@@ -82,7 +90,16 @@ test('every section asks once, at once, and draws what it got', async () => {
 test('with the content server unreachable, headings and the drills card still show, with no loader left', async () => {
   answer(Object.fromEntries(Object.keys(api).map((name) => [name, undefined])));
   await renderWithProviders(<HomeScreen />);
-  for (const heading of ['Premium Workouts', 'New Workouts', 'Workout By Goal', 'Workout By Level', 'Featured Meal Plans', 'Featured Products', 'Featured Posts', 'Drills Library']) {
+  for (const heading of [
+    'Premium Workouts',
+    'New Workouts',
+    'Workout By Goal',
+    'Workout By Level',
+    'Featured Meal Plans',
+    'Featured Products',
+    'Featured Posts',
+    'Drills Library',
+  ]) {
     expect(screen.getAllByText(heading).length).toBeGreaterThan(0);
   }
   expect(screen.queryByTestId('inline-loader')).toBeNull();
@@ -105,9 +122,9 @@ test('signed in: the latest unfinished workout, read again on focus, opens its d
   ];
   let reads = 0;
   // The premium cards' badges read their own records; only the list read answers from the script.
-  jest.mocked(readOnce).mockImplementation(async (path) =>
-    (path === 'progress/u1/workouts' ? lists[Math.min(reads++, 2)] : { ok: true, value: null }) as never,
-  );
+  jest
+    .mocked(readOnce)
+    .mockImplementation(async (path) => (path === 'progress/u1/workouts' ? lists[Math.min(reads++, 2)] : { ok: true, value: null }) as never);
   const { navigation } = await renderWithProviders(<HomeScreen />);
   await waitFor(() => expect(screen.getByText("Keep Going! Let's do this!")).toBeOnTheScreen());
   expect(readOnce).toHaveBeenCalledWith('progress/u1/workouts/1');
@@ -137,9 +154,14 @@ test('answers already in when Home first shows: every section in the first commi
   answer();
   // The early requests go to the network themselves (on the web, to the page's own requests).
   const lists = Object.fromEntries(
-    (Object.entries(EARLY) as [HomeSection, keyof typeof ContentApi][]).map(([section, name]) => [pageRequestUrl(AppConfig.URL, section, 'en'), name]),
+    (Object.entries(EARLY) as [HomeSection, keyof typeof ContentApi][]).map(([section, name]) => [
+      pageRequestUrl(AppConfig.URL, section, 'en'),
+      name,
+    ]),
   );
-  const fetched = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => new Response(JSON.stringify(await (api[lists[String(input)]] as () => Promise<unknown>)())));
+  const fetched = jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async (input) => new Response(JSON.stringify(await (api[lists[String(input)]] as () => Promise<unknown>)())));
   sendHomeRequests();
   await act(async () => {});
   expect(fetched).toHaveBeenCalledTimes(7);

@@ -41,20 +41,26 @@ export function HomeScreen() {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {signedIn && <ContinueTrainingCard />}
         <SectionHeading title={texts.ST25} button={() => navigation.navigate('workouts')} />
-        <ListSection<Workout> {...loadPremium} placeholder={premiumPlaceholder}>{(items) => <PremiumWorkoutsCarousel workouts={items} />}</ListSection>
+        <ListSection<Workout> {...loadPremium} placeholder={premiumPlaceholder}>
+          {(items) => <PremiumWorkoutsCarousel workouts={items} />}
+        </ListSection>
         <SectionHeading title={texts.ST23} button={() => navigation.navigate('workouts')} />
         <ListSection<Workout> {...loadLatest} placeholder={pairColumnsPlaceholder}>
-          {(items) => (
-            <PairColumnsCarousel items={items} onPress={(workout) => navigation.navigate('workoutdetails', { id: workout.id })} />
-          )}
+          {(items) => <PairColumnsCarousel items={items} onPress={(workout) => navigation.navigate('workoutdetails', { id: workout.id })} />}
         </ListSection>
         <SectionHeading title={texts.ST22} button={() => navigation.navigate('goals')} />
-        <ListSection<Goal> {...loadGoals} placeholder={goalTilesPlaceholder}>{(items) => <GoalTilesRow goals={items} />}</ListSection>
+        <ListSection<Goal> {...loadGoals} placeholder={goalTilesPlaceholder}>
+          {(items) => <GoalTilesRow goals={items} />}
+        </ListSection>
         <SectionHeading title={texts.ST24} button={() => navigation.navigate('levels')} />
-        <ListSection<Level> {...loadLevels} placeholder={levelChipsPlaceholder}>{(items) => <LevelChipsRow levels={items} />}</ListSection>
+        <ListSection<Level> {...loadLevels} placeholder={levelChipsPlaceholder}>
+          {(items) => <LevelChipsRow levels={items} />}
+        </ListSection>
         <DrillsLibraryCard />
         <SectionHeading title={texts.ST47} button={() => navigation.navigate('meals')} />
-        <ListSection<MealPlan> {...loadMeals} placeholder={mealPlansPlaceholder}>{(items) => <FeaturedMealPlansList plans={items} />}</ListSection>
+        <ListSection<MealPlan> {...loadMeals} placeholder={mealPlansPlaceholder}>
+          {(items) => <FeaturedMealPlansList plans={items} />}
+        </ListSection>
         <SectionHeading title={texts.ST201} button={() => navigation.navigate('store')} />
         <ListSection<Product> {...loadProducts}>{(items) => <HomeFeaturedProducts products={items} />}</ListSection>
         <SectionHeading title={texts.ST177} button={() => navigation.navigate('blog')} />

@@ -17,13 +17,7 @@ export function LevelChipsRow({ levels }: { levels: Level[] }) {
       contentContainerStyle={styles.content}
       renderItem={({ item }) => {
         const title = text(item.title);
-        return (
-          <OutlinedChip
-            icon="lightning-bolt"
-            label={title}
-            onPress={() => navigation.navigate('singlelevel', { id: item.id, title })}
-          />
-        );
+        return <OutlinedChip icon="lightning-bolt" label={title} onPress={() => navigation.navigate('singlelevel', { id: item.id, title })} />;
       }}
     />
   );

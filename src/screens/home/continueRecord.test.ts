@@ -4,7 +4,10 @@ import { continueRecord } from './continueRecord';
 
 // The key is what names the workout; the record's own id member is set apart to show it is not read.
 const record = (id: number, percentage: unknown, date: string) =>
-  [String(id), { id: -id, title: `W${id}`, image: '', total_exercises: 10, time: '', exercises_completed: 0, percentage, date }] as Child<ProgressRecord>;
+  [
+    String(id),
+    { id: -id, title: `W${id}`, image: '', total_exercises: 10, time: '', exercises_completed: 0, percentage, date },
+  ] as Child<ProgressRecord>;
 
 test.each([
   ['no records', [], undefined],

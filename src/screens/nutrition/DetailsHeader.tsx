@@ -5,7 +5,6 @@ import { addressOf, text } from '../../api';
 import { HeaderPicture } from '../../components/HeaderPicture';
 import { FADES, ON_PICTURE } from '../../config/Palette';
 
-
 /** The picture of a meal plan or recipe with its name at the bottom start. */
 export function DetailsHeader({ record }: { record: { image?: unknown; title?: unknown } }) {
   return (

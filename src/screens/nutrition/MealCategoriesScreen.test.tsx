@@ -6,7 +6,6 @@ import { drawnIcons, renderWithProviders } from '../../components/testing';
 import { Palette } from '../../config/Palette';
 import { MealCategoriesScreen } from './MealCategoriesScreen';
 
-
 let getCategories: jest.SpyInstance;
 const categories = [
   { id: 1, title: 'Game Day', image: 'http://x/1.jpg' },

@@ -89,10 +89,7 @@ test('the five slots read Breakfast, Snack, Lunch, Snack, Dinner', async () => {
 });
 
 test('a dish with a recipe opens it; one without cannot be tapped; one without a picture shows a dash', async () => {
-  const dishes = [
-    { id: 12, title: 'Chicken and rice with a long name that wraps', image: 'http://x/rice.jpg' },
-    { title: 'A banana' },
-  ];
+  const dishes = [{ id: 12, title: 'Chicken and rice with a long name that wraps', image: 'http://x/rice.jpg' }, { title: 'A banana' }];
   const { opened } = await show([planWith([[{ meal1: dishes }]])]);
   const recipe = screen.getByRole('button', { name: 'Chicken and rice with a long name that wraps' });
   expect(within(recipe).getByTestId('list-picture')).toHaveStyle({ width: 60, height: 60, borderRadius: 30 });

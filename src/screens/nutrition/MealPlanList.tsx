@@ -17,5 +17,12 @@ interface MealPlanListProps {
 
 /** A paged column of meal plan cards, 20 apart. */
 export function MealPlanList({ calorieLine, ...list }: MealPlanListProps) {
-  return <PagedList<MealPlan> {...list} endStrip={list.emptyNotice} gap={20} renderItem={(plan) => <MealPlanCard plan={plan} calorieLine={calorieLine} />} />;
+  return (
+    <PagedList<MealPlan>
+      {...list}
+      endStrip={list.emptyNotice}
+      gap={20}
+      renderItem={(plan) => <MealPlanCard plan={plan} calorieLine={calorieLine} />}
+    />
+  );
 }

@@ -6,7 +6,6 @@ import { drawnIcons, renderWithProviders } from '../../components/testing';
 import { Palette } from '../../config/Palette';
 import { RecipeDetailsScreen } from './RecipeDetailsScreen';
 
-
 let getRecipeById: jest.SpyInstance;
 
 const recipe = (extra: Partial<Recipe> = {}): Recipe => ({ id: 12, title: 'Chicken and Rice', image: 'http://x/r.jpg', ...extra });

@@ -70,8 +70,7 @@ const lists: ListCase[] = [
 ];
 
 const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((plan) => plan.id);
-const footer = () =>
-  screen.queryByText('Load More...') ? 'Load More...' : screen.queryByText('No More Items') ? 'No More Items' : 'nothing';
+const footer = () => (screen.queryByText('Load More...') ? 'Load More...' : screen.queryByText('No More Items') ? 'No More Items' : 'nothing');
 
 beforeEach(() => {
   jest.clearAllMocks();

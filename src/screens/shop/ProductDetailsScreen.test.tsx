@@ -40,7 +40,15 @@ test('the product in full: header picture, title, prices and description', async
 });
 
 test.each([
-  ['out of order', [{ file: 'c', index: 2 }, { file: 'a', index: 0 }, { file: 'b', index: 1 }], ['a', 'b', 'c']],
+  [
+    'out of order',
+    [
+      { file: 'c', index: 2 },
+      { file: 'a', index: 0 },
+      { file: 'b', index: 1 },
+    ],
+    ['a', 'b', 'c'],
+  ],
   ['of one entry', [{ file: 'only', index: 5 }], ['only']],
   ['with indexes as text and a broken entry', [{ file: 'b', index: '10' }, null, { index: 1 }, { file: 'a', index: '9' }], ['a', 'b']],
 ])('a gallery %s is a pager in rising index order', async (_, gallery, files) => {
@@ -55,7 +63,14 @@ test.each([[[]], [null], ['pictures']])('a gallery of %p shows the header pictur
 });
 
 test('a swipe coming to rest between pages aligns the pager to the page it rests in', async () => {
-  await openProduct({ ...ball, gallery: [{ file: 'a', index: 0 }, { file: 'b', index: 1 }, { file: 'c', index: 2 }] });
+  await openProduct({
+    ...ball,
+    gallery: [
+      { file: 'a', index: 0 },
+      { file: 'b', index: 1 },
+      { file: 'c', index: 2 },
+    ],
+  });
   const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
   fireEvent(screen.getByTestId('product-gallery'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: WINDOW_WIDTH * 1.6, y: 0 } } });
   expect(scrollTo).toHaveBeenCalledWith({ offset: WINDOW_WIDTH, animated: true });

@@ -17,11 +17,7 @@ const TEXT_WIDTH = WINDOW_WIDTH - 40;
 
 /** One product in full, with a button to its own page outside the app. */
 export function ProductDetailsScreen() {
-  return (
-    <ShowcaseDetails<Product> load={(id) => ContentApi.getProductById(id)}>
-      {(product) => <ProductDetails product={product} />}
-    </ShowcaseDetails>
-  );
+  return <ShowcaseDetails<Product> load={(id) => ContentApi.getProductById(id)}>{(product) => <ProductDetails product={product} />}</ShowcaseDetails>;
 }
 
 function ProductDetails({ product }: { product: Product }) {

@@ -53,9 +53,23 @@ test.each([
 
 test.each([
   ['products', 8, [[1], [2]]],
-  ['singletype', 8, [[3, 1], [3, 2]]],
+  [
+    'singletype',
+    8,
+    [
+      [3, 1],
+      [3, 2],
+    ],
+  ],
   ['posts', 6, [[1], [2]]],
-  ['singletag', 8, [[5, 1], [5, 2]]],
+  [
+    'singletag',
+    8,
+    [
+      [5, 1],
+      [5, 2],
+    ],
+  ],
 ] as const)('%s: an empty next page turns the footer into "No More Items"', async (name, count, expected) => {
   const { calls } = await openList(name, async (...args) => (args.at(-1) === 1 ? records(name, count) : []));
   await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Load More...' })));

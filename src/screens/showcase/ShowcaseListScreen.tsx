@@ -8,7 +8,6 @@ import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useTitleParam } from '../../routes/useTitleParam';
 import type { Showcase, ShowcaseEntry } from './showcase';
 
-
 type ListRoute = RouteProp<MainParamList, 'products' | 'posts' | 'singletype' | 'singletag'>;
 
 interface ShowcaseListScreenProps<T extends ShowcaseEntry> {
@@ -24,9 +23,7 @@ export function ShowcaseListScreen<T extends ShowcaseEntry>({ showcase, list }: 
   useTitleParam(params?.title);
   const { requests, routes, latestList, look } = showcase;
   const latest = list === 'latest';
-  const load = latest
-    ? (page: number) => ContentApi[requests.latest](page)
-    : (page: number) => ContentApi[requests.byTag](params?.id ?? '', page);
+  const load = latest ? (page: number) => ContentApi[requests.latest](page) : (page: number) => ContentApi[requests.byTag](params?.id ?? '', page);
   return (
     <PagedList<T>
       load={load}

@@ -18,12 +18,7 @@ export function stubLinks() {
 }
 
 /** Opens `route` for `id`, the record call answering `answer`. */
-export async function openDetails(
-  route: 'productdetails' | 'postdetails',
-  method: keyof ContentApiClient,
-  id: number,
-  answer: unknown,
-) {
+export async function openDetails(route: 'productdetails' | 'postdetails', method: keyof ContentApiClient, id: number, answer: unknown) {
   const api = stubContent({ [method]: async () => answer });
   const view = await renderNavigation();
   await view.go(route, { id });

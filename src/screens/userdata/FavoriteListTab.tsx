@@ -32,11 +32,7 @@ export function FavoriteListTab({ listPath, itemPath, route }: FavoriteListTabPr
       data={favorites}
       keyExtractor={([id]) => id}
       renderItem={({ item: [id, record] }) => (
-        <FavoriteRow
-          record={record}
-          onPress={() => navigation.navigate(route, { id })}
-          onRemove={() => void removeFavorite(id)}
-        />
+        <FavoriteRow record={record} onPress={() => navigation.navigate(route, { id })} onRemove={() => void removeFavorite(id)} />
       )}
       ListFooterComponent={<EmptyListNotice data={favorites} />}
     />

@@ -23,7 +23,11 @@ beforeEach(() => {
   mockNavigate.mockReset();
 });
 
-const titles = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel).filter((label) => label !== 'Remove');
+const titles = () =>
+  screen
+    .queryAllByRole('button')
+    .map((row) => row.props.accessibilityLabel)
+    .filter((label) => label !== 'Remove');
 
 test('favourites are listed in ascending id order and open their details', async () => {
   read.mockResolvedValue(stored({ 12: favorite('Twelve'), 7: favorite('Seven') }));

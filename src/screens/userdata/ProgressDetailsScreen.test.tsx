@@ -17,7 +17,11 @@ const record = (percentage: number) => ({
   date: '2024-03-05T14:22:31.123+01:00',
 });
 
-const fillWidth = () => screen.getByTestId('progress-fill').props.style.flat().find((s: { width?: number }) => s?.width !== undefined).width;
+const fillWidth = () =>
+  screen
+    .getByTestId('progress-fill')
+    .props.style.flat()
+    .find((s: { width?: number }) => s?.width !== undefined).width;
 
 test.each([
   [100, 'Completed', false],

@@ -43,11 +43,7 @@ export function ProgressDetailsScreen({ route }: ProgressDetailsScreenProps) {
         <View testID="progress-fill" style={[styles.fill, { width: BAR_WIDTH * fill, backgroundColor: accents.primary }]} />
       </View>
       <Card style={styles.card}>
-        <DetailRow
-          icon="check"
-          title={texts.ST192}
-          value={`${text(record.exercises_completed)}/${text(record.total_exercises)}`}
-        />
+        <DetailRow icon="check" title={texts.ST192} value={`${text(record.exercises_completed)}/${text(record.total_exercises)}`} />
         <DetailRow icon="timer-sand-complete" title={texts.ST193} value={text(record.time)} />
         <DetailRow icon="calendar-month" title={complete ? texts.ST196 : texts.ST195} value={completedAt(record.date)} />
       </Card>

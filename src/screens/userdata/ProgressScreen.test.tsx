@@ -36,15 +36,15 @@ beforeEach(() => {
   applyDateLocale('en');
   jest.mocked(currentUser).mockReturnValue({ uid: 'u1', email: 'a@b.c', displayName: null, photoURL: null });
   read.mockReset();
-  jest.mocked(readOnce).mockReset().mockImplementation((path) => (path.endsWith('/history') ? Promise.resolve(stored(null)) : read(path)));
+  jest
+    .mocked(readOnce)
+    .mockReset()
+    .mockImplementation((path) => (path.endsWith('/history') ? Promise.resolve(stored(null)) : read(path)));
   alert.mockReset();
   jest.mocked(remove).mockReset().mockResolvedValue(undefined);
 });
 
-const drawn = () =>
-  screen
-    .getAllByText(/^(Mar|Feb|Workout)/)
-    .map((node) => String(node.props.children));
+const drawn = () => screen.getAllByText(/^(Mar|Feb|Workout)/).map((node) => String(node.props.children));
 
 test('months follow the first record of each month in id order, not the calendar', async () => {
   read.mockResolvedValue(stored({ 3: MARCH_3, 5: FEB_5, 9: MARCH_9 }));
@@ -105,7 +105,15 @@ test('no records, and a tap on a card', async () => {
 });
 
 const FAILED = { ok: false as const };
-const ENTRY = { id: 3, title: 'Workout 3', date: '2024-03-05T14:22:31.123+01:00', time: '00:12:34', seconds: 754, exercises_completed: 5, total_exercises: 20 };
+const ENTRY = {
+  id: 3,
+  title: 'Workout 3',
+  date: '2024-03-05T14:22:31.123+01:00',
+  time: '00:12:34',
+  seconds: 754,
+  exercises_completed: 5,
+  total_exercises: 20,
+};
 
 test.each([
   ['the records fails', FAILED, stored({ a: ENTRY })],
@@ -115,7 +123,12 @@ test.each([
 ])('a read of %s: the whole screen stays on its loader', async (_name, list, history) => {
   jest.mocked(readOnce).mockImplementation((path) => Promise.resolve(path.endsWith('/history') ? history : list));
   await renderWithProviders(<ProgressScreen />);
-  expect(jest.mocked(readOnce).mock.calls.map(([path]) => path).sort()).toEqual(['progress/u1/history', 'progress/u1/workouts']);
+  expect(
+    jest
+      .mocked(readOnce)
+      .mock.calls.map(([path]) => path)
+      .sort(),
+  ).toEqual(['progress/u1/history', 'progress/u1/workouts']);
   expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
   expect(screen.queryByText('Training History')).toBeNull();
   expect(screen.queryByText('Workout 3')).toBeNull();

@@ -58,7 +58,8 @@ test.each(LANGUAGE_CODES)('in %s the week holds the same sessions, minutes and s
 
 test('this week, the streak and the bars in the theme colours', async () => {
   const view = await renderWithProviders(<TrainingHistory entries={HISTORY} />);
-  for (const figure of ['Sessions this week: 2', 'Minutes this week: 45', 'Weeks in a row: 2']) expect(screen.getByLabelText(figure)).toBeOnTheScreen();
+  for (const figure of ['Sessions this week: 2', 'Minutes this week: 45', 'Weeks in a row: 2'])
+    expect(screen.getByLabelText(figure)).toBeOnTheScreen();
   const [oldest, empty] = screen.getAllByRole('image');
   expect([barColour(oldest), barColour(empty)]).toEqual([Palette.PRIMARY, paperDark.colors.text]);
   view.unmount();

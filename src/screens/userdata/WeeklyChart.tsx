@@ -50,7 +50,9 @@ export function WeeklyChart({ weeks }: { weeks: readonly WeekTotal[] }) {
               style={[
                 styles.bar,
                 { height: heights[index] },
-                week.minutes > 0 ? { backgroundColor: accents.primary, opacity: current ? 1 : 0.6 } : { backgroundColor: accents.text, opacity: 0.15 },
+                week.minutes > 0
+                  ? { backgroundColor: accents.primary, opacity: current ? 1 : 0.6 }
+                  : { backgroundColor: accents.text, opacity: 0.15 },
               ]}
             />
             <Text style={[styles.day, current && styles.today]} numberOfLines={2}>

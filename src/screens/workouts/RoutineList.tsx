@@ -66,9 +66,7 @@ export function RoutineList({ entries }: { entries: unknown }) {
   return (
     <View>
       {planRows(entries).map((row, index) => (
-        <Fragment key={index}>
-          {row.kind === 'rest' ? <RestRow seconds={row.seconds} /> : <DrillRow entry={row.entry} />}
-        </Fragment>
+        <Fragment key={index}>{row.kind === 'rest' ? <RestRow seconds={row.seconds} /> : <DrillRow entry={row.entry} />}</Fragment>
       ))}
     </View>
   );

@@ -6,14 +6,7 @@ import { useHeaderRight } from '../../routes/useHeaderRight';
 function SearchButton() {
   const texts = useTexts();
   const navigation = useAppNavigation();
-  return (
-    <HeaderIconButton
-      icon="magnify"
-      label={texts.ST3}
-      testID="header-search"
-      onPress={() => navigation.navigate('searchworkout')}
-    />
-  );
+  return <HeaderIconButton icon="magnify" label={texts.ST3} testID="header-search" onPress={() => navigation.navigate('searchworkout')} />;
 }
 
 const searchButton = () => <SearchButton />;

@@ -8,13 +8,10 @@ import { WorkoutCardList } from '../../components/WorkoutCardList';
 /** The workouts matching the search form's choices; no notice when none match. */
 export function SearchResultsScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'searchresults'>>();
-  const [query, availability, level, equipment, muscle, goal] = (
-    ['query', 'availability', 'level', 'equipment', 'muscle', 'goal'] as const
-  ).map((key) => text(params?.[key]));
+  const [query, availability, level, equipment, muscle, goal] = (['query', 'availability', 'level', 'equipment', 'muscle', 'goal'] as const).map(
+    (key) => text(params?.[key]),
+  );
   return (
-    <WorkoutCardList
-      load={(page) => ContentApi.searchWorkout(query, availability, level, equipment, muscle, goal, page)}
-      loader={<InlineLoader />}
-    />
+    <WorkoutCardList load={(page) => ContentApi.searchWorkout(query, availability, level, equipment, muscle, goal, page)} loader={<InlineLoader />} />
   );
 }

@@ -38,11 +38,7 @@ export function WeekDays({ workout, week }: WeekDaysProps) {
       {daysOf(week).map((day, index) =>
         day.length === 0 ? (
           <Card key={index} mode="outlined" style={styles.card} testID="rest-day">
-            <Card.Title
-              title={texts.ST91}
-              subtitle={texts.ST92}
-              left={() => <DayNumber number={index + 1} />}
-            />
+            <Card.Title title={texts.ST91} subtitle={texts.ST92} left={() => <DayNumber number={index + 1} />} />
           </Card>
         ) : (
           <Card key={index} mode="outlined" style={styles.card} testID="training-day">

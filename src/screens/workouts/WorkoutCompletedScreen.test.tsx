@@ -180,12 +180,28 @@ test('beside the record, one history entry of exactly seven members, at the same
   expect(historyWrites()).toEqual([
     [
       expect.stringMatching(HISTORY),
-      { id: 7, title: 'Handles', date: (record as { date: string }).date, time: '01:02:03', seconds: 3723, exercises_completed: 5, total_exercises: 12 },
+      {
+        id: 7,
+        title: 'Handles',
+        date: (record as { date: string }).date,
+        time: '01:02:03',
+        seconds: 3723,
+        exercises_completed: 5,
+        total_exercises: 12,
+      },
     ],
   ]);
 });
 
-const entryOn = (date: number) => ({ id: 3, title: 'Shooting', date: localTimestamp(new Date(2026, 2, date, 9)), time: '00:10:00', seconds: 600, exercises_completed: 4, total_exercises: 8 });
+const entryOn = (date: number) => ({
+  id: 3,
+  title: 'Shooting',
+  date: localTimestamp(new Date(2026, 2, date, 9)),
+  time: '00:10:00',
+  seconds: 600,
+  exercises_completed: 4,
+  total_exercises: 8,
+});
 
 describe('the count of the week', () => {
   // Wednesday 4 March 2026, noon.

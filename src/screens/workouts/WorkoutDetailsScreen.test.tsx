@@ -131,7 +131,11 @@ test.each([
 ])('a drill with %p reads %p', async (members, target) => {
   await openDetails({ ...base, type: 'single', exercises: [drill(1, members)] });
   const row = screen.getByRole('button', { name: new RegExp('^Drill 1') });
-  expect(within(row).queryAllByText(/\S/).map((node) => node.props.children)).toEqual(target ? ['Drill 1', target] : ['Drill 1']);
+  expect(
+    within(row)
+      .queryAllByText(/\S/)
+      .map((node) => node.props.children),
+  ).toEqual(target ? ['Drill 1', target] : ['Drill 1']);
 });
 
 test.each([

@@ -21,7 +21,6 @@ import { useDelayedStart } from './useDelayedStart';
 import { WeeklyPlan } from './WeeklyPlan';
 import { FADES, ON_PICTURE } from '../../config/Palette';
 
-
 function Cover({ workout }: { workout: Workout }) {
   const image = addressOf(workout.image);
   return (
@@ -82,9 +81,11 @@ function StartNow({ workout }: { workout: Workout }) {
 export function WorkoutDetailsScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'workoutdetails'>>();
   const id = idOf(params?.id);
-  const { record: workout, failed, stored } = useRecord<Workout>(() =>
-    id === undefined ? Promise.resolve(undefined) : ContentApi.getWorkoutById(id),
-  );
+  const {
+    record: workout,
+    failed,
+    stored,
+  } = useRecord<Workout>(() => (id === undefined ? Promise.resolve(undefined) : ContentApi.getWorkoutById(id)));
   useHeaderShare(text(workout?.title), useFavoriteHeart(favoriteWorkoutPath, workout));
 
   // A failed request (or no such workout) keeps the loader, unless the device is offline and

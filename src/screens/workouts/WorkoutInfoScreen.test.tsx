@@ -58,8 +58,16 @@ const layout = () =>
     .map((node: TestElement) => (node.type === Divider ? '—' : node.props.children));
 
 test.each([
-  ['everything', { description: 'Soft hands.', bodyparts: [], equipments: [{ equipment_title: 'Ball' }], levels: [], goals: [{ goal_title: 'Control' }] }, ['Soft hands.', '—', 'Skills', '—', 'Equipments', 'Ball', '—', 'Levels', '—', 'Goals', 'Control']],
-  ['no description and no skills', { equipments: [{ equipment_title: 'Ball' }], goals: [{ goal_title: 'Control' }] }, ['—', 'Equipments', 'Ball', '—', 'Goals', 'Control']],
+  [
+    'everything',
+    { description: 'Soft hands.', bodyparts: [], equipments: [{ equipment_title: 'Ball' }], levels: [], goals: [{ goal_title: 'Control' }] },
+    ['Soft hands.', '—', 'Skills', '—', 'Equipments', 'Ball', '—', 'Levels', '—', 'Goals', 'Control'],
+  ],
+  [
+    'no description and no skills',
+    { equipments: [{ equipment_title: 'Ball' }], goals: [{ goal_title: 'Control' }] },
+    ['—', 'Equipments', 'Ball', '—', 'Goals', 'Control'],
+  ],
   ['only the skills', { bodyparts: [{ bodypart_title: 'Handles' }] }, ['Skills', 'Handles']],
   ['only the levels', { levels: [{ level_title: 'Pro' }] }, ['—', 'Levels', 'Pro']],
 ])('with %s, a divider comes before the equipments, levels and goals that show', async (_, members, expected) => {

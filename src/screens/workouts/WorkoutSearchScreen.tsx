@@ -59,12 +59,7 @@ export function WorkoutSearchScreen() {
         <FilterChipGroup options={tiers} selected={choices.availability} onSelect={set('availability')} />
         <FilterChipGroup heading={texts.ST53} options={levelOptions} selected={choices.level} onSelect={set('level')} />
         <FilterChipGroup heading={texts.ST52} options={goalOptions} selected={choices.goal} onSelect={set('goal')} />
-        <FilterChipGroup
-          heading={texts.ST56}
-          options={equipmentOptions}
-          selected={choices.equipment}
-          onSelect={set('equipment')}
-        />
+        <FilterChipGroup heading={texts.ST56} options={equipmentOptions} selected={choices.equipment} onSelect={set('equipment')} />
         <FilterChipGroup heading={texts.ST55} options={bodypartOptions} selected={choices.muscle} onSelect={set('muscle')} />
       </ScrollView>
       <Pressable

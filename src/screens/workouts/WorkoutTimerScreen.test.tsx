@@ -171,7 +171,9 @@ const lastDialog = () => {
 };
 const pressDialog = (text: string) =>
   act(() => {
-    lastDialog().buttons.find((button) => button.text === text)?.onPress?.();
+    lastDialog()
+      .buttons.find((button) => button.text === text)
+      ?.onPress?.();
   });
 
 beforeEach(async () => {
@@ -596,7 +598,15 @@ describe('a workout that survives', () => {
     await act(() =>
       setItem(
         WORKOUT_SESSION_KEY,
-        JSON.stringify({ uid: 'u1', workout, exercises: routine, page: 1, spent: { 0: 60_000, 1: 18_000 }, startedAt: Date.now() - 95_000, savedAt: Date.now() - 17_000 }),
+        JSON.stringify({
+          uid: 'u1',
+          workout,
+          exercises: routine,
+          page: 1,
+          spent: { 0: 60_000, 1: 18_000 },
+          startedAt: Date.now() - 95_000,
+          savedAt: Date.now() - 17_000,
+        }),
       ),
     );
     const ref = await renderApp();
@@ -615,7 +625,15 @@ describe('a workout that survives', () => {
     expect(markComplete()).toBeOnTheScreen();
   });
 
-  const fresh = (uid: string | null = 'u1') => ({ uid, workout, exercises: [drill(1)], page: 0, spent: {}, startedAt: Date.now() - 1000, savedAt: Date.now() - 1000 });
+  const fresh = (uid: string | null = 'u1') => ({
+    uid,
+    workout,
+    exercises: [drill(1)],
+    page: 0,
+    spent: {},
+    startedAt: Date.now() - 1000,
+    savedAt: Date.now() - 1000,
+  });
 
   test.each([
     ['"Discard"', async () => pressDialog('Discard')],
@@ -737,7 +755,10 @@ test('a hostile user: 200 random taps, swipes and back presses keep the page wit
   };
   const dismissDialog = () =>
     act(() => {
-      if (jest.mocked(showAlert).mock.calls.length > 0) lastDialog().buttons.find((button) => button.style === 'cancel')?.onPress?.();
+      if (jest.mocked(showAlert).mock.calls.length > 0)
+        lastDialog()
+          .buttons.find((button) => button.style === 'cancel')
+          ?.onPress?.();
     });
   const actions = [
     () => pressIfThere('Next'),

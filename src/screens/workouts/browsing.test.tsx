@@ -138,9 +138,7 @@ test.each([
   ['goals', 'getGoals', /^Goal \d+$/],
 ] as const)('the %s list draws a record the server sends again on a later page as a card of its own', async (route, call, name) => {
   const records = (first: number) =>
-    route === 'goals'
-      ? Array.from({ length: 5 }, (_, i) => ({ id: first + i, title: `Goal ${first + i}`, image: '' }))
-      : workouts(5, first);
+    route === 'goals' ? Array.from({ length: 5 }, (_, i) => ({ id: first + i, title: `Goal ${first + i}`, image: '' })) : workouts(5, first);
   // Page 2 overlaps page 1, as a list does when a record is added while someone pages.
   content[call].mockImplementation(pages(records(1), records(5)));
   const errors = jest.spyOn(console, 'error');

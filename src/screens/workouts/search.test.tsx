@@ -23,8 +23,7 @@ function options() {
 
 const chip = (name: string) => screen.getByRole('checkbox', { name });
 const button = (name: string) => screen.getByRole('button', { name });
-const selected = () =>
-  screen.getAllByRole('checkbox', { checked: true }).map((node) => node.props.accessibilityLabel);
+const selected = () => screen.getAllByRole('checkbox', { checked: true }).map((node) => node.props.accessibilityLabel);
 
 async function openSearch() {
   const view = await renderNavigation();

@@ -32,8 +32,7 @@ export function WorkoutResumeOffer(): null {
         { text: texts.ST313, style: 'cancel', onPress: () => clearSession() },
         {
           text: texts.ST312,
-          onPress: () =>
-            navigation.navigate('timer', { exercises, workoutDetails: workout, resume: { startedAt, page, spent } }),
+          onPress: () => navigation.navigate('timer', { exercises, workoutDetails: workout, resume: { startedAt, page, spent } }),
         },
       ]);
     };

@@ -31,7 +31,5 @@ test.each([
 test('only entries with an exercise_id count as drills; rests read as numbers or texts', () => {
   const entries = [{ exercise_id: 1 }, { rest_time: '20' }, { exercise_id: 'b' }, { rest_time: 15 }] as never[];
   expect(drillCount(entries)).toBe(2);
-  expect([restLength({ rest_time: '20' }), restLength({ rest_time: 15 }), restLength({ rest_time: 'x' })]).toEqual([
-    20, 15, 0,
-  ]);
+  expect([restLength({ rest_time: '20' }), restLength({ rest_time: 15 }), restLength({ rest_time: 'x' })]).toEqual([20, 15, 0]);
 });

@@ -19,8 +19,7 @@ export function drillCount(entries: readonly RoutineEntry[]): number {
   return entries.filter((entry) => typeof entry === 'object' && entry !== null && 'exercise_id' in entry).length;
 }
 
-const shown = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+const shown = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 
 /** The drill's target: reps over sets, or its duration. */
 export function targetLines(drill: Partial<DrillEntry>, texts: Catalogue): string[] {

@@ -1,14 +1,4 @@
-import {
-  elapsedSeconds,
-  getReadyLeft,
-  openTimeline,
-  pageOrigin,
-  pauseEndsIn,
-  restLeft,
-  snapshotOf,
-  timelineFrom,
-  turnTo,
-} from './timeline';
+import { elapsedSeconds, getReadyLeft, openTimeline, pageOrigin, pauseEndsIn, restLeft, snapshotOf, timelineFrom, turnTo } from './timeline';
 
 // Monotonic readings in ms; the screen opens at 1000.
 const opened = openTimeline(1000);
