@@ -110,6 +110,9 @@ describe('stack headers', () => {
     ['progressdetails', { id: '7', items: { id: 7 } }, { title: 'Progress', background: 'opaque', gradient: false, arrow: 'plain' }],
     ['settings', undefined, { title: 'Settings', background: 'opaque', gradient: false, arrow: 'plain' }],
     ['singlegoal', { id: 2, title: 'Shooting' }, { title: 'Shooting', background: 'opaque', gradient: false, arrow: 'plain' }],
+    // Opened by its address, a list has no title of its own: it is titled by its kind.
+    ['singlegoal', { id: 2 }, { title: 'Workouts', background: 'opaque', gradient: false, arrow: 'plain' }],
+    ['singlelevel', { id: 1 }, { title: 'Workouts', background: 'opaque', gradient: false, arrow: 'plain' }],
     ['singletag', { id: 4, title: 'Recovery' }, { title: 'Recovery', background: 'opaque', gradient: false, arrow: 'plain' }],
   ])("'%s'", async (name, params, expected) => {
     const { ref, go } = await renderNavigation();

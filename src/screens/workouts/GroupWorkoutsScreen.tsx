@@ -14,7 +14,9 @@ function GroupWorkouts({ load }: { load: (id: Id, page: number) => Promise<unkno
   const navigation = useAppNavigation();
   useSearchButton();
   useLayoutEffect(() => {
-    navigation.setOptions({ title: text(params?.title) });
+    // Opened from a goal or level, the list takes its title; opened by its
+    // address it has none and keeps its kind's ("Workouts").
+    if (params?.title !== undefined) navigation.setOptions({ title: text(params.title) });
     // The title is set once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
