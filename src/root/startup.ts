@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/AppConfig';
 import { prepareAnimations } from '../services/animations';
 import { applyLayoutDirection } from '../services/layoutDirection';
+import { settleInterruptedPlays } from '../services/mediaPlay';
 import { initPush } from '../services/push';
 import { whenIdle } from '../util/whenIdle';
 import { sendHomeRequests } from '../screens/home/homeRequests';
@@ -15,6 +16,7 @@ export function startServices(): void {
   if (started) return;
   started = true;
   prepareAnimations();
+  settleInterruptedPlays();
   // Subscribing brings up the Firebase app and its auth persistence, so a
   // stored session is restored as early as possible.
   watchAuthKnown();
