@@ -4,7 +4,7 @@
 // level the cursor is in.
 import { MenuItem, TextField } from '@mui/material';
 import { useTiptapEditor } from 'ra-input-rich-text';
-import { useCallback, useId, useSyncExternalStore } from 'react';
+import { useCallback, useId, useRef, useSyncExternalStore } from 'react';
 
 type Editor = ReturnType<typeof useTiptapEditor>;
 type Level = 1 | 2 | 3 | 4 | 5 | 6;
@@ -35,11 +35,19 @@ export function HeadingLevelSelect() {
   const editor = useTiptapEditor();
   const value = useLevel(editor);
   const id = useId();
-  const choose = (chosen: string) => {
-    const level = LEVELS.find((option) => option.value === chosen)?.level;
+  // Once a level is chosen the cursor goes back to the text when the menu
+  // has gone; a menu left with Escape gives the select its focus back.
+  const chosen = useRef(false);
+  const choose = (option: string) => {
+    const level = LEVELS.find(({ value: each }) => each === option)?.level;
     if (!editor) return;
-    if (level) editor.chain().focus().setNode('heading', { level }).run();
-    else editor.chain().focus().setNode('paragraph').run();
+    if (level) editor.chain().setNode('heading', { level }).run();
+    else editor.chain().setNode('paragraph').run();
+    chosen.current = true;
+  };
+  const backToText = () => {
+    if (chosen.current) editor?.commands.focus();
+    chosen.current = false;
   };
   return (
     <TextField
@@ -50,8 +58,7 @@ export function HeadingLevelSelect() {
       value={value}
       disabled={!editor?.isEditable}
       onChange={(event) => choose(event.target.value)}
-      // The cursor goes back to the text, for the operator to write on.
-      slotProps={{ select: { MenuProps: { disableRestoreFocus: true } } }}
+      slotProps={{ select: { MenuProps: { slotProps: { transition: { onExited: backToText } } } } }}
       fullWidth={false}
       sx={{ minWidth: 150 }}
     >
