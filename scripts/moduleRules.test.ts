@@ -39,6 +39,7 @@ const refused: [string, string, string][] = [
   ['content-knows-no-console', 'server/content/consoleUp.ts', 'server/console/routes.ts'],
   ['content-knows-no-console', 'server/content/mainUp.ts', 'server/main.ts'],
   ['cloud-apart', 'server/cloud/contentUp.ts', 'server/content/kinds.ts'],
+  ['http-below-servers', 'server/http/cloudUp.ts', 'server/cloud/cloudApp.ts'],
   ['server-main-on-top', 'scripts/startsServer.ts', 'server/main.ts'],
   ['no-cycles', 'src/util/cycleA.ts', 'src/util/cycleB.ts'],
 ];
@@ -59,6 +60,7 @@ const allowed: [string, string][] = [
   ['server/main.ts', 'server/console/routes.ts'],
   ['server/console/publisher.ts', 'server/content/snapshots.ts'],
   ['server/console/verifier.ts', 'server/cloud/tokens.ts'],
+  ['server/cloud/keys.ts', 'server/http/httpError.ts'],
   ['console/src/api/calls.ts', 'shared/consoleApi.ts'],
   ['server/console/log.ts', 'shared/consoleApi.ts'],
 ];
