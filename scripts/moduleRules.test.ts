@@ -58,7 +58,7 @@ const allowed: [string, string][] = [
   ['src/services/buzz.ts', 'expo-haptics'],
   ['src/components/clip.ts', 'expo-video'],
   ['server/main.ts', 'server/console/routes.ts'],
-  ['server/console/publisher.ts', 'server/content/snapshots.ts'],
+  ['server/console/publishing.ts', 'server/content/snapshots.ts'],
   ['server/console/verifier.ts', 'server/cloud/tokens.ts'],
   ['server/cloud/keys.ts', 'server/http/httpError.ts'],
   ['console/src/api/calls.ts', 'shared/consoleApi.ts'],
