@@ -223,9 +223,17 @@ module.exports = {
     {
       name: 'shared-stands-alone',
       severity: 'error',
-      comment: "shared/ holds what the servers and the console both speak; it imports nothing of theirs or the app's.",
+      comment:
+        "shared/ holds what the servers, the console and the app all speak (the catalogue's schema, the console's API types); it imports nothing but itself and valibot, in which the schema is written.",
       from: { path: '^shared/' },
-      to: { path: '^(src|server|console|scripts)/' },
+      to: { pathNot: '^shared/|^node_modules/valibot/' },
+    },
+    {
+      name: 'app-takes-catalogue-types',
+      severity: 'error',
+      comment: "The app's readers stay lenient: of the catalogue's schema they take the types only, so no checking code reaches the app's bundle.",
+      from: { path: '^src/' },
+      to: { path: '^shared/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'nothing-imports-console',

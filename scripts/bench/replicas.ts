@@ -21,7 +21,7 @@ import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 import { readArgs } from '../../server/content/args';
-import type { Catalogue, Localised } from '../../server/content/catalog';
+import type { Catalogue, Localised } from '../../shared/catalogue/schema';
 import { buildDatabase, readCatalogue } from '../../server/content/importer';
 import { DEFAULT_SEED_DIR } from '../../server/content/paths';
 import { catalogueTag } from '../../server/content/revalidation';

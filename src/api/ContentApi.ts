@@ -3,7 +3,7 @@ import { AppConfig } from '../config/AppConfig';
 import { reportReached, reportStoredAnswer } from '../services/connectivity';
 import { NO_BROWSER_CACHE } from '../services/noBrowserCache';
 import { getItem } from '../services/storage';
-import type { Id } from './common';
+import type { Id } from '../../shared/catalogue/answers';
 import { lastSeen as appStore, type LastSeen } from './lastSeen';
 import { markStored } from './storedAnswers';
 import { PAGE_SIZES } from './pageSizes';
