@@ -8,6 +8,7 @@ import { reportNothingStored } from '../services/connectivity';
 import { MUTED_TEXT, useAccents } from '../theme/accents';
 import { FullScreenLoader } from './FullScreenLoader';
 import { useConnectivity } from './hooks/useConnectivity';
+import type { LoadedRecord } from './hooks/useRecord';
 
 /** In place of a screen's content when the device is offline and nothing was kept for it. */
 export function NothingStored() {
@@ -33,4 +34,14 @@ const styles = StyleSheet.create({
 export function RecordPending({ failed }: { failed: boolean }) {
   const { offline } = useConnectivity();
   return failed && offline ? <NothingStored /> : <FullScreenLoader />;
+}
+
+/**
+ * The screen knows it has no record to act on: the answer held none, or the
+ * request failed offline with nothing kept (what `RecordPending` then shows).
+ * While it still waits for one, it may yet come.
+ */
+export function useNoRecord({ record, loaded, failed }: LoadedRecord<unknown>): boolean {
+  const { offline } = useConnectivity();
+  return (loaded && record === undefined) || (failed && offline);
 }
