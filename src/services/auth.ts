@@ -141,12 +141,12 @@ export function deleteAccount(): Promise<void> {
   return call(() => deleteUser(signedInUser()));
 }
 
-/** The signed-in user's ID token (refreshed when near expiry), or null. */
-export async function getIdToken(): Promise<string | null> {
+/** The signed-in user's ID token (refreshed when near expiry, or always when `fresh`), or null. */
+export async function getIdToken(fresh = false): Promise<string | null> {
   const user = auth().currentUser;
   if (!user) return null;
   try {
-    return await user.getIdToken();
+    return await user.getIdToken(fresh);
   } catch {
     return null;
   }
