@@ -41,6 +41,7 @@ const refused: [string, string, string][] = [
   ['content-knows-no-console', 'server/content/consoleUp.ts', 'server/console/routes.ts'],
   ['content-knows-no-console', 'server/content/mainUp.ts', 'server/main.ts'],
   ['cloud-apart', 'server/cloud/contentUp.ts', 'server/content/kinds.ts'],
+  ['http-below-servers', 'server/http/cloudUp.ts', 'server/cloud/cloudApp.ts'],
   ['server-main-on-top', 'scripts/startsServer.ts', 'server/main.ts'],
   ['no-cycles', 'src/util/cycleA.ts', 'src/util/cycleB.ts'],
 ];
@@ -59,8 +60,9 @@ const allowed: [string, string][] = [
   ['src/services/buzz.ts', 'expo-haptics'],
   ['src/components/clip.ts', 'expo-video'],
   ['server/main.ts', 'server/console/routes.ts'],
-  ['server/console/publisher.ts', 'server/content/snapshots.ts'],
+  ['server/console/publishing.ts', 'server/content/snapshots.ts'],
   ['server/console/verifier.ts', 'server/cloud/tokens.ts'],
+  ['server/cloud/keys.ts', 'server/http/httpError.ts'],
   ['console/src/api/calls.ts', 'shared/consoleApi.ts'],
   ['server/console/log.ts', 'shared/consoleApi.ts'],
   ['shared/catalogue/members.ts', 'valibot'],

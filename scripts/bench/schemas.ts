@@ -3,7 +3,8 @@
 // beside the console's own build, and times the importer on the generated
 // catalogue of 20,000 workouts: the check alone, valid and with every 50th
 // workout broken, and the whole import (read the files, check, build the
-// database). The libraries it was chosen against are compared in
+// database), and in the console's draft the check of one workout and what
+// names a goal before its delete. The libraries it was chosen against are compared in
 // docs/ARCHITECTURE.md "Checking the catalogue".
 //
 //   npm run bench:schemas [-- --workouts N --runs R]
@@ -14,6 +15,10 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
+import Database from 'better-sqlite3';
+
+import { buildDraft } from '../../server/console/draftStore';
+import { recordErrors, referencesTo } from '../../server/console/recordCheck';
 import { readArgs, runCli } from '../../server/content/args';
 import { seedDatabase } from '../../server/content/importer';
 import { CatalogueError, checkCatalogue } from '../../server/content/validate';
@@ -90,6 +95,16 @@ void runCli('npm run bench:schemas [-- --workouts N --runs R]', async () => {
     console.log(`check, valid catalogue:   ${valid.ms.toFixed(0)} ms`);
     console.log(`check, broken catalogue:  ${bad.ms.toFixed(0)} ms (${bad.result} problems)`);
     console.log(`whole import (read, check, build): ${whole.ms.toFixed(0)} ms`);
+    buildDraft(join(scratch, 'draft.sqlite'), catalogue);
+    const draft = new Database(join(scratch, 'draft.sqlite'), { readonly: true });
+    try {
+      const one = timed(runs, () => Object.keys(recordErrors(draft, 'workouts', catalogue.workouts[0])).length);
+      const naming = timed(runs, () => referencesTo(draft, 'goals', 1).length);
+      console.log(`console, one workout checked against the draft: ${one.ms.toFixed(2)} ms`);
+      console.log(`console, what names goal 1 before its delete: ${naming.ms.toFixed(0)} ms (${naming.result} records)`);
+    } finally {
+      draft.close();
+    }
     try {
       const size = await bundled();
       const share = shell ? ` = ${((100 * size.gzip) / shell).toFixed(1)} % of the console's JS (${shell} B gzip)` : '';

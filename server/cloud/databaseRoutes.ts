@@ -6,7 +6,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { addressOf, bodyOf, cloudApp, methodNotAllowed, parseAddress, type BodyLimitConfig } from './cloudApp';
 import { readEvent, type EventLog } from './events';
-import { HttpError } from './httpError';
+import { HttpError } from '../http/httpError';
 import { checkText, parsePath } from './keys';
 import type { Reader } from './reader';
 import { mayUseDatabasePath } from './rules';

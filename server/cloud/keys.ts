@@ -1,6 +1,6 @@
 // Database keys and paths: what is allowed in them and the order children
 // come back in.
-import { HttpError } from './httpError';
+import { HttpError } from '../http/httpError';
 
 /** A path, key or value the database refuses. */
 export class InvalidRequest extends HttpError {

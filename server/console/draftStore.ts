@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Catalogue } from '../../shared/catalogue/schema';
-import { readSourceCatalogue } from '../content/draftCheck';
+import { readSourceCatalogue } from '../content/databaseCheck';
 import { readCatalogue } from '../content/importer';
 import { searchForm } from '../content/localise';
 import { openDatabase } from '../content/schema';

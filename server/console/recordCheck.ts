@@ -2,7 +2,7 @@
 // schema: references are checked against the ids of the draft's other
 // records, read kind by kind as a check asks for them.
 import type Database from 'better-sqlite3';
-import { checkRecord, idsNamed } from '../content/validate';
+import { checkRecord, idsNamedBy } from '../content/validate';
 import { HttpError } from '../http/httpError';
 import { RESOURCES, type Resource } from './resources';
 
@@ -35,12 +35,13 @@ export function referencesTo(db: Database.Database, kind: Resource, id: number):
   }
   if (kind === 'strings') return [];
   const all = db.prepare('SELECT id, data FROM records WHERE kind = ? ORDER BY id');
+  const idsNamed = idsNamedBy(kind);
   const users: string[] = [];
   for (const other of RESOURCES) {
     if (other === 'strings' || other === kind) continue;
     for (const row of all.iterate(other) as Iterable<{ id: number; data: string }>) {
       // A record whose text does not hold the id's digits cannot name it.
-      if (row.data.includes(String(id)) && idsNamed(other, JSON.parse(row.data), kind).includes(id)) users.push(`${other} ${row.id}`);
+      if (row.data.includes(String(id)) && idsNamed(other, JSON.parse(row.data)).includes(id)) users.push(`${other} ${row.id}`);
     }
   }
   return users;

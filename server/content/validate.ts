@@ -42,6 +42,22 @@ function memberOf(issue: v.BaseIssue<unknown>): string {
   return member;
 }
 
+// One set of schemas for the process: each check sets the context its
+// references and media paths are read through while it runs (checks are
+// synchronous, so no two overlap).
+let context: CheckContext = { has: () => false };
+const schemas = catalogueSchema({ has: (kind, id) => context.has(kind, id), media: (path) => context.media?.(path) });
+
+function within<T>(checks: CheckContext, run: () => T): T {
+  const before = context;
+  context = checks;
+  try {
+    return run();
+  } finally {
+    context = before;
+  }
+}
+
 function problems(schema: v.GenericSchema, record: unknown, file: string, index?: number): Issue[] {
   const result = v.safeParse(schema, record, CHECK_CONFIG);
   return result.success ? [] : result.issues.map((issue) => ({ file, index, member: memberOf(issue), message: issue.message }));
@@ -73,12 +89,13 @@ export function checkCatalogue(raw: Partial<Record<string, unknown>>): { catalog
     if (file !== 'assignments') ids.set(file, distinctIds(file, lists[file], issues));
   }
   const media = new Set<string>();
-  const schemas = catalogueSchema({ has: (kind, id) => ids.get(kind)?.has(id) === true, media: (path) => media.add(path) });
-  for (const file of CATALOGUE_FILES) {
-    if (file !== 'strings') lists[file].forEach((record, index) => issues.push(...problems(schemas[file], record, file, index)));
-    else if (raw.strings === undefined) issues.push({ file, member: '', message: 'is missing' });
-    else issues.push(...problems(schemas.strings, raw.strings, file));
-  }
+  within({ has: (kind, id) => ids.get(kind)?.has(id) === true, media: (path) => media.add(path) }, () => {
+    for (const file of CATALOGUE_FILES) {
+      if (file !== 'strings') lists[file].forEach((record, index) => issues.push(...problems(schemas[file], record, file, index)));
+      else if (raw.strings === undefined) issues.push({ file, member: '', message: 'is missing' });
+      else issues.push(...problems(schemas.strings, raw.strings, file));
+    }
+  });
   if (issues.length > 0) throw new CatalogueError(issues.map(issueText));
   return { catalogue: { ...lists, strings: raw.strings } as Catalogue, media: [...media] };
 }
@@ -88,19 +105,24 @@ export function checkCatalogue(raw: Partial<Record<string, unknown>>): { catalog
  * references checked against `idsOf`; members as paths inside the record.
  */
 export function checkRecord(kind: (typeof CATALOGUE_FILES)[number], record: unknown, idsOf: IdsOf): Pick<Issue, 'member' | 'message'>[] {
-  const schemas = catalogueSchema({ has: (named, id) => idsOf(named)?.has(id) === true });
-  return problems(schemas[kind], record, kind).map(({ member, message }) => ({ member, message }));
+  const issues = within({ has: (named, id) => idsOf(named)?.has(id) === true }, () => problems(schemas[kind], record, kind));
+  return issues.map(({ member, message }) => ({ member, message }));
 }
 
-/** The ids of `named` that a record of `kind` names, wherever in the record: the ids its schema looks up. */
-export function idsNamed(kind: RecordFile, record: unknown, named: string): number[] {
-  const found: number[] = [];
-  const context: CheckContext = {
+/**
+ * What reads, in a record of any kind, the ids of `named` it names, wherever
+ * in the record: the ids its schema looks up.
+ */
+export function idsNamedBy(named: string): (kind: RecordFile, record: unknown) => number[] {
+  const looksUp = (found: number[]): CheckContext => ({
     has: (of, id) => {
       if (of === named) found.push(id);
       return true;
     },
+  });
+  return (kind, record) => {
+    const found: number[] = [];
+    within(looksUp(found), () => v.safeParse(schemas[kind], record, CHECK_CONFIG));
+    return found;
   };
-  v.safeParse(catalogueSchema(context)[kind], record, CHECK_CONFIG);
-  return found;
 }
