@@ -3,7 +3,7 @@
 import { Box } from '@mui/material';
 import { AutocompleteArrayInput, AutocompleteInput, BooleanInput, ReferenceArrayInput, ReferenceInput, SelectInput } from 'react-admin';
 
-type Titled = { id: number; title?: { en?: string } | string };
+export type Titled = { id: number; title?: { en?: string } | string };
 
 export const englishTitle = (record: Titled | undefined) =>
   record ? `${typeof record.title === 'string' ? record.title : (record.title?.en ?? '')} (#${record.id})` : '';
