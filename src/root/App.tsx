@@ -14,8 +14,8 @@ import { AlertHost } from '../services/alerts';
 import { dropPageFrame } from '../services/pageFrame';
 import { AppFrame } from './AppFrame';
 import { safeAreaMetrics } from './safeAreaMetrics';
-import { useAuthKnown } from './authKnown';
 import { LanguageContext } from '../i18n/LanguageContext';
+import { useAuthKnown } from '../routes/authKnown';
 import { StartLoader } from './StartLoader';
 import { startServices } from './startup';
 import { ThemeContext } from '../theme/ThemeContext';
@@ -31,17 +31,19 @@ const paperSettings = {
 };
 
 export default function App() {
-  const { themeValue, languageValue } = useAppState();
+  const { themeValue, languageValue, restored } = useAppState();
   const authKnown = useAuthKnown();
   const { navigationRef, onReady, onStateChange } = useScreenViews();
   usePendingRetry();
   const [metrics] = useState(safeAreaMetrics);
   // Home takes the page's frame away as it draws; should it not draw, the frame goes all the same.
   useEffect(() => {
-    if (authKnown) dropPageFrame();
-  }, [authKnown]);
+    if (restored) dropPageFrame();
+  }, [restored]);
 
-  if (!authKnown) return <StartLoader />;
+  // The screens draw in the stored theme and language from their first frame.
+  // They do not wait for the auth service: what depends on the user waits for its first report.
+  if (!restored) return <StartLoader />;
 
   const dark = themeValue.theme === 'dark';
   return (
@@ -64,7 +66,7 @@ export default function App() {
                     onStateChange={onStateChange}
                   >
                     <RootNavigator />
-                    <WorkoutResumeOffer />
+                    {authKnown && <WorkoutResumeOffer />}
                   </NavigationContainer>
                 </OfflineFrame>
                 <AlertHost />
