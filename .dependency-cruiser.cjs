@@ -177,7 +177,8 @@ module.exports = {
     // The servers: server/main.ts puts the content server and the console's
     // API together; the console's API builds on the content server's store,
     // checks and snapshots, and on the local cloud's token checks for the
-    // emulator; neither of those two knows the console.
+    // emulator; neither of those two knows the console. All three throw the
+    // one error type of server/http, which knows none of them.
     {
       name: 'content-knows-no-console',
       severity: 'error',
@@ -191,6 +192,13 @@ module.exports = {
       comment: 'The local cloud stands in for Firebase on its own; it knows no catalogue or console.',
       from: { path: '^server/cloud/' },
       to: { path: '^server/(content|console)/|^server/main\\.ts$' },
+    },
+    {
+      name: 'http-below-servers',
+      severity: 'error',
+      comment: "server/http holds the servers' one error type and their shared headers; it imports none of them (its tests start them).",
+      from: { path: '^server/http/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^server/(content|console|cloud)/|^server/main\\.ts$' },
     },
     {
       name: 'server-main-on-top',
@@ -223,9 +231,17 @@ module.exports = {
     {
       name: 'shared-stands-alone',
       severity: 'error',
-      comment: "shared/ holds what the servers and the console both speak; it imports nothing of theirs or the app's.",
+      comment:
+        "shared/ holds what the servers, the console and the app all speak (the catalogue's schema, the console's API types); it imports nothing but itself and valibot, in which the schema is written.",
       from: { path: '^shared/' },
-      to: { path: '^(src|server|console|scripts)/' },
+      to: { pathNot: '^shared/|^node_modules/valibot/' },
+    },
+    {
+      name: 'app-takes-catalogue-types',
+      severity: 'error',
+      comment: "The app's readers stay lenient: of the catalogue's schema they take the types only, so no checking code reaches the app's bundle.",
+      from: { path: '^src/' },
+      to: { path: '^shared/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'nothing-imports-console',

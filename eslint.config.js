@@ -29,5 +29,31 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The kit's and the navigator's theme hooks hand out colours too; only
+    // the helpers that copy the kit's draw read its theme (for its fonts and
+    // elevation), and src/theme builds the accents from both.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/theme/**',
+      'src/components/useKitText.ts',
+      'src/components/useKitCard.ts',
+      'src/components/RoundIconButton.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-native-paper', '@react-navigation/native'].map((name) => ({
+            name,
+            importNames: ['useTheme'],
+            message: 'Colours that follow the theme come from useAccents() (src/theme/accents.ts).',
+          })),
+        },
+      ],
+    },
+  },
   prettierConfig,
 ]);

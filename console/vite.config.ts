@@ -9,7 +9,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 import { POLICY_FILE } from '../server/console/pagePolicy';
 import { emulatorHosts, localCloud } from '../src/config/settings';
-import { CONSOLE_DIR, CONSOLE_DIST, inputsHash, STAMP_FILE } from './buildStamp';
+import { buildStamp, CONSOLE_DIR, CONSOLE_DIST, STAMP_FILE } from './buildStamp';
 
 function publicSettings(mode: string): Record<string, string> {
   const settings: Record<string, string> = { NODE_ENV: mode === 'production' ? 'production' : 'development' };
@@ -17,14 +17,27 @@ function publicSettings(mode: string): Record<string, string> {
   return settings;
 }
 
-// Written last, so that an interrupted build is never taken for a current one.
-const stamp = (): Plugin => ({
-  name: 'korvane-build-stamp',
-  apply: 'build',
-  closeBundle() {
-    writeFileSync(join(CONSOLE_DIST, STAMP_FILE), `${inputsHash()}\n`);
-  },
-});
+// Written last, and only after a build that went through, so that an
+// interrupted or failed build is never taken for a current one. It lists
+// the project's files the bundle took in from outside console/.
+const stamp = (): Plugin => {
+  let read: string[] = [];
+  let failed = false;
+  return {
+    name: 'korvane-build-stamp',
+    apply: 'build',
+    buildEnd(error) {
+      failed = error !== undefined;
+      read = [...this.getModuleIds()];
+    },
+    renderError() {
+      failed = true;
+    },
+    closeBundle() {
+      if (!failed) writeFileSync(join(CONSOLE_DIST, STAMP_FILE), buildStamp(read));
+    },
+  };
+};
 
 // The Auth service this build signs in with, for the policy the server sends
 // with the page: the emulator locally, Google's in production.

@@ -1,5 +1,5 @@
 // Builds the console's web app (npm run build:console) when console/dist is
-// missing or was built from other sources or settings. `npm run stack`
+// missing or was built from other sources, packages or settings. `npm run stack`
 // (and so `npm start`) and `npm test` run it; alone: `npx tsx scripts/consoleBuild.ts`.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';

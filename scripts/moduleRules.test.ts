@@ -36,9 +36,12 @@ const refused: [string, string, string][] = [
   ['console-not-server', 'console/src/serverPart.ts', 'server/console/routes.ts'],
   ['nothing-imports-console', 'server/content/consolePart.ts', 'console/src/App.tsx'],
   ['shared-stands-alone', 'shared/serverPart.ts', 'server/console/auditLog.ts'],
+  ['shared-stands-alone', 'shared/packagePart.ts', 'react'],
+  ['app-takes-catalogue-types', 'src/api/checksRecords.ts', 'shared/catalogue/schema.ts'],
   ['content-knows-no-console', 'server/content/consoleUp.ts', 'server/console/routes.ts'],
   ['content-knows-no-console', 'server/content/mainUp.ts', 'server/main.ts'],
   ['cloud-apart', 'server/cloud/contentUp.ts', 'server/content/kinds.ts'],
+  ['http-below-servers', 'server/http/cloudUp.ts', 'server/cloud/cloudApp.ts'],
   ['server-main-on-top', 'scripts/startsServer.ts', 'server/main.ts'],
   ['no-cycles', 'src/util/cycleA.ts', 'src/util/cycleB.ts'],
 ];
@@ -57,10 +60,14 @@ const allowed: [string, string][] = [
   ['src/services/buzz.ts', 'expo-haptics'],
   ['src/components/clip.ts', 'expo-video'],
   ['server/main.ts', 'server/console/routes.ts'],
-  ['server/console/publisher.ts', 'server/content/snapshots.ts'],
+  ['server/console/publishing.ts', 'server/content/snapshots.ts'],
   ['server/console/verifier.ts', 'server/cloud/tokens.ts'],
+  ['server/cloud/keys.ts', 'server/http/httpError.ts'],
   ['console/src/api/calls.ts', 'shared/consoleApi.ts'],
   ['server/console/log.ts', 'shared/consoleApi.ts'],
+  ['shared/catalogue/members.ts', 'valibot'],
+  ['server/content/validate.ts', 'shared/catalogue/schema.ts'],
+  ['src/api/workouts.ts', 'type:shared/catalogue/schema.ts'],
 ];
 
 let tree: string;
@@ -71,7 +78,9 @@ function write(path: string, body: string) {
   writeFileSync(join(tree, path), body);
 }
 
+/** An import of `to`; "type:" before it makes the import one of types only. */
 function importFrom(from: string, to: string): string {
+  if (to.startsWith('type:')) return importFrom(from, to.slice(5)).replace(/^import '(.*)';/, "import type { T } from '$1';");
   if (!/\.tsx?$/.test(to)) return `import '${to}';\n`;
   const path = relative(dirname(from), to).replace(/\.tsx?$/, '');
   return `import '${path.startsWith('.') ? path : `./${path}`}';\n`;
@@ -82,7 +91,7 @@ beforeAll(() => {
   symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'));
   write('tsconfig.json', JSON.stringify({ compilerOptions: { jsx: 'react-jsx', moduleResolution: 'bundler', module: 'esnext' } }));
   const pairs: [string, string][] = [...refused.map(([, from, to]) => [from, to] as [string, string]), ...allowed];
-  for (const [, to] of pairs) if (/\.tsx?$/.test(to)) write(to, 'export {};\n');
+  for (const [, to] of pairs) if (/\.tsx?$/.test(to)) write(to.replace(/^type:/, ''), 'export type T = 1;\n');
   for (const [from, to] of pairs) write(from, importFrom(from, to));
   write('src/util/cycleB.ts', importFrom('src/util/cycleB.ts', 'src/util/cycleA.ts'));
   const run = spawnSync(

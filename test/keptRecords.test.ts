@@ -1,6 +1,6 @@
 // Records that must never be lost or overwritten, on the real local cloud:
 // paths that cannot name one record, a completed routine written while the
-// database cannot be reached, and the stored workout of one user.
+// database cannot be reached or refused by it, and the stored workout of one user.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
@@ -12,7 +12,7 @@ import { currentUser, signOut } from '../src/services/auth';
 import { readOnce, remove, write } from '../src/services/database';
 import { PENDING_WRITES_KEY, WORKOUT_SESSION_KEY } from '../src/services/storageKeys';
 import { readChildren } from '../src/userdata/children';
-import { keepWrite, sendPending } from '../src/userdata/pendingWrites';
+import { dismissRefused, keepWrite, refusedSnapshot, sendPending } from '../src/userdata/pendingWrites';
 import { progressListPath, progressPath, progressRecord, tryPath } from '../src/userdata/records';
 import { usePendingRetry } from '../src/userdata/usePendingRetry';
 import { newUser, signInAs, PASSWORD, type TestUser } from './users';
@@ -22,11 +22,13 @@ import { newUser, signInAs, PASSWORD, type TestUser } from './users';
 const databaseOrigin = new URL(firebaseConfig.databaseURL).origin;
 const network = globalThis.fetch;
 let offline = false;
+let databaseRequests = 0;
 beforeAll(() => {
-  globalThis.fetch = (input, init) =>
-    offline && String(input instanceof Request ? input.url : input).startsWith(databaseOrigin)
-      ? Promise.reject(new TypeError('Network request failed'))
-      : network(input, init);
+  globalThis.fetch = (input, init) => {
+    if (!String(input instanceof Request ? input.url : input).startsWith(databaseOrigin)) return network(input, init);
+    databaseRequests += 1;
+    return offline ? Promise.reject(new TypeError('Network request failed')) : network(input, init);
+  };
 });
 afterAll(() => {
   globalThis.fetch = network;
@@ -87,6 +89,33 @@ test('a completed routine written while the database is unreachable lands after 
   await sendPending(dan.uid);
   await sendPending(dan.uid);
   expect(await readChildren(progressListPath(dan.uid))).toEqual({ ok: true, value: [['21', second]] });
+  expect(await AsyncStorage.getItem(PENDING_WRITES_KEY)).toBeNull();
+});
+
+test('writes the database refuses for good leave the queue and wait only to be told, while a valid one beside them lands', async () => {
+  const eve = await newUser('eve');
+  await signInAs(eve);
+  const record = progressRecord({ workout: workout(23), total: 2, time: '00:02:00' });
+  const own = progressPath(eve.uid, 23);
+  // Refused by the rules' validation, and another user's path, which no fresh token opens.
+  const invalid = `progress/${eve.uid}/history/k1`;
+  const foreign = progressPath(ana.uid, 23);
+  await keepWrite({ uid: eve.uid, path: invalid, value: { id: 23, title: 'Workout 23', extra: true } });
+  await keepWrite({ uid: eve.uid, path: foreign, value: record });
+  await keepWrite({ uid: eve.uid, path: own, value: record });
+  await sendPending(eve.uid);
+  expect(await readOnce(own)).toEqual({ ok: true, value: record });
+  expect(refusedSnapshot().map((entry) => entry.path)).toEqual([invalid, foreign]);
+
+  databaseRequests = 0;
+  await sendPending(eve.uid);
+  expect(databaseRequests).toBe(0);
+  await signInAs(ana);
+  expect(await readOnce(foreign)).toEqual({ ok: true, value: null });
+
+  await signInAs(eve);
+  await dismissRefused(eve.uid);
+  expect(refusedSnapshot()).toEqual([]);
   expect(await AsyncStorage.getItem(PENDING_WRITES_KEY)).toBeNull();
 });
 

@@ -134,19 +134,29 @@ test('a page on another site that frames the console shows nothing of it', async
   }
 });
 
-test('the rich-text editor formats a post under the page policy', async ({ page }) => {
+test('the rich-text editor, named by its label, formats a post under the page policy', async ({ page, shot }) => {
   await signInToConsole(page, OPERATOR);
   await expect(page.getByRole('menuitem', { name: 'Posts' })).toBeVisible();
   await page.goto(`${CONSOLE_URL}#/posts/1`);
   const body = inputOf(page, 'description.en');
-  const editor = body.locator('[contenteditable="true"]');
+  const editor = page.getByRole('textbox', { name: 'Body (en)', exact: true });
+  await expect(editor).toHaveAttribute('contenteditable', 'true');
+  await expect(page.getByRole('textbox', { name: 'Body (ar)', exact: true })).toHaveAttribute('lang', 'ar');
   await editor.click();
   await page.keyboard.press('End');
   await body.getByRole('button', { name: 'Bold' }).click();
   await page.keyboard.type(' Under the policy');
   await expect(editor.locator('strong', { hasText: 'Under the policy' })).toBeVisible();
-  // Not audited: the editor's own toolbar and text areas carry no names yet.
-  await page.screenshot({ path: test.info().outputPath('rich-text.png') });
+  // The level select shows the level at the cursor and sets it.
+  await select(body, 'Level', 'Heading 2');
+  await expect(editor.locator('h2', { hasText: 'Under the policy' })).toBeVisible();
+  await expect(body.getByRole('combobox', { name: /Level/ })).toHaveText('Heading 2');
+  // The shot waits for the menu to have faded out.
+  await expect(page.locator('.MuiMenu-root')).toHaveCount(0);
+  // The cursor is back in the text.
+  await page.keyboard.type('!');
+  await expect(editor.locator('h2', { hasText: 'Under the policy!' })).toBeVisible();
+  await shot('rich-text');
 });
 
 test('an operator builds a weekly workout in English and Arabic, publishes it to the app, runs its day and rolls it back', async ({

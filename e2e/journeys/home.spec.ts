@@ -1,6 +1,7 @@
 import { CONTENT_URL } from '../addresses';
 import { expect, LOOKS, test, type Look } from '../fixtures';
 import { expectHome, expectHomeSections, startInLook, textsOf } from '../look';
+import { iconAndLabel } from '../reading';
 
 for (const [name, look] of Object.entries(LOOKS) as [string, Look][]) {
   test.describe(name, () => {
@@ -17,6 +18,15 @@ for (const [name, look] of Object.entries(LOOKS) as [string, Look][]) {
       await expectHome(page, texts, false);
 
       await expectHomeSections(page, texts, look.language, content.json);
+      // A level chip keeps the kit's room around its label on the sides its language reads from: more after it than before it.
+      const chip = page.getByTestId('chip').filter({ visible: true }).first();
+      const parts = await iconAndLabel(chip, (await chip.getAttribute('aria-label')) ?? '');
+      const [before, after] =
+        look.language === 'ar'
+          ? [parts.icon.left - parts.label.right, parts.label.left - parts.button.left]
+          : [parts.label.left - parts.icon.right, parts.button.right - parts.label.right];
+      expect(before, 'room between the icon and the label').toBeGreaterThanOrEqual(4);
+      expect(after, 'room after the label').toBeGreaterThan(before);
       await expect(page.getByRole('button', { name: texts.ST59 }).filter({ visible: true })).toBeVisible();
       await page.getByText(texts.ST25, { exact: true }).filter({ visible: true }).first().scrollIntoViewIfNeeded();
       await shot('top');

@@ -144,6 +144,8 @@ for (const [name, look] of Object.entries(LOOKS)) {
         await page.goto(`/workout/${other.id}`);
         await expect(shown(page, texts.ST432)).toBeVisible();
         await expectOfflineBanner(page, texts, false);
+        // Nothing to share or to mark for a workout it does not have.
+        for (const label of [texts.ST410, texts.ST4]) await expect(page.getByLabel(label, { exact: true }).filter({ visible: true })).toHaveCount(0);
         await shot('workout-nothing-stored');
       });
 
@@ -170,9 +172,31 @@ for (const [name, look] of Object.entries(LOOKS)) {
 
       await test.step('online: save it', async () => {
         await page.goto(`/workout/${workout.id}`);
+        // Every line the saving shows, from its first frame on.
+        await page.evaluate((saving) => {
+          const lines: string[] = [];
+          Object.assign(window, { savingLines: lines });
+          const leaves = (node: Node): Element[] => {
+            const element = node.nodeType === Node.TEXT_NODE ? node.parentElement : node;
+            if (!(element instanceof Element)) return [];
+            return [element, ...Array.from(element.querySelectorAll('*'))].filter((part) => part.childElementCount === 0);
+          };
+          new MutationObserver((records) => {
+            for (const record of records) {
+              for (const leaf of [record.target, ...Array.from(record.addedNodes)].flatMap(leaves)) {
+                const line = leaf.textContent ?? '';
+                if (line.startsWith(saving) && lines.at(-1) !== line) lines.push(line);
+              }
+            }
+          }).observe(document.body, { subtree: true, childList: true, characterData: true });
+        }, texts.ST434);
         await page.getByRole('button', { name: texts.ST433 }).click();
         const saved = page.getByRole('button', { name: new RegExp(`^${texts.ST435}, \\d`) });
         await expect(saved).toBeVisible({ timeout: 30_000 });
+        // No size before one is measured.
+        const lines = await page.evaluate(() => (window as unknown as { savingLines: string[] }).savingLines);
+        expect(lines[0]).toBe(`${texts.ST434} · 0%`);
+        expect(lines.slice(1).every((line) => /\d (KB|MB)$/.test(line))).toBe(true);
         // Its icon and label stay within its border in either direction.
         expect(await partsOutside(saved)).toEqual([]);
         await shot('saved');

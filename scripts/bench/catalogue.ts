@@ -1,6 +1,6 @@
 // A generated catalogue for the benchmarks: as many workouts as asked for,
 // with titles in English and Russian, goals, levels, drills and plans.
-import type { Catalogue, SeedRoutine, SeedWorkout } from '../../server/content/catalog';
+import type { Catalogue, SeedRoutine, SeedWorkout } from '../../shared/catalogue/schema';
 
 const WORDS = ['Crossover', 'Ladder', 'Finisher', 'Jumper', 'Handles', 'Footwork', 'Post', 'Defense', 'Sprint', 'Shooting'];
 const RU = ['Кроссовер', 'Лестница', 'Финиш', 'Бросок', 'Дриблинг', 'Работа ног', 'Пост', 'Защита', 'Рывок', 'Броски'];
@@ -16,7 +16,7 @@ export function generate(workouts: number): Catalogue {
     level: (i % 3) + 1,
     availability: i % 4 === 0 ? ('premium' as const) : ('free' as const),
     video: `drills/${i + 1}.mp4`,
-    video_type: (i % 2) + 1,
+    video_type: ((i % 2) + 1) as 1 | 2,
     description: 'A drill.',
     bodyparts: [(i % 8) + 1],
     equipments: [(i % 6) + 1],

@@ -26,7 +26,7 @@ import { buildDraft } from '../../server/console/draftStore';
 import { emulatorAccountAdmin, setOperator } from '../../server/console/operatorClaim';
 import { LOCAL_PROJECT_ID } from '../../server/console/verifier';
 import { readArgs } from '../../server/content/args';
-import type { Catalogue } from '../../server/content/catalog';
+import type { Catalogue } from '../../shared/catalogue/schema';
 import { readCatalogue } from '../../server/content/importer';
 import { DEFAULT_SEED_DIR } from '../../server/content/paths';
 import { publishCatalogue } from '../../server/content/snapshots';

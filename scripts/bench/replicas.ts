@@ -21,7 +21,7 @@ import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 import { readArgs } from '../../server/content/args';
-import type { Catalogue, Localised } from '../../server/content/catalog';
+import type { Catalogue, Localised } from '../../shared/catalogue/schema';
 import { buildDatabase, readCatalogue } from '../../server/content/importer';
 import { DEFAULT_SEED_DIR } from '../../server/content/paths';
 import { catalogueTag } from '../../server/content/revalidation';
@@ -317,8 +317,8 @@ async function main(): Promise<void> {
   const loadBefore = loadavg()[0];
   try {
     const seed = readCatalogue(DEFAULT_SEED_DIR).catalogue;
-    const drafts = ['A', 'B'].map((letter) => {
-      const file = join(scratch, `draft-${letter}.sqlite`);
+    const candidates = ['A', 'B'].map((letter) => {
+      const file = join(scratch, `candidate-${letter}.sqlite`);
       buildDatabase(file, marked(seed, letter));
       return { letter, file };
     });
@@ -326,7 +326,7 @@ async function main(): Promise<void> {
       ['A', []],
       ['B', []],
     ]);
-    const publish = (letter: string) => snapshotsOf.get(letter)!.push(publishSnapshot(dir, drafts.find((d) => d.letter === letter)!.file).name);
+    const publish = (letter: string) => snapshotsOf.get(letter)!.push(publishSnapshot(dir, candidates.find((d) => d.letter === letter)!.file).name);
     publish('A');
 
     const ports: Ports = { one: await freePort(host), three: await freePort(host), ceiling: await freePort(host) };

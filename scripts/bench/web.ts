@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { findChromium } from '../../e2e/browser';
-import type { Catalogue } from '../../server/content/catalog';
+import type { Catalogue } from '../../shared/catalogue/schema';
 import { buildDatabase } from '../../server/content/importer';
 import { serveWebBuild } from '../../e2e/staticServer';
 import { startStack, testHost } from '../stack';

@@ -7,7 +7,7 @@ import { Agent, request as forward, type IncomingHttpHeaders } from 'node:http';
 
 import type { AccountStore } from './accountStore';
 import { bodyOf, cloudApp, listen } from './cloudApp';
-import { HttpError } from './httpError';
+import { HttpError } from '../http/httpError';
 import { decodeClaims } from './tokens';
 
 export interface AuthFrontOptions {

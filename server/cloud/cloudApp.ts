@@ -1,13 +1,14 @@
 // What the local cloud's servers share: a fastify instance that takes every
 // body as raw bytes (the routes read them as the service they copy does),
 // lets the web app call from any origin, refuses an address the URL parser
-// would misread, and answers every error through one handler, in the
-// error body of that service.
+// would misread, and answers every error through one handler: the servers'
+// one error type (server/http), its status and message in the error body of
+// that service.
 import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 
-import { HttpError } from './httpError';
+import { HttpError, statusOf } from '../http/httpError';
 
 export interface CloudAppOptions {
   /** The error body of the service the server copies. */
@@ -58,12 +59,6 @@ export function addressOf(request: FastifyRequest): URL {
 
 /** The request's body as sent: empty when it had none. */
 export const bodyOf = (request: FastifyRequest): Buffer => (Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0));
-
-function statusOf(error: Error & { statusCode?: unknown }): number {
-  if (error instanceof HttpError) return error.status;
-  const status = error.statusCode;
-  return typeof status === 'number' && status >= 400 && status < 500 ? status : 500;
-}
 
 export async function cloudApp(opts: CloudAppOptions): Promise<FastifyInstance> {
   const app = Fastify({

@@ -6,10 +6,11 @@ import type { IncomingMessage } from 'node:http';
 
 import { addressOf, bodyOf, cloudApp, methodNotAllowed, parseAddress, type BodyLimitConfig } from './cloudApp';
 import { readEvent, type EventLog } from './events';
-import { HttpError } from './httpError';
-import { parsePath } from './keys';
+import { HttpError } from '../http/httpError';
+import { checkText, parsePath } from './keys';
 import type { Reader } from './reader';
 import { mayUseDatabasePath } from './rules';
+import { parseBody } from './text';
 import { requestToken, type TokenVerifier } from './tokens';
 import type { Writer } from './writer';
 
@@ -70,12 +71,9 @@ function eventRoutes(app: FastifyInstance, events: EventLog): void {
     return sendValue(reply, 'null');
   });
   app.post(EVENTS_PATH, { bodyLimit: MAX_EVENT_BYTES, config: tooLarge }, async (request) => {
-    let body: unknown;
-    try {
-      body = JSON.parse(bodyOf(request).toString('utf8'));
-    } catch {
-      throw new HttpError(400, 'Invalid JSON');
-    }
+    // Read as a database write is: a byte that is not UTF-8 or a lone surrogate is refused naming its member.
+    const body = parseBody(bodyOf(request));
+    checkText(body);
     const event = readEvent(body);
     if (typeof event === 'string') throw new HttpError(400, event);
     events.add(event);

@@ -1,6 +1,6 @@
 // Database keys and paths: what is allowed in them and the order children
 // come back in.
-import { HttpError } from './httpError';
+import { HttpError } from '../http/httpError';
 
 /** A path, key or value the database refuses. */
 export class InvalidRequest extends HttpError {
@@ -22,6 +22,19 @@ const shownPath = (path: string[]) => (path.length === 0 ? '/' : path.join('/'))
 
 /** A key or a text that is not well-formed, refused naming the member it is in. */
 const illFormed = (member: string[]) => new InvalidRequest(`Invalid text at ${shownPath(member)}: a lone surrogate or bytes that are not UTF-8`);
+
+/** Refuses the first key or text in a parsed body that is not well-formed (text.ts), naming its member below `member`. */
+export function checkText(value: unknown, member: string[] = []): void {
+  if (typeof value === 'string') {
+    if (LONE_SURROGATE.test(value)) throw illFormed(member);
+    return;
+  }
+  if (typeof value !== 'object' || value === null) return;
+  for (const [key, child] of Object.entries(value)) {
+    if (LONE_SURROGATE.test(key)) throw illFormed([...member, key]);
+    checkText(child, [...member, key]);
+  }
+}
 
 /** `member` is the path the key names. */
 export function checkKey(key: string, member: string[] = [key]): void {

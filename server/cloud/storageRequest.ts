@@ -2,7 +2,7 @@
 // upload sessions, and what they read off a request.
 import type { FastifyRequest } from 'fastify';
 
-import { HttpError } from './httpError';
+import { HttpError } from '../http/httpError';
 import type { ObjectStore } from './objects';
 import { requestToken, type TokenVerifier } from './tokens';
 import type { UploadSessions } from './uploadSessions';

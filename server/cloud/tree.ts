@@ -5,7 +5,7 @@
 import type Database from 'better-sqlite3';
 
 import { checkHistory } from './historyRules';
-import { HttpError } from './httpError';
+import { HttpError } from '../http/httpError';
 import { emptyBranch, leavesOf, type Branch, type Leaf, type Node } from './keys';
 import { ownerOf } from './rules';
 

@@ -5,7 +5,7 @@ import { getMultipartBoundary, MultipartParseError, parseMultipart, type Multipa
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { addressOf, bodyOf } from './cloudApp';
-import { HttpError } from './httpError';
+import { HttpError } from '../http/httpError';
 import { objectResource } from './objects';
 import { MAX_PHOTO_BYTES, PHOTO_TYPE, photoOwner } from './rules';
 import { checkBucket, denied, header, ownerOf, type Storage } from './storageRequest';

@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { appendFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { HttpError } from './httpError';
+import { HttpError } from '../http/httpError';
 import type { StoredObject } from './objects';
 
 export const SESSION_TTL_MS = 10 * 60 * 1000;

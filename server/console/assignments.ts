@@ -2,7 +2,7 @@
 // and published with it. The console and `npm run assign -- --draft FILE`
 // both change them here.
 import type Database from 'better-sqlite3';
-import { MAX_USER_ID } from '../content/validate';
+import { isUserId, MAX_USER_ID } from '../../shared/catalogue/schema';
 import { HttpError } from '../http/httpError';
 
 export type AssignedKind = 'workouts' | 'meals';
@@ -15,7 +15,7 @@ export class NoSuchRecord extends HttpError {
 }
 
 function checkUser(user: string): void {
-  if (user === '' || user.length > MAX_USER_ID) throw new NoSuchRecord(`a user id has 1 to ${MAX_USER_ID} characters`);
+  if (!isUserId(user)) throw new NoSuchRecord(`a user id has 1 to ${MAX_USER_ID} characters`);
 }
 
 export function assignmentsOf(db: Database.Database, user: string): Record<AssignedKind, number[]> {

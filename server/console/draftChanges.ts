@@ -3,7 +3,7 @@
 // publishes.
 import type Database from 'better-sqlite3';
 
-import { readSourceCatalogue } from '../content/draftCheck';
+import { readSourceCatalogue } from '../content/databaseCheck';
 import { openDatabase } from '../content/schema';
 import { readMarker } from '../content/snapshotFolder';
 import { draftCatalogue } from './draftStore';

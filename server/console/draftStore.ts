@@ -5,8 +5,8 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
-import type { Catalogue } from '../content/catalog';
-import { readSourceCatalogue } from '../content/draftCheck';
+import type { Catalogue } from '../../shared/catalogue/schema';
+import { readSourceCatalogue } from '../content/databaseCheck';
 import { readCatalogue } from '../content/importer';
 import { searchForm } from '../content/localise';
 import { openDatabase } from '../content/schema';

@@ -1,7 +1,7 @@
-// The thread a console publish runs in: it reads the draft in one read
-// transaction (so edits made meanwhile wait for the next publish), builds
-// the content database from it, checks the copy and makes it current. The
-// request thread goes on serving the app meanwhile.
+// The thread a console publish runs in (publishing.ts): it reads the draft in
+// one read transaction (so edits made meanwhile wait for the next publish),
+// builds a candidate from it, and publishes the candidate, which checks it
+// and makes it current. The request thread goes on serving the app meanwhile.
 import Database from 'better-sqlite3';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,10 +11,10 @@ import { tempName } from '../content/snapshotFolder';
 import { publishSnapshot } from '../content/snapshots';
 import { CatalogueError } from '../content/validate';
 import { draftCatalogue } from './draftStore';
-import type { PublishJob, PublishOutcome } from './publisher';
+import type { PublishJob, PublishOutcome } from './publishing';
 
 function run({ draftFile, snapshotDir }: PublishJob): PublishOutcome {
-  const scratch = join(snapshotDir, tempName('draft'));
+  const candidate = join(snapshotDir, tempName('candidate'));
   try {
     const draft = new Database(draftFile, { readonly: true, fileMustExist: true });
     let catalogue;
@@ -23,13 +23,13 @@ function run({ draftFile, snapshotDir }: PublishJob): PublishOutcome {
     } finally {
       draft.close();
     }
-    buildDatabase(scratch, catalogue);
-    return { published: publishSnapshot(snapshotDir, scratch) };
+    buildDatabase(candidate, catalogue);
+    return { published: publishSnapshot(snapshotDir, candidate) };
   } catch (error) {
     if (error instanceof CatalogueError) return { problems: error.problems };
     return { failed: error instanceof Error ? (error.stack ?? error.message) : String(error) };
   } finally {
-    rmSync(scratch, { force: true });
+    rmSync(candidate, { force: true });
   }
 }
 

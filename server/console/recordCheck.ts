@@ -1,10 +1,10 @@
-// Field-level checks of one record against the draft, with the catalogue
-// checks of the importer: references are checked against the ids of the
-// draft's other records, read kind by kind as a check asks for them.
+// Field-level checks of one record against the draft, with the catalogue's
+// schema: references are checked against the ids of the draft's other
+// records, read kind by kind as a check asks for them.
 import type Database from 'better-sqlite3';
-import { checkRecord, idsNamed, kindsNaming } from '../content/validate';
+import { checkRecord, idsNamedBy } from '../content/validate';
 import { HttpError } from '../http/httpError';
-import type { Resource } from './resources';
+import { RESOURCES, type Resource } from './resources';
 
 export type FieldErrors = Record<string, string>;
 
@@ -33,11 +33,15 @@ export function referencesTo(db: Database.Database, kind: Resource, id: number):
     const players = db.prepare('SELECT COUNT(*) FROM assignments WHERE kind = ? AND id = ?').pluck().get(kind, id) as number;
     return players > 0 ? [`the assignments of ${players} player(s)`] : [];
   }
+  if (kind === 'strings') return [];
   const all = db.prepare('SELECT id, data FROM records WHERE kind = ? ORDER BY id');
+  const idsNamed = idsNamedBy(kind);
   const users: string[] = [];
-  for (const other of kindsNaming(kind)) {
+  for (const other of RESOURCES) {
+    if (other === 'strings' || other === kind) continue;
     for (const row of all.iterate(other) as Iterable<{ id: number; data: string }>) {
-      if (idsNamed(other, JSON.parse(row.data) as Record<string, unknown>, kind).includes(id)) users.push(`${other} ${row.id}`);
+      // A record whose text does not hold the id's digits cannot name it.
+      if (row.data.includes(String(id)) && idsNamed(other, JSON.parse(row.data)).includes(id)) users.push(`${other} ${row.id}`);
     }
   }
   return users;

@@ -2,7 +2,7 @@
 // /console/api/ (the catalogue file each is kept in), and the members a
 // list may be sorted or filtered by. Only these names ever reach SQL, as
 // bound JSON paths.
-import { CATALOGUE_FILES } from '../content/catalog';
+import { CATALOGUE_FILES } from '../../shared/catalogue/schema';
 
 export const RESOURCES = CATALOGUE_FILES.filter((file) => file !== 'assignments');
 export type Resource = (typeof RESOURCES)[number];

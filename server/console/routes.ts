@@ -1,22 +1,20 @@
 // The console's API under /console/api/: every request carries an
 // operator's ID token; the draft's records in the simple REST shape; the
-// audit log and undo; publishing the draft and rolling back.
+// audit log and undo; publishing the draft and rolling back (publishing.ts).
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { basename, dirname } from 'node:path';
-import { listSnapshots, readMarker, removeLeftovers, removeStoppedPublishes } from '../content/snapshotFolder';
-import { CatalogueError } from '../content/validate';
+import { removeLeftovers, removeStoppedPublishes } from '../content/snapshotFolder';
 import { answerErrors, HttpError } from '../http/httpError';
 import { contentRange } from '../../shared/consoleApi';
 import { ASSIGNED_KINDS, assign, assignmentsOf, unassign, type AssignedKind } from './assignments';
 import { BadListQuery, listDraft, type ListPage, type ListQuery } from './draftList';
 import { auditPage, history, logChange, type Operator } from './auditLog';
-import { draftChanges } from './draftChanges';
-import { Conflict, createRecord, deleteRecord, getRecord, NotFound, undoLast, updateRecord } from './draftEdits';
+import { createRecord, deleteRecord, getRecord, NotFound, undoLast, updateRecord } from './draftEdits';
 import { openDraft } from './draftStore';
 import { RefusedUpload, serveUploads, storeUpload, type MediaLimits } from './media';
 import { mediaLibrary, type MediaQuery } from './mediaLibrary';
-import { publisher } from './publisher';
+import { draftPublishing } from './publishing';
 import { parseJsonBody } from './jsonBody';
 import { isResource, type Resource } from './resources';
 import type { AccountAdmin } from './operatorClaim';
@@ -107,42 +105,11 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
 
   answerErrors(app);
 
-  // One publish or rollback at a time, in the order asked; a publish builds
-  // its snapshot off this thread.
-  const publishing = publisher({ draftFile: opts.draftFile, snapshotDir: opts.snapshotDir });
-  const named = (operator: Operator) => operator.email ?? operator.uid;
-  app.post('/publish', async (request) => {
-    db(); // the draft exists before the publishing thread reads it
-    const published = await publishing.publish(named(by(request))).catch((error: unknown) => {
-      if (error instanceof CatalogueError) throw new HttpError(400, 'the draft cannot be published', { problems: error.problems });
-      throw error;
-    });
-    logChange(db(), by(request), { kind: 'snapshots', id: 0, action: 'publish', after: published });
-    return published;
-  });
-  app.post('/rollback', async (request) => {
-    const to = (request.body as { to?: unknown } | undefined)?.to;
-    if (to !== undefined && typeof to !== 'string') throw new BadListQuery('to must be a snapshot name');
-    let moved: { from: string | null; current: string };
-    try {
-      moved = await publishing.rollBack(named(by(request)), to);
-    } catch (error) {
-      throw new Conflict((error as Error).message);
-    }
-    logChange(db(), by(request), {
-      kind: 'snapshots',
-      id: 0,
-      action: 'rollback',
-      before: { current: moved.from },
-      after: { current: moved.current },
-    });
-    return { current: moved.current };
-  });
-  app.get('/publish/changes', async () => draftChanges(db(), opts.snapshotDir));
-  app.get('/snapshots', async () => {
-    const marker = readMarker(opts.snapshotDir);
-    return { current: 'name' in marker ? marker.name : null, snapshots: listSnapshots(opts.snapshotDir).reverse(), ...publishing.status() };
-  });
+  const publishing = draftPublishing({ draftFile: opts.draftFile, snapshotDir: opts.snapshotDir }, db);
+  app.post('/publish', async (request) => publishing.publish(by(request)));
+  app.post('/rollback', async (request) => publishing.rollBack(by(request), (request.body as { to?: unknown } | undefined)?.to));
+  app.get('/publish/changes', async () => publishing.changes());
+  app.get('/snapshots', async () => publishing.snapshots());
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {

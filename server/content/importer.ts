@@ -3,14 +3,14 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { CATALOGUE_FILES, LANGUAGES, type Catalogue } from './catalog';
+import { CATALOGUE_FILES, isUserId, LANGUAGES, MAX_USER_ID, type Catalogue } from '../../shared/catalogue/schema';
 import { syncFolder, syncToDisk } from './durable';
 import { KIND_CONFIGS } from './kinds';
 import { searchForm } from './localise';
 import { DEFAULT_SEED_DIR } from './paths';
 import { listRow, siteStrings, type Find, type Kind, type RecordKinds } from './records';
 import { openDatabase, SCHEMA, SCHEMA_VERSION, SITE_STRINGS_SOURCE } from './schema';
-import { checkCatalogue, MAX_USER_ID } from './validate';
+import { checkCatalogue } from './validate';
 
 export interface LoadedCatalogue {
   catalogue: Catalogue;
@@ -140,7 +140,7 @@ export function seedDatabase(file: string, seedDir: string): string[] {
 
 /** Lists a workout or meal plan for a user; false when it was listed already. */
 export function addAssignment(file: string, user: string, kind: 'workouts' | 'meals', id: number): boolean {
-  if (user === '' || user.length > MAX_USER_ID) throw new Error(`A user id has 1 to ${MAX_USER_ID} characters.`);
+  if (!isUserId(user)) throw new Error(`A user id has 1 to ${MAX_USER_ID} characters.`);
   const db = openDatabase(file);
   try {
     const exists = db.prepare('SELECT 1 FROM records WHERE kind = ? AND id = ?').get(kind, id);

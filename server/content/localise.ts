@@ -1,4 +1,4 @@
-import { LANGUAGES, type Language, type Localised } from './catalog';
+import { LANGUAGES, type Language, type Localised } from '../../shared/catalogue/schema';
 
 /** The language of a request: one of the five codes, English otherwise. */
 export function languageOf(value: unknown): Language {

@@ -1,7 +1,7 @@
-// `npm run publish -- --snapshots DIR [--from DB]`: checks a draft database
-// (by default the seed catalogue, imported afresh), writes it into the
-// snapshot folder and makes it the one every content server on the folder
-// serves.
+// `npm run publish -- --snapshots DIR [--from DB]`: checks a candidate, a
+// content database to publish (by default the seed catalogue, imported
+// afresh), writes it into the snapshot folder and makes it the one every
+// content server on the folder serves.
 import { resolve } from 'node:path';
 import { readArgs, runCli, UsageError } from './args';
 import { DEFAULT_SEED_DIR } from './paths';
@@ -10,7 +10,7 @@ import { publishCatalogue, publishSnapshot, type Published } from './snapshots';
 
 const USAGE = `usage: npm run publish -- --snapshots DIR [--from DB | --seed DIR]
   --snapshots DIR  snapshot folder (made when missing)
-  --from DB        draft database to publish: any content database, e.g. one built by npm run seed
+  --from DB        the candidate to publish: any content database, e.g. one built by npm run seed
   --seed DIR       without --from, the catalogue folder to import and publish (default server/seed)`;
 
 void runCli(USAGE, () => {

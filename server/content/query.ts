@@ -1,9 +1,8 @@
 // Reads the query of a list or record request. Every value is checked here;
 // anything the store receives is of a known shape and bound as a parameter.
-import type { Language } from './catalog';
+import { MAX_USER_ID, type Language } from '../../shared/catalogue/schema';
 import type { FilterKey, KindConfig } from './kinds';
 import { languageOf, searchForm } from './localise';
-import { MAX_USER_ID } from './validate';
 import { HttpError } from '../http/httpError';
 
 export const MAX_LIMIT = 50;

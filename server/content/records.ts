@@ -10,7 +10,7 @@ import {
   type SeedRoutine,
   type SeedRoutineEntry,
   type SeedWorkout,
-} from './catalog';
+} from '../../shared/catalogue/schema';
 import { mediaRef, pick } from './localise';
 
 /** The kinds of record stored by id; each has one answer path. */
@@ -40,7 +40,7 @@ function titles<K extends Kind>(find: Find, kind: K, ids: number[], lang: Langua
 }
 
 function routines(workout: SeedWorkout): SeedRoutine[] {
-  return workout.type === 'single' ? [workout.exercises as SeedRoutine] : (workout.exercises as SeedRoutine[][]).flat();
+  return workout.type === 'single' ? [workout.exercises] : workout.exercises.flat();
 }
 
 /** Number of drill entries over every week and day of the plan. */
@@ -66,8 +66,8 @@ function routineEntry(entry: SeedRoutineEntry, lang: Language, find: Find): Answ
 
 function plan(workout: SeedWorkout, lang: Language, find: Find): unknown[] {
   const routine = (r: SeedRoutine) => r.map((e) => routineEntry(e, lang, find));
-  if (workout.type === 'single') return routine(workout.exercises as SeedRoutine);
-  return (workout.exercises as SeedRoutine[][]).map((days, w) => ({ [`week${w + 1}`]: days.map(routine) }));
+  if (workout.type === 'single') return routine(workout.exercises);
+  return workout.exercises.map((days, w) => ({ [`week${w + 1}`]: days.map(routine) }));
 }
 
 function dish(item: SeedDish, lang: Language, find: Find): Answer {

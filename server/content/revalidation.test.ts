@@ -3,12 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tagMatches } from './revalidation';
 import { publishSnapshot } from './snapshots';
-import { aboutText, eventually, fixtureDraft, testServer, type TestServer } from './testServer';
+import { aboutText, eventually, fixtureCandidate, testServer, type TestServer } from './testServer';
 
 let scratch: string;
 let dir: string;
 let server: TestServer;
-const publish = (about: string) => publishSnapshot(dir, fixtureDraft(join(scratch, `${about}.sqlite`), about));
+const publish = (about: string) => publishSnapshot(dir, fixtureCandidate(join(scratch, `${about}.sqlite`), about));
 
 beforeAll(async () => {
   scratch = mkdtempSync(join(tmpdir(), 'korvane-revalidation-'));
@@ -109,7 +109,7 @@ test.each([
 });
 
 test('a database served with --db gets new tags when the server restarts on an edited file', async () => {
-  const dbFile = fixtureDraft(join(scratch, 'fixed.sqlite'), 'one');
+  const dbFile = fixtureCandidate(join(scratch, 'fixed.sqlite'), 'one');
   const tagOnce = async () => {
     const own = await testServer({ dbFile });
     try {
@@ -120,6 +120,6 @@ test('a database served with --db gets new tags when the server restarts on an e
   };
   const before = await tagOnce();
   expect(await tagOnce()).toBe(before);
-  fixtureDraft(dbFile, 'two');
+  fixtureCandidate(dbFile, 'two');
   expect(await tagOnce()).not.toBe(before);
 });

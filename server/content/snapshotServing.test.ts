@@ -5,7 +5,7 @@ import { storeOf } from './server';
 import { MARKER } from './snapshotFolder';
 import { publishSnapshot, rollBack } from './snapshots';
 import type { ContentStore } from './store';
-import { aboutText, eventually, fixtureDraft, testServer, type TestServer } from './testServer';
+import { aboutText, eventually, fixtureCandidate, testServer, type TestServer } from './testServer';
 
 let scratch: string;
 let dir: string;
@@ -24,7 +24,7 @@ afterEach(async () => {
   rmSync(scratch, { recursive: true, force: true });
 });
 
-const publish = (about: string) => publishSnapshot(dir, fixtureDraft(join(scratch, `${about}.sqlite`), about)).name;
+const publish = (about: string) => publishSnapshot(dir, fixtureCandidate(join(scratch, `${about}.sqlite`), about)).name;
 const serves = (about: string) => eventually(async () => (await aboutText(server!)) === about, `the server to serve "${about}"`);
 
 /** Replaces the marker's text in one rename, as a writer would. */

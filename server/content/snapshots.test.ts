@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { holdSnapshot, listSnapshots, MARKER, pruneSnapshots, releaseSnapshot } from './snapshotFolder';
 import { publishSnapshot, rollBack } from './snapshots';
-import { fixtureDraft } from './testServer';
+import { fixtureCandidate } from './testServer';
 
 let scratch: string;
 let dir: string;
@@ -15,7 +15,7 @@ beforeEach(() => {
 afterEach(() => rmSync(scratch, { recursive: true, force: true }));
 
 const current = () => readFileSync(join(dir, MARKER), 'utf8').trim();
-const draft = (about: string) => fixtureDraft(join(scratch, `${about}.sqlite`), about);
+const candidate = (about: string) => fixtureCandidate(join(scratch, `${about}.sqlite`), about);
 
 function aboutIn(file: string): string {
   const db = new Database(file, { readonly: true });
@@ -27,9 +27,9 @@ function aboutIn(file: string): string {
 }
 
 describe('publish', () => {
-  test('copies the draft into a new read-only snapshot and points the marker at it, leaving nothing else behind', () => {
-    const first = publishSnapshot(dir, draft('A')).name;
-    const second = publishSnapshot(dir, draft('B')).name;
+  test('copies the candidate into a new read-only snapshot and points the marker at it, leaving nothing else behind', () => {
+    const first = publishSnapshot(dir, candidate('A')).name;
+    const second = publishSnapshot(dir, candidate('B')).name;
     expect(listSnapshots(dir)).toEqual([first, second]);
     expect(current()).toBe(second);
     expect([aboutIn(join(dir, first)), aboutIn(join(dir, second))]).toEqual(['A', 'B']);
@@ -62,9 +62,9 @@ describe('publish', () => {
     ],
     ['a record that is not JSON', "UPDATE records SET data = '{' WHERE kind = 'goals' AND id = 1", 'goals record 1: not valid JSON'],
     ['a database of another layout', "UPDATE meta SET value = '0' WHERE key = 'schema_version'", 'is not a content database of this version'],
-  ])('refuses a draft with %s and leaves the folder as it was', (_name, sql, message) => {
-    const published = publishSnapshot(dir, draft('A')).name;
-    const bad = draft('B');
+  ])('refuses a candidate with %s and leaves the folder as it was', (_name, sql, message) => {
+    const published = publishSnapshot(dir, candidate('A')).name;
+    const bad = candidate('B');
     const db = new Database(bad);
     db.exec(sql);
     db.close();
@@ -73,8 +73,8 @@ describe('publish', () => {
     expect(current()).toBe(published);
   });
 
-  test('publishes a draft built before the site texts were kept as given', () => {
-    const old = draft('Old');
+  test('publishes a candidate built before the site texts were kept as given', () => {
+    const old = candidate('Old');
     const db = new Database(old);
     db.prepare("DELETE FROM meta WHERE key = 'site_strings_source'").run();
     db.close();
@@ -83,7 +83,7 @@ describe('publish', () => {
   });
 
   test('keeps the newest ten, the current one and those open here, and clears temporary files left by a stopped publish', () => {
-    const file = draft('A');
+    const file = candidate('A');
     const removed: string[] = [];
     for (let n = 0; n < 12; n += 1) removed.push(...publishSnapshot(dir, file).removed);
     const names = listSnapshots(dir);
@@ -111,7 +111,7 @@ describe('publish', () => {
 
 describe('rollback', () => {
   test('goes back one snapshot at a time, or to the one named, and says when there is none before', () => {
-    const [a, b, c] = ['A', 'B', 'C'].map((about) => publishSnapshot(dir, draft(about)).name);
+    const [a, b, c] = ['A', 'B', 'C'].map((about) => publishSnapshot(dir, candidate(about)).name);
     expect(rollBack(dir)).toBe(b);
     expect(rollBack(dir)).toBe(a);
     expect(current()).toBe(a);
@@ -121,7 +121,7 @@ describe('rollback', () => {
   });
 
   test('refuses a name that is not a snapshot of the folder and keeps the marker', () => {
-    const published = publishSnapshot(dir, draft('A')).name;
+    const published = publishSnapshot(dir, candidate('A')).name;
     copyFileSync(join(dir, published), join(scratch, published));
     symlinkSync(join(scratch, published), join(dir, '000007-20261224T000000Z.sqlite'));
     const cases: [string, string][] = [

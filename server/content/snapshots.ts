@@ -1,9 +1,13 @@
-// Publishing and rolling back: the operations on a snapshot folder that the
-// command line (and later the console) calls. One writer at a time per
-// folder; any number of content servers read it.
+// Publishing and rolling back on a snapshot folder, for `npm run publish`,
+// `npm run rollback` and the console's publishing (console/publishing.ts). A
+// publish takes a candidate, a content database built to be published (by
+// the importer, from the seed or the console's draft), checks a copy of it
+// and makes the copy the current snapshot; a rollback points the marker at
+// an earlier one. One writer at a time per folder; any number of content
+// servers read it.
 import { chmodSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { checkDatabase } from './draftCheck';
+import { checkDatabase } from './databaseCheck';
 import { syncFolder, syncToDisk } from './durable';
 import { seedDatabase } from './importer';
 import { openDatabase } from './schema';
@@ -17,20 +21,20 @@ export interface Published {
 }
 
 /**
- * Copies a draft database into a new snapshot and makes it current. The copy
- * is checked, not the draft, so an edit made to the draft meanwhile cannot
- * slip in unchecked; a draft with problems throws `CatalogueError` and leaves
- * the folder as it was.
+ * Copies a candidate into a new snapshot and makes it current. The copy is
+ * checked, not the candidate, so a change made to the candidate meanwhile
+ * cannot slip in unchecked; a candidate with problems throws `CatalogueError`
+ * and leaves the folder as it was.
  */
-export function publishSnapshot(dir: string, draftFile: string): Published {
+export function publishSnapshot(dir: string, candidateFile: string): Published {
   mkdirSync(dir, { recursive: true });
   const scratch = join(dir, tempName('sqlite'));
   try {
-    const draft = openDatabase(draftFile);
+    const candidate = openDatabase(candidateFile);
     try {
-      draft.prepare('VACUUM INTO ?').run(scratch);
+      candidate.prepare('VACUUM INTO ?').run(scratch);
     } finally {
-      draft.close();
+      candidate.close();
     }
     const copy = openDatabase(scratch);
     try {
@@ -51,15 +55,15 @@ export function publishSnapshot(dir: string, draftFile: string): Published {
   }
 }
 
-/** Imports a catalogue folder (catalog/*.json) as a draft and publishes it; `missingMedia` as `seedDatabase` gives it. */
+/** Imports a catalogue folder (catalog/*.json) as a candidate and publishes it; `missingMedia` as `seedDatabase` gives it. */
 export function publishCatalogue(dir: string, catalogueDir: string): Published & { missingMedia: string[] } {
   mkdirSync(dir, { recursive: true });
-  const draft = join(dir, tempName('draft'));
+  const candidate = join(dir, tempName('candidate'));
   try {
-    const missingMedia = seedDatabase(draft, catalogueDir);
-    return { ...publishSnapshot(dir, draft), missingMedia };
+    const missingMedia = seedDatabase(candidate, catalogueDir);
+    return { ...publishSnapshot(dir, candidate), missingMedia };
   } finally {
-    rmSync(draft, { force: true });
+    rmSync(candidate, { force: true });
   }
 }
 

@@ -1,7 +1,7 @@
 // Read access to a content database: pages of lists, whole records and the
 // site texts, as JSON texts ready to send.
 import type Database from 'better-sqlite3';
-import type { Language } from './catalog';
+import type { Language } from '../../shared/catalogue/schema';
 import type { KindConfig } from './kinds';
 import { withMediaBase } from './localise';
 import type { ListQuery } from './query';

@@ -84,7 +84,7 @@ export async function fixtureServer(mediaDir = join(FIXTURE_DIR, 'media')): Prom
 export const ids = (body: unknown) => (body as { id: number }[]).map((r) => r.id);
 
 /** Builds the fixture catalogue into `file` with its own about text, so that tests can tell databases apart. */
-export function fixtureDraft(file: string, about: string): string {
+export function fixtureCandidate(file: string, about: string): string {
   const { catalogue } = readCatalogue(FIXTURE_DIR);
   buildDatabase(file, { ...catalogue, strings: { ...catalogue.strings, st_aboutus: about } });
   return file;

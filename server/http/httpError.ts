@@ -1,5 +1,7 @@
-// The one error the servers' routes throw, and the one body it is answered
-// with: `{"error": message, ...details}`. Refusals of a kind subclass it.
+// The one error the servers' routes throw, and the one body the content and
+// console servers answer it with: `{"error": message, ...details}`. Refusals
+// of a kind subclass it. The local cloud throws it too, and answers it in the
+// error body of the service each of its servers copies (cloud/cloudApp.ts).
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 export class HttpError extends Error {
@@ -23,15 +25,18 @@ export function sendError(reply: FastifyReply, status: number, message: string, 
   return reply.code(status).type('application/json; charset=utf-8').send(body);
 }
 
-/**
- * The status and body an error is answered with: an `HttpError` as it says,
- * fastify's own refusals (a body too large, bad JSON) with their 4xx status,
- * anything else a 500 whose cause is printed, never sent.
- */
+/** The status an error is answered with: an `HttpError`'s own, fastify's refusals' (a body too large, bad JSON) 4xx, else 500. */
+export function statusOf(error: unknown): number {
+  if (error instanceof HttpError) return error.status;
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : 500;
+}
+
+/** The status and body an error is answered with; a 500's cause is printed, never sent. */
 export function errorAnswer(error: unknown): { status: number; message: string; details: Record<string, unknown> } {
   if (error instanceof HttpError) return { status: error.status, message: error.message, details: { ...error.details } };
-  const status = (error as { statusCode?: unknown } | null)?.statusCode;
-  if (typeof status === 'number' && status >= 400 && status < 500) return { status, message: (error as Error).message, details: {} };
+  const status = statusOf(error);
+  if (status !== 500) return { status, message: (error as Error).message, details: {} };
   console.error(error);
   return { status: 500, message: 'internal error', details: {} };
 }

@@ -3,10 +3,10 @@ import { AppConfig } from '../config/AppConfig';
 import { reportReached, reportStoredAnswer } from '../services/connectivity';
 import { NO_BROWSER_CACHE } from '../services/noBrowserCache';
 import { getItem } from '../services/storage';
-import type { Id } from './common';
+import type { Id } from '../../shared/catalogue/answers';
 import { lastSeen as appStore, type LastSeen } from './lastSeen';
 import { markStored } from './storedAnswers';
-import { PAGE_SIZES } from './pageSizes';
+import { PAGE_SIZES, type PagedRequest } from './pageSizes';
 
 // Every request to the content server: one GET per list or record, carrying
 // the stored interface language. Answers are the parsed JSON, unchanged, or
@@ -38,6 +38,7 @@ const STRINGS = 'json/data_strings.php';
 
 type Value = string | number;
 type Pairs = [string, Value][];
+const NEWEST_FIRST: Pairs = [['order', 'desc']];
 export type Answer = Promise<unknown>;
 
 export interface ClientOptions {
@@ -90,139 +91,55 @@ export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch, opti
     }
   }
 
+  /** A page of a list: its filters, the page and the size the table gives it, then any other keys. */
+  const paged = (path: string, size: PagedRequest, page: number, filters: Pairs = [], after: Pairs = []): Answer =>
+    get(path, [...filters, ['page', page], ['limit', PAGE_SIZES[size]], ...after]);
+  /** One record by its id. */
+  const byId = (path: string, id: Id): Answer =>
+    get(path, [
+      ['id', id],
+      ['limit', 1],
+    ]);
+
   return {
-    getLatestWorkouts: (page: number = 1) =>
-      get(WORKOUTS, [
-        ['page', page],
-        ['limit', PAGE_SIZES.getLatestWorkouts],
-      ]),
-    getPremiumWorkouts: (page: number = 1) =>
-      get(WORKOUTS, [
-        ['page', page],
-        ['limit', PAGE_SIZES.getPremiumWorkouts],
-        ['availability', 'premium'],
-      ]),
-    getWorkoutById: (id: Id) =>
-      get(WORKOUTS, [
-        ['id', id],
-        ['limit', 1],
-      ]),
-    getWorkoutByUser: (user: string, page: number = 1) =>
-      get(WORKOUTS, [
-        ['user', user],
-        ['page', page],
-        ['limit', PAGE_SIZES.getWorkoutByUser],
-      ]),
-    getWorkoutsByGoal: (goal: Id, page: number = 1) =>
-      get(WORKOUTS, [
-        ['goal', goal],
-        ['page', page],
-        ['limit', PAGE_SIZES.getWorkoutsByGoal],
-        ['order', 'desc'],
-      ]),
-    getWorkoutsByLevel: (level: Id, page: number = 1) =>
-      get(WORKOUTS, [
-        ['level', level],
-        ['page', page],
-        ['limit', PAGE_SIZES.getWorkoutsByLevel],
-        ['order', 'desc'],
-      ]),
+    getLatestWorkouts: (page: number = 1) => paged(WORKOUTS, 'getLatestWorkouts', page),
+    getPremiumWorkouts: (page: number = 1) => paged(WORKOUTS, 'getPremiumWorkouts', page, [], [['availability', 'premium']]),
+    getWorkoutById: (id: Id) => byId(WORKOUTS, id),
+    getWorkoutByUser: (user: string, page: number = 1) => paged(WORKOUTS, 'getWorkoutByUser', page, [['user', user]]),
+    getWorkoutsByGoal: (goal: Id, page: number = 1) => paged(WORKOUTS, 'getWorkoutsByGoal', page, [['goal', goal]], NEWEST_FIRST),
+    getWorkoutsByLevel: (level: Id, page: number = 1) => paged(WORKOUTS, 'getWorkoutsByLevel', page, [['level', level]], NEWEST_FIRST),
     searchWorkout: (query: string, availability: string, level: Id, equipment: Id, muscle: Id, goal: Id, page: number = 1) =>
-      get(WORKOUTS, [
+      paged(WORKOUTS, 'searchWorkout', page, [
         ['query', query],
         ['availability', availability],
         ['level', level],
         ['equipment', equipment],
         ['muscle', muscle],
         ['goal', goal],
-        ['page', page],
-        ['limit', PAGE_SIZES.searchWorkout],
       ]),
 
     getExercisesByEquipment: (equipment: Id, page: number = 1) =>
-      get(EXERCISES, [
-        ['equipment', equipment],
-        ['page', page],
-        ['limit', PAGE_SIZES.getExercisesByEquipment],
-        ['order', 'desc'],
-      ]),
-    getExercisesByMuscle: (muscle: Id, page: number = 1) =>
-      get(EXERCISES, [
-        ['muscle', muscle],
-        ['page', page],
-        ['limit', PAGE_SIZES.getExercisesByMuscle],
-        ['order', 'desc'],
-      ]),
+      paged(EXERCISES, 'getExercisesByEquipment', page, [['equipment', equipment]], NEWEST_FIRST),
+    getExercisesByMuscle: (muscle: Id, page: number = 1) => paged(EXERCISES, 'getExercisesByMuscle', page, [['muscle', muscle]], NEWEST_FIRST),
     getExercisesById: (id: Id) => get(EXERCISES, [['id', id]]),
 
-    getLatestMeals: (page: number = 1) =>
-      get(MEALS, [
-        ['page', page],
-        ['limit', PAGE_SIZES.getLatestMeals],
-      ]),
+    getLatestMeals: (page: number = 1) => paged(MEALS, 'getLatestMeals', page),
     getFeaturedMeals: () => get(MEALS, [['featured', 1]]),
-    getMealsByUser: (user: string, page: number = 1) =>
-      get(MEALS, [
-        ['user', user],
-        ['page', page],
-        ['limit', PAGE_SIZES.getMealsByUser],
-      ]),
-    getMealsByCategory: (category: Id, page: number = 1) =>
-      get(MEALS, [
-        ['category', category],
-        ['page', page],
-        ['limit', PAGE_SIZES.getMealsByCategory],
-        ['order', 'desc'],
-      ]),
-    getMealById: (id: Id) =>
-      get(MEALS, [
-        ['id', id],
-        ['limit', 1],
-      ]),
-    getRecipeById: (id: Id) =>
-      get(RECIPES, [
-        ['id', id],
-        ['limit', 1],
-      ]),
+    getMealsByUser: (user: string, page: number = 1) => paged(MEALS, 'getMealsByUser', page, [['user', user]]),
+    getMealsByCategory: (category: Id, page: number = 1) => paged(MEALS, 'getMealsByCategory', page, [['category', category]], NEWEST_FIRST),
+    getMealById: (id: Id) => byId(MEALS, id),
+    getRecipeById: (id: Id) => byId(RECIPES, id),
 
-    getLatestProducts: (page: number = 1) =>
-      get(PRODUCTS, [
-        ['page', page],
-        ['limit', PAGE_SIZES.getLatestProducts],
-      ]),
+    getLatestProducts: (page: number = 1) => paged(PRODUCTS, 'getLatestProducts', page),
     getFeaturedProducts: () => get(PRODUCTS, [['featured', 1]]),
-    getProductById: (id: Id) =>
-      get(PRODUCTS, [
-        ['id', id],
-        ['limit', 1],
-      ]),
-    getProductsByType: (tag: Id, page: number = 1) =>
-      get(PRODUCTS, [
-        ['tag', tag],
-        ['page', page],
-        ['limit', PAGE_SIZES.getProductsByType],
-        ['order', 'desc'],
-      ]),
+    getProductById: (id: Id) => byId(PRODUCTS, id),
+    getProductsByType: (tag: Id, page: number = 1) => paged(PRODUCTS, 'getProductsByType', page, [['tag', tag]], NEWEST_FIRST),
     getProductTypes: () => get(PRODUCT_TAGS, []),
 
-    getLatestPosts: (page: number = 1) =>
-      get(POSTS, [
-        ['page', page],
-        ['limit', PAGE_SIZES.getLatestPosts],
-      ]),
+    getLatestPosts: (page: number = 1) => paged(POSTS, 'getLatestPosts', page),
     getFeaturedPosts: () => get(POSTS, [['featured', 1]]),
-    getPostsByTag: (tag: Id, page: number = 1) =>
-      get(POSTS, [
-        ['tag', tag],
-        ['page', page],
-        ['limit', PAGE_SIZES.getPostsByTag],
-        ['order', 'desc'],
-      ]),
-    getPostById: (id: Id) =>
-      get(POSTS, [
-        ['id', id],
-        ['limit', 1],
-      ]),
+    getPostsByTag: (tag: Id, page: number = 1) => paged(POSTS, 'getPostsByTag', page, [['tag', tag]], NEWEST_FIRST),
+    getPostById: (id: Id) => byId(POSTS, id),
     getPostTags: () => get(POST_TAGS, []),
 
     getGoals: (page: number = 1) => get(GOALS, [['page', page]]),

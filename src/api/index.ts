@@ -4,12 +4,7 @@ export { removeSaved, savedSnapshot, savedWorkouts, saveWorkout, subscribeSaved,
 export { asList, firstRecord } from './answers';
 export { addressOf, idOf, listOf, listsOf, numberOf, recordOf, text } from './read';
 export { galleryFiles } from './gallery';
-export type * from './common';
-export type * from './workouts';
-export type * from './drills';
-export type * from './nutrition';
-export type * from './shop';
-export type * from './site';
+export type * from '../../shared/catalogue/answers';
 export * from './members';
 export { mealDays, mealSlots } from './nutritionReaders';
 export { daysOf, planRows, targetOf, weeksOf, type PlanRow } from './workoutPlan';

@@ -1,7 +1,7 @@
 // The days of a meal plan as the screens draw them, whatever shape the
 // server sent: a member that is not a list is no entries; the list of days
 // keeps only its lists, and every other list only its records.
-import type { MealDay, MealItem, MealPlan, MealSlotMap } from './nutrition';
+import type { MealDay, MealItem, MealPlan, MealSlotMap } from '../../shared/catalogue/answers';
 import { listOf, listsOf } from './read';
 
 export function mealDays(plan: Pick<MealPlan, 'days'>): MealDay[] {

@@ -8,13 +8,11 @@ import { removeMedia, saveMedia } from '../services/offlineFiles';
 import { getItem, setItem } from '../services/storage';
 import { SAVED_WORKOUTS_KEY } from '../services/storageKeys';
 import { firstRecord } from './answers';
-import type { Id } from './common';
 import { createContentApi } from './ContentApi';
-import type { Drill } from './drills';
 import { lastSeen } from './lastSeen';
 import { addressOf, idOf, listOf, text } from './read';
 import { daysOf, weeksOf } from './workoutPlan';
-import type { DrillEntry, RoutineEntry, Workout } from './workouts';
+import type { Drill, DrillEntry, Id, RoutineEntry, Workout } from '../../shared/catalogue/answers';
 
 export interface SavedWorkout {
   id: string;

@@ -2,7 +2,7 @@
 // draw it. Weeks, days and entries come as the server sent them, so each is
 // checked for its shape here and never in a screen.
 import { listOf, listsOf, numberOf, recordOf, text } from './read';
-import type { DrillEntry, RoutineEntry, WorkoutDay, WorkoutWeek } from './workouts';
+import type { DrillEntry, RoutineEntry, WorkoutDay, WorkoutWeek } from '../../shared/catalogue/answers';
 
 /** The weeks of a weekly workout, in order. */
 export function weeksOf(exercises: unknown): WorkoutWeek[] {

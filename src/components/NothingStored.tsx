@@ -1,23 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme, type MD2Theme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTexts } from '../i18n/LanguageContext';
 import { reportNothingStored } from '../services/connectivity';
-import { MUTED_TEXT } from '../theme/accents';
+import { MUTED_TEXT, useAccents } from '../theme/accents';
 import { FullScreenLoader } from './FullScreenLoader';
 import { useConnectivity } from './hooks/useConnectivity';
+import type { LoadedRecord } from './hooks/useRecord';
 
 /** In place of a screen's content when the device is offline and nothing was kept for it. */
 export function NothingStored() {
   const texts = useTexts();
-  const { colors } = useTheme<MD2Theme>();
+  const accents = useAccents();
   // The offline strip then stops saying that this screen shows kept content.
   useEffect(reportNothingStored, []);
   return (
     <View style={styles.box}>
-      <MaterialCommunityIcons name="cloud-off-outline" size={40} color={colors.text} style={styles.muted} />
+      <MaterialCommunityIcons name="cloud-off-outline" size={40} color={accents.text} style={styles.muted} />
       <Text style={[styles.text, styles.muted]}>{texts.ST432}</Text>
     </View>
   );
@@ -33,4 +34,14 @@ const styles = StyleSheet.create({
 export function RecordPending({ failed }: { failed: boolean }) {
   const { offline } = useConnectivity();
   return failed && offline ? <NothingStored /> : <FullScreenLoader />;
+}
+
+/**
+ * The screen knows it has no record to act on: the answer held none, or the
+ * request failed offline with nothing kept (what `RecordPending` then shows).
+ * While it still waits for one, it may yet come.
+ */
+export function useNoRecord({ record, loaded, failed }: LoadedRecord<unknown>): boolean {
+  const { offline } = useConnectivity();
+  return (loaded && record === undefined) || (failed && offline);
 }

@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' && { transition: '150ms background-color' }),
   },
   pointer: Platform.select({ web: { cursor: 'pointer' }, default: {} }),
-  content: { flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingRight: 4, position: 'relative' },
+  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, position: 'relative' },
   icon: { padding: 4, alignSelf: 'center' },
-  label: { minHeight: LINE, lineHeight: LINE, textAlignVertical: 'center', marginVertical: LINE_MARGIN, marginRight: 8, marginLeft: 4 },
+  // The kit's room around the label, on the sides its language reads from (a browser keeps left and right where they are).
+  label: { minHeight: LINE, lineHeight: LINE, textAlignVertical: 'center', marginVertical: LINE_MARGIN, marginEnd: 8, marginStart: 4 },
 });

@@ -8,7 +8,9 @@ import { useTexts } from '../i18n/LanguageContext';
 import { useHeaderRight } from '../routes/useHeaderRight';
 import { shareLink } from '../services/share';
 import { HeaderIconButton } from './HeaderIconButton';
+import type { LoadedRecord } from './hooks/useRecord';
 import { useSingleFlight } from './hooks/useSingleFlight';
+import { useNoRecord } from './NothingStored';
 import { ON_PICTURE } from '../config/Palette';
 
 const NOTICE_MS = 4000;
@@ -50,20 +52,23 @@ function useWebAddress(): string | null {
 
 /**
  * Puts the share button of a details screen, and `beside` it (the heart),
- * at the right of its header; `title` is the record's, "" until it loads.
+ * at the right of its header, for the screen's `answer`; `title` is
+ * the record's, "" until it loads. Neither shows for a record the screen
+ * does not have (none in the answer, or offline with none kept).
  */
-export function useHeaderShare(title: string, beside?: ReactNode): void {
+export function useHeaderShare(answer: LoadedRecord<unknown>, title: string, beside?: ReactNode): void {
   const address = useWebAddress();
+  const absent = useNoRecord(answer);
   useHeaderRight(
     useCallback(
       () =>
-        address !== null || beside ? (
+        !absent && (address !== null || beside) ? (
           <View style={styles.row}>
             {address !== null ? <ShareButton title={title} address={address} /> : null}
             {beside}
           </View>
         ) : null,
-      [address, title, beside],
+      [absent, address, title, beside],
     ),
   );
 }

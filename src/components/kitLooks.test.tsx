@@ -16,8 +16,17 @@ type Look = Record<string, unknown>;
 // Colours compared as the platform reads them: '#1E1E1E' and 'rgba(30, 30, 30, 1)' are one colour.
 const COLOURS = new Set(['color', 'backgroundColor', 'borderColor', 'shadowColor']);
 
+// Sides compared as a left-to-right layout reads them: the kit's left is the light one's start.
+const SIDES: [string, string][] = [
+  ['marginStart', 'marginLeft'],
+  ['marginEnd', 'marginRight'],
+  ['paddingStart', 'paddingLeft'],
+  ['paddingEnd', 'paddingRight'],
+];
+
 const pick = (style: unknown, keys: readonly string[]): Look => {
-  const flat = (StyleSheet.flatten(style as never) ?? {}) as Look;
+  const flat = { ...((StyleSheet.flatten(style as never) ?? {}) as Look) };
+  for (const [logical, physical] of SIDES) if (flat[logical] !== undefined) flat[physical] ??= flat[logical];
   return Object.fromEntries(keys.map((key) => [key, COLOURS.has(key) && flat[key] !== undefined ? processColor(flat[key] as string) : flat[key]]));
 };
 

@@ -98,10 +98,10 @@ export const reauthenticate = (email: string, password: string) => call((module)
 
 export const deleteAccount = () => call((module) => module.deleteAccount());
 
-/** The signed-in user's ID token (refreshed when near expiry), or null. */
-export async function getIdToken(): Promise<string | null> {
+/** The signed-in user's ID token (refreshed when near expiry, or always when `fresh`), or null. */
+export async function getIdToken(fresh = false): Promise<string | null> {
   try {
-    return await (await loadSdk()).getIdToken();
+    return await (await loadSdk()).getIdToken(fresh);
   } catch {
     return null;
   }

@@ -87,11 +87,11 @@ export async function reauthenticate(email: string, password: string): Promise<v
 
 export const deleteAccount = () => deleteUser(signedInUser());
 
-export async function getIdToken(): Promise<string | null> {
+export async function getIdToken(fresh: boolean): Promise<string | null> {
   const user = auth().currentUser;
   if (!user) return null;
   try {
-    return await user.getIdToken();
+    return await user.getIdToken(fresh);
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@
 import { firebaseConfig } from '../config/settings';
 import { pathKey } from '../util/pathKey';
 import { getIdToken } from './auth';
+import { DatabaseRefusal } from './databaseRefusal';
 
 // Like content requests: an unanswered request counts as failed, so that no
 // screen waits on a stalled connection for ever.
@@ -20,7 +21,8 @@ async function address(path: string): Promise<string> {
   // A segment that is empty or no key is refused, never tidied away: dropping
   // it would address the parent instead.
   const segments = path.split('/');
-  if (!segments.every((segment) => pathKey(segment) === segment)) throw new Error(`not a database path: ${path}`);
+  // Refused as the database would refuse it: sending it again cannot help.
+  if (!segments.every((segment) => pathKey(segment) === segment)) throw new DatabaseRefusal(400, `not a database path: ${path}`);
   const url = new URL(`${base.origin}${base.pathname.replace(/\/+$/, '')}/${segments.map(encodeURIComponent).join('/')}.json`);
   base.searchParams.forEach((value, key) => url.searchParams.set(key, value));
   const token = await getIdToken();
@@ -62,7 +64,7 @@ async function send(method: 'PUT' | 'DELETE', path: string, body?: string): Prom
   });
   if (!response.ok) {
     const error = (response.json as { error?: unknown } | undefined)?.error;
-    throw new Error(`${method} ${path}: ${response.status} ${String(error ?? '')}`);
+    throw new DatabaseRefusal(response.status, `${method} ${path}: ${response.status} ${String(error ?? '')}`);
   }
 }
 

@@ -1,15 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AuthUser } from '../services/auth';
+import { getIdToken } from '../services/auth';
 import { write } from '../services/database';
+import { DatabaseRefusal } from '../services/databaseRefusal';
 import { PENDING_WRITES_KEY } from '../services/storageKeys';
-import { dropPending, dropPendingAfter, isWaiting, keepWrite, sendPending } from './pendingWrites';
+import { dismissRefused, dropPending, dropPendingAfter, isWaiting, keepWrite, refusedSnapshot, sendPending } from './pendingWrites';
 
 const mockAuth = { user: null as AuthUser | null };
-jest.mock('../services/auth', () => ({ currentUser: () => mockAuth.user }));
+jest.mock('../services/auth', () => ({ currentUser: () => mockAuth.user, getIdToken: jest.fn() }));
 jest.mock('../services/database', () => ({ write: jest.fn() }));
 
 const writes = jest.mocked(write);
+const freshTokens = jest.mocked(getIdToken);
 const as = (uid: string): AuthUser => ({ uid, email: `${uid}@example.com`, displayName: null, photoURL: null });
 const offline = () => writes.mockRejectedValue(new Error('Network request failed'));
 const online = () => writes.mockResolvedValue(undefined);
@@ -19,6 +22,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   writes.mockReset();
   online();
+  freshTokens.mockReset().mockResolvedValue('fresh-token');
   mockAuth.user = as('u1');
 });
 afterEach(async () => {
@@ -135,4 +139,90 @@ test.each([
   expect(sentDuringRemoval).toBe(0);
   expect(writes.mock.calls).toEqual([...(succeeds ? [] : [['progress/u1/workouts/7', 1]]), ['progress/u2/workouts/7', 2]]);
   expect(isWaiting('progress/u1/workouts/7')).toBe(false);
+});
+
+const refusal = (status: number) => new DatabaseRefusal(status, `PUT: ${status}`);
+
+describe('a write the database refuses', () => {
+  const path = 'progress/u1/workouts/7';
+  const record = { title: 'Handles', percentage: 50 };
+  const refusedPaths = () => refusedSnapshot().map((entry) => entry.path);
+
+  test.each([
+    ['no network', new TypeError('Network request failed')],
+    ['a server error', refusal(500)],
+    ['an unavailable server', refusal(503)],
+    ['too many requests', refusal(429)],
+    ['a timed-out request', refusal(408)],
+  ])('for a while (%s) stays kept and goes at the next round', async (_name, error) => {
+    writes.mockRejectedValueOnce(error);
+    await keepWrite({ uid: 'u1', path, value: record });
+    await sendPending('u1');
+    expect(isWaiting(path)).toBe(true);
+    expect(refusedPaths()).toEqual([]);
+
+    await sendPending('u1');
+    expect(writes.mock.calls).toEqual([
+      [path, record],
+      [path, record],
+    ]);
+    expect(await stored()).toEqual([]);
+  });
+
+  test.each([
+    ["the rules' validation", [refusal(400)]],
+    ['the quota', [refusal(507)]],
+    ['a fresh token too', [refusal(401), refusal(401)]],
+    ['a fresh token too, as forbidden', [refusal(403), refusal(403)]],
+  ])('for good (%s) is never sent again, and its user is told until dismissed', async (_name, errors) => {
+    errors.forEach((error) => writes.mockRejectedValueOnce(error));
+    await keepWrite({ uid: 'u1', path, value: record });
+    await keepWrite({ uid: 'u1', path: 'progress/u1/workouts/9', value: 'fine' });
+    await sendPending('u1');
+    expect(writes.mock.calls).toEqual([...errors.map(() => [path, record]), ['progress/u1/workouts/9', 'fine']]);
+    expect(isWaiting(path)).toBe(false);
+    expect(refusedSnapshot()).toMatchObject([{ uid: 'u1', path, value: record }]);
+
+    // Nor at a later start.
+    writes.mockClear();
+    await jest.isolateModulesAsync(async () => {
+      const restarted: typeof import('./pendingWrites') = require('./pendingWrites');
+      await restarted.sendPending('u1');
+      expect(restarted.refusedSnapshot().map((entry) => entry.path)).toEqual([path]);
+    });
+    await sendPending('u1');
+    expect(writes).not.toHaveBeenCalled();
+
+    await dismissRefused('u1');
+    expect(refusedPaths()).toEqual([]);
+    expect(await stored()).toEqual([]);
+  });
+
+  test.each([
+    ['a fresh token cures: it lands in the same round', 'fresh-token', 'sent'],
+    ['no fresh token can be had (offline): it stays kept', null, 'kept'],
+  ] as const)('for its token: %s', async (_name, token, outcome) => {
+    freshTokens.mockResolvedValue(token);
+    writes.mockRejectedValueOnce(refusal(401));
+    await keepWrite({ uid: 'u1', path, value: record });
+    await sendPending('u1');
+    expect(freshTokens).toHaveBeenCalledWith(true);
+    expect(writes).toHaveBeenCalledTimes(outcome === 'sent' ? 2 : 1);
+    expect(refusedPaths()).toEqual([]);
+    expect(await stored()).toHaveLength(outcome === 'sent' ? 0 : 1);
+    expect(isWaiting(path)).toBe(outcome === 'kept');
+  });
+
+  test('is replaced by a newer write of its path, which goes', async () => {
+    writes.mockRejectedValueOnce(refusal(400));
+    await keepWrite({ uid: 'u1', path, value: 'invalid' });
+    await sendPending('u1');
+    await keepWrite({ uid: 'u1', path, value: record });
+    expect(refusedPaths()).toEqual([]);
+    await sendPending('u1');
+    expect(writes.mock.calls).toEqual([
+      [path, 'invalid'],
+      [path, record],
+    ]);
+  });
 });

@@ -1,13 +1,13 @@
 // One text member in the five languages, Arabic right to left, with a
 // marker on each language that has no text yet.
 import { Box, Chip, Typography } from '@mui/material';
-import { ClearButtons, FormatButtons, LevelSelect, LinkButtons, ListButtons, RichTextInput, RichTextInputToolbar } from 'ra-input-rich-text';
 import { TextInput, useWrappedSource, required as requiredText } from 'react-admin';
 import type { KeyboardEvent } from 'react';
 import { useWatch } from 'react-hook-form';
 
 import { isRightToLeft, LANGUAGES, type LanguageCode } from '../languages';
 import { missingLanguages } from '../records/localised';
+import { RichTextField } from './RichTextField';
 
 interface Props {
   /** The member; "" inside a list of texts, whose items are the texts themselves. */
@@ -28,17 +28,6 @@ const MISSING = {
 // 240 px (an editor at 1280 px shows three, a list's item fewer); longer ones
 // take a row per language, so that no word is broken to fit.
 const SHORT_TEXT_COLUMNS = 'repeat(auto-fill, minmax(min(100%, 240px), 1fr))';
-
-// Only what the app's rich text draws: headings, bold and the like, lists and links.
-const TOOLBAR = (
-  <RichTextInputToolbar>
-    <LevelSelect />
-    <FormatButtons />
-    <ListButtons />
-    <LinkButtons />
-    <ClearButtons />
-  </RichTextInputToolbar>
-);
 
 const refuseLineBreak = (event: KeyboardEvent<HTMLElement>) => {
   if (event.key === 'Enter') event.preventDefault();
@@ -68,7 +57,7 @@ export function LocalisedInput({ source, label, rich = false, multiline = false,
           const common = { source: languageSource(source, code), label: fieldLabel, validate, helperText: false as const };
           return rich ? (
             <Box key={code} dir={rtl ? 'rtl' : 'ltr'} sx={{ mb: 1 }} title={language}>
-              <RichTextInput {...common} fullWidth toolbar={TOOLBAR} />
+              <RichTextField source={common.source} label={fieldLabel} lang={code} validate={validate} />
             </Box>
           ) : (
             <TextInput

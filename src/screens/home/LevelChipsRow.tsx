@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { text, type Level } from '../../api';
+import { keyOf, text, type Level } from '../../api';
 import { CHIP_HEIGHT, OutlinedChip } from '../../components/OutlinedChip';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 
@@ -12,7 +12,7 @@ export function LevelChipsRow({ levels }: { levels: Level[] }) {
       horizontal
       showsHorizontalScrollIndicator={false}
       data={levels}
-      keyExtractor={(level, index) => `${text(level?.id)}:${index}`}
+      keyExtractor={keyOf}
       style={styles.section}
       contentContainerStyle={styles.content}
       renderItem={({ item }) => {

@@ -16,9 +16,10 @@ import { MealDayPanel } from './MealDayPanel';
 /** One meal plan: picture, description and its days of meals. */
 export function MealPlanDetailsScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'mealdetails'>>();
-  const { record: plan, loaded, failed } = useRecord<MealPlan>(() => ContentApi.getMealById(params.id));
+  const answer = useRecord<MealPlan>(() => ContentApi.getMealById(params.id));
+  const { record: plan, loaded, failed } = answer;
   // In the header from the start; it does nothing until the plan has loaded.
-  useHeaderShare(text(plan?.title), useFavoriteHeart(favoriteMealPath, plan));
+  useHeaderShare(answer, text(plan?.title), useFavoriteHeart(favoriteMealPath, plan));
 
   if (!loaded) return <RecordPending failed={failed} />;
   // No plan with that id: the empty notice under the header's back arrow.

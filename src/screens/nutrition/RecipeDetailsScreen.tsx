@@ -16,9 +16,10 @@ import { DetailsHeader } from './DetailsHeader';
 /** One recipe: picture, description, ingredients and numbered steps. */
 export function RecipeDetailsScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'recipedetails'>>();
-  const { record: recipe, loaded, failed } = useRecord<Recipe>(() => ContentApi.getRecipeById(params.id));
+  const answer = useRecord<Recipe>(() => ContentApi.getRecipeById(params.id));
+  const { record: recipe, loaded, failed } = answer;
   const texts = useTexts();
-  useHeaderShare(text(recipe?.title));
+  useHeaderShare(answer, text(recipe?.title));
   const accents = useAccents();
 
   if (!loaded) return <RecordPending failed={failed} />;

@@ -16,8 +16,9 @@ interface ShowcaseDetailsProps<T> {
 /** A product's or a post's details screen: the record of the route's id, loaded once, drawn by `children`, with its share button. */
 export function ShowcaseDetails<T>({ load, children }: ShowcaseDetailsProps<T>) {
   const { id } = useRoute<RouteProp<ModalParamList, 'productdetails' | 'postdetails'>>().params;
-  const { record, failed } = useRecord<T>(() => load(id));
-  useHeaderShare(text(recordOf(record)?.title));
+  const answer = useRecord<T>(() => load(id));
+  const { record, failed } = answer;
+  useHeaderShare(answer, text(recordOf(record)?.title));
   // A failed answer, or none for this id, keeps the loader; the back arrow still leaves.
   return record ? children(record) : <RecordPending failed={failed} />;
 }

@@ -8,7 +8,8 @@ import { useTexts } from '../../i18n/LanguageContext';
 import { MUTED_TEXT, useAccents } from '../../theme/accents';
 import { megabytes } from '../../util/megabytes';
 
-type Saving = { state: 'idle' } | { state: 'saving'; done: number; bytes: number } | { state: 'failed' };
+// No size until the first piece is measured: a guess would read as one.
+type Saving = { state: 'idle' } | { state: 'saving'; done: number; bytes?: number } | { state: 'failed' };
 
 function useSavedEntry(id: string) {
   useEffect(() => {
@@ -32,7 +33,7 @@ export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
   const save = () => {
     if (busy.current) return;
     busy.current = true;
-    setSaving({ state: 'saving', done: 0, bytes: 0 });
+    setSaving({ state: 'saving', done: 0 });
     saveWorkout(id, ({ done, bytes }) => setSaving({ state: 'saving', done, bytes }))
       .then(() => setSaving({ state: 'idle' }))
       .catch(() => setSaving({ state: 'failed' }))
@@ -50,9 +51,10 @@ export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
 
   if (saving.state === 'saving') {
     const percent = Math.round(saving.done * 100);
+    const size = saving.bytes === undefined ? '' : ` · ${megabytes(saving.bytes)}`;
     return (
       <View style={styles.box}>
-        <Text style={styles.line}>{`${texts.ST434} · ${percent}% · ${megabytes(saving.bytes)}`}</Text>
+        <Text style={styles.line}>{`${texts.ST434} · ${percent}%${size}`}</Text>
         <ProgressBar progress={saving.done} color={accents.primary} accessibilityLabel={`${texts.ST434} ${percent}%`} style={styles.bar} />
       </View>
     );

@@ -3,9 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RoutineEntry, Workout } from '../../api';
+import { OfflineFrame } from '../../components/OfflineBanner';
 import { drawnIcons, fixClock, TestProviders } from '../../components/testing';
 import type { AuthUser } from '../../services/auth';
 import { readOnce, write } from '../../services/database';
+import { DatabaseRefusal } from '../../services/databaseRefusal';
 import { getItem, setItem } from '../../services/storage';
 import { PENDING_WRITES_KEY, WORKOUT_SESSION_KEY } from '../../services/storageKeys';
 import { dropPending, sendPending } from '../../userdata/pendingWrites';
@@ -50,18 +52,20 @@ async function showCompleted(workoutDetails: Workout, total: number, time = '00:
   const ref = createNavigationContainerRef<Routes>();
   render(
     <TestProviders>
-      <NavigationContainer
-        ref={ref}
-        initialState={{
-          routes: [{ name: 'before' }, { name: 'completed', params: { workoutDetails, time, total } }],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="before" component={Main} />
-          <Stack.Screen name="completed" component={WorkoutCompletedScreen} />
-          <Stack.Screen name="main" component={Main} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <OfflineFrame>
+        <NavigationContainer
+          ref={ref}
+          initialState={{
+            routes: [{ name: 'before' }, { name: 'completed', params: { workoutDetails, time, total } }],
+          }}
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="before" component={Main} />
+            <Stack.Screen name="completed" component={WorkoutCompletedScreen} />
+            <Stack.Screen name="main" component={Main} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OfflineFrame>
     </TestProviders>,
   );
   await act(async () => {});
@@ -140,6 +144,23 @@ test('a failed write keeps the record on the device and says so; a later retry l
   expect(await getItem(PENDING_WRITES_KEY)).toBeNull();
   await act(async () => fireEvent.press(screen.getByText('Done')));
   expect(ref.getCurrentRoute()?.name).toBe('main');
+});
+
+test('a routine the database refuses for good is not promised for later: the strip says it could not be saved, until dismissed', async () => {
+  writes.mockRejectedValue(new DatabaseRefusal(507, 'PUT: 507 Over the storage quota'));
+  await showCompleted(workout(), 5);
+  expect(screen.queryByText(PENDING_NOTICE)).toBeNull();
+  expect(screen.getByText('Your progress could not be saved and will not be sent again.')).toBeOnTheScreen();
+  expect(screen.getByText('Handles')).toBeOnTheScreen();
+  // Its own entry did not land, so no count of the week that holds it.
+  expect(screen.queryByText(/this week$/)).toBeNull();
+
+  writes.mockClear();
+  await act(() => sendPending('u1'));
+  expect(writes).not.toHaveBeenCalled();
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  expect(screen.queryByTestId('refused-writes')).toBeNull();
+  expect(await getItem(PENDING_WRITES_KEY)).toBeNull();
 });
 
 test('the stored workout goes, and the record stays on the device', async () => {

@@ -81,12 +81,9 @@ function StartNow({ workout }: { workout: Workout }) {
 export function WorkoutDetailsScreen() {
   const { params } = useRoute<RouteProp<ModalParamList, 'workoutdetails'>>();
   const id = idOf(params?.id);
-  const {
-    record: workout,
-    failed,
-    stored,
-  } = useRecord<Workout>(() => (id === undefined ? Promise.resolve(undefined) : ContentApi.getWorkoutById(id)));
-  useHeaderShare(text(workout?.title), useFavoriteHeart(favoriteWorkoutPath, workout));
+  const answer = useRecord<Workout>(() => (id === undefined ? Promise.resolve(undefined) : ContentApi.getWorkoutById(id)));
+  const { record: workout, failed, stored } = answer;
+  useHeaderShare(answer, text(workout?.title), useFavoriteHeart(favoriteWorkoutPath, workout));
 
   // A failed request (or no such workout) keeps the loader, unless the device is offline and
   // nothing was kept for it; the back arrow still leaves.

@@ -7,7 +7,7 @@ import { historyKey } from '../../userdata/historyKey';
 import { keepWrite, sendPending } from '../../userdata/pendingWrites';
 import { historyPath, progressPath, progressRecord, tryPath } from '../../userdata/records';
 import type { KeptEntry } from './useSessionsThisWeek';
-import { useWriteWaiting } from '../../userdata/useWriteWaiting';
+import { useWriteState } from '../../userdata/useWriteState';
 import { clearSession } from './timer/session';
 
 export interface ProgressWrite {
@@ -15,7 +15,7 @@ export interface ProgressWrite {
   refused: boolean;
   /** The record is kept on the device, its write failed so far. */
   waiting: boolean;
-  /** The history entry, once kept and a first attempt to send it is over. */
+  /** The history entry, once kept and a first attempt to send it is over; none when the database refused it. */
   entry: KeptEntry | undefined;
 }
 
@@ -57,7 +57,11 @@ export function useProgressWrite(params: ModalParamList['completed'] | undefined
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const progressWaiting = useWriteWaiting(target?.path);
-  const historyWaiting = useWriteWaiting(target?.path && target.history);
-  return { refused: target !== undefined && target.path === undefined, waiting: progressWaiting || historyWaiting, entry };
+  const progress = useWriteState(target?.path);
+  const history = useWriteState(target?.path && target.history);
+  return {
+    refused: target !== undefined && target.path === undefined,
+    waiting: progress === 'waiting' || history === 'waiting',
+    entry: history === 'refused' ? undefined : entry,
+  };
 }

@@ -3,7 +3,7 @@
 // through, and the prepared list rows must cover every record in every
 // language (the app draws lists from them).
 import type Database from 'better-sqlite3';
-import { LANGUAGES } from './catalog';
+import { LANGUAGES } from '../../shared/catalogue/schema';
 import { KIND_CONFIGS } from './kinds';
 import { siteStrings } from './records';
 import { SITE_STRINGS_SOURCE } from './schema';
