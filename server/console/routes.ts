@@ -87,6 +87,8 @@ export function withConsole(opts: ConsoleOptions): (app: FastifyInstance) => Pro
   };
 }
 
+type Draft = () => Database.Database;
+
 async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<void> {
   let draft: Database.Database | undefined;
   const db = () => (draft ??= openDraft(opts.draftFile, opts));
@@ -111,6 +113,16 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   app.get('/publish/changes', async () => publishing.changes());
   app.get('/snapshots', async () => publishing.snapshots());
 
+  readBodies(app, opts.mediaLimits);
+  mediaRoutes(app, opts, db);
+  // The whole audit log, newest first; nothing in the API changes or removes a line.
+  app.get('/audit', async (request, reply) => sendPage(reply, 'audit', auditPage(db(), (request.query as { range?: string }).range)));
+  playerRoutes(app, opts.accounts, db);
+  recordRoutes(app, db);
+}
+
+/** JSON bodies read strictly; an upload's body as the file's bytes, whatever type the request claims. */
+function readBodies(app: FastifyInstance, limits: MediaLimits): void {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
     try {
@@ -119,33 +131,35 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
       done(error as Error);
     }
   });
-
-  // Uploads come as the file's bytes, whatever type the request claims.
-  const largest = Math.max(opts.mediaLimits.imageBytes, opts.mediaLimits.videoBytes);
   app.removeContentTypeParser('text/plain');
-  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: largest + 1 }, (_request, body, done) => done(null, body));
-  app.post('/media', { bodyLimit: largest + 1 }, async (request, reply) => {
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: largestUpload(limits) + 1 }, (_request, body, done) => done(null, body));
+}
+
+const largestUpload = (limits: MediaLimits) => Math.max(limits.imageBytes, limits.videoBytes);
+
+/** Uploads, the uploads folder, and the removal of files no record shows any more. */
+function mediaRoutes(app: FastifyInstance, opts: ConsoleOptions, db: Draft): void {
+  app.post('/media', { bodyLimit: largestUpload(opts.mediaLimits) + 1 }, async (request, reply) => {
     if (!Buffer.isBuffer(request.body)) throw new RefusedUpload(415, 'send the file itself as the body');
     const stored = storeUpload(opts.uploadDir, request.body, opts.mediaLimits);
     logChange(db(), by(request), { kind: 'media', id: 0, action: 'upload', after: stored });
     return reply.code(201).send(stored);
   });
-
-  // The uploads folder, and the removal of files no record shows any more.
   const library = mediaLibrary(opts.uploadDir, opts.snapshotDir);
   app.get('/media', async (request, reply) => sendPage(reply, 'media', library.list(db(), request.query as MediaQuery)));
   app.get('/media/history', async () => history(db(), 'media', 0));
   // The console refuses a file over these before sending any of it.
   app.get('/media/limits', async () => opts.mediaLimits);
-  // The whole audit log, newest first; nothing in the API changes or removes a line.
-  app.get('/audit', async (request, reply) => sendPage(reply, 'audit', auditPage(db(), (request.query as { range?: string }).range)));
   app.delete('/media/:name', async (request) => library.remove(db(), by(request), (request.params as { name: string }).name));
+}
 
-  // Players are found by e-mail; only their uid and e-mail are shown, never their records.
+/** Players found by e-mail, and the workouts and meal plans listed for them. */
+function playerRoutes(app: FastifyInstance, accounts: AccountAdmin, db: Draft): void {
+  // Only their uid and e-mail are shown, never their records.
   app.get('/players', async (request) => {
     const { email } = request.query as { email?: unknown };
     if (typeof email !== 'string' || email === '') throw new BadListQuery("give the player's email");
-    const account = await opts.accounts.findByEmail(email);
+    const account = await accounts.findByEmail(email);
     if (!account) throw new NotFound();
     return { uid: account.uid, email: account.email };
   });
@@ -159,7 +173,7 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
   // needs no account, so that a deleted player's lists can be cleared.
   app.put('/players/:uid/assignments/:kind/:id', async (request) => {
     const { uid, kind, id } = assignmentParams(request);
-    if (!(await opts.accounts.findByUid(uid))) throw new NotFound(`no player has the uid ${JSON.stringify(uid.slice(0, 128))}`);
+    if (!(await accounts.findByUid(uid))) throw new NotFound(`no player has the uid ${JSON.stringify(uid.slice(0, 128))}`);
     const added = db().transaction(() => {
       const changed = assign(db(), uid, kind, id);
       if (changed) logChange(db(), by(request), { kind: 'assignments', id: 0, action: 'assign', after: { user: uid, kind, id } });
@@ -176,7 +190,10 @@ async function consoleApi(app: FastifyInstance, opts: ConsoleOptions): Promise<v
     })();
     return { removed };
   });
+}
 
+/** The draft's records of every kind in the simple REST shape, with their history and undo. */
+function recordRoutes(app: FastifyInstance, db: Draft): void {
   app.get('/:kind', async (request, reply) => {
     const kind = kindOf(request);
     return sendPage(reply, kind, listDraft(db(), kind, request.query as ListQuery));

@@ -9,12 +9,15 @@ export class DatabaseRefusal extends Error {
   }
 }
 
-/** Sending the same request again cannot help: it is invalid, over the user's quota, or not allowed. */
+// Answers about the request itself: invalid (the rules' validation, a path
+// that is none), too large, over the user's quota, or not allowed. Other
+// statuses (a misdirected address, a server error, too many requests) say
+// nothing of the write and may pass.
+const FOR_GOOD = new Set([400, 401, 403, 413, 507]);
+
+/** Sending the same request again cannot help (for 401 and 403, once a fresh token has been tried). */
 export function refusedForGood(error: unknown): boolean {
-  if (!(error instanceof DatabaseRefusal)) return false;
-  const { status } = error;
-  // 408 and 429 ask to come back later; the rest of 4xx will answer the same.
-  return status === 507 || (status >= 400 && status < 500 && status !== 408 && status !== 429);
+  return error instanceof DatabaseRefusal && FOR_GOOD.has(error.status);
 }
 
 /** Refused for the token it carried: a fresh one may be let in. */

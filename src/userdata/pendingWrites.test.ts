@@ -154,6 +154,7 @@ describe('a write the database refuses', () => {
     ['an unavailable server', refusal(503)],
     ['too many requests', refusal(429)],
     ['a timed-out request', refusal(408)],
+    ['a misdirected address', refusal(404)],
   ])('for a while (%s) stays kept and goes at the next round', async (_name, error) => {
     writes.mockRejectedValueOnce(error);
     await keepWrite({ uid: 'u1', path, value: record });
@@ -172,6 +173,7 @@ describe('a write the database refuses', () => {
   test.each([
     ["the rules' validation", [refusal(400)]],
     ['the quota', [refusal(507)]],
+    ['its size', [refusal(413)]],
     ['a fresh token too', [refusal(401), refusal(401)]],
     ['a fresh token too, as forbidden', [refusal(403), refusal(403)]],
   ])('for good (%s) is never sent again, and its user is told until dismissed', async (_name, errors) => {

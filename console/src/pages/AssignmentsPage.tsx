@@ -8,14 +8,14 @@ import { HttpError, Title, useGetList, useGetMany } from 'react-admin';
 import { assignmentsOf, findPlayer, setAssigned, type AssignedKind, type Player } from '../api/consoleCalls';
 import { useConsoleCall } from '../hooks/useConsoleCall';
 import { useConsoleQuery } from '../hooks/useConsoleQuery';
-import { englishTitle } from '../inputs/common';
+import { englishTitle, type Titled } from '../inputs/common';
 
 const KIND_LABELS: Record<AssignedKind, string> = { workouts: 'Workouts', meals: 'Meal plans' };
 
 function AssignedList({ player, kind, ids, onChange }: { player: Player; kind: AssignedKind; ids: number[]; onChange: () => void }) {
   const [search, setSearch] = useState('');
-  const { data: assigned = [] } = useGetMany(kind, { ids });
-  const { data: found = [] } = useGetList(kind, {
+  const { data: assigned = [] } = useGetMany<Titled>(kind, { ids });
+  const { data: found = [] } = useGetList<Titled>(kind, {
     pagination: { page: 1, perPage: 20 },
     sort: { field: 'title', order: 'ASC' },
     filter: search ? { q: search } : {},
@@ -30,12 +30,12 @@ function AssignedList({ player, kind, ids, onChange }: { player: Player; kind: A
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, my: 1 }} aria-label={`Assigned ${KIND_LABELS[kind].toLowerCase()}`}>
         {assigned.length === 0 && <Typography color="text.secondary">None assigned.</Typography>}
         {assigned.map((record) => (
-          <Chip key={record.id} label={englishTitle(record as never)} onDelete={() => void change(Number(record.id), false)} />
+          <Chip key={record.id} label={englishTitle(record)} onDelete={() => void change(Number(record.id), false)} />
         ))}
       </Box>
       <Autocomplete
         options={found.filter((record) => !ids.includes(Number(record.id)))}
-        getOptionLabel={(record) => englishTitle(record as never)}
+        getOptionLabel={(record) => englishTitle(record)}
         onInputChange={(_event, value) => setSearch(value)}
         onChange={(_event, record) => record && void change(Number(record.id), true)}
         value={null}
