@@ -59,6 +59,24 @@ test('the Blog tab, a tag, a post playing its video, and "Read More" in a new ta
   });
 });
 
+// A shared link opens the post on a page nobody has touched yet, where a
+// phone's browser plays only muted clips (the journeys' Chromium lets any
+// clip play, so the page is given that rule before its own scripts run):
+// the clip starts muted, with no error.
+test('a post opened from its address plays its video muted until the sound is turned on', async ({ app: page }) => {
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function playMutedOnly(this: HTMLMediaElement) {
+      if (this.muted) return play.call(this);
+      return Promise.reject(new DOMException("play() failed because the user didn't interact with the document first.", 'NotAllowedError'));
+    };
+  });
+  await page.goto('/post/12');
+  await expect(page.getByText('Read More', { exact: true })).toBeVisible();
+  await expect.poll(() => videoState(page)).toEqual({ playing: true, loop: true });
+  expect(await page.evaluate(() => document.querySelector('video')?.muted)).toBe(true);
+});
+
 for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.arabic })) {
   test.describe(name, () => {
     test.use(look);
