@@ -5,7 +5,7 @@
 // ids are distinct and that references name records that exist, is found
 // here across the files.
 import * as v from 'valibot';
-import { CATALOGUE_FILES, CHECK_CONFIG, catalogueSchema, type Catalogue, type CheckContext } from '../../shared/catalogue/schema';
+import { CATALOGUE_FILES, CHECK_CONFIG, catalogueSchema, recordProblems, type Catalogue, type CheckContext } from '../../shared/catalogue/schema';
 
 export class CatalogueError extends Error {
   constructor(readonly problems: string[]) {
@@ -35,13 +35,6 @@ export type IdsOf = (file: string) => ReadonlySet<number> | undefined;
 
 type RecordFile = Exclude<(typeof CATALOGUE_FILES)[number], 'strings' | 'assignments'>;
 
-/** The path of a schema issue inside the record: "exercises[0][1].drill". */
-function memberOf(issue: v.BaseIssue<unknown>): string {
-  let member = '';
-  for (const { key } of issue.path ?? []) member += typeof key === 'number' ? `[${key}]` : member === '' ? String(key) : `.${String(key)}`;
-  return member;
-}
-
 // One set of schemas for the process: each check sets the context its
 // references and media paths are read through while it runs (checks are
 // synchronous, so no two overlap).
@@ -59,8 +52,7 @@ function within<T>(checks: CheckContext, run: () => T): T {
 }
 
 function problems(schema: v.GenericSchema, record: unknown, file: string, index?: number): Issue[] {
-  const result = v.safeParse(schema, record, CHECK_CONFIG);
-  return result.success ? [] : result.issues.map((issue) => ({ file, index, member: memberOf(issue), message: issue.message }));
+  return recordProblems(schema, record).map((problem) => ({ file, index, ...problem }));
 }
 
 /** The ids of a file's records, each once; a second record with an id already taken is an issue. */

@@ -6,6 +6,7 @@
 // elsewhere.
 import * as v from 'valibot';
 import {
+  CHECK_CONFIG,
   bool,
   int,
   link,
@@ -147,6 +148,24 @@ function assignment(context: CheckContext) {
   return v.lazy((input) =>
     !isPlainObject(input) ? other : 'workout' in input === 'meal' in input ? notOne : 'workout' in input ? ofWorkout : ofMeal,
   );
+}
+
+/** A problem of one record: the member path inside it ("exercises[0][1].drill", "" for the whole) and its message. */
+export interface RecordProblem {
+  member: string;
+  message: string;
+}
+
+function memberOf(issue: v.BaseIssue<unknown>): string {
+  let member = '';
+  for (const { key } of issue.path ?? []) member += typeof key === 'number' ? `[${key}]` : member === '' ? String(key) : `.${String(key)}`;
+  return member;
+}
+
+/** The problems `schema` finds in `record`, each pipe stopping at its first. */
+export function recordProblems(schema: v.GenericSchema, record: unknown): RecordProblem[] {
+  const result = v.safeParse(schema, record, CHECK_CONFIG);
+  return result.success ? [] : result.issues.map((issue) => ({ member: memberOf(issue), message: issue.message }));
 }
 
 /** The schema of one record of each file, its references and media checked through `context`. */

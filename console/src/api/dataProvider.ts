@@ -7,7 +7,8 @@
 import simpleRestProvider from 'ra-data-simple-rest';
 import { fetchUtils, HttpError, type DataProvider, type RaRecord } from 'react-admin';
 
-import { formPath, fromForm, toForm } from '../records/formShape';
+import { fieldErrors, type RecordErrors } from '../records/formErrors';
+import { fromForm, toForm } from '../records/formShape';
 import { apiError, authHeader, API_BASE } from './http';
 
 type Json = Record<string, unknown>;
@@ -18,15 +19,8 @@ const filterOf = (filter: Json) =>
 /** A refused write with its errors moved to the form's fields; errors of no field go to "root.serverError". */
 function withFormErrors(resource: string, sent: Json, error: unknown): unknown {
   if (!(error instanceof HttpError) || typeof error.body?.errors !== 'object' || error.body.errors === null) return error;
-  const errors: Record<string, unknown> = {};
-  const whole: string[] = [];
-  for (const [path, message] of Object.entries(error.body.errors as Record<string, string>)) {
-    if (path === '') whole.push(message);
-    else errors[formPath(resource, sent, path)] = message;
-  }
-  const listed = Object.entries(error.body.errors as Record<string, string>).map(([path, message]) => (path ? `${path}: ${message}` : message));
-  errors['root.serverError'] = [...whole, ...listed].join('\n');
-  return new HttpError(`The record was not saved: ${listed.join('; ')}`, error.status, { ...error.body, errors });
+  const { fields, listed } = fieldErrors(resource, sent, error.body.errors as RecordErrors);
+  return new HttpError(`The record was not saved: ${listed.join('; ')}`, error.status, { ...error.body, errors: fields });
 }
 
 /** fetchUtils' request with the operator's token; a refusal carries the API's own words and details. */

@@ -1,7 +1,7 @@
 // One text member in the five languages, Arabic right to left, with a
 // marker on each language that has no text yet.
 import { Box, Chip, Typography } from '@mui/material';
-import { TextInput, useWrappedSource, required as requiredText } from 'react-admin';
+import { TextInput, useWrappedSource } from 'react-admin';
 import type { KeyboardEvent } from 'react';
 import { useWatch } from 'react-hook-form';
 
@@ -53,11 +53,11 @@ export function LocalisedInput({ source, label, rich = false, multiline = false,
           const rtl = isRightToLeft(code);
           const lacking = missing.includes(code);
           const fieldLabel = `${label} (${code}${lacking ? ', missing' : ''})`;
-          const validate = required && code === 'en' ? requiredText() : undefined;
-          const common = { source: languageSource(source, code), label: fieldLabel, validate, helperText: false as const };
+          const isRequired = required && code === 'en';
+          const common = { source: languageSource(source, code), label: fieldLabel, isRequired, helperText: false as const };
           return rich ? (
             <Box key={code} dir={rtl ? 'rtl' : 'ltr'} sx={{ mb: 1 }} title={language}>
-              <RichTextField source={common.source} label={fieldLabel} lang={code} validate={validate} />
+              <RichTextField source={common.source} label={fieldLabel} lang={code} isRequired={isRequired} />
             </Box>
           ) : (
             <TextInput

@@ -3,7 +3,6 @@
 // like, lists and links).
 import { ClearButtons, DefaultEditorOptions, FormatButtons, LinkButtons, ListButtons, RichTextInput, RichTextInputToolbar } from 'ra-input-rich-text';
 import { useId, useMemo } from 'react';
-import type { Validator } from 'react-admin';
 
 import { HeadingLevelSelect } from './HeadingLevelSelect';
 
@@ -22,10 +21,11 @@ interface Props {
   label: string;
   /** The text's language, for its editable area. */
   lang: string;
-  validate?: Validator;
+  /** Marked as one the record needs; the form's check tells what it lacks. */
+  isRequired?: boolean;
 }
 
-export function RichTextField({ source, label, lang, validate }: Props) {
+export function RichTextField({ source, label, lang, isRequired = false }: Props) {
   const labelId = useId();
   // The editor is made again whenever its options change, so they change only with the field.
   const editorOptions = useMemo(
@@ -36,14 +36,14 @@ export function RichTextField({ source, label, lang, validate }: Props) {
   const shownLabel = (
     <span>
       <span id={labelId}>{label}</span>
-      {validate && <span aria-hidden="true">&thinsp;*</span>}
+      {isRequired && <span aria-hidden="true">&thinsp;*</span>}
     </span>
   );
   return (
     <RichTextInput
       source={source}
       label={shownLabel}
-      validate={validate}
+      isRequired={isRequired}
       helperText={false}
       fullWidth
       toolbar={TOOLBAR}

@@ -1,7 +1,7 @@
 // A day's routine: entries that are drills from the library (reps and
 // sets, or a time) or rests in seconds.
 import { Box } from '@mui/material';
-import { ArrayInput, FormDataConsumer, NumberInput, SelectInput, SimpleFormIterator, minValue, required } from 'react-admin';
+import { ArrayInput, FormDataConsumer, NumberInput, SelectInput, SimpleFormIterator } from 'react-admin';
 
 import { RefInput } from './common';
 
@@ -13,7 +13,6 @@ const TARGETS = [
   { id: 'repsbased', name: 'Reps and sets' },
   { id: 'timed', name: 'Timed' },
 ];
-const positive = [required(), minValue(1)];
 
 export function RoutineInput({ source, label = 'Routine' }: { source: string; label?: string }) {
   return (
@@ -22,17 +21,9 @@ export function RoutineInput({ source, label = 'Routine' }: { source: string; la
         <FormDataConsumer>
           {({ scopedFormData }) => (
             <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', alignItems: 'center' }}>
-              <SelectInput
-                source="kind"
-                label="Entry"
-                choices={ENTRY_KINDS}
-                defaultValue="drill"
-                validate={required()}
-                helperText={false}
-                fullWidth={false}
-              />
+              <SelectInput source="kind" label="Entry" choices={ENTRY_KINDS} defaultValue="drill" isRequired helperText={false} fullWidth={false} />
               {scopedFormData?.kind === 'rest' ? (
-                <NumberInput source="rest" label="Rest (seconds)" validate={positive} helperText={false} fullWidth={false} />
+                <NumberInput source="rest" label="Rest (seconds)" isRequired helperText={false} fullWidth={false} />
               ) : (
                 <>
                   <RefInput source="drill" reference="drills" label="Drill" />
@@ -41,16 +32,16 @@ export function RoutineInput({ source, label = 'Routine' }: { source: string; la
                     label="Target"
                     choices={TARGETS}
                     defaultValue="repsbased"
-                    validate={required()}
+                    isRequired
                     helperText={false}
                     fullWidth={false}
                   />
                   {scopedFormData?.type === 'timed' ? (
-                    <NumberInput source="time" label="Time (seconds)" validate={positive} helperText={false} fullWidth={false} />
+                    <NumberInput source="time" label="Time (seconds)" isRequired helperText={false} fullWidth={false} />
                   ) : (
                     <>
-                      <NumberInput source="reps" label="Reps" validate={positive} helperText={false} fullWidth={false} />
-                      <NumberInput source="sets" label="Sets" validate={positive} helperText={false} fullWidth={false} />
+                      <NumberInput source="reps" label="Reps" isRequired helperText={false} fullWidth={false} />
+                      <NumberInput source="sets" label="Sets" isRequired helperText={false} fullWidth={false} />
                     </>
                   )}
                 </>

@@ -1,7 +1,7 @@
 // Inputs many editors share: the tier, the featured switch, references to
 // other records by their English title.
 import { Box } from '@mui/material';
-import { AutocompleteArrayInput, AutocompleteInput, BooleanInput, ReferenceArrayInput, ReferenceInput, SelectInput, required } from 'react-admin';
+import { AutocompleteArrayInput, AutocompleteInput, BooleanInput, ReferenceArrayInput, ReferenceInput, SelectInput } from 'react-admin';
 
 export type Titled = { id: number; title?: { en?: string } | string };
 
@@ -15,9 +15,7 @@ export const TIERS = [
   { id: 'premium', name: 'Premium' },
 ];
 
-export const TierInput = () => (
-  <SelectInput source="availability" label="Tier" choices={TIERS} validate={required()} fullWidth={false} sx={{ minWidth: 160 }} />
-);
+export const TierInput = () => <SelectInput source="availability" label="Tier" choices={TIERS} isRequired fullWidth={false} sx={{ minWidth: 160 }} />;
 export const FeaturedInput = () => <BooleanInput source="featured" label="Featured" />;
 
 export function RefsInput({ source, reference, label }: { source: string; reference: string; label: string }) {
@@ -32,7 +30,7 @@ export function RefInput({ source, reference, label }: { source: string; referen
   return (
     <Box sx={{ width: 340 }}>
       <ReferenceInput source={source} reference={reference} perPage={50}>
-        <AutocompleteInput label={label} optionText={englishTitle} filterToQuery={byTitle} validate={required()} helperText={false} />
+        <AutocompleteInput label={label} optionText={englishTitle} filterToQuery={byTitle} isRequired helperText={false} />
       </ReferenceInput>
     </Box>
   );

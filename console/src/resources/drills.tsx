@@ -1,5 +1,5 @@
 // Drills of the library, with their clip and instructions.
-import { SelectInput, TextField, required } from 'react-admin';
+import { SelectInput, TextField } from 'react-admin';
 
 import { RefInput, TierInput } from '../inputs/common';
 
@@ -37,7 +37,7 @@ function DrillFields() {
       <TitleFields />
       <MediaInput source="video" label="Clip" kind="video" />
       <Row>
-        <SelectInput source="video_type" label="Clip shape" choices={VIDEO_TYPES} validate={required()} fullWidth={false} sx={{ minWidth: 200 }} />
+        <SelectInput source="video_type" label="Clip shape" choices={VIDEO_TYPES} isRequired fullWidth={false} sx={{ minWidth: 200 }} />
         <RefInput source="level" reference="levels" label="Level" />
         <TierInput />
       </Row>

@@ -1,6 +1,6 @@
 // The kinds that group records: goals, levels, equipment, body parts,
 // categories (a title and a picture), product types and post tags (a title).
-import { NumberField, NumberInput, maxValue, minValue, required } from 'react-admin';
+import { NumberField, NumberInput } from 'react-admin';
 
 import { LocalisedInput } from '../inputs/LocalisedInput';
 import { MediaInput } from '../inputs/MediaInput';
@@ -16,7 +16,7 @@ export function groupViews({ pictured, rated = false }: GroupKind, label: string
     <>
       <LocalisedInput source="title" label="Title" required />
       {pictured && <MediaInput source="image" label="Picture" />}
-      {rated && <NumberInput source="rate" label="Rate (1 to 3)" validate={[required(), minValue(1), maxValue(3)]} />}
+      {rated && <NumberInput source="rate" label="Rate (1 to 3)" isRequired />}
     </>
   );
   return {

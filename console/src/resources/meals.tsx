@@ -1,15 +1,5 @@
 // Meal plans: days of up to five meals, each a list of recipes or dishes of their own.
-import {
-  ArrayInput,
-  BooleanField,
-  FormDataConsumer,
-  NumberField,
-  NumberInput,
-  SelectInput,
-  SimpleFormIterator,
-  minValue,
-  required,
-} from 'react-admin';
+import { ArrayInput, BooleanField, FormDataConsumer, NumberField, NumberInput, SelectInput, SimpleFormIterator } from 'react-admin';
 
 import { FeaturedInput, RefInput, RefsInput, TierInput } from '../inputs/common';
 import { LocalisedInput } from '../inputs/LocalisedInput';
@@ -37,7 +27,7 @@ function Dishes({ slot }: { slot: string }) {
   return (
     <ArrayInput source={slot} label={`Meal ${slot.slice(-1)}`}>
       <SimpleFormIterator fullWidth>
-        <SelectInput source="kind" label="Item" choices={DISH_KINDS} defaultValue="recipe" validate={required()} helperText={false} />
+        <SelectInput source="kind" label="Item" choices={DISH_KINDS} defaultValue="recipe" isRequired helperText={false} />
         <FormDataConsumer>
           {({ scopedFormData }) =>
             scopedFormData?.kind === 'dish' ? (
@@ -60,7 +50,7 @@ function MealFields() {
     <>
       <TitleFields />
       <Row>
-        <NumberInput source="calories" validate={[required(), minValue(0)]} fullWidth={false} />
+        <NumberInput source="calories" isRequired fullWidth={false} />
         <TierInput />
         <FeaturedInput />
       </Row>

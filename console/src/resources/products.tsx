@@ -1,5 +1,5 @@
 // Products of the shop with their gallery.
-import { ArrayInput, BooleanField, NumberInput, SimpleFormIterator, TextField, TextInput, minValue, required } from 'react-admin';
+import { ArrayInput, BooleanField, NumberInput, SimpleFormIterator, TextField, TextInput } from 'react-admin';
 
 import { FeaturedInput, RefsInput, TierInput } from '../inputs/common';
 
@@ -22,7 +22,7 @@ function ProductFields() {
     <>
       <TitleFields rich />
       <Row>
-        <TextInput source="price" label="Price (as shown, e.g. $64.99)" validate={required()} fullWidth={false} />
+        <TextInput source="price" label="Price (as shown, e.g. $64.99)" isRequired fullWidth={false} />
         <TextInput source="old_price" label="Former price (or empty)" fullWidth={false} />
         <TierInput />
         <FeaturedInput />
@@ -32,7 +32,7 @@ function ProductFields() {
       <ArrayInput source="gallery" label="Gallery">
         <SimpleFormIterator inline>
           <MediaInput source="file" label="Picture" />
-          <NumberInput source="index" label="Order" validate={[required(), minValue(0)]} />
+          <NumberInput source="index" label="Order" isRequired />
         </SimpleFormIterator>
       </ArrayInput>
     </>

@@ -14,11 +14,13 @@ import {
   SelectInput,
   SimpleForm,
   TextField,
+  useResourceContext,
   type SortPayload,
 } from 'react-admin';
 import { useFormState } from 'react-hook-form';
 
 import { HistoryPanel } from '../history/HistoryPanel';
+import { formCheck } from '../records/formErrors';
 import { pictureColumn, titleColumn } from './columns';
 import { englishTitle, TIERS } from '../inputs/common';
 
@@ -54,10 +56,12 @@ export function RecordList({ filters = [searchFilter], pictured = true, sort = {
   );
 }
 
-/** The API's problems with the last save, also those of no field on the form. */
+/** The problems of the last save, the schema's or the API's, also those of no field on the form. */
 function ServerErrors() {
   const { errors } = useFormState();
-  const message = (errors.root as { serverError?: { message?: string } } | undefined)?.serverError?.message;
+  // A refusal of the API holds its text; the form's own check holds it as react-admin's message object.
+  const given = (errors.root as { serverError?: { message?: string | { message?: string } } } | undefined)?.serverError?.message;
+  const message = typeof given === 'object' ? given.message : given;
   return message ? (
     <Alert severity="error" sx={{ whiteSpace: 'pre-line', width: '100%', mb: 2 }}>
       {message}
@@ -65,12 +69,19 @@ function ServerErrors() {
   ) : null;
 }
 
+/** The form's check: the catalogue's schema of the page's kind. */
+function useFormCheck() {
+  const resource = useResourceContext() ?? '';
+  return (values: Record<string, unknown>) => formCheck(resource, values);
+}
+
 // A save stays on the record, which then shows what the server kept (rich
 // text as it was cleaned) and the new line of its history.
 export function EditPage({ children, title }: { children: ReactNode; title: string }) {
+  const check = useFormCheck();
   return (
     <Edit title={title} aside={<HistoryPanel />} mutationMode="pessimistic" redirect={false}>
-      <SimpleForm>
+      <SimpleForm validate={check}>
         <ServerErrors />
         {children}
       </SimpleForm>
@@ -79,9 +90,10 @@ export function EditPage({ children, title }: { children: ReactNode; title: stri
 }
 
 export function CreatePage({ children, title, defaults }: { children: ReactNode; title: string; defaults?: Record<string, unknown> }) {
+  const check = useFormCheck();
   return (
     <Create title={title} redirect="edit">
-      <SimpleForm defaultValues={defaults}>
+      <SimpleForm defaultValues={defaults} validate={check}>
         <ServerErrors />
         {children}
       </SimpleForm>

@@ -1,17 +1,5 @@
 // Workouts: single routines or weekly plans of days.
-import {
-  ArrayInput,
-  BooleanField,
-  FormDataConsumer,
-  NumberField,
-  NumberInput,
-  SelectInput,
-  SimpleFormIterator,
-  TextField,
-  maxValue,
-  minValue,
-  required,
-} from 'react-admin';
+import { ArrayInput, BooleanField, FormDataConsumer, NumberField, NumberInput, SelectInput, SimpleFormIterator, TextField } from 'react-admin';
 
 import { FeaturedInput, TierInput } from '../inputs/common';
 
@@ -50,8 +38,8 @@ function WorkoutFields() {
     <>
       <TitleFields />
       <Row>
-        <SelectInput source="type" label="Kind" choices={TYPES} validate={required()} fullWidth={false} sx={{ minWidth: 200 }} />
-        <NumberInput source="rate" label="Level rate (1 to 3)" validate={[required(), minValue(1), maxValue(3)]} fullWidth={false} />
+        <SelectInput source="type" label="Kind" choices={TYPES} isRequired fullWidth={false} sx={{ minWidth: 200 }} />
+        <NumberInput source="rate" label="Level rate (1 to 3)" isRequired fullWidth={false} />
         <TierInput />
         <FeaturedInput />
       </Row>
