@@ -1,12 +1,10 @@
 // The five languages of the catalogue, in the order the editors show them.
-export const LANGUAGES = [
-  { code: 'en', label: 'English' },
-  { code: 'ru', label: 'Русский' },
-  { code: 'ar', label: 'العربية' },
-  { code: 'es', label: 'Español' },
-  { code: 'fr', label: 'Français' },
-] as const;
+import { LANGUAGES as CODES, type Language } from '../../shared/catalogue/schema';
 
-export type LanguageCode = (typeof LANGUAGES)[number]['code'];
+const LABELS: Record<Language, string> = { en: 'English', ru: 'Русский', ar: 'العربية', es: 'Español', fr: 'Français' };
+
+export const LANGUAGES = CODES.map((code) => ({ code, label: LABELS[code] }));
+
+export type LanguageCode = Language;
 
 export const isRightToLeft = (code: LanguageCode) => code === 'ar';

@@ -1,5 +1,6 @@
-import { HeaderIconButton } from '../components/HeaderIconButton';
+import { HeaderButtonPlace, HeaderIconButton } from '../components/HeaderIconButton';
 import { useTexts } from '../i18n/LanguageContext';
+import { useAuthKnown } from '../routes/authKnown';
 import { useAppNavigation } from '../routes/useAppNavigation';
 import { isRTL } from '../services/layoutDirection';
 import { ON_PICTURE } from '../config/Palette';
@@ -38,10 +39,15 @@ export function SettingsButton() {
   return <HeaderIconButton icon="cog-outline" label={texts.ST108} testID="header-settings" onPress={() => navigation.navigate('settings')} />;
 }
 
-/** Leads to the profile while someone is signed in, to the sign-in form otherwise. */
+/**
+ * Leads to the profile while someone is signed in, to the sign-in form
+ * otherwise; until the auth service first reports, its place stays empty.
+ */
 export function AccountButton({ signedIn }: { signedIn: boolean }) {
   const navigation = useAppNavigation();
   const texts = useTexts();
+  const known = useAuthKnown();
+  if (!known) return <HeaderButtonPlace />;
   return (
     <HeaderIconButton
       icon="account-outline"

@@ -12,9 +12,11 @@ import type { AppRouteName } from '../routes/types';
 type Reporter = (user: AuthUser | null) => void;
 const mockAuth = { user: null as AuthUser | null, reporters: [] as Reporter[] };
 
+// As the service does, each new subscriber hears the current user first.
 jest.mock('../services/auth', () => ({
   subscribeAuth: (reporter: Reporter) => {
     mockAuth.reporters.push(reporter);
+    reporter(mockAuth.user);
     return () => {
       mockAuth.reporters = mockAuth.reporters.filter((r) => r !== reporter);
     };

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { FullScreenLoader } from '../components/FullScreenLoader';
+import { useAuthKnown } from '../routes/authKnown';
 
 /** A screen whose code loads when it is first shown, or earlier through `preload`. */
 export type LazyScreen = ComponentType<any> & { preload: () => void };
@@ -38,6 +39,9 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   function LazyScreen(props: object) {
     // Chosen once per visit: swapping the component later would draw the screen afresh.
     const [Screen] = useState(() => ready ?? Loaded);
+    // Screens read the signed-in user as they open: none opens before the auth service has reported.
+    const authKnown = useAuthKnown();
+    if (!authKnown) return <FullScreenLoader />;
     return (
       <Suspense fallback={<FullScreenLoader />}>
         <Screen {...props} />

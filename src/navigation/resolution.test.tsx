@@ -5,9 +5,13 @@ import { graphShape, headerButton, renderNavigation, settle } from './renderNavi
 import type { AppRouteName } from '../routes/types';
 
 // Signed in, so that the account screens stay open once reached.
+const mockUser = { uid: 'u1', email: 'ana@example.com', displayName: null, photoURL: null };
 jest.mock('../services/auth', () => ({
-  subscribeAuth: () => () => {},
-  currentUser: () => ({ uid: 'u1', email: 'ana@example.com', displayName: null, photoURL: null }),
+  subscribeAuth: (report: (user: typeof mockUser) => void) => {
+    report(mockUser);
+    return () => {};
+  },
+  currentUser: () => mockUser,
 }));
 jest.mock('../services/layoutDirection', () => ({ isRTL: () => false }));
 

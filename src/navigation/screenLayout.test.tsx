@@ -11,7 +11,10 @@ import type { AppRouteName } from '../routes/types';
 // lists ask it who is signed in as they first draw; their headers do not.
 const mockFault = { on: false };
 jest.mock('../services/auth', () => ({
-  subscribeAuth: () => () => {},
+  subscribeAuth: (report: (user: null) => void) => {
+    report(null);
+    return () => {};
+  },
   currentUser: () => {
     if (mockFault.on) throw new Error('auth unavailable');
     return null;

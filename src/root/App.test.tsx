@@ -4,15 +4,19 @@ import { StyleSheet } from 'react-native';
 
 import { catalogueFor } from '../i18n';
 import { logEvent } from '../services/analytics';
-import { subscribeAuth } from '../services/auth';
 import { setItem } from '../services/storage';
 import { LANGUAGE_KEY } from '../services/storageKeys';
 import App from './App';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The auth service reports only when a test says so.
+const mockAuthHandlers = new Set<(user: { uid: string } | null) => void>();
 jest.mock('../services/auth', () => ({
-  subscribeAuth: jest.fn(() => () => {}),
-  currentUser: jest.fn(() => null),
+  subscribeAuth: (handler: (user: { uid: string } | null) => void) => {
+    mockAuthHandlers.add(handler);
+    return () => mockAuthHandlers.delete(handler);
+  },
+  currentUser: () => null,
 }));
 jest.mock('../services/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../services/push', () => ({ initPush: jest.fn() }));
@@ -26,9 +30,7 @@ jest.mock('../services/alerts', () => ({
   },
 }));
 
-// The root subscribes once, when its module loads.
-const authHandler = (subscribeAuth as jest.Mock).mock.calls[0][0];
-const report = (user: { uid: string } | null) => authHandler(user);
+const report = (user: { uid: string } | null) => mockAuthHandlers.forEach((handler) => handler(user));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -46,15 +48,26 @@ async function settle() {
   await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
-test('the loader shows until the first auth report, and never comes back', async () => {
+// Auth is known for the rest of the file once reported: this test comes first.
+test('Home draws before the first auth report, the account button and other screens only from that report on', async () => {
   render(<App />);
   await settle();
-  expect(screen.queryByText('Welcome!')).toBeNull();
-  expect(screen.getByTestId('full-screen-loader')).toBeTruthy();
+  expect(screen.getAllByText('Welcome!').length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+  expect(screen.queryByTestId('header-account')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Settings'));
+  await settle();
+  expect(screen.getByTestId('full-screen-loader')).toBeOnTheScreen();
+  expect(screen.queryByTestId('screen-settings')).toBeNull();
 
   act(() => report(null));
   await settle();
-  expect(screen.getAllByText('Welcome!').length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+  expect(screen.getByTestId('screen-settings')).toBeOnTheScreen();
+  fireEvent.press(screen.getAllByLabelText('Back')[0]);
+  await settle();
+  expect(screen.getByLabelText('Sign In')).toBeOnTheScreen();
 
   act(() => report({ uid: 'player' }));
   act(() => report(null));

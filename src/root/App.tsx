@@ -14,11 +14,11 @@ import { AlertHost } from '../services/alerts';
 import { dropPageFrame } from '../services/pageFrame';
 import { AppFrame } from './AppFrame';
 import { safeAreaMetrics } from './safeAreaMetrics';
-import { useAuthKnown } from './authKnown';
-import { LanguageContext } from '../i18n/LanguageContext';
+import { LanguageContext, type LanguageValue } from '../i18n/LanguageContext';
+import { useAuthKnown } from '../routes/authKnown';
 import { StartLoader } from './StartLoader';
 import { startServices } from './startup';
-import { ThemeContext } from '../theme/ThemeContext';
+import { ThemeContext, type ThemeValue } from '../theme/ThemeContext';
 import { navigationDark, navigationLight, paperDark, paperLight } from '../theme/themes';
 import { usePendingRetry } from '../userdata/usePendingRetry';
 import { useAppState } from './useAppState';
@@ -31,17 +31,30 @@ const paperSettings = {
 };
 
 export default function App() {
-  const { themeValue, languageValue } = useAppState();
-  const authKnown = useAuthKnown();
+  const { themeValue, languageValue, restored } = useAppState();
+  // Home takes the page's frame away as it draws; should it not draw, the frame goes all the same.
+  useEffect(() => {
+    if (restored) dropPageFrame();
+  }, [restored]);
+  // The screens draw in the stored theme and language from their first frame.
+  if (!restored) return <StartLoader />;
+  return <AppShell themeValue={themeValue} languageValue={languageValue} />;
+}
+
+/** The resume offer is for the signed-in user: it waits for the auth service's first report. */
+function ResumeOffer() {
+  return useAuthKnown() ? <WorkoutResumeOffer /> : null;
+}
+
+/**
+ * The app as drawn from Home's first frame on. It does not wait for the auth
+ * service, which loads after that frame (its hooks here subscribe once it is
+ * committed): what depends on the user waits for its first report.
+ */
+function AppShell({ themeValue, languageValue }: { themeValue: ThemeValue; languageValue: LanguageValue }) {
   const { navigationRef, onReady, onStateChange } = useScreenViews();
   usePendingRetry();
   const [metrics] = useState(safeAreaMetrics);
-  // Home takes the page's frame away as it draws; should it not draw, the frame goes all the same.
-  useEffect(() => {
-    if (authKnown) dropPageFrame();
-  }, [authKnown]);
-
-  if (!authKnown) return <StartLoader />;
 
   const dark = themeValue.theme === 'dark';
   return (
@@ -64,7 +77,7 @@ export default function App() {
                     onStateChange={onStateChange}
                   >
                     <RootNavigator />
-                    <WorkoutResumeOffer />
+                    <ResumeOffer />
                   </NavigationContainer>
                 </OfflineFrame>
                 <AlertHost />

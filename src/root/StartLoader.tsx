@@ -1,6 +1,6 @@
 import { FullScreenLoader } from '../components/FullScreenLoader';
 
-/** Until the auth service first reports: a white loader outside the theme. */
+/** Until the stored theme and language are read: a white loader outside the theme. */
 export function StartLoader() {
   return <FullScreenLoader />;
 }

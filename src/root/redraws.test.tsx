@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { subscribeAuth } from '../services/auth';
 import App from './App';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../services/auth', () => ({ subscribeAuth: jest.fn(() => () => {}), currentUser: jest.fn(() => null) }));
+jest.mock('../services/auth', () => ({ subscribeAuth: () => () => {}, currentUser: () => null }));
 jest.mock('../services/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('../services/push', () => ({ initPush: jest.fn() }));
 
@@ -38,9 +37,6 @@ jest.mock('../screens/home/HomeScreen', () => {
   };
 });
 
-// The root subscribes once, when its module loads.
-const authHandler = (subscribeAuth as jest.Mock).mock.calls[0][0];
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
@@ -48,7 +44,6 @@ beforeEach(() => {
 
 async function startApp() {
   render(<App />);
-  act(() => authHandler(null));
   // Stored settings restored, every start-up effect landed.
   await act(() => jest.advanceTimersByTimeAsync(50));
   expect(screen.getByText(/^theme (dark|light)$/)).toBeOnTheScreen();

@@ -5,7 +5,6 @@ import { settleInterruptedPlays } from '../services/mediaPlay';
 import { initPush } from '../services/push';
 import { whenIdle } from '../util/whenIdle';
 import { sendHomeRequests } from '../screens/home/homeRequests';
-import { watchAuthKnown } from './authKnown';
 import { deviceLanguage } from './deviceLanguage';
 import { readOrStoreLanguage } from './storedLanguage';
 
@@ -17,11 +16,8 @@ export function startServices(): void {
   started = true;
   prepareAnimations();
   settleInterruptedPlays();
-  // Subscribing brings up the Firebase app and its auth persistence, so a
-  // stored session is restored as early as possible.
-  watchAuthKnown();
-  // Home is the first screen: its answers travel while React starts and the
-  // auth service restores the user. They carry the stored language.
+  // Home is the first screen: its answers travel while React starts. They
+  // carry the stored language.
   void readOrStoreLanguage(deviceLanguage()).then(() => sendHomeRequests());
   // Push registration waits until the first frames are drawn.
   whenIdle(() => initPush(AppConfig.PUSH_APP_ID));

@@ -21,9 +21,9 @@ export function themeFromSetting(stored: string | null): ThemeName | null {
 
 /**
  * The app-wide values of the root: theme and language. Restores them from
- * local storage on first show.
+ * local storage on first show; `restored` once both stored values are in.
  */
-export function useAppState(): { themeValue: ThemeValue; languageValue: LanguageValue } {
+export function useAppState(): { themeValue: ThemeValue; languageValue: LanguageValue; restored: boolean } {
   const [initialLanguage] = useState(deviceLanguage);
   const [theme, setTheme] = useState<ThemeName>(AppConfig.THEMEMODE);
   // The theme in use right now, so that quick successive toggles each store
@@ -34,6 +34,7 @@ export function useAppState(): { themeValue: ThemeValue; languageValue: Language
     setTheme(next);
   }, []);
   const [language, setLanguage] = useState<string>(initialLanguage);
+  const [restored, setRestored] = useState(false);
 
   const latest = useLatest();
 
@@ -45,15 +46,19 @@ export function useAppState(): { themeValue: ThemeValue; languageValue: Language
       return stored;
     };
 
-    getItem(THEME_SETTING_KEY).then((stored) => {
-      const restored = themeFromSetting(stored);
-      if (current() && restored) changeTheme(restored);
+    const themeRead = getItem(THEME_SETTING_KEY).then((stored) => {
+      const storedTheme = themeFromSetting(stored);
+      if (current() && storedTheme) changeTheme(storedTheme);
     });
 
-    readOrStoreLanguage(initialLanguage).then(adoptStoredLanguage);
+    const languageRead = readOrStoreLanguage(initialLanguage).then(adoptStoredLanguage);
 
     logEvent('start_lang', { ln: initialLanguage });
     getItem(LANGUAGE_KEY).then(adoptStoredLanguage);
+    // A failed read leaves the start's own value.
+    void Promise.allSettled([themeRead, languageRead]).then(() => {
+      if (current()) setRestored(true);
+    });
   }, [initialLanguage, changeTheme, latest]);
 
   useEffect(() => {
@@ -76,5 +81,5 @@ export function useAppState(): { themeValue: ThemeValue; languageValue: Language
   const themeValue = useMemo(() => ({ theme, toggleTheme }), [theme, toggleTheme]);
   const languageValue = useMemo(() => ({ language, updateValue }), [language, updateValue]);
 
-  return { themeValue, languageValue };
+  return { themeValue, languageValue, restored };
 }

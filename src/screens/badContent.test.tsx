@@ -11,7 +11,7 @@ import { stubContent } from '../api/testing';
 import { renderNavigation, settle } from '../navigation/renderNavigation';
 import type { AppRouteName } from '../routes/types';
 
-jest.mock('../services/auth', () => ({ subscribeAuth: () => () => {}, currentUser: () => null }));
+jest.mock('../services/auth', () => require('../services/authTesting').signedOutAuth);
 jest.mock('../services/layoutDirection', () => ({ isRTL: () => false }));
 // The preset's image loader answers sizes through a callback; this version of
 // React Native asks for a promise, which pictures inside rich text use.

@@ -1,68 +1,38 @@
-import {
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  deleteUser,
-  EmailAuthProvider,
-  initializeAuth,
-  onAuthStateChanged,
-  reauthenticateWithCredential,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut as firebaseSignOut,
-  updatePassword,
-  updateProfile,
-  verifyBeforeUpdateEmail,
-  type Auth,
-  type User,
-} from 'firebase/auth';
+// The auth service. Nothing of Home's first frame needs the SDK, the largest
+// library the app starts with, so it is loaded through `import()` on first
+// use (the web build fetches it as a chunk of its own; a phone's bundle
+// holds it, and the same path resolves at once). Until it has loaded and
+// restored the stored user, nobody counts as signed in and no report has
+// come: whatever depends on the user waits for the first report.
+import type * as Sdk from './authSdk';
+import { AuthFailure, type AuthError, type AuthUser } from './authTypes';
 
-import { emulatorHosts, localCloud } from '../config/settings';
-import { authPersistence, authRestored } from './authPersistence';
-import { firebaseApp } from './firebaseApp';
+export { AuthFailure, type AuthError, type AuthUser };
 
-export interface AuthUser {
-  uid: string;
-  email: string | null;
-  displayName: string | null;
-  photoURL: string | null;
-  metadata?: { creationTime?: string };
+type AuthSdk = typeof Sdk;
+
+// A failed fetch of the SDK's chunk is tried again after this long, for as long as it fails.
+const RETRY_MS = 3000;
+
+let sdk: AuthSdk | null = null;
+let loading: Promise<AuthSdk> | null = null;
+
+/** The SDK, loaded once; a failed load is tried again by the next call. */
+function loadSdk(): Promise<AuthSdk> {
+  loading ??= import('./authSdk').then(
+    (module) => (sdk = module),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-export interface AuthError {
-  code: string;
-  message: string;
-}
-
-let instance: Auth | null = null;
-
-function auth(): Auth {
-  if (!instance) {
-    instance = initializeAuth(firebaseApp(), { persistence: authPersistence() });
-    if (localCloud) connectAuthEmulator(instance, `http://${emulatorHosts.auth}`, { disableWarnings: true });
-    instance.authStateReady().then(authRestored, () => undefined);
-  }
-  return instance;
-}
-
-function toAuthUser(user: User): AuthUser {
-  return {
-    uid: user.uid,
-    email: user.email,
-    displayName: user.displayName,
-    photoURL: user.photoURL,
-    metadata: { creationTime: user.metadata.creationTime },
-  };
-}
-
-/** What every operation rejects with: the service's own code and message. */
-export class AuthFailure extends Error implements AuthError {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'AuthFailure';
-  }
+/** Hands the SDK to `take` once it has loaded, trying again while its chunk cannot be fetched. */
+function withSdk(take: (module: AuthSdk) => void): void {
+  if (sdk) return take(sdk);
+  loadSdk().then(take, () => setTimeout(() => withSdk(take), RETRY_MS));
 }
 
 function toAuthError(error: unknown): AuthFailure {
@@ -71,82 +41,67 @@ function toAuthError(error: unknown): AuthFailure {
   return new AuthFailure(typeof code === 'string' ? code : 'auth/internal-error', typeof message === 'string' ? message : String(error));
 }
 
-/** Runs a service call and turns any failure into an `AuthError`. */
-async function call<T>(work: () => Promise<T>): Promise<T> {
+/** Runs a service call and turns any failure into an `AuthError`; an SDK that cannot be fetched is a network failure. */
+async function call<T>(work: (module: AuthSdk) => Promise<T>): Promise<T> {
+  let module: AuthSdk;
   try {
-    return await work();
+    module = await loadSdk();
+  } catch (error) {
+    throw new AuthFailure('auth/network-request-failed', error instanceof Error ? error.message : String(error));
+  }
+  try {
+    return await work(module);
   } catch (error) {
     throw toAuthError(error);
   }
 }
 
-function signedInUser(): User {
-  const user = auth().currentUser;
-  if (!user) throw new AuthFailure('auth/null-user', 'Nobody is signed in.');
-  return user;
-}
-
+/** Every report of the service, from the first (once the stored user is restored) on. Starts the SDK. */
 export function subscribeAuth(handler: (user: AuthUser | null) => void): () => void {
-  return onAuthStateChanged(auth(), (user) => handler(user ? toAuthUser(user) : null));
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  withSdk((module) => {
+    if (!stopped) stop = module.subscribeAuth(handler);
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }
 
+/** The signed-in user; null too while the SDK has not loaded. */
 export function currentUser(): AuthUser | null {
-  const user = auth().currentUser;
-  return user ? toAuthUser(user) : null;
+  return sdk ? sdk.currentUser() : null;
 }
 
-export function signIn(email: string, password: string): Promise<AuthUser> {
-  return call(async () => toAuthUser((await signInWithEmailAndPassword(auth(), email, password)).user));
-}
+export const signIn = (email: string, password: string) => call((module) => module.signIn(email, password));
 
-export function createAccount(email: string, password: string): Promise<AuthUser> {
-  return call(async () => toAuthUser((await createUserWithEmailAndPassword(auth(), email, password)).user));
-}
+export const createAccount = (email: string, password: string) => call((module) => module.createAccount(email, password));
 
-export function sendPasswordReset(email: string): Promise<void> {
-  return call(() => sendPasswordResetEmail(auth(), email));
-}
+export const sendPasswordReset = (email: string) => call((module) => module.sendPasswordReset(email));
 
-export function signOut(): Promise<void> {
-  return call(() => firebaseSignOut(auth()));
-}
+export const signOut = () => call((module) => module.signOut());
 
-export function setDisplayName(name: string): Promise<void> {
-  return call(() => updateProfile(signedInUser(), { displayName: name }));
-}
+export const setDisplayName = (name: string) => call((module) => module.setDisplayName(name));
 
-export function setPhotoURL(url: string): Promise<void> {
-  return call(() => updateProfile(signedInUser(), { photoURL: url }));
-}
+export const setPhotoURL = (url: string) => call((module) => module.setPhotoURL(url));
 
 /**
  * Sends a confirmation link to `email`; the account takes the address when the
  * link is opened. (Projects that hide which accounts exist refuse a direct change.)
  */
-export function requestEmailChange(email: string): Promise<void> {
-  return call(() => verifyBeforeUpdateEmail(signedInUser(), email));
-}
+export const requestEmailChange = (email: string) => call((module) => module.requestEmailChange(email));
 
-export function changePassword(password: string): Promise<void> {
-  return call(() => updatePassword(signedInUser(), password));
-}
+export const changePassword = (password: string) => call((module) => module.changePassword(password));
 
-export function reauthenticate(email: string, password: string): Promise<void> {
-  return call(async () => {
-    await reauthenticateWithCredential(signedInUser(), EmailAuthProvider.credential(email, password));
-  });
-}
+export const reauthenticate = (email: string, password: string) => call((module) => module.reauthenticate(email, password));
 
-export function deleteAccount(): Promise<void> {
-  return call(() => deleteUser(signedInUser()));
-}
+export const deleteAccount = () => call((module) => module.deleteAccount());
 
 /** The signed-in user's ID token (refreshed when near expiry, or always when `fresh`), or null. */
 export async function getIdToken(fresh = false): Promise<string | null> {
-  const user = auth().currentUser;
-  if (!user) return null;
   try {
-    return await user.getIdToken(fresh);
+    return await (await loadSdk()).getIdToken(fresh);
   } catch {
     return null;
   }

@@ -25,8 +25,6 @@ const TEXT_LISTS: Record<string, readonly string[]> = {
 };
 const textsOf = (resource: string) => TEXTS[resource] ?? ['title'];
 
-export const MEAL_SLOTS = ['meal1', 'meal2', 'meal3', 'meal4', 'meal5'] as const;
-
 export interface EntryForm {
   kind: 'drill' | 'rest';
   drill?: number;

@@ -6,7 +6,7 @@ import { LocalisedInput } from '../inputs/LocalisedInput';
 import { TitleFields } from '../inputs/TitleFields';
 import { MediaInput } from '../inputs/MediaInput';
 import { Row } from '../inputs/Row';
-import { MEAL_SLOTS } from '../records/formShape';
+import { MEAL_SLOTS } from '../../../shared/catalogue/schema';
 import { tierColumn } from './columns';
 import { editors, RecordList, searchFilter, tierFilter } from './shared';
 

@@ -5,7 +5,7 @@ import { WINDOW_WIDTH } from '../../config/window';
 import { settle } from '../../navigation/renderNavigation';
 import { openDetails, stubLinks } from '../showcase/testing';
 
-jest.mock('../../services/auth', () => ({ subscribeAuth: () => () => {}, currentUser: () => null }));
+jest.mock('../../services/auth', () => require('../../services/authTesting').signedOutAuth);
 jest.mock('../../services/layoutDirection', () => ({ isRTL: () => false }));
 
 configure({ defaultIncludeHiddenElements: false });

@@ -3,7 +3,7 @@ import { configure, fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '../../navigation/renderNavigation';
 import { openDetails } from './testing';
 
-jest.mock('../../services/auth', () => ({ subscribeAuth: () => () => {}, currentUser: () => null }));
+jest.mock('../../services/auth', () => require('../../services/authTesting').signedOutAuth);
 jest.mock('../../services/layoutDirection', () => ({ isRTL: () => false }));
 
 configure({ defaultIncludeHiddenElements: false });

@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 import { stubContent } from '../../api/testing';
 import { renderNavigation, settle } from '../../navigation/renderNavigation';
 
-jest.mock('../../services/auth', () => ({ subscribeAuth: () => () => {}, currentUser: () => null }));
+jest.mock('../../services/auth', () => require('../../services/authTesting').signedOutAuth);
 jest.mock('../../services/layoutDirection', () => ({ isRTL: () => false }));
 
 configure({ defaultIncludeHiddenElements: false });

@@ -29,10 +29,12 @@ jest.mock('./timer/monotonicClock', () => ({ monotonicNow: () => performance.now
 
 type Reporter = (user: AuthUser | null) => void;
 const mockAuth = { user: null as AuthUser | null, reporters: new Set<Reporter>() };
+// As the service does, each new subscriber hears the current user first.
 jest.mock('../../services/auth', () => ({
   currentUser: () => mockAuth.user,
   subscribeAuth: (reporter: Reporter) => {
     mockAuth.reporters.add(reporter);
+    reporter(mockAuth.user);
     return () => mockAuth.reporters.delete(reporter);
   },
 }));

@@ -5,13 +5,13 @@ import { useAuthKnown, watchAuthKnown } from './authKnown';
 
 jest.mock('../services/auth', () => ({ subscribeAuth: jest.fn(() => () => {}) }));
 
-test('auth is known from the first report on, whatever comes later, with one subscription made before any render', () => {
-  watchAuthKnown();
+test('auth is known from the first report on, whatever comes later, with one subscription made after the first commit', () => {
+  const { result } = renderHook(() => useAuthKnown());
+  renderHook(() => useAuthKnown());
   watchAuthKnown();
   expect(subscribeAuth).toHaveBeenCalledTimes(1);
   const report = (subscribeAuth as jest.Mock).mock.calls[0][0];
 
-  const { result } = renderHook(() => useAuthKnown());
   expect(result.current).toBe(false);
   act(() => report(null));
   expect(result.current).toBe(true);

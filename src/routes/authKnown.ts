@@ -1,11 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { subscribeAuth } from '../services/auth';
 
-// Whether the auth service has reported once. The subscription is made when
-// the app's code loads, not in an effect after the first commit, so the SDK
-// restores the stored user while React is still starting. It lives as long
-// as the app; later reports change nothing here.
+// Whether the auth service has reported once. The root starts watching once
+// its first frame is drawn: the SDK loads and restores the stored user after
+// Home has drawn, not before. The subscription lives as long as the app;
+// later reports change nothing here.
 let known = false;
 let watching = false;
 const listeners = new Set<() => void>();
@@ -25,7 +25,8 @@ function listen(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** True from the auth service's first report on; never false again. */
+/** True from the auth service's first report on; never false again. Watching starts after the caller's first commit. */
 export function useAuthKnown(): boolean {
+  useEffect(watchAuthKnown, []);
   return useSyncExternalStore(listen, () => known);
 }
