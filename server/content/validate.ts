@@ -5,7 +5,15 @@
 // ids are distinct and that references name records that exist, is found
 // here across the files.
 import * as v from 'valibot';
-import { CATALOGUE_FILES, CHECK_CONFIG, catalogueSchema, recordProblems, type Catalogue, type CheckContext } from '../../shared/catalogue/schema';
+import {
+  CATALOGUE_FILES,
+  CHECK_CONFIG,
+  catalogueSchema,
+  isRecordId,
+  recordProblems,
+  type Catalogue,
+  type CheckContext,
+} from '../../shared/catalogue/schema';
 
 export class CatalogueError extends Error {
   constructor(readonly problems: string[]) {
@@ -60,9 +68,9 @@ function distinctIds(file: string, records: unknown[], issues: Issue[]): Set<num
   const seen = new Set<number>();
   records.forEach((record, index) => {
     const id = (record as { id?: unknown } | null)?.id;
-    if (!Number.isSafeInteger(id) || (id as number) < 1) return;
-    if (seen.has(id as number)) issues.push({ file, index, member: 'id', message: `duplicate id ${id as number}` });
-    else seen.add(id as number);
+    if (!isRecordId(id)) return;
+    if (seen.has(id)) issues.push({ file, index, member: 'id', message: `duplicate id ${id}` });
+    else seen.add(id);
   });
   return seen;
 }

@@ -54,6 +54,10 @@ export const CATALOGUE_FILES = [
 export type CatalogueFile = (typeof CATALOGUE_FILES)[number];
 
 const id = () => positiveInt('must be a positive integer');
+const recordId = id();
+
+/** Whether a value may be a record's id. */
+export const isRecordId = (value: unknown): value is number => v.is(recordId, value);
 const availability = () => oneOf(['free', 'premium'] as const);
 
 function routineEntry(context: CheckContext) {
