@@ -1,6 +1,6 @@
 // What the console's API and the console both speak: the lines of the audit
-// log and the Content-Range of a list. Plain types and text only, so the
-// server and the console's bundle may both import it.
+// log, the Content-Range of a list, and what publishing answers. Plain types
+// and text only, so the server and the console's bundle may both import it.
 
 export type AuditAction = 'create' | 'update' | 'delete' | 'undo' | 'assign' | 'unassign' | 'upload' | 'publish' | 'rollback';
 
@@ -28,4 +28,34 @@ export function contentRange(name: string, first: number, count: number, total: 
 export function rangeTotal(header: string | null | undefined): number | undefined {
   const total = /\/(\d+)$/.exec(header ?? '');
   return total ? Number(total[1]) : undefined;
+}
+
+/** A publish done: the new snapshot, now current, and the older ones deleted to keep the folder to its last ten. */
+export interface Published {
+  name: string;
+  removed: string[];
+}
+
+/** What publishing runs now: publishes and rollbacks run one at a time, in the order asked. */
+export interface PublishStatus {
+  /** What runs, for whom, since when; null when nothing does. */
+  running: { action: 'publish' | 'rollback'; who: string; since: string } | null;
+  /** How many wait behind it. */
+  waiting: number;
+}
+
+/** The snapshot folder as the Publish page shows it. */
+export interface Snapshots extends PublishStatus {
+  /** The snapshot the app reads; null before the first publish. */
+  current: string | null;
+  /** Every snapshot the folder keeps, newest first. */
+  snapshots: string[];
+}
+
+/** How far the draft is from what the app reads. */
+export interface DraftChanges {
+  /** The snapshot the app reads now; null before the first publish. */
+  current: string | null;
+  /** Records (and players' assignments) that differ between the draft and it. */
+  changed: number;
 }

@@ -8,6 +8,7 @@ import { openDatabase } from '../content/schema';
 import { readMarker } from '../content/snapshotFolder';
 import { draftCatalogue } from './draftStore';
 import { RESOURCES, STRINGS_ID } from './resources';
+import type { DraftChanges } from '../../shared/consoleApi';
 
 type Json = Record<string, unknown>;
 
@@ -35,13 +36,6 @@ function recordsOf(catalogue: Json): Map<string, string> {
   }
   for (const [user, assigned] of players) records.set(`assignments/${user}`, assigned.sort().join(','));
   return records;
-}
-
-export interface DraftChanges {
-  /** The snapshot the app reads now; null before the first publish. */
-  current: string | null;
-  /** Records (and players' assignments) that differ between the draft and it. */
-  changed: number;
 }
 
 export function draftChanges(db: Database.Database, snapshotDir: string): DraftChanges {

@@ -10,10 +10,11 @@
 import type Database from 'better-sqlite3';
 import { Worker } from 'node:worker_threads';
 import { listSnapshots, readMarker } from '../content/snapshotFolder';
-import { rollBack, type Published } from '../content/snapshots';
+import { rollBack } from '../content/snapshots';
 import { HttpError } from '../http/httpError';
 import { logChange, type Operator } from './auditLog';
-import { draftChanges, type DraftChanges } from './draftChanges';
+import { draftChanges } from './draftChanges';
+import type { DraftChanges, Published, PublishStatus, Snapshots } from '../../shared/consoleApi';
 
 export interface PublishJob {
   draftFile: string;
@@ -23,20 +24,6 @@ export interface PublishJob {
 /** What the publishing thread posts back. */
 export type PublishOutcome = { published: Published } | { problems: string[] } | { failed: string };
 
-export interface PublishStatus {
-  /** What runs now, for whom, since when; null when nothing does. */
-  running: { action: 'publish' | 'rollback'; who: string; since: string } | null;
-  /** How many wait behind it. */
-  waiting: number;
-}
-
-export interface SnapshotList extends PublishStatus {
-  /** The snapshot the app reads; null before the first publish. */
-  current: string | null;
-  /** Every snapshot the folder keeps, newest first. */
-  snapshots: string[];
-}
-
 export interface Publishing {
   /** Publishes the draft as a new snapshot; a draft with problems is refused (400) with all of them, and nothing changes. */
   publish(by: Operator): Promise<Published>;
@@ -44,7 +31,7 @@ export interface Publishing {
   rollBack(by: Operator, to: unknown): Promise<{ current: string }>;
   /** How far the draft is from the current snapshot. */
   changes(): DraftChanges;
-  snapshots(): SnapshotList;
+  snapshots(): Snapshots;
 }
 
 // The thread runs the TypeScript sources through tsx, in the tests and in the stack alike.

@@ -29,7 +29,7 @@ test("the leftovers of stopped publishes, uploads and draft builds are removed a
   const dead = endedPid();
   const hash = 'a'.repeat(64);
   const left = [
-    join(snapshots, `tmp-${dead}-k1.draft`),
+    join(snapshots, `tmp-${dead}-k1.candidate`),
     join(snapshots, `tmp-${dead}-k2.sqlite`),
     join(files.uploadDir, `${hash}.jpg.${dead}.part`),
     `${files.draftFile}.${dead}.building`,

@@ -7,18 +7,14 @@
 // servers read it.
 import { chmodSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Published } from '../../shared/consoleApi';
 import { checkDatabase } from './databaseCheck';
 import { syncFolder, syncToDisk } from './durable';
 import { seedDatabase } from './importer';
 import { openDatabase } from './schema';
 import { findSnapshot, listSnapshots, nextSequence, pruneSnapshots, readMarker, snapshotName, tempName, writeMarker } from './snapshotFolder';
 
-export interface Published {
-  /** The new snapshot, now current. */
-  name: string;
-  /** Older snapshots deleted to keep the folder to its last ten. */
-  removed: string[];
-}
+export type { Published };
 
 /**
  * Copies a candidate into a new snapshot and makes it current. The copy is

@@ -2,10 +2,10 @@
 // snapshots, players' assignments and media.
 import { HttpError } from 'react-admin';
 
-import { rangeTotal, type AuditEntry } from '../../../shared/consoleApi';
+import { rangeTotal, type AuditEntry, type DraftChanges, type Published, type Snapshots } from '../../../shared/consoleApi';
 import { api, apiError, authHeader, API_BASE, type ApiErrorBody } from './http';
 
-export type { AuditEntry };
+export type { AuditEntry, DraftChanges, Snapshots };
 
 export const historyOf = async (resource: string, id: number | string) => (await api<AuditEntry[]>(`${resource}/${id}/history`)).json;
 /** A page of the whole audit log, newest first, with the number of lines in all. */
@@ -16,25 +16,10 @@ export async function auditLog(first: number, last: number): Promise<{ entries: 
 export const undoLast = async (resource: string, id: number | string) =>
   (await api<{ record: unknown }>(`${resource}/${id}/undo`, { method: 'POST', body: {} })).json;
 
-export interface Snapshots {
-  current: string | null;
-  snapshots: string[];
-  /** The publish or rollback the server runs now (they run one at a time), and how many wait. */
-  running?: { action: 'publish' | 'rollback'; who: string; since: string } | null;
-  waiting?: number;
-}
-
 export const snapshots = async () => (await api<Snapshots>('snapshots')).json;
 
-export interface DraftChanges {
-  /** The snapshot the app reads now; null before the first publish. */
-  current: string | null;
-  /** Records that differ between the draft and that snapshot. */
-  changed: number;
-}
-
 export const draftChanges = async () => (await api<DraftChanges>('publish/changes')).json;
-export const publish = async () => (await api<{ name: string; removed: string[] }>('publish', { method: 'POST', body: {} })).json;
+export const publish = async () => (await api<Published>('publish', { method: 'POST', body: {} })).json;
 export const rollBack = async (to?: string) => (await api<{ current: string }>('rollback', { method: 'POST', body: to ? { to } : {} })).json;
 
 export interface Player {
