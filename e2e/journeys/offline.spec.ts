@@ -149,6 +149,14 @@ for (const [name, look] of Object.entries(LOOKS)) {
         await shot('workout-nothing-stored');
       });
 
+      await test.step('offline, pages never seen: the about and terms pages and the search form show their empty state', async () => {
+        for (const path of ['/about', '/terms', '/search']) {
+          await page.goto(path);
+          await expect(shown(page, texts.ST432)).toBeVisible();
+          await expectOfflineBanner(page, texts, false);
+        }
+      });
+
       await test.step('back online, the banner goes', async () => {
         await context.setOffline(false);
         await expect(banner(page)).toHaveCount(0);

@@ -30,10 +30,15 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, textAlign: 'center' },
 });
 
+/** Whether a screen's request failed offline with nothing kept for it: no answer will come until the network does. */
+export function useNothingStored(failed: boolean): boolean {
+  const { offline } = useConnectivity();
+  return failed && offline;
+}
+
 /** A record screen before its record: the loader, or, offline with nothing kept for it, the empty state. */
 export function RecordPending({ failed }: { failed: boolean }) {
-  const { offline } = useConnectivity();
-  return failed && offline ? <NothingStored /> : <FullScreenLoader />;
+  return useNothingStored(failed) ? <NothingStored /> : <FullScreenLoader />;
 }
 
 /**
@@ -42,6 +47,6 @@ export function RecordPending({ failed }: { failed: boolean }) {
  * While it still waits for one, it may yet come.
  */
 export function useNoRecord({ record, loaded, failed }: LoadedRecord<unknown>): boolean {
-  const { offline } = useConnectivity();
-  return (loaded && record === undefined) || (failed && offline);
+  const nothingStored = useNothingStored(failed);
+  return (loaded && record === undefined) || nothingStored;
 }

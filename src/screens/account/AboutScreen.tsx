@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { RecordPending } from '../../components/NothingStored';
 import { RichText } from '../../components/RichText';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../config/window';
 import { AppLogo } from './AppLogo';
 import { PAGE_MARGIN, pageText, useSiteStrings } from './useSiteStrings';
 
 export function AboutScreen() {
-  const { record, loaded } = useSiteStrings();
-  if (!loaded) return <FullScreenLoader />;
+  const { record, loaded, failed } = useSiteStrings();
+  if (!loaded) return <RecordPending failed={failed} />;
   return (
     // Text only: the page itself takes focus, so the keyboard can scroll it.
     <ScrollView focusable showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="screen-about">

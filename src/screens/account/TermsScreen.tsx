@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { FullScreenLoader } from '../../components/FullScreenLoader';
+import { RecordPending } from '../../components/NothingStored';
 import { RichText } from '../../components/RichText';
 import { WINDOW_WIDTH } from '../../config/window';
 import { PAGE_MARGIN, pageText, useSiteStrings } from './useSiteStrings';
 
 export function TermsScreen() {
-  const { record, loaded } = useSiteStrings();
-  if (!loaded) return <FullScreenLoader />;
+  const { record, loaded, failed } = useSiteStrings();
+  if (!loaded) return <RecordPending failed={failed} />;
   const width = WINDOW_WIDTH - 2 * PAGE_MARGIN;
   return (
     // Text only: the page itself takes focus, so the keyboard can scroll it.

@@ -5,6 +5,7 @@ import { Searchbar, Text } from 'react-native-paper';
 import { ContentApi, idOf, text } from '../../api';
 import { useList } from '../../components/hooks/useList';
 import { InlineLoader } from '../../components/InlineLoader';
+import { NothingStored, useNothingStored } from '../../components/NothingStored';
 import { useAccents } from '../../theme/accents';
 import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../routes/types';
@@ -36,9 +37,11 @@ export function WorkoutSearchScreen() {
   const equipments = useList<unknown>(() => ContentApi.getEquipments());
   const bodyparts = useList<unknown>(() => ContentApi.getBodyparts());
 
-  const lists = [levels, goals, equipments, bodyparts].map((list) => optionsOf(list.items));
-  // Every filter needs its options: until all four arrived with records, the loader stays.
-  if (lists.some((options) => options.length === 0)) return <InlineLoader />;
+  const sources = [levels, goals, equipments, bodyparts];
+  const lists = sources.map((list) => optionsOf(list.items));
+  const nothingStored = useNothingStored(sources.some((list) => list.failed));
+  // Every filter needs its options: until all four arrived with records, the loader stays, unless offline none will come.
+  if (lists.some((options) => options.length === 0)) return nothingStored ? <NothingStored /> : <InlineLoader />;
   const [levelOptions, goalOptions, equipmentOptions, bodypartOptions] = lists;
 
   const tiers: FilterOption[] = [
