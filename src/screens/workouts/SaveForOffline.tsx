@@ -69,7 +69,10 @@ export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
       <View style={styles.box}>
         <Text style={styles.line}>{`${texts.ST434} · ${percent}%${size}`}</Text>
         <View style={styles.row}>
-          <ProgressBar progress={saving.done} color={accents.primary} accessibilityLabel={`${texts.ST434} ${percent}%`} style={styles.bar} />
+          {/* The kit's bar fills its box's width in a browser. */}
+          <View style={styles.barBox}>
+            <ProgressBar progress={saving.done} color={accents.primary} accessibilityLabel={`${texts.ST434} ${percent}%`} style={styles.bar} />
+          </View>
           <Button mode="text" compact uppercase={false} textColor={accents.primary} onPress={cancel} disabled={cancelling}>
             {texts.ST439}
           </Button>
@@ -98,5 +101,6 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 20, paddingBottom: 8, gap: 8, alignItems: 'center' },
   line: { fontSize: 13, opacity: MUTED_TEXT, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  bar: { height: 6, borderRadius: 3, width: 200 },
+  barBox: { width: 200 },
+  bar: { height: 6, borderRadius: 3 },
 });
