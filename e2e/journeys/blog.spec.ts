@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { contrast, drawnBackground } from '../contrast';
 import { card, expect, LOOKS, test } from '../fixtures';
 import { openingWords } from '../richText';
 
@@ -75,6 +76,27 @@ test('a post opened from its address plays its video muted until the sound is tu
   await expect(page.getByText('Read More', { exact: true })).toBeVisible();
   await expect.poll(() => videoState(page)).toEqual({ playing: true, loop: true });
   expect(await page.evaluate(() => document.querySelector('video')?.muted)).toBe(true);
+});
+
+test.describe('light', () => {
+  test.use(LOOKS.light);
+
+  // A row's crown lies partly on the page beside its picture: on the light
+  // theme's white it must still stand out as a dark disc.
+  test('the crowns of the post list stand out from the page', async ({ app: page }) => {
+    await page.goto('/posts');
+    const crowns = page.getByTestId('crown-badge').filter({ visible: true });
+    await expect(crowns.first()).toBeVisible();
+    for (const crown of await crowns.all()) {
+      const glyph = await crown.evaluate((node) =>
+        getComputedStyle(node.firstElementChild ?? node)
+          .color.match(/\d+/g)!
+          .slice(0, 3)
+          .map(Number),
+      );
+      expect(contrast(glyph as [number, number, number], await drawnBackground(crown))).toBeGreaterThanOrEqual(3);
+    }
+  });
 });
 
 for (const [name, look] of Object.entries({ light: LOOKS.light, arabic: LOOKS.arabic })) {

@@ -83,6 +83,34 @@ test('Arabic mirrors the layout after the reload; English puts it back', async (
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 
+/** Whether every part the switch draws (its track and its thumb) lies within the switch's own box. */
+function drawnWithin(page: Page, name: string) {
+  return page.getByRole('switch', { name }).evaluate((input) => {
+    const box = input.parentElement!.getBoundingClientRect();
+    return Array.from(input.parentElement!.children).every((part) => {
+      const { left, right } = part.getBoundingClientRect();
+      return left >= box.left && right <= box.right;
+    });
+  });
+}
+
+// The thumb of the web switch is placed by its start edge, which a right-to-left page turns around.
+for (const [name, look] of Object.entries(LOOKS)) {
+  test.describe(name, () => {
+    test.use(look);
+
+    test('the theme switch draws its thumb on its track, on and off', async ({ app: page, texts }) => {
+      await openSettings(page, texts.ST108);
+      const dark = page.getByRole('switch', { name: texts.ST103 });
+      for (const checked of [look.theme === 'dark', look.theme !== 'dark']) {
+        await expect(dark).toBeChecked({ checked });
+        expect(await drawnWithin(page, texts.ST103)).toBe(true);
+        await dark.click();
+      }
+    });
+  });
+}
+
 // Every account screen in the dark theme, the light theme and Arabic.
 for (const [name, look] of Object.entries(LOOKS)) {
   test.describe(name, () => {

@@ -36,7 +36,7 @@ export function ThumbnailRow({ image, title, titleLines = 2, availability, child
         {children}
       </View>
       <MaterialCommunityIcons name={isRTL() ? 'chevron-left' : 'chevron-right'} size={24} style={styles.chevron} color={accents.text} />
-      {availability === 'premium' ? <CrownBadge size={12} style={[styles.crown, crownSide]} /> : null}
+      {availability === 'premium' ? <CrownBadge size={12} onPage style={[styles.crown, crownSide]} /> : null}
     </Pressable>
   );
 }

@@ -13,6 +13,8 @@ export const Palette = {
 export const CROWN_COLOR = '#ffbf00';
 /** The dark translucent disc under a badge on a picture (the crown, the level bolts). */
 export const BADGE_DISC = 'rgba(0,0,0,0.3)';
+/** The disc of a badge that lies partly on the page, where the light theme's white would wash a translucent one out. */
+export const BADGE_DISC_ON_PAGE = 'rgba(0,0,0,0.8)';
 
 /** Drawn where a picture has no address, or until it loads. */
 export const PICTURE_PLACEHOLDER = 'rgba(128,128,128,0.25)';

@@ -10,6 +10,12 @@ import { reloadApp } from '../../services/reload';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { LanguageOption } from './LanguageOption';
 
+// The web switch places its thumb by its start edge, which a right-to-left
+// page turns to the other side, off the track: the switch is laid out left
+// to right. The web's views take that from their `dir`, which phones, whose
+// switch mirrors itself, ignore.
+const leftToRight = { dir: 'ltr' } as object;
+
 // Long enough for the stored language to land and the modal to be seen.
 const RELOAD_DELAY_MS = 1000;
 
@@ -57,8 +63,7 @@ export function SettingsScreen() {
       <SectionTitle text={texts.ST105} />
       <View style={styles.switchRow}>
         <Text style={styles.switchText}>{texts.ST103}</Text>
-        {/* The web switch draws its thumb apart from its track right to left. */}
-        <View style={styles.ltr}>
+        <View {...leftToRight}>
           <Switch value={theme === 'dark'} onValueChange={toggleTheme} accessibilityLabel={texts.ST103} testID="dark-mode" />
         </View>
       </View>
@@ -75,5 +80,4 @@ const styles = StyleSheet.create({
   atStart: { alignSelf: 'flex-start' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
   switchText: { fontSize: 16 },
-  ltr: { direction: 'ltr' },
 });
