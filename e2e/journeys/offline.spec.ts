@@ -66,6 +66,14 @@ function pictureGap(row: Locator, title: string): Promise<number> {
   }, title);
 }
 
+/** What the device holds for saved workouts: the list and the saved-media cache (named in src/services/offlineFiles.web.ts). */
+function savedOnDevice(page: Page): Promise<{ list: unknown[]; media: string[] }> {
+  return page.evaluate(async () => ({
+    list: JSON.parse(localStorage.getItem('savedWorkouts') ?? '[]') as unknown[],
+    media: (await (await caches.open('korvane-saved-media')).keys()).map((request) => request.url),
+  }));
+}
+
 async function expectOfflineBanner(page: Page, texts: Catalogue, stored: boolean): Promise<void> {
   await expect(banner(page)).toContainText(texts.ST430);
   // Its second line claims kept content only where some is shown.
@@ -177,6 +185,28 @@ for (const [name, look] of Object.entries(LOOKS)) {
       const workout = await singleWorkout(content, language);
       const routine = workout.exercises as RoutineEntry[];
       await underServiceWorker(page, texts, true);
+
+      await test.step('online: a save cancelled while its video comes leaves nothing saved', async () => {
+        await page.goto(`/workout/${workout.id}`);
+        // The video comes over a network too slow to finish: its request is held until the app stops it.
+        let videoAsked: () => void = () => {};
+        const asked = new Promise<void>((done) => (videoAsked = done));
+        const video = /\/media\/.*\.mp4(\?|$)/;
+        await context.route(video, () => videoAsked());
+        await page.getByRole('button', { name: texts.ST433 }).click();
+        await asked;
+        const cancel = page.getByRole('button', { name: texts.ST439 }).filter({ visible: true });
+        await expect(cancel).toBeVisible();
+        await expect(page.getByText(new RegExp(`^${texts.ST434} · \\d+%`)).filter({ visible: true })).toBeVisible();
+        expect(await partsOutside(cancel)).toEqual([]);
+        await shot('saving-cancel');
+        await cancel.click();
+        await expect(page.getByRole('button', { name: texts.ST433 })).toBeVisible();
+        await expect(cancel).toHaveCount(0);
+        await expect(shown(page, texts.ST438)).toHaveCount(0);
+        expect(await savedOnDevice(page)).toEqual({ list: [], media: [] });
+        await context.unroute(video);
+      });
 
       await test.step('online: save it', async () => {
         await page.goto(`/workout/${workout.id}`);

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isOffline } from '../services/connectivity';
 import { setItem } from '../services/storage';
 import { asList, firstRecord } from './answers';
 import { createContentApi, type ContentApiClient } from './ContentApi';
@@ -146,8 +147,11 @@ test('an error answer in JSON is handed back unchanged, and is no list', async (
 describe('failures give no value', () => {
   let stub: Server;
   let stubUrl: string;
+  let heard: () => void = () => {};
   beforeAll(async () => {
-    stub = createServer((_req, res) => {
+    stub = createServer((req, res) => {
+      // A request for this path is never answered.
+      if (req.url?.includes('data_goals.php')) return heard();
       res.writeHead(502, { 'content-type': 'text/html' });
       res.end('<html><body><h1>502 Bad Gateway</h1></body></html>');
     });
@@ -166,5 +170,17 @@ describe('failures give no value', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((done) => closed.close(() => done()));
     expect(await createContentApi(`http://127.0.0.1:${port}/`, nodeFetch).getStrings()).toBeUndefined();
+  });
+
+  test('a request stopped by its signal, at once, and the network not taken for down', async () => {
+    await api.getGoals();
+    expect(isOffline()).toBe(false);
+    const stop = new AbortController();
+    const arrivedThere = new Promise<void>((done) => (heard = done));
+    const answer = createContentApi(stubUrl, nodeFetch, { signal: stop.signal }).getGoals();
+    await arrivedThere;
+    stop.abort();
+    await expect(answer).resolves.toBeUndefined();
+    expect(isOffline()).toBe(false);
   });
 });

@@ -46,6 +46,8 @@ export interface ClientOptions {
   store?: LastSeen;
   /** Answers are kept pinned to this saved workout, and kept before they are handed back. */
   pin?: string;
+  /** Stops the requests under way; a stopped request answers nothing and says nothing of the network. */
+  signal?: AbortSignal;
 }
 
 export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch, options: ClientOptions = {}) {
@@ -63,6 +65,8 @@ export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch, opti
   async function get(path: string, pairs: Pairs): Answer {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
+    const stop = () => abort.abort();
+    options.signal?.addEventListener('abort', stop);
     // A user's own workouts and meal plans are theirs, not content: never kept.
     const keepable = !pairs.some(([key]) => key === 'user');
     try {
@@ -73,6 +77,7 @@ export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch, opti
       try {
         response = await (fetchImpl ?? fetch)(address, { ...NO_BROWSER_CACHE, signal: abort.signal });
       } catch {
+        if (options.signal?.aborted) return undefined;
         reportReached(false);
         return keepable ? await fromStore(address) : undefined;
       }
@@ -88,6 +93,7 @@ export function createContentApi(baseUrl: string, fetchImpl?: typeof fetch, opti
       return undefined;
     } finally {
       clearTimeout(timer);
+      options.signal?.removeEventListener('abort', stop);
     }
   }
 

@@ -1,7 +1,8 @@
 // Saving workouts for offline use against the real content server; the
-// device's files are replaced at their boundary by a map and a list of the
-// media downloaded and removed.
+// device's files are replaced at their boundary by a map, the media on the
+// device and a list of the media downloaded and removed.
 import { AppConfig } from '../config/AppConfig';
+import { isOffline } from '../services/connectivity';
 import { setItem } from '../services/storage';
 import { createContentApi } from './ContentApi';
 import { startFixtureServer, type FixtureServer } from './fixtureServer';
@@ -9,18 +10,35 @@ import { lastSeen } from './lastSeen';
 import { removeSaved, savedWorkouts, saveWorkout, type SaveProgress } from './savedWorkouts';
 import { isStoredAnswer } from './storedAnswers';
 
-const mockDevice = { texts: new Map<string, string>(), downloaded: [] as string[], removed: [] as string[] };
+const mockDevice = {
+  texts: new Map<string, string>(),
+  files: new Set<string>(),
+  downloaded: [] as string[],
+  removed: [] as string[],
+  /** A download that runs until it is stopped, as a long video on a slow network. */
+  held: undefined as { url: string; reached: () => void } | undefined,
+};
 jest.mock('../services/offlineFiles', () => ({
   storedTexts: {
     read: async (key: string) => mockDevice.texts.get(key) ?? null,
     write: async (key: string, text: string) => void mockDevice.texts.set(key, text),
     remove: async (key: string) => void mockDevice.texts.delete(key),
   },
-  saveMedia: async (url: string) => {
+  saveMedia: async (url: string, signal?: AbortSignal) => {
     mockDevice.downloaded.push(url);
+    // A file is written as it comes.
+    mockDevice.files.add(url);
+    const held = mockDevice.held;
+    if (held?.url === url) {
+      held.reached();
+      await new Promise((_done, fail) => signal?.addEventListener('abort', () => fail(new Error('download cancelled'))));
+    }
     return 1000;
   },
-  removeMedia: async (url: string) => void mockDevice.removed.push(url),
+  removeMedia: async (url: string) => {
+    mockDevice.removed.push(url);
+    mockDevice.files.delete(url);
+  },
   mediaAddress: (url: string) => url,
 }));
 
@@ -96,4 +114,54 @@ test('removing a workout keeps the media another saved workout uses, and frees i
 test('a workout the server does not answer is not saved', async () => {
   await expect(saveWorkout(99_999)).rejects.toThrow();
   expect((await savedWorkouts()).map((entry) => entry.id)).not.toContain('99999');
+});
+
+/** Saves workout `id` until the download of `url` is under way, then cancels it. */
+async function cancelWhileDownloading(id: number, url: string): Promise<void> {
+  const stop = new AbortController();
+  const reached = new Promise<void>((reached) => (mockDevice.held = { url, reached }));
+  const saving = saveWorkout(id, undefined, stop.signal);
+  await reached;
+  stop.abort();
+  await expect(saving).rejects.toThrow();
+  mockDevice.held = undefined;
+}
+
+describe('a cancelled save', () => {
+  const savedIds = async () => (await savedWorkouts()).map((entry) => entry.id);
+
+  test('of a workout not saved leaves no entry, no file and no pinned answer; saving it again works', async () => {
+    expect(await savedIds()).toEqual([]);
+    await cancelWhileDownloading(1, media('drills/pass.mp4'));
+    expect(await savedIds()).toEqual([]);
+    expect([...mockDevice.files]).toEqual([]);
+    expect(await lastSeen.size('workout-1')).toBe(0);
+
+    const saved = await saveWorkout(1);
+    expect(await savedIds()).toEqual(['1']);
+    expect([...mockDevice.files].sort()).toEqual(Object.keys(saved.media).sort());
+    expect(mockDevice.files.size).toBe(3);
+  });
+
+  test('keeps the files a saved workout uses and removes only its own', async () => {
+    const sprint = 'https://cdn.example.org/pictures/sprint.jpg';
+    await cancelWhileDownloading(5, sprint);
+    expect(await savedIds()).toEqual(['1']);
+    expect(mockDevice.files.has(sprint)).toBe(false);
+    expect([...mockDevice.files].sort()).toEqual([media('drills/pass.jpg'), media('drills/pass.mp4'), media('workouts/court.jpg')]);
+    expect(await lastSeen.size('workout-5')).toBe(0);
+  });
+
+  test('of a saved workout being refreshed keeps it saved as it was, its answers pinned, the network not taken for down', async () => {
+    const [before] = await savedWorkouts();
+    const files = [...mockDevice.files];
+    const stop = new AbortController();
+    // Stopped at its first step, while its drills' answers are still to be asked for.
+    await expect(saveWorkout(1, () => stop.abort(), stop.signal)).rejects.toThrow();
+    expect(await savedWorkouts()).toEqual([before]);
+    expect([...mockDevice.files]).toEqual(files);
+    expect(await lastSeen.size('workout-1')).toBeGreaterThan(0);
+    expect(isOffline()).toBe(false);
+    await removeSaved(1);
+  });
 });

@@ -2,7 +2,8 @@
 // its drills' answers (pinned in the last-seen store, outside its bound), and
 // the pictures and videos they name (files on a phone, the saved-media cache
 // on the web). The list of saved workouts, with their sizes, is kept in local
-// storage; saving again replaces a workout's files with the server's current ones.
+// storage. Saving again takes a workout's answers afresh; a save that does
+// not finish leaves nothing of itself behind.
 import { AppConfig } from '../config/AppConfig';
 import { removeMedia, saveMedia } from '../services/offlineFiles';
 import { getItem, setItem } from '../services/storage';
@@ -97,59 +98,92 @@ const pinOf = (id: Id) => `workout-${id}`;
 
 /**
  * Saves a workout and all its routines need; `onProgress` follows each piece.
- * Saving a saved workout again takes its answers afresh and only the media it
- * did not have. Rejects when a piece cannot be had.
+ * Saving a saved workout again takes its answers afresh and only the media no
+ * saved workout has. Rejects when a piece cannot be had or `signal` stops it;
+ * then nothing of it is left but what was saved before.
  */
-export async function saveWorkout(id: Id, onProgress: (progress: SaveProgress) => void = () => {}): Promise<SavedWorkout> {
+export async function saveWorkout(
+  id: Id,
+  onProgress: (progress: SaveProgress) => void = () => {},
+  signal?: AbortSignal,
+): Promise<SavedWorkout> {
   const pin = pinOf(id);
-  const before = (await readList()).find((entry) => entry.id === String(id))?.media ?? {};
-  const client = createContentApi(AppConfig.URL, undefined, { pin });
-  const workout = firstRecord<Workout>(await client.getWorkoutById(id));
-  if (!workout) throw new Error('workout not received');
-  const entries = entriesOf(workout);
-  const drillIds = [...new Set(entries.map((entry) => idOf(entry.exercise_id)).filter((drill) => drill !== undefined))];
-  const media = new Set<string>();
-  const add = (value: unknown) => {
-    const address = addressOf(value);
-    if (address) media.add(address);
+  // Media a saved workout holds are on the device already, and never touched here.
+  const onDevice: Record<string, number> = Object.assign({}, ...(await readList()).map((entry) => entry.media));
+  const fetched: string[] = [];
+  const goOn = () => {
+    if (signal?.aborted) throw new Error('save cancelled');
   };
-  add(workout.image);
-  entries.forEach((entry) => {
-    add(entry.exercise_image);
-    add(entry.exercise_video);
-  });
+  try {
+    const client = createContentApi(AppConfig.URL, undefined, { pin, signal });
+    const answer = await client.getWorkoutById(id);
+    goOn();
+    const workout = firstRecord<Workout>(answer);
+    if (!workout) throw new Error('workout not received');
+    const entries = entriesOf(workout);
+    const drillIds = [...new Set(entries.map((entry) => idOf(entry.exercise_id)).filter((drill) => drill !== undefined))];
+    const media = new Set<string>();
+    const add = (value: unknown) => {
+      const address = addressOf(value);
+      if (address) media.add(address);
+    };
+    add(workout.image);
+    entries.forEach((entry) => {
+      add(entry.exercise_image);
+      add(entry.exercise_video);
+    });
 
-  const steps = 1 + drillIds.length;
-  let done = 1;
-  let mediaBytes = 0;
-  const report = async () => onProgress({ done: done / (steps + media.size), bytes: (await lastSeen.size(pin)) + mediaBytes });
-  await report();
-  for (const drillId of drillIds) {
-    const drill = firstRecord<Drill>(await client.getExercisesById(drillId));
-    if (!drill) throw new Error('drill not received');
-    add(drill.image);
-    add(drill.video);
-    done += 1;
+    const steps = 1 + drillIds.length;
+    let done = 1;
+    let mediaBytes = 0;
+    const report = async () => onProgress({ done: done / (steps + media.size), bytes: (await lastSeen.size(pin)) + mediaBytes });
     await report();
-  }
-  const sizes: Record<string, number> = {};
-  for (const address of media) {
-    sizes[address] = before[address] ?? (await saveMedia(address));
-    mediaBytes += sizes[address];
-    done += 1;
-    await report();
-  }
+    for (const drillId of drillIds) {
+      const drillAnswer = await client.getExercisesById(drillId);
+      goOn();
+      const drill = firstRecord<Drill>(drillAnswer);
+      if (!drill) throw new Error('drill not received');
+      add(drill.image);
+      add(drill.video);
+      done += 1;
+      await report();
+    }
+    const sizes: Record<string, number> = {};
+    for (const address of media) {
+      if (onDevice[address] === undefined) fetched.push(address);
+      sizes[address] = onDevice[address] ?? (await saveMedia(address, signal));
+      goOn();
+      mediaBytes += sizes[address];
+      done += 1;
+      await report();
+    }
 
-  const saved: SavedWorkout = {
-    id: String(id),
-    title: text(workout.title),
-    image: addressOf(workout.image),
-    bytes: (await lastSeen.size(pin)) + mediaBytes,
-    media: sizes,
-  };
-  const others = (await readList()).filter((other) => other.id !== saved.id);
-  await writeList([saved, ...others]);
-  return saved;
+    const saved: SavedWorkout = {
+      id: String(id),
+      title: text(workout.title),
+      image: addressOf(workout.image),
+      bytes: (await lastSeen.size(pin)) + mediaBytes,
+      media: sizes,
+    };
+    goOn();
+    const others = (await readList()).filter((other) => other.id !== saved.id);
+    await writeList([saved, ...others]);
+    return saved;
+  } catch (error) {
+    await freeUnused(id, fetched);
+    throw error;
+  }
+}
+
+/**
+ * Frees what no saved workout uses: the answers of workout `id` when it is
+ * not saved, and the media at `addresses` no saved workout names.
+ */
+async function freeUnused(id: Id, addresses: string[]): Promise<void> {
+  const all = await readList();
+  if (!all.some((entry) => entry.id === String(id))) await lastSeen.unpin(pinOf(id));
+  const stillUsed = new Set(all.flatMap((entry) => Object.keys(entry.media)));
+  for (const address of addresses) if (!stillUsed.has(address)) await removeMedia(address);
 }
 
 /** Takes a saved workout off the device; media another saved workout uses stay. */
@@ -157,9 +191,6 @@ export async function removeSaved(id: Id): Promise<void> {
   const all = await readList();
   const gone = all.find((entry) => entry.id === String(id));
   if (!gone) return;
-  const others = all.filter((entry) => entry !== gone);
-  await writeList(others);
-  await lastSeen.unpin(pinOf(id));
-  const stillUsed = new Set(others.flatMap((entry) => Object.keys(entry.media)));
-  for (const address of Object.keys(gone.media)) if (!stillUsed.has(address)) await removeMedia(address);
+  await writeList(all.filter((entry) => entry !== gone));
+  await freeUnused(id, Object.keys(gone.media));
 }

@@ -226,6 +226,7 @@ export const en = {
   ST436: 'Remove from this device',
   ST437: 'No workouts are saved for offline use yet. Open a workout and tap "Save for offline".',
   ST438: 'Could not save the workout. Try again when you are online.',
+  ST439: 'Cancel',
   ST450: 'Your progress could not be saved and will not be sent again.',
   ST451: 'OK',
 } as const;

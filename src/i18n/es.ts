@@ -229,6 +229,7 @@ export const es: Catalogue = {
   ST436: 'Quitar de este dispositivo',
   ST437: 'Aún no hay entrenamientos guardados sin conexión. Abre uno y pulsa «Guardar sin conexión».',
   ST438: 'No se pudo guardar el entrenamiento. Vuelve a intentarlo cuando tengas conexión.',
+  ST439: 'Cancelar',
   ST450: 'No se pudo guardar tu progreso y no se volverá a enviar.',
   ST451: 'Entendido',
 };

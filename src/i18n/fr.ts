@@ -229,6 +229,7 @@ export const fr: Catalogue = {
   ST436: 'Retirer de cet appareil',
   ST437: "Aucun entraînement n'est encore enregistré hors ligne. Ouvrez-en un et touchez « Enregistrer hors ligne ».",
   ST438: "Impossible d'enregistrer l'entraînement. Réessayez une fois en ligne.",
+  ST439: 'Annuler',
   ST450: "Votre progression n'a pas pu être enregistrée et ne sera pas renvoyée.",
   ST451: 'Compris',
 };

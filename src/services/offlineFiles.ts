@@ -66,12 +66,16 @@ export const storedTexts = {
   },
 };
 
-/** Downloads a media file; resolves with its size in bytes. */
-export async function saveMedia(url: string): Promise<number> {
+/**
+ * Downloads a media file; resolves with its size in bytes. Stopped by
+ * `signal`, the download is cancelled and it rejects; what part of the file
+ * was written is for the caller to remove.
+ */
+export async function saveMedia(url: string, signal?: AbortSignal): Promise<number> {
   const fs = fileSystem();
   const file = fileIn('media', url);
   if (!fs || !file) throw new Error('no file system');
-  const saved = await fs.File.downloadFileAsync(url, file, { idempotent: true });
+  const saved = await fs.File.downloadFileAsync(url, file, { idempotent: true, signal });
   return saved.size ?? 0;
 }
 

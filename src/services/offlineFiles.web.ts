@@ -40,13 +40,17 @@ export const storedTexts = {
   },
 };
 
-/** Downloads a media file whole into the saved cache; resolves with its size in bytes. */
-export async function saveMedia(url: string): Promise<number> {
+/**
+ * Downloads a media file whole into the saved cache; resolves with its size in bytes.
+ * Stopped by `signal`, it rejects and keeps nothing.
+ */
+export async function saveMedia(url: string, signal?: AbortSignal): Promise<number> {
   const cache = await open(SAVED_MEDIA_CACHE);
   if (!cache) throw new Error('no cache storage');
-  const response = await fetch(url);
+  const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`media answered ${response.status}`);
   const body = await response.blob();
+  if (signal?.aborted) throw new Error('save cancelled');
   await cache.put(
     url,
     new Response(body, { headers: { 'Content-Type': response.headers.get('Content-Type') ?? body.type, 'Content-Length': String(body.size) } }),

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar, Text } from 'react-native-paper';
+import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import { saveWorkout, savedSnapshot, savedWorkouts, subscribeSaved, type Id } from '../../api';
 import { IconLabelButton } from '../../components/IconLabelButton';
@@ -21,23 +21,36 @@ function useSavedEntry(id: string) {
 /**
  * Saves the workout for use without a network, with a bar of the share done
  * and the size; a saved workout shows its size, and is saved afresh when it
- * is opened with the server's answer (`fresh`).
+ * is opened with the server's answer (`fresh`). A save can be cancelled
+ * while under way, leaving the workout as it was before.
  */
 export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
   const texts = useTexts();
   const accents = useAccents();
   const saved = useSavedEntry(String(id));
   const [saving, setSaving] = useState<Saving>({ state: 'idle' });
-  const busy = useRef(false);
+  // The save under way; it is busy until the save has settled, a cancelled one
+  // included, so a new save never meets the removals of the one before.
+  const busy = useRef<AbortController | null>(null);
+  const [cancelling, setCancelling] = useState(false);
 
   const save = () => {
     if (busy.current) return;
-    busy.current = true;
+    const stop = new AbortController();
+    busy.current = stop;
     setSaving({ state: 'saving', done: 0 });
-    saveWorkout(id, ({ done, bytes }) => setSaving({ state: 'saving', done, bytes }))
+    saveWorkout(id, ({ done, bytes }) => setSaving({ state: 'saving', done, bytes }), stop.signal)
       .then(() => setSaving({ state: 'idle' }))
-      .catch(() => setSaving({ state: 'failed' }))
-      .finally(() => (busy.current = false));
+      // A cancelled save is back where it started; the saved entry, if any, still stands.
+      .catch(() => setSaving({ state: stop.signal.aborted ? 'idle' : 'failed' }))
+      .finally(() => {
+        busy.current = null;
+        setCancelling(false);
+      });
+  };
+  const cancel = () => {
+    setCancelling(true);
+    busy.current?.abort();
   };
 
   // Refreshed once per opening, and only from the server's own answer.
@@ -55,7 +68,15 @@ export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
     return (
       <View style={styles.box}>
         <Text style={styles.line}>{`${texts.ST434} · ${percent}%${size}`}</Text>
-        <ProgressBar progress={saving.done} color={accents.primary} accessibilityLabel={`${texts.ST434} ${percent}%`} style={styles.bar} />
+        <View style={styles.row}>
+          {/* The kit's bar fills its box's width in a browser. */}
+          <View style={styles.barBox}>
+            <ProgressBar progress={saving.done} color={accents.primary} accessibilityLabel={`${texts.ST434} ${percent}%`} style={styles.bar} />
+          </View>
+          <Button mode="text" compact uppercase={false} textColor={accents.primary} onPress={cancel} disabled={cancelling}>
+            {texts.ST439}
+          </Button>
+        </View>
       </View>
     );
   }
@@ -79,5 +100,7 @@ export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 20, paddingBottom: 8, gap: 8, alignItems: 'center' },
   line: { fontSize: 13, opacity: MUTED_TEXT, textAlign: 'center' },
-  bar: { height: 6, borderRadius: 3, width: 240 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  barBox: { width: 200 },
+  bar: { height: 6, borderRadius: 3 },
 });
