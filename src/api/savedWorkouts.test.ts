@@ -15,8 +15,10 @@ const mockDevice = {
   files: new Set<string>(),
   downloaded: [] as string[],
   removed: [] as string[],
-  /** A download that runs until it is stopped, as a long video on a slow network. */
-  held: undefined as { url: string; reached: () => void } | undefined,
+  /** Which downloads run until they are let go or stopped, as long videos on a slow network. */
+  holds: (_url: string) => false,
+  held: [] as { url: string; go: () => void }[],
+  onHeld: () => {},
 };
 jest.mock('../services/offlineFiles', () => ({
   storedTexts: {
@@ -28,10 +30,12 @@ jest.mock('../services/offlineFiles', () => ({
     mockDevice.downloaded.push(url);
     // A file is written as it comes.
     mockDevice.files.add(url);
-    const held = mockDevice.held;
-    if (held?.url === url) {
-      held.reached();
-      await new Promise((_done, fail) => signal?.addEventListener('abort', () => fail(new Error('download cancelled'))));
+    if (mockDevice.holds(url)) {
+      await new Promise<void>((go, fail) => {
+        signal?.addEventListener('abort', () => fail(new Error('download cancelled')));
+        mockDevice.held.push({ url, go });
+        mockDevice.onHeld();
+      });
     }
     return 1000;
   },
@@ -116,15 +120,24 @@ test('a workout the server does not answer is not saved', async () => {
   expect((await savedWorkouts()).map((entry) => entry.id)).not.toContain('99999');
 });
 
+/** Resolves once `count` downloads are held. */
+function downloadsHeld(count: number): Promise<void> {
+  return new Promise((done) => {
+    const check = () => (mockDevice.held.length >= count ? done() : (mockDevice.onHeld = check));
+    check();
+  });
+}
+
 /** Saves workout `id` until the download of `url` is under way, then cancels it. */
 async function cancelWhileDownloading(id: number, url: string): Promise<void> {
   const stop = new AbortController();
-  const reached = new Promise<void>((reached) => (mockDevice.held = { url, reached }));
+  mockDevice.holds = (asked) => asked === url;
   const saving = saveWorkout(id, undefined, stop.signal);
-  await reached;
+  await downloadsHeld(1);
   stop.abort();
   await expect(saving).rejects.toThrow();
-  mockDevice.held = undefined;
+  mockDevice.held.length = 0;
+  mockDevice.holds = () => false;
 }
 
 describe('a cancelled save', () => {
@@ -162,6 +175,27 @@ describe('a cancelled save', () => {
     expect([...mockDevice.files]).toEqual(files);
     expect(await lastSeen.size('workout-1')).toBeGreaterThan(0);
     expect(isOffline()).toBe(false);
+    await removeSaved(1);
+  });
+
+  test('leaves the files another save under way has fetched for the same media', async () => {
+    expect(mockDevice.files.size).toBe(0);
+    const video = media('drills/pass.mp4');
+    mockDevice.holds = (url) => url === video;
+    const first = saveWorkout(1);
+    await downloadsHeld(1);
+    const stop = new AbortController();
+    const second = saveWorkout(4, undefined, stop.signal);
+    await downloadsHeld(2);
+    stop.abort();
+    await expect(second).rejects.toThrow();
+
+    mockDevice.held[0].go();
+    const saved = await first;
+    mockDevice.held.length = 0;
+    mockDevice.holds = () => false;
+    expect(await savedIds()).toEqual(['1']);
+    expect([...mockDevice.files].sort()).toEqual(Object.keys(saved.media).sort());
     await removeSaved(1);
   });
 });

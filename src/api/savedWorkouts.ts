@@ -96,6 +96,10 @@ function entriesOf(workout: Workout): Partial<DrillEntry>[] {
 
 const pinOf = (id: Id) => `workout-${id}`;
 
+// The media each save under way holds or is fetching, not listed yet: what
+// one save or removal frees, the others may still need.
+const underWay = new Set<string[]>();
+
 /**
  * Saves a workout and all its routines need; `onProgress` follows each piece.
  * Saving a saved workout again takes its answers afresh and only the media no
@@ -111,6 +115,8 @@ export async function saveWorkout(
   // Media a saved workout holds are on the device already, and never touched here.
   const onDevice: Record<string, number> = Object.assign({}, ...(await readList()).map((entry) => entry.media));
   const fetched: string[] = [];
+  const using: string[] = [];
+  underWay.add(using);
   const goOn = () => {
     if (signal?.aborted) throw new Error('save cancelled');
   };
@@ -150,6 +156,7 @@ export async function saveWorkout(
     }
     const sizes: Record<string, number> = {};
     for (const address of media) {
+      using.push(address);
       if (onDevice[address] === undefined) fetched.push(address);
       sizes[address] = onDevice[address] ?? (await saveMedia(address, signal));
       goOn();
@@ -170,19 +177,23 @@ export async function saveWorkout(
     await writeList([saved, ...others]);
     return saved;
   } catch (error) {
+    underWay.delete(using);
     await freeUnused(id, fetched);
     throw error;
+  } finally {
+    underWay.delete(using);
   }
 }
 
 /**
  * Frees what no saved workout uses: the answers of workout `id` when it is
- * not saved, and the media at `addresses` no saved workout names.
+ * not saved, and the media at `addresses` no saved workout names and no
+ * save under way holds.
  */
 async function freeUnused(id: Id, addresses: string[]): Promise<void> {
   const all = await readList();
   if (!all.some((entry) => entry.id === String(id))) await lastSeen.unpin(pinOf(id));
-  const stillUsed = new Set(all.flatMap((entry) => Object.keys(entry.media)));
+  const stillUsed = new Set([...all.flatMap((entry) => Object.keys(entry.media)), ...[...underWay].flat()]);
   for (const address of addresses) if (!stillUsed.has(address)) await removeMedia(address);
 }
 
