@@ -198,4 +198,23 @@ describe('a cancelled save', () => {
     expect([...mockDevice.files].sort()).toEqual(Object.keys(saved.media).sort());
     await removeSaved(1);
   });
+
+  test('of a workout saved twice at once leaves the other save its answers', async () => {
+    mockDevice.holds = (url) => url === media('drills/pass.mp4');
+    const first = saveWorkout(1);
+    await downloadsHeld(1);
+    const stop = new AbortController();
+    const second = saveWorkout(1, undefined, stop.signal);
+    await downloadsHeld(2);
+    stop.abort();
+    await expect(second).rejects.toThrow();
+
+    mockDevice.held[0].go();
+    const saved = await first;
+    mockDevice.held.length = 0;
+    mockDevice.holds = () => false;
+    expect(await lastSeen.size('workout-1')).toBeGreaterThan(0);
+    expect(saved.bytes).toBe((await lastSeen.size('workout-1')) + 3 * 1000);
+    await removeSaved(1);
+  });
 });

@@ -96,9 +96,9 @@ function entriesOf(workout: Workout): Partial<DrillEntry>[] {
 
 const pinOf = (id: Id) => `workout-${id}`;
 
-// The media each save under way holds or is fetching, not listed yet: what
-// one save or removal frees, the others may still need.
-const underWay = new Set<string[]>();
+// Each save under way, with the media it holds or is fetching, not listed
+// yet: what one save or removal frees, the others may still need.
+const underWay = new Set<{ id: string; media: string[] }>();
 
 /**
  * Saves a workout and all its routines need; `onProgress` follows each piece.
@@ -115,7 +115,7 @@ export async function saveWorkout(
   // Media a saved workout holds are on the device already, and never touched here.
   const onDevice: Record<string, number> = Object.assign({}, ...(await readList()).map((entry) => entry.media));
   const fetched: string[] = [];
-  const using: string[] = [];
+  const using = { id: String(id), media: [] as string[] };
   underWay.add(using);
   const goOn = () => {
     if (signal?.aborted) throw new Error('save cancelled');
@@ -156,7 +156,7 @@ export async function saveWorkout(
     }
     const sizes: Record<string, number> = {};
     for (const address of media) {
-      using.push(address);
+      using.media.push(address);
       if (onDevice[address] === undefined) fetched.push(address);
       sizes[address] = onDevice[address] ?? (await saveMedia(address, signal));
       goOn();
@@ -186,14 +186,14 @@ export async function saveWorkout(
 }
 
 /**
- * Frees what no saved workout uses: the answers of workout `id` when it is
- * not saved, and the media at `addresses` no saved workout names and no
- * save under way holds.
+ * Frees what no saved workout and no save under way uses: the answers of
+ * workout `id`, and the media at `addresses`.
  */
 async function freeUnused(id: Id, addresses: string[]): Promise<void> {
   const all = await readList();
-  if (!all.some((entry) => entry.id === String(id))) await lastSeen.unpin(pinOf(id));
-  const stillUsed = new Set([...all.flatMap((entry) => Object.keys(entry.media)), ...[...underWay].flat()]);
+  const saving = [...underWay];
+  if (![...all, ...saving].some((entry) => entry.id === String(id))) await lastSeen.unpin(pinOf(id));
+  const stillUsed = new Set([...all.flatMap((entry) => Object.keys(entry.media)), ...saving.flatMap((save) => save.media)]);
   for (const address of addresses) if (!stillUsed.has(address)) await removeMedia(address);
 }
 
