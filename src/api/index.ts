@@ -1,6 +1,18 @@
 export { ContentApi, createContentApi, type ContentApiClient } from './ContentApi';
 export { isStoredAnswer } from './storedAnswers';
-export { removeSaved, savedSnapshot, savedWorkouts, saveWorkout, subscribeSaved, type SavedWorkout, type SaveProgress } from './savedWorkouts';
+export {
+  removeSaved,
+  runningSave,
+  savedSnapshot,
+  savedWorkouts,
+  saveWorkout,
+  startSave,
+  subscribeRunning,
+  subscribeSaved,
+  type RunningSave,
+  type SavedWorkout,
+  type SaveProgress,
+} from './savedWorkouts';
 export { asList, firstRecord } from './answers';
 export { addressOf, idOf, listOf, listsOf, numberOf, recordOf, text } from './read';
 export { galleryFiles } from './gallery';

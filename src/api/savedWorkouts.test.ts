@@ -1,50 +1,16 @@
 // Saving workouts for offline use against the real content server; the
-// device's files are replaced at their boundary by a map, the media on the
-// device and a list of the media downloaded and removed.
+// device's files are replaced at their boundary (`deviceFiles`).
 import { AppConfig } from '../config/AppConfig';
 import { isOffline } from '../services/connectivity';
 import { setItem } from '../services/storage';
 import { createContentApi } from './ContentApi';
 import { startFixtureServer, type FixtureServer } from './fixtureServer';
 import { lastSeen } from './lastSeen';
-import { removeSaved, savedWorkouts, saveWorkout, type SaveProgress } from './savedWorkouts';
+import { removeSaved, runningSave, savedWorkouts, saveWorkout, startSave, type SaveProgress } from './savedWorkouts';
 import { isStoredAnswer } from './storedAnswers';
+import { device, downloadsHeld, letDownloadsGo } from '../services/testing';
 
-const mockDevice = {
-  texts: new Map<string, string>(),
-  files: new Set<string>(),
-  downloaded: [] as string[],
-  removed: [] as string[],
-  /** Which downloads run until they are let go or stopped, as long videos on a slow network. */
-  holds: (_url: string) => false,
-  held: [] as { url: string; go: () => void }[],
-  onHeld: () => {},
-};
-jest.mock('../services/offlineFiles', () => ({
-  storedTexts: {
-    read: async (key: string) => mockDevice.texts.get(key) ?? null,
-    write: async (key: string, text: string) => void mockDevice.texts.set(key, text),
-    remove: async (key: string) => void mockDevice.texts.delete(key),
-  },
-  saveMedia: async (url: string, signal?: AbortSignal) => {
-    mockDevice.downloaded.push(url);
-    // A file is written as it comes.
-    mockDevice.files.add(url);
-    if (mockDevice.holds(url)) {
-      await new Promise<void>((go, fail) => {
-        signal?.addEventListener('abort', () => fail(new Error('download cancelled')));
-        mockDevice.held.push({ url, go });
-        mockDevice.onHeld();
-      });
-    }
-    return 1000;
-  },
-  removeMedia: async (url: string) => {
-    mockDevice.removed.push(url);
-    mockDevice.files.delete(url);
-  },
-  mediaAddress: (url: string) => url,
-}));
+jest.mock('../services/offlineFiles', () => jest.requireActual('../services/testing').deviceFiles);
 
 // jest-expo stubs fetch; the client gets Node's own.
 const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
@@ -52,6 +18,8 @@ const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch })
 const requests: string[] = [];
 let server: FixtureServer;
 let stubbedFetch: typeof fetch;
+/** Awaited before each request goes, as a slow network would. */
+let gate: ((path: string) => Promise<void>) | undefined;
 
 beforeAll(async () => {
   server = await startFixtureServer();
@@ -60,7 +28,7 @@ beforeAll(async () => {
   globalThis.fetch = (input, init) => {
     const url = new URL(String(input));
     requests.push(url.pathname + url.search);
-    return nodeFetch(input, init);
+    return (gate?.(url.pathname) ?? Promise.resolve()).then(() => nodeFetch(input, init));
   };
 });
 afterAll(() => {
@@ -93,25 +61,25 @@ test('a weekly workout is saved with each drill of its weeks once and the media 
 
 test('saved again, a workout takes its answers afresh and only the media it lacks', async () => {
   await saveWorkout(1);
-  const downloads = mockDevice.downloaded.length;
+  const downloads = device.downloaded.length;
   const asked = requests.length;
   await saveWorkout(1);
   expect(requests.length).toBeGreaterThan(asked);
-  expect(mockDevice.downloaded).toHaveLength(downloads);
+  expect(device.downloaded).toHaveLength(downloads);
 });
 
 test('removing a workout keeps the media another saved workout uses, and frees its answers', async () => {
   await saveWorkout(1);
   await saveWorkout(4);
-  mockDevice.removed.length = 0;
+  device.removed.length = 0;
   await removeSaved(1);
-  expect(mockDevice.removed).toEqual([]);
+  expect(device.removed).toEqual([]);
   expect(await lastSeen.size('workout-1')).toBe(0);
   expect((await savedWorkouts()).map((entry) => entry.id)).not.toContain('1');
 
   await removeSaved(2);
   await removeSaved(4);
-  expect(mockDevice.removed.sort()).toEqual([media('drills/pass.jpg'), media('drills/pass.mp4'), media('workouts/court.jpg')]);
+  expect(device.removed.sort()).toEqual([media('drills/pass.jpg'), media('drills/pass.mp4'), media('workouts/court.jpg')]);
   expect(await savedWorkouts()).toEqual([]);
 });
 
@@ -120,24 +88,16 @@ test('a workout the server does not answer is not saved', async () => {
   expect((await savedWorkouts()).map((entry) => entry.id)).not.toContain('99999');
 });
 
-/** Resolves once `count` downloads are held. */
-function downloadsHeld(count: number): Promise<void> {
-  return new Promise((done) => {
-    const check = () => (mockDevice.held.length >= count ? done() : (mockDevice.onHeld = check));
-    check();
-  });
-}
-
 /** Saves workout `id` until the download of `url` is under way, then cancels it. */
 async function cancelWhileDownloading(id: number, url: string): Promise<void> {
   const stop = new AbortController();
-  mockDevice.holds = (asked) => asked === url;
+  device.holds = (asked) => asked === url;
   const saving = saveWorkout(id, undefined, stop.signal);
   await downloadsHeld(1);
   stop.abort();
   await expect(saving).rejects.toThrow();
-  mockDevice.held.length = 0;
-  mockDevice.holds = () => false;
+  device.held.length = 0;
+  device.holds = () => false;
 }
 
 describe('a cancelled save', () => {
@@ -147,41 +107,41 @@ describe('a cancelled save', () => {
     expect(await savedIds()).toEqual([]);
     await cancelWhileDownloading(1, media('drills/pass.mp4'));
     expect(await savedIds()).toEqual([]);
-    expect([...mockDevice.files]).toEqual([]);
+    expect([...device.files]).toEqual([]);
     expect(await lastSeen.size('workout-1')).toBe(0);
 
     const saved = await saveWorkout(1);
     expect(await savedIds()).toEqual(['1']);
-    expect([...mockDevice.files].sort()).toEqual(Object.keys(saved.media).sort());
-    expect(mockDevice.files.size).toBe(3);
+    expect([...device.files].sort()).toEqual(Object.keys(saved.media).sort());
+    expect(device.files.size).toBe(3);
   });
 
   test('keeps the files a saved workout uses and removes only its own', async () => {
     const sprint = 'https://cdn.example.org/pictures/sprint.jpg';
     await cancelWhileDownloading(5, sprint);
     expect(await savedIds()).toEqual(['1']);
-    expect(mockDevice.files.has(sprint)).toBe(false);
-    expect([...mockDevice.files].sort()).toEqual([media('drills/pass.jpg'), media('drills/pass.mp4'), media('workouts/court.jpg')]);
+    expect(device.files.has(sprint)).toBe(false);
+    expect([...device.files].sort()).toEqual([media('drills/pass.jpg'), media('drills/pass.mp4'), media('workouts/court.jpg')]);
     expect(await lastSeen.size('workout-5')).toBe(0);
   });
 
   test('of a saved workout being refreshed keeps it saved as it was, its answers pinned, the network not taken for down', async () => {
     const [before] = await savedWorkouts();
-    const files = [...mockDevice.files];
+    const files = [...device.files];
     const stop = new AbortController();
     // Stopped at its first step, while its drills' answers are still to be asked for.
     await expect(saveWorkout(1, () => stop.abort(), stop.signal)).rejects.toThrow();
     expect(await savedWorkouts()).toEqual([before]);
-    expect([...mockDevice.files]).toEqual(files);
+    expect([...device.files]).toEqual(files);
     expect(await lastSeen.size('workout-1')).toBeGreaterThan(0);
     expect(isOffline()).toBe(false);
     await removeSaved(1);
   });
 
   test('leaves the files another save under way has fetched for the same media', async () => {
-    expect(mockDevice.files.size).toBe(0);
+    expect(device.files.size).toBe(0);
     const video = media('drills/pass.mp4');
-    mockDevice.holds = (url) => url === video;
+    device.holds = (url) => url === video;
     const first = saveWorkout(1);
     await downloadsHeld(1);
     const stop = new AbortController();
@@ -190,17 +150,17 @@ describe('a cancelled save', () => {
     stop.abort();
     await expect(second).rejects.toThrow();
 
-    mockDevice.held[0].go();
+    device.held[0].go();
     const saved = await first;
-    mockDevice.held.length = 0;
-    mockDevice.holds = () => false;
+    device.held.length = 0;
+    device.holds = () => false;
     expect(await savedIds()).toEqual(['1']);
-    expect([...mockDevice.files].sort()).toEqual(Object.keys(saved.media).sort());
+    expect([...device.files].sort()).toEqual(Object.keys(saved.media).sort());
     await removeSaved(1);
   });
 
   test('of a workout saved twice at once leaves the other save its answers', async () => {
-    mockDevice.holds = (url) => url === media('drills/pass.mp4');
+    device.holds = (url) => url === media('drills/pass.mp4');
     const first = saveWorkout(1);
     await downloadsHeld(1);
     const stop = new AbortController();
@@ -209,12 +169,51 @@ describe('a cancelled save', () => {
     stop.abort();
     await expect(second).rejects.toThrow();
 
-    mockDevice.held[0].go();
+    device.held[0].go();
     const saved = await first;
-    mockDevice.held.length = 0;
-    mockDevice.holds = () => false;
+    device.held.length = 0;
+    device.holds = () => false;
     expect(await lastSeen.size('workout-1')).toBeGreaterThan(0);
     expect(saved.bytes).toBe((await lastSeen.size('workout-1')) + 3 * 1000);
     await removeSaved(1);
   });
+});
+
+test('a workout removed while a save is fetching leaves every file the save lists', async () => {
+  expect(device.files.size).toBe(0);
+  await saveWorkout(1);
+  let reached = () => {};
+  let go = () => {};
+  const atDrill = new Promise<void>((done) => (reached = done));
+  gate = async (path) => {
+    if (!path.startsWith('/json/data_exercises.php')) return;
+    gate = undefined;
+    reached();
+    await new Promise<void>((done) => (go = done));
+  };
+  // Workout 5 uses two of workout 1's files.
+  const saving = saveWorkout(5);
+  await atDrill;
+  await removeSaved(1);
+  go();
+  const saved = await saving;
+  expect(Object.keys(saved.media).filter((url) => !device.files.has(url))).toEqual([]);
+
+  await removeSaved(5);
+  expect([...device.files]).toEqual([]);
+});
+
+test('a save started while one of the same workout runs joins it', async () => {
+  device.holds = (url) => url === media('drills/pass.mp4');
+  const downloads = device.downloaded.length;
+  const first = startSave(1);
+  await downloadsHeld(1);
+  expect(startSave(1).done).toBe(first.done);
+  expect(runningSave(1)?.progress?.done).toBeGreaterThan(0);
+
+  letDownloadsGo();
+  await first.done;
+  expect(runningSave(1)).toBeUndefined();
+  expect(device.downloaded.slice(downloads).filter((url) => url === media('drills/pass.mp4'))).toHaveLength(1);
+  await removeSaved(1);
 });

@@ -100,27 +100,27 @@ const pinOf = (id: Id) => `workout-${id}`;
 // yet: what one save or removal frees, the others may still need.
 const underWay = new Set<{ id: string; media: string[] }>();
 
+/** The size of a file a saved workout lists, when one does. */
+const listedSize = (address: string): number | undefined => list?.find((entry) => entry.media[address] !== undefined)?.media[address];
+
+/** Whether a saved workout or a save under way uses the file at `address`. */
+const inUse = (address: string): boolean => listedSize(address) !== undefined || [...underWay].some((save) => save.media.includes(address));
+
 /**
  * Saves a workout and all its routines need; `onProgress` follows each piece.
  * Saving a saved workout again takes its answers afresh and only the media no
  * saved workout has. Rejects when a piece cannot be had or `signal` stops it;
  * then nothing of it is left but what was saved before.
  */
-export async function saveWorkout(
-  id: Id,
-  onProgress: (progress: SaveProgress) => void = () => {},
-  signal?: AbortSignal,
-): Promise<SavedWorkout> {
+export async function saveWorkout(id: Id, onProgress: (progress: SaveProgress) => void = () => {}, signal?: AbortSignal): Promise<SavedWorkout> {
   const pin = pinOf(id);
-  // Media a saved workout holds are on the device already, and never touched here.
-  const onDevice: Record<string, number> = Object.assign({}, ...(await readList()).map((entry) => entry.media));
-  const fetched: string[] = [];
   const using = { id: String(id), media: [] as string[] };
   underWay.add(using);
   const goOn = () => {
     if (signal?.aborted) throw new Error('save cancelled');
   };
   try {
+    await readList();
     const client = createContentApi(AppConfig.URL, undefined, { pin, signal });
     const answer = await client.getWorkoutById(id);
     goOn();
@@ -156,9 +156,10 @@ export async function saveWorkout(
     }
     const sizes: Record<string, number> = {};
     for (const address of media) {
+      // Held before a saved workout's copy is counted on, in the same step: a
+      // removal from now on leaves the file, and one before has taken it off the list.
       using.media.push(address);
-      if (onDevice[address] === undefined) fetched.push(address);
-      sizes[address] = onDevice[address] ?? (await saveMedia(address, signal));
+      sizes[address] = listedSize(address) ?? (await saveMedia(address, signal));
       goOn();
       mediaBytes += sizes[address];
       done += 1;
@@ -178,7 +179,8 @@ export async function saveWorkout(
     return saved;
   } catch (error) {
     underWay.delete(using);
-    await freeUnused(id, fetched);
+    // What it held and nothing else uses: its own downloads, and files whose saved workout went meanwhile.
+    await freeUnused(id, using.media);
     throw error;
   } finally {
     underWay.delete(using);
@@ -191,10 +193,9 @@ export async function saveWorkout(
  */
 async function freeUnused(id: Id, addresses: string[]): Promise<void> {
   const all = await readList();
-  const saving = [...underWay];
-  if (![...all, ...saving].some((entry) => entry.id === String(id))) await lastSeen.unpin(pinOf(id));
-  const stillUsed = new Set([...all.flatMap((entry) => Object.keys(entry.media)), ...saving.flatMap((save) => save.media)]);
-  for (const address of addresses) if (!stillUsed.has(address)) await removeMedia(address);
+  if (![...all, ...underWay].some((entry) => entry.id === String(id))) await lastSeen.unpin(pinOf(id));
+  // Asked afresh for each file: a save may come to hold one meanwhile.
+  for (const address of addresses) if (!inUse(address)) await removeMedia(address);
 }
 
 /** Takes a saved workout off the device; media another saved workout uses stay. */
@@ -204,4 +205,63 @@ export async function removeSaved(id: Id): Promise<void> {
   if (!gone) return;
   await writeList(all.filter((entry) => entry !== gone));
   await freeUnused(id, Object.keys(gone.media));
+}
+
+/** A save started from a workout's screen; it runs on when the screen is left. */
+export interface RunningSave {
+  /** Undefined before the first piece is measured. */
+  progress?: SaveProgress;
+  /** Aborted once the save is cancelled. */
+  signal: AbortSignal;
+  cancel(): void;
+  /** Settles with the save; rejects when it fails or is cancelled. */
+  done: Promise<SavedWorkout>;
+}
+
+// By workout, until each settles; an entry is replaced on every change, so a draw sees it change.
+const running = new Map<string, RunningSave>();
+const runningListeners = new Set<() => void>();
+
+function setRunning(id: string, next: RunningSave | undefined): void {
+  if (next) running.set(id, next);
+  else running.delete(id);
+  runningListeners.forEach((listener) => listener());
+}
+
+/** Saves workout `id`, or joins its save under way: one save of a workout at a time. */
+export function startSave(id: Id): RunningSave {
+  const key = String(id);
+  const joined = running.get(key);
+  if (joined) return joined;
+  const stop = new AbortController();
+  const update = (change: Partial<RunningSave>) => {
+    const current = running.get(key);
+    if (current) setRunning(key, { ...current, ...change });
+  };
+  const done = saveWorkout(id, (progress) => update({ progress }), stop.signal);
+  const started: RunningSave = {
+    signal: stop.signal,
+    cancel: () => {
+      stop.abort();
+      update({});
+    },
+    done,
+  };
+  setRunning(key, started);
+  // Gone only once settled, a cancelled save included, so a new save never meets the removals of the one before.
+  done.then(
+    () => setRunning(key, undefined),
+    () => setRunning(key, undefined),
+  );
+  return started;
+}
+
+/** The save of workout `id` under way, for a draw; undefined when none runs. */
+export function runningSave(id: Id): RunningSave | undefined {
+  return running.get(String(id));
+}
+
+export function subscribeRunning(listener: () => void): () => void {
+  runningListeners.add(listener);
+  return () => runningListeners.delete(listener);
 }

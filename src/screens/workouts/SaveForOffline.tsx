@@ -2,14 +2,11 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 
-import { saveWorkout, savedSnapshot, savedWorkouts, subscribeSaved, type Id } from '../../api';
+import { runningSave, savedSnapshot, savedWorkouts, startSave, subscribeRunning, subscribeSaved, type Id } from '../../api';
 import { IconLabelButton } from '../../components/IconLabelButton';
 import { useTexts } from '../../i18n/LanguageContext';
 import { MUTED_TEXT, useAccents } from '../../theme/accents';
 import { megabytes } from '../../util/megabytes';
-
-// No size until the first piece is measured: a guess would read as one.
-type Saving = { state: 'idle' } | { state: 'saving'; done: number; bytes?: number } | { state: 'failed' };
 
 function useSavedEntry(id: string) {
   useEffect(() => {
@@ -22,35 +19,21 @@ function useSavedEntry(id: string) {
  * Saves the workout for use without a network, with a bar of the share done
  * and the size; a saved workout shows its size, and is saved afresh when it
  * is opened with the server's answer (`fresh`). A save can be cancelled
- * while under way, leaving the workout as it was before.
+ * while under way, leaving the workout as it was before. A save goes on when
+ * the screen is left; opened again, the screen shows it and joins it.
  */
 export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
   const texts = useTexts();
   const accents = useAccents();
   const saved = useSavedEntry(String(id));
-  const [saving, setSaving] = useState<Saving>({ state: 'idle' });
-  // The save under way; it is busy until the save has settled, a cancelled one
-  // included, so a new save never meets the removals of the one before.
-  const busy = useRef<AbortController | null>(null);
-  const [cancelling, setCancelling] = useState(false);
+  const saving = useSyncExternalStore(subscribeRunning, () => runningSave(id));
+  const [failed, setFailed] = useState(false);
 
   const save = () => {
-    if (busy.current) return;
-    const stop = new AbortController();
-    busy.current = stop;
-    setSaving({ state: 'saving', done: 0 });
-    saveWorkout(id, ({ done, bytes }) => setSaving({ state: 'saving', done, bytes }), stop.signal)
-      .then(() => setSaving({ state: 'idle' }))
-      // A cancelled save is back where it started; the saved entry, if any, still stands.
-      .catch(() => setSaving({ state: stop.signal.aborted ? 'idle' : 'failed' }))
-      .finally(() => {
-        busy.current = null;
-        setCancelling(false);
-      });
-  };
-  const cancel = () => {
-    setCancelling(true);
-    busy.current?.abort();
+    setFailed(false);
+    const run = startSave(id);
+    // A cancelled save is back where it started; the saved entry, if any, still stands.
+    run.done.catch(() => setFailed(!run.signal.aborted));
   };
 
   // Refreshed once per opening, and only from the server's own answer.
@@ -62,18 +45,20 @@ export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fresh, saved]);
 
-  if (saving.state === 'saving') {
-    const percent = Math.round(saving.done * 100);
-    const size = saving.bytes === undefined ? '' : ` · ${megabytes(saving.bytes)}`;
+  if (saving) {
+    // No size until the first piece is measured: a guess would read as one.
+    const done = saving.progress?.done ?? 0;
+    const percent = Math.round(done * 100);
+    const size = saving.progress ? ` · ${megabytes(saving.progress.bytes)}` : '';
     return (
       <View style={styles.box}>
         <Text style={styles.line}>{`${texts.ST434} · ${percent}%${size}`}</Text>
         <View style={styles.row}>
           {/* The kit's bar fills its box's width in a browser. */}
           <View style={styles.barBox}>
-            <ProgressBar progress={saving.done} color={accents.primary} accessibilityLabel={`${texts.ST434} ${percent}%`} style={styles.bar} />
+            <ProgressBar progress={done} color={accents.primary} accessibilityLabel={`${texts.ST434} ${percent}%`} style={styles.bar} />
           </View>
-          <Button mode="text" compact uppercase={false} textColor={accents.primary} onPress={cancel} disabled={cancelling}>
+          <Button mode="text" compact uppercase={false} textColor={accents.primary} onPress={saving.cancel} disabled={saving.signal.aborted}>
             {texts.ST439}
           </Button>
         </View>
@@ -92,7 +77,7 @@ export function SaveForOffline({ id, fresh }: { id: Id; fresh: boolean }) {
       >
         {saved ? `${texts.ST435} · ${megabytes(saved.bytes)}` : texts.ST433}
       </IconLabelButton>
-      {saving.state === 'failed' ? <Text style={[styles.line, { color: accents.danger }]}>{texts.ST438}</Text> : null}
+      {failed ? <Text style={[styles.line, { color: accents.danger }]}>{texts.ST438}</Text> : null}
     </View>
   );
 }
