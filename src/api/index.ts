@@ -5,7 +5,6 @@ export {
   runningSave,
   savedSnapshot,
   savedWorkouts,
-  saveWorkout,
   startSave,
   subscribeRunning,
   subscribeSaved,
