@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { accountButton, accountsWithEmail, expect, test } from '../fixtures';
+import { accountButton, accountsWithEmail, expect, LOOKS, test } from '../fixtures';
 
 const PHOTO = join(__dirname, '..', 'fixtures', 'player-photo.jpg');
 
@@ -177,5 +177,26 @@ test('a new photo from a file is uploaded and shows on the profile', async ({ si
     });
     expect(size).toEqual([300, 300]);
     await shot('profile-with-photo');
+  });
+});
+
+test.describe('arabic', () => {
+  test.use(LOOKS.arabic);
+
+  // The label stays on its field at the start side, before and while one types.
+  test('the sign-in fields keep their labels on the field, at its right', async ({ app: page, texts }) => {
+    await page.goto('/login');
+    const field = byId(page, 'email-field');
+    const labelSpan = async () => {
+      const [box, label] = await Promise.all([field.boundingBox(), byId(page, 'email-field-label-active').boundingBox()]);
+      return {
+        inside: label!.x >= box!.x && label!.x + label!.width <= box!.x + box!.width,
+        fromEnd: box!.x + box!.width - (label!.x + label!.width),
+      };
+    };
+    await expect(page.getByText(texts.ST19, { exact: true }).first()).toBeAttached();
+    await field.fill('player@example.com');
+    await expect.poll(async () => (await labelSpan()).inside).toBe(true);
+    expect((await labelSpan()).fromEnd).toBeLessThan(40);
   });
 });

@@ -229,6 +229,7 @@ export const en = {
   ST439: 'Cancel',
   ST450: 'Your progress could not be saved and will not be sent again.',
   ST451: 'OK',
+  ST460: 'Clear the search',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -232,4 +232,5 @@ export const es: Catalogue = {
   ST439: 'Cancelar',
   ST450: 'No se pudo guardar tu progreso y no se volverá a enviar.',
   ST451: 'Entendido',
+  ST460: 'Borrar la búsqueda',
 };

@@ -232,4 +232,5 @@ export const fr: Catalogue = {
   ST439: 'Annuler',
   ST450: "Votre progression n'a pas pu être enregistrée et ne sera pas renvoyée.",
   ST451: 'Compris',
+  ST460: 'Effacer la recherche',
 };

@@ -44,5 +44,8 @@ test('right to left, a text aligned left aligns right, in the sheets there at st
   late.sheet!.insertRule('.late { text-align: right; }');
   late.sheet!.insertRule('.centred { text-align: center; }');
   const mirrors = Array.from((document.getElementById('korvane-rtl-text') as HTMLStyleElement).sheet!.cssRules, (rule) => rule.cssText);
-  expect(mirrors).toEqual(['[dir="rtl"] .early {text-align: right;}', '[dir="rtl"] .late {text-align: left;}']);
+  expect(mirrors.filter((rule) => rule.includes('text-align'))).toEqual([
+    '[dir="rtl"] .early {text-align: right;}',
+    '[dir="rtl"] .late {text-align: left;}',
+  ]);
 });

@@ -60,6 +60,16 @@ function mirrorRule(rule: CSSStyleRule): string | undefined {
 }
 
 /**
+ * The UI kit's text fields place their label by its left edge, which a
+ * phone swaps to the right in a right-to-left layout and the browser does
+ * not: the label then sits at the wrong side and, once it floats above what
+ * is typed, is pushed out of the field altogether. The kit names each label
+ * after its field (`…-label-active`, `…-label-inactive`).
+ */
+const FIELD_LABELS_AT_START =
+  '[dir="rtl"] [data-testid$="-label-active"], [dir="rtl"] [data-testid$="-label-inactive"] { left: auto !important; right: 0 !important; }';
+
+/**
  * On a phone, a text aligned "left" aligns to the start of a right-to-left
  * layout; the browser keeps it on the left. Every style rule gets the
  * mirror rule inside a right-to-left subtree: those of the sheets made so
@@ -71,6 +81,7 @@ function mirrorTextAlignment(): void {
   style.id = 'korvane-rtl-text';
   document.head.appendChild(style);
   const mirrors = style.sheet!;
+  mirrors.insertRule(FIELD_LABELS_AT_START);
   const insertRule = CSSStyleSheet.prototype.insertRule;
   const mirror = (rules: ArrayLike<CSSRule>) => {
     for (const rule of styleRules(rules)) {

@@ -54,6 +54,8 @@ export function WorkoutSearchScreen() {
     <View style={styles.fill}>
       <Searchbar
         placeholder={texts.ST54}
+        searchAccessibilityLabel={texts.ST3}
+        clearAccessibilityLabel={texts.ST460}
         value={choices.query}
         onChangeText={(query) => setChoices((now) => ({ ...now, query }))}
         style={styles.searchbar}

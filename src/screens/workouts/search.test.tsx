@@ -1,5 +1,6 @@
 import { configure, fireEvent, screen } from '@testing-library/react-native';
 
+import { Languages } from '../../i18n';
 import { graphShape, renderNavigation, settle } from '../../navigation/renderNavigation';
 import { content, fakeAuth, resetContent, resetDatabase, workouts } from './fakes';
 
@@ -49,6 +50,13 @@ test.each(['getLevels', 'getGoals', 'getEquipments', 'getBodyparts'] as const)(
     expect(graphShape(ref).main).toEqual(['TabsNavigation']);
   },
 );
+
+test('the search bar names its buttons in the language of the app', async () => {
+  const view = await renderNavigation({ language: 'ar' });
+  await view.go('searchworkout');
+  expect(screen.getByLabelText(Languages.ar.texts.ST3)).toBeOnTheScreen();
+  expect(screen.getByLabelText(Languages.ar.texts.ST460)).toBeOnTheScreen();
+});
 
 test('a chip selects, a second tap clears, another chip of the group moves the selection', async () => {
   await openSearch();
