@@ -157,8 +157,8 @@ for (const [name, look] of Object.entries(LOOKS)) {
         await shot('workout-nothing-stored');
       });
 
-      await test.step('offline, pages never seen: the about and terms pages and the search form show their empty state', async () => {
-        for (const path of ['/about', '/terms', '/search']) {
+      await test.step('offline, pages never seen: the about and terms pages, the search form and the list of a goal show their empty state', async () => {
+        for (const path of ['/about', '/terms', '/search', '/goal/1']) {
           await page.goto(path);
           await expect(shown(page, texts.ST432)).toBeVisible();
           await expectOfflineBanner(page, texts, false);

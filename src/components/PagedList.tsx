@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { keyOf } from '../api';
 import { EmptyListNotice } from './EmptyListNotice';
 import { FullScreenLoader } from './FullScreenLoader';
+import { NothingStored, useNothingStored } from './NothingStored';
 import { usePagedList } from './hooks/usePagedList';
 import { LoadMoreFooter } from './LoadMoreFooter';
 
@@ -56,8 +57,10 @@ export function PagedList<T>({
   loader = <FullScreenLoader />,
   extraData,
 }: PagedListProps<T>) {
-  const { items, loading, loadingMore, hasMore, loadMore } = usePagedList<T>(load);
+  const { items, loading, failed, loadingMore, hasMore, loadMore } = usePagedList<T>(load);
+  const nothingStored = useNothingStored(failed);
   if (loading) return loader;
+  if (nothingStored) return <NothingStored />;
   const shown = shows ? items.filter(shows) : items;
   return (
     <FlatList

@@ -8,6 +8,8 @@ export interface PagedList<T> {
   items: T[];
   /** The first page has not answered yet. */
   loading: boolean;
+  /** The first page failed (or its answer was no list), so nothing came at all. */
+  failed: boolean;
   /** A further page is on its way. */
   loadingMore: boolean;
   /** False for good once a page came back empty (or failed). */
@@ -30,6 +32,7 @@ function ask(load: (page: number) => Promise<unknown>, page: number): Promise<un
 export function usePagedList<T>(load: (page: number) => Promise<unknown>): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [hasMore, setHasMore] = useState(true);
 
@@ -49,11 +52,13 @@ export function usePagedList<T>(load: (page: number) => Promise<unknown>): Paged
     busy.current = true;
     ask(loadRef.current, 1).then((answer) => {
       if (!current()) return;
-      const first = asList<T>(answer) ?? [];
+      const list = asList<T>(answer);
+      const first = list ?? [];
       busy.current = false;
       more.current = first.length > 0;
       setItems(first);
       setHasMore(more.current);
+      setFailed(list === undefined);
       setLoading(false);
     });
   }, [latest]);
@@ -75,5 +80,5 @@ export function usePagedList<T>(load: (page: number) => Promise<unknown>): Paged
     });
   }, [latest]);
 
-  return { items, loading, loadingMore, hasMore, loadMore };
+  return { items, loading, failed, loadingMore, hasMore, loadMore };
 }
