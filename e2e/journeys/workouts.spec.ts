@@ -124,8 +124,11 @@ for (const [name, look] of Object.entries(LOOKS)) {
       await expect(selected.getByTestId('chip-check')).toBeVisible();
       await expect(other.getByTestId('chip-check')).toHaveCount(0);
 
+      // Nothing to clear, no clear button; once typed, it is there.
+      await expect(visible(page, 'button', texts.ST460)).toHaveCount(0);
       const typed = 'Drills & more';
       await searchBar.fill(typed);
+      await expect(visible(page, 'button', texts.ST460)).toBeVisible();
       await shot('search-form');
       const sent = page.waitForRequest((request) => new URL(request.url()).searchParams.get('query') === typed);
       await visible(page, 'button', texts.ST143).click();
@@ -139,7 +142,8 @@ for (const [name, look] of Object.entries(LOOKS)) {
       await expect(visible(page, 'checkbox', goal)).toHaveAttribute('aria-checked', 'true');
       // Two words of the workout's title, with the space between them.
       await searchBar.fill(workout.split(' ').slice(0, 2).join(' '));
-      await visible(page, 'button', texts.ST143).click();
+      // The keyboard's search key runs the search as "Apply Filters" does.
+      await searchBar.press('Enter');
       await expect(card(page, workout).first()).toBeVisible();
       await shot('results');
       await card(page, workout).first().click();

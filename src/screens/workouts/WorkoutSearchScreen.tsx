@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Searchbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ContentApi, idOf, text } from '../../api';
 import { useList } from '../../components/hooks/useList';
@@ -11,6 +11,7 @@ import { useTexts } from '../../i18n/LanguageContext';
 import type { ModalParamList } from '../../routes/types';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { FilterChipGroup, type FilterOption } from './FilterChipGroup';
+import { SearchField } from './SearchField';
 
 type Choices = ModalParamList['searchresults'];
 type Filter = Exclude<keyof Choices, 'query'>;
@@ -49,17 +50,12 @@ export function WorkoutSearchScreen() {
     { id: 'premium', title: texts.ST142 },
   ];
   const set = (filter: Filter) => (id: string) => setChoices((now) => ({ ...now, [filter]: id }));
+  const setQuery = (query: string) => setChoices((now) => ({ ...now, query }));
+  const search = () => navigation.navigate('searchresults', choices);
 
   return (
     <View style={styles.fill}>
-      <Searchbar
-        placeholder={texts.ST54}
-        searchAccessibilityLabel={texts.ST3}
-        clearAccessibilityLabel={texts.ST460}
-        value={choices.query}
-        onChangeText={(query) => setChoices((now) => ({ ...now, query }))}
-        style={styles.searchbar}
-      />
+      <SearchField placeholder={texts.ST54} value={choices.query} onChangeText={setQuery} onSearch={search} />
       <ScrollView contentContainerStyle={styles.filters}>
         <FilterChipGroup options={tiers} selected={choices.availability} onSelect={set('availability')} />
         <FilterChipGroup heading={texts.ST53} options={levelOptions} selected={choices.level} onSelect={set('level')} />
@@ -67,11 +63,7 @@ export function WorkoutSearchScreen() {
         <FilterChipGroup heading={texts.ST56} options={equipmentOptions} selected={choices.equipment} onSelect={set('equipment')} />
         <FilterChipGroup heading={texts.ST55} options={bodypartOptions} selected={choices.muscle} onSelect={set('muscle')} />
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        style={[styles.apply, { backgroundColor: accents.primary }]}
-        onPress={() => navigation.navigate('searchresults', choices)}
-      >
+      <Pressable accessibilityRole="button" style={[styles.apply, { backgroundColor: accents.primary }]} onPress={search}>
         <Text style={[styles.applyText, { color: accents.onPrimary }]}>{texts.ST143}</Text>
       </Pressable>
     </View>
@@ -80,7 +72,6 @@ export function WorkoutSearchScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchbar: { margin: 15 },
   filters: { paddingHorizontal: 15, paddingBottom: 20 },
   apply: { paddingVertical: 18, alignItems: 'center' },
   applyText: { fontWeight: 'bold', fontSize: 16 },

@@ -54,8 +54,34 @@ test.each(['getLevels', 'getGoals', 'getEquipments', 'getBodyparts'] as const)(
 test('the search bar names its buttons in the language of the app', async () => {
   const view = await renderNavigation({ language: 'ar' });
   await view.go('searchworkout');
+  fireEvent.changeText(screen.getByPlaceholderText(Languages.ar.texts.ST54), 'دريبل');
   expect(screen.getByLabelText(Languages.ar.texts.ST3)).toBeOnTheScreen();
   expect(screen.getByLabelText(Languages.ar.texts.ST460)).toBeOnTheScreen();
+});
+
+test('the clear button is there only with a text to clear, and clears it', async () => {
+  await openSearch();
+  const field = () => screen.getByPlaceholderText('Search Workouts...');
+  expect(screen.queryByRole('button', { name: 'Clear the search' })).toBeNull();
+  fireEvent.changeText(field(), 'crossover');
+  await settle(() => fireEvent.press(button('Clear the search')));
+  expect(field().props.value).toBe('');
+  expect(screen.queryByRole('button', { name: 'Clear the search' })).toBeNull();
+});
+
+test.each([
+  ['the magnifier', () => fireEvent.press(button('Search'))],
+  ['the keyboard', () => fireEvent(screen.getByPlaceholderText('Search Workouts...'), 'submitEditing')],
+])('%s runs the search with the choices, as "Apply Filters" does', async (_, run) => {
+  content.searchWorkout.mockResolvedValue(workouts(1));
+  const { ref } = await openSearch();
+  fireEvent.changeText(screen.getByPlaceholderText('Search Workouts...'), 'layup');
+  await settle(() => fireEvent.press(chip('Ball Two')));
+  await settle(run);
+  expect(ref.getCurrentRoute()).toMatchObject({
+    name: 'searchresults',
+    params: { query: 'layup', availability: '', level: '', goal: '', equipment: '2', muscle: '' },
+  });
 });
 
 test('a chip selects, a second tap clears, another chip of the group moves the selection', async () => {
