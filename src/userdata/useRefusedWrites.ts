@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import { currentUser, subscribeAuth } from '../services/auth';
+import { useAuthUid } from '../services/useAuthUid';
 import { dismissRefused, refusedSnapshot, subscribeWriteState } from './pendingWrites';
 
 export interface RefusedWrites {
@@ -12,8 +12,7 @@ export interface RefusedWrites {
 
 /** The signed-in user's writes the database refused for good, or undefined when there are none. */
 export function useRefusedWrites(): RefusedWrites | undefined {
-  const [uid, setUid] = useState(() => currentUser()?.uid);
-  useEffect(() => subscribeAuth((user) => setUid(user?.uid)), []);
+  const uid = useAuthUid();
   const all = useSyncExternalStore(subscribeWriteState, refusedSnapshot, refusedSnapshot);
   const dismiss = useCallback(() => {
     if (uid) dismissRefused(uid).catch(() => undefined);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { idOf, text, type Id } from '../../api';
-import { currentUser, subscribeAuth } from '../../services/auth';
+import { useAuthUid } from '../../services/useAuthUid';
 import { readOnce, remove, write } from '../../services/database';
 import { favoriteRecord, tryPath } from '../../userdata/records';
 import { useLatest } from './useLatest';
@@ -56,8 +56,7 @@ async function flip(path: string, item: FavoriteItem): Promise<boolean | undefin
  * is signed in or before the item has loaded: the path needs both ids.
  */
 export function useFavorite(pathOf: FavoritePathOf, item: FavoriteItem | undefined): Favorite {
-  const [uid, setUid] = useState(() => currentUser()?.uid ?? '');
-  useEffect(() => subscribeAuth((user) => setUid(user?.uid ?? '')), []);
+  const uid = useAuthUid() ?? '';
 
   const id = idOf(item?.id);
   // An id that cannot name a path (from a content record) reads and writes nothing.
